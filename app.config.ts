@@ -1,0 +1,22 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readSettings } from './config/settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velomir',
+  slug: 'velomir',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'sk.velomir.app', buildNumber: '1', supportsTablet: false },
+  android: {
+    package: 'sk.velomir.app',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#1A0A40' },
+  },
+  web: { name: 'Velomir', bundler: 'metro', output: 'single' },
+  plugins: ['./plugins/withRegisteredName', 'expo-secure-store', 'expo-font'],
+  extra: { settings: readSettings(process.env) },
+});

@@ -1,0 +1,16 @@
+export type AppSettings = {
+  baseUrl: string;
+  apiKey: string;
+  apiUser: string;
+  apiPassword: string;
+  mapLoaderUrl: string;
+  arrowImageUrl: string;
+  contactPhone: string;
+  contactPhoneDisplay: string;
+  shareHost: string;
+  paymentHost: string;
+  mapProviderName: string;
+};
+
+export const DEV_SERVICE_ORIGIN: string;
+export function readSettings(env: Record<string, string | undefined>): AppSettings;

@@ -1,0 +1,29 @@
+import { readSettings } from '../../config/settings';
+
+export type ServiceConfig = {
+  /** The app's API key and Basic credentials the service insists on. */
+  apiKey: string;
+  apiUser: string;
+  apiPassword: string;
+  /** The public origin of this service, as the app's settings name it. */
+  origin: string;
+  /** Where the exported web build lives; served at "/" when present. */
+  webBuildDir: string | null;
+  /** Origins allowed by CORS (the Expo dev server). */
+  corsOrigins: string[];
+};
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
+  const settings = readSettings(env);
+  return {
+    apiKey: settings.apiKey,
+    apiUser: settings.apiUser,
+    apiPassword: settings.apiPassword,
+    origin: settings.baseUrl,
+    webBuildDir: env.DEV_SERVICE_WEB_DIR ?? null,
+    corsOrigins: (env.DEV_SERVICE_CORS_ORIGINS ?? 'http://localhost:8081,http://localhost:19006')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  };
+}

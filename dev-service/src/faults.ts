@@ -1,0 +1,91 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * A fault the service plays on REST requests, for reliability tests:
+ * added latency, a forced status (with or without a body), a dropped
+ * connection or an HTML body instead of JSON.
+ */
+export type Fault = {
+  latencyMs?: number;
+  status?: number;
+  body?: unknown;
+  /** Send the forced status with an empty body. */
+  emptyBody?: boolean;
+  drop?: boolean;
+  html?: boolean;
+  /** Only requests whose path (after /rest) starts with this. */
+  pathPrefix?: string;
+  /** How many requests it applies to; unlimited when missing. */
+  times?: number;
+};
+
+export function faultFromEnv(env: NodeJS.ProcessEnv): Fault | null {
+  const fault: Fault = {};
+  if (env.DEV_SERVICE_LATENCY_MS) fault.latencyMs = Number(env.DEV_SERVICE_LATENCY_MS);
+  if (env.DEV_SERVICE_FORCE_STATUS) fault.status = Number(env.DEV_SERVICE_FORCE_STATUS);
+  if (env.DEV_SERVICE_DROP === '1') fault.drop = true;
+  if (env.DEV_SERVICE_HTML === '1') fault.html = true;
+  return Object.keys(fault).length ? fault : null;
+}
+
+const HTML_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+export class FaultInjector {
+  private fault: Fault | null;
+
+  constructor(initial: Fault | null = null) {
+    this.fault = initial;
+  }
+
+  set(fault: Fault | null) {
+    this.fault = fault;
+  }
+
+  get current() {
+    return this.fault;
+  }
+
+  /** Plays the fault on a REST request; returns true when the request is answered by it. */
+  async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    const fault = this.fault;
+    if (!fault) return false;
+    const restPath = request.url.replace(/^\/rest/, '');
+    if (fault.pathPrefix && !restPath.startsWith(fault.pathPrefix)) return false;
+    if (fault.times !== undefined) {
+      if (fault.times <= 0) return false;
+      fault.times -= 1;
+    }
+    if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      reply.hijack();
+      return true;
+    }
+    if (fault.html) {
+      void reply
+        .code(fault.status ?? 200)
+        .type('text/html; charset=utf-8')
+        .send(HTML_PAGE);
+      return true;
+    }
+    if (fault.status) {
+      if (fault.emptyBody) void reply.code(fault.status).send('');
+      else void reply.code(fault.status).send(fault.body ?? { message: 'Služba je dočasne nedostupná.' });
+      return true;
+    }
+    return false;
+  }
+}
+
+/** The small admin path that sets or clears the fault at run time. */
+export function registerFaultAdmin(app: FastifyInstance, injector: FaultInjector) {
+  app.put('/__admin/fault', async (request) => {
+    injector.set((request.body as Fault | null) ?? null);
+    return { fault: injector.current };
+  });
+  app.delete('/__admin/fault', async () => {
+    injector.set(null);
+    return { fault: null };
+  });
+  app.get('/__admin/fault', async () => ({ fault: injector.current }));
+}

@@ -1,0 +1,2 @@
+// Placeholder types until the records module lands; widened there.
+export type UserRecord = Record<string, unknown>;

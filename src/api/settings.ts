@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+import { readSettings, type AppSettings } from '../../config/settings';
+
+// app.config.ts puts the settings into the app's manifest; outside a bundle
+// (Jest, tools) they are read from the environment with the same defaults.
+function loadSettings(): AppSettings {
+  const fromManifest = (Constants.expoConfig?.extra as { settings?: AppSettings } | undefined)
+    ?.settings;
+  return fromManifest ?? readSettings(process.env);
+}
+
+export const settings: AppSettings = loadSettings();
+
+/** The site origin, no trailing slash. */
+export const BASE_URL = settings.baseUrl;
+export const baseWebPath = BASE_URL;
+/** The REST base: every operation path is relative to it. */
+export const BASE_API_URL = `${BASE_URL}/rest`;
+export const API_KEY = settings.apiKey;
+export const API_AUTHORIZATION = `Basic ${btoa(`${settings.apiUser}:${settings.apiPassword}`)}`;
+export const MAP_LOADER_URL = settings.mapLoaderUrl;
+export const ARROW_IMAGE_URL = settings.arrowImageUrl;

@@ -1,0 +1,2 @@
+export { colors } from './colors';
+export { fonts, fontFiles } from './fonts';

@@ -1,0 +1,21 @@
+// Libraries' own mocks first: worklets before reanimated, or reanimated loads
+// the real worklets and fails.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview', () => require('./mocks/webview'));
+jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+  loadAsync: jest.fn(async () => undefined),
+  isLoaded: () => true,
+}));
+
+afterEach(() => {
+  require('./mocks/secureStore').__reset();
+});
