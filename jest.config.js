@@ -16,6 +16,10 @@ const appTransformAllowList = [
   'd3-path',
   'geolib',
   'date-fns',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'react-redux',
 ];
 
 module.exports = {
