@@ -37,5 +37,12 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-service/**/*.test.ts'],
     },
+    {
+      // Browser journeys and map pages in real Chromium; run by `npm run test:e2e`.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      setupFilesAfterEnv: ['./e2e/support/setup.ts'],
+    },
   ],
 };

@@ -21,8 +21,12 @@ const zeroMetrics = {
 
 /** Renders a tree inside the app's providers with a fresh store and query cache. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
-  const { store = createAppStore(), queryClient = createQueryClient(), withoutNavigation, ...rest } =
-    options;
+  const {
+    store = createAppStore(),
+    queryClient = createQueryClient(),
+    withoutNavigation,
+    ...rest
+  } = options;
   const tree = withoutNavigation ? ui : <NavigationContainer>{ui}</NavigationContainer>;
   const utils = render(
     <Providers store={store} queryClient={queryClient} initialMetrics={zeroMetrics}>

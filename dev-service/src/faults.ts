@@ -70,7 +70,10 @@ export class FaultInjector {
     }
     if (fault.status) {
       if (fault.emptyBody) void reply.code(fault.status).send('');
-      else void reply.code(fault.status).send(fault.body ?? { message: 'Služba je dočasne nedostupná.' });
+      else
+        void reply
+          .code(fault.status)
+          .send(fault.body ?? { message: 'Služba je dočasne nedostupná.' });
       return true;
     }
     return false;

@@ -28,7 +28,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
   await app.register(cors, {
     origin: config.corsOrigins,
-    allowedHeaders: ['Content-Type', 'Accept', 'Authorization', 'X-Korvane-Api-Key', 'X-Auth-Token'],
+    allowedHeaders: [
+      'Content-Type',
+      'Accept',
+      'Authorization',
+      'X-Korvane-Api-Key',
+      'X-Auth-Token',
+    ],
   });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
 

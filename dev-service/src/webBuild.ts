@@ -16,7 +16,8 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export const contentType = (file: string) => TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+export const contentType = (file: string) =>
+  TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 /** A file inside root for a URL path, or null when the path would leave root. */
 export function fileInside(root: string, urlPath: string): string | null {
@@ -35,7 +36,8 @@ export function registerWebBuild(app: FastifyInstance, dir: string) {
     }
     let file = fileInside(root, request.url);
     if (!file || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    if (!existsSync(file)) return reply.code(404).send({ message: 'Webová verzia nie je zostavená.' });
+    if (!existsSync(file))
+      return reply.code(404).send({ message: 'Webová verzia nie je zostavená.' });
     return reply.type(contentType(file)).send(readFileSync(file));
   });
 }
