@@ -31,6 +31,9 @@ module.exports = {
       setupFilesAfterEnv: ['./test/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${appTransformAllowList.join('|')}))`],
+      // The react-native build of axios sends through fetch, which the React Native
+      // preset replaces by a mock; the Node build talks real HTTP to the stand-in.
+      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
     },
     {
       displayName: 'service',
