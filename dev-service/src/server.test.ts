@@ -1,0 +1,220 @@
+import http from 'node:http';
+
+import { buildServer, type StandIn } from './server';
+import { DEV_LOGIN, DEV_SESSION_TOKEN } from './seed/users';
+import { MESSAGES } from './auth';
+import { USER_MESSAGES } from './users';
+
+const appHeaders = (app: StandIn) => ({
+  'x-korvane-api-key': app.ctx.config.apiKey,
+  authorization: `Basic ${Buffer.from(`${app.ctx.config.apiUser}:${app.ctx.config.apiPassword}`).toString('base64')}`,
+});
+
+let app: StandIn;
+beforeEach(async () => {
+  app = await buildServer();
+});
+afterEach(() => app.close());
+
+describe('app credentials', () => {
+  it.each([
+    ['no headers at all', {}, MESSAGES.badApiKey],
+    ['a wrong API key', { key: 'nope' }, MESSAGES.badApiKey],
+    ['no Basic credentials', { auth: null }, MESSAGES.badAuthorization],
+    [
+      'a wrong Basic password',
+      { auth: `Basic ${Buffer.from('velomir-app:x').toString('base64')}` },
+      MESSAGES.badAuthorization,
+    ],
+  ])(
+    'refuses a REST request with %s',
+    async (_name, change: { key?: string; auth?: string | null }, message) => {
+      const headers: Record<string, string> = {};
+      if (Object.keys(change).length) {
+        const good = appHeaders(app);
+        headers['x-korvane-api-key'] = change.key ?? good['x-korvane-api-key'];
+        if (change.auth !== null) headers.authorization = change.auth ?? good.authorization;
+      }
+      const res = await app.inject({
+        method: 'POST',
+        url: '/rest/user/login',
+        headers,
+        payload: DEV_LOGIN,
+      });
+      expect(res.statusCode).toBe(401);
+      expect(res.json()).toEqual({ message });
+    },
+  );
+});
+
+describe('riders', () => {
+  it('logs in, validates the issued token and fetches the profile without secrets', async () => {
+    const login = await app.inject({
+      method: 'POST',
+      url: '/rest/user/login',
+      headers: appHeaders(app),
+      payload: DEV_LOGIN,
+    });
+    expect(login.statusCode).toBe(200);
+    const { token, user } = login.json();
+    expect(typeof token).toBe('string');
+    expect(user).toMatchObject({ uid: 101, displayName: 'Jana Horváthová' });
+    expect(user).not.toHaveProperty('password');
+
+    const validate = await app.inject({
+      url: '/rest/user/session_validate',
+      headers: { ...appHeaders(app), 'x-auth-token': token },
+    });
+    expect(validate.json()).toEqual({ uid: 101 });
+
+    const full = await app.inject({
+      url: '/rest/user/101/full',
+      headers: { ...appHeaders(app), 'x-auth-token': token },
+    });
+    expect(full.json()).toMatchObject({ uid: 101, pointsCount: 1240 });
+  });
+
+  it.each([
+    ['a wrong password', { ...DEV_LOGIN, password: 'zle' }, 401, USER_MESSAGES.loginBad],
+    ['an empty form', {}, 400, USER_MESSAGES.loginMissing],
+  ])('refuses a login with %s', async (_name, payload, status, message) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/rest/user/login',
+      headers: appHeaders(app),
+      payload,
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ message });
+  });
+
+  it('knows riders only by a valid session token', async () => {
+    const unknown = await app.inject({
+      url: '/rest/user/session_validate',
+      headers: { ...appHeaders(app), 'x-auth-token': 'forged' },
+    });
+    expect(unknown.statusCode).toBe(401);
+    const profile = await app.inject({ url: '/rest/user/101/full', headers: appHeaders(app) });
+    expect(profile.statusCode).toBe(401);
+    const dev = await app.inject({
+      url: '/rest/user/session_validate',
+      headers: { ...appHeaders(app), 'x-auth-token': DEV_SESSION_TOKEN },
+    });
+    expect(dev.json()).toEqual({ uid: 101 });
+  });
+
+  it('registers once per e-mail, resets passwords of known riders and takes device tokens', async () => {
+    const headers = appHeaders(app);
+    const form = { email: 'novy@velomir.sk', password: 'Heslo123', displayName: 'Nový Jazdec' };
+    const first = await app.inject({
+      method: 'POST',
+      url: '/rest/user/register',
+      headers,
+      payload: form,
+    });
+    expect(first.json()).toEqual({ message: USER_MESSAGES.registerOk });
+    const again = await app.inject({
+      method: 'POST',
+      url: '/rest/user/register',
+      headers,
+      payload: form,
+    });
+    expect(again.statusCode).toBe(400);
+    expect(again.json()).toEqual({ message: USER_MESSAGES.registerTaken });
+    const login = await app.inject({
+      method: 'POST',
+      url: '/rest/user/login',
+      headers,
+      payload: form,
+    });
+    expect(login.statusCode).toBe(200);
+
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/rest/user/password/reset',
+      headers,
+      payload: { email: 'nikto@velomir.sk' },
+    });
+    expect(reset.statusCode).toBe(404);
+    expect(reset.json()).toEqual({ message: USER_MESSAGES.resetUnknown });
+
+    const push = await app.inject({
+      method: 'POST',
+      url: '/rest/push_notifications',
+      headers: { ...headers, 'x-auth-token': DEV_SESSION_TOKEN },
+      payload: { type: 'android', token: 'fcm-123' },
+    });
+    expect(push.statusCode).toBe(200);
+    expect(app.ctx.state.deviceTokens).toEqual([{ uid: 101, type: 'android', token: 'fcm-123' }]);
+  });
+});
+
+describe('fault injection', () => {
+  let url: string;
+  beforeEach(async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+
+  const get = (path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
+      http
+        .get(url + path, { headers }, (res) => {
+          let body = '';
+          res.on('data', (chunk) => (body += chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              type: String(res.headers['content-type']),
+              body,
+            }),
+          );
+        })
+        .on('error', reject);
+    });
+
+  const validate = () =>
+    get('/rest/user/session_validate', { ...appHeaders(app), 'x-auth-token': DEV_SESSION_TOKEN });
+
+  it('forces a status with a body, with an empty body, or an HTML page', async () => {
+    app.faults.set({ status: 503, body: { message: 'Údržba' } });
+    expect(await validate()).toMatchObject({
+      status: 503,
+      body: JSON.stringify({ message: 'Údržba' }),
+    });
+    app.faults.set({ status: 500, emptyBody: true });
+    expect(await validate()).toMatchObject({ status: 500, body: '' });
+    app.faults.set({ html: true, status: 502 });
+    const html = await validate();
+    expect(html.status).toBe(502);
+    expect(html.type).toContain('text/html');
+    expect(html.body).toContain('<html>');
+  });
+
+  it('adds latency and then answers normally', async () => {
+    app.faults.set({ latencyMs: 300 });
+    const started = Date.now();
+    const res = await validate();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(JSON.parse(res.body)).toEqual({ uid: 101 });
+  });
+
+  it('drops the connection', async () => {
+    app.faults.set({ drop: true });
+    await expect(validate()).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
+  it('limits a fault to a path prefix and a number of requests, set through the admin path', async () => {
+    const put = await app.inject({
+      method: 'PUT',
+      url: '/__admin/fault',
+      payload: { status: 500, pathPrefix: '/user/session_validate', times: 1 },
+    });
+    expect(put.statusCode).toBe(200);
+    expect((await validate()).status).toBe(500);
+    expect((await validate()).status).toBe(200);
+    await app.inject({ method: 'DELETE', url: '/__admin/fault' });
+    expect(app.faults.current).toBeNull();
+  });
+});
