@@ -9,7 +9,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'sk.velomir.app', buildNumber: '1', supportsTablet: false },
   android: {
     package: 'sk.velomir.app',
