@@ -1,0 +1,57 @@
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { colors } from '../theme';
+
+type Props = {
+  imageSource?: ImageSourcePropType;
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** A round white icon button floating over the content of its enclosing view. */
+export function RelativePositionedIconButton({
+  imageSource,
+  top,
+  bottom,
+  left,
+  right,
+  onPress,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={6}
+      onPress={onPress ? () => onPress() : undefined}
+      style={({ pressed }) => [
+        styles.circle,
+        { top, bottom, left, right },
+        pressed && styles.pressed,
+      ]}
+    >
+      {imageSource ? <Image source={imageSource} /> : null}
+    </Pressable>
+  );
+}
+
+const SIZE = 34;
+
+const styles = StyleSheet.create({
+  circle: {
+    position: 'absolute',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // One shadow syntax for iOS, Android and web (new architecture and react-native-web).
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: { opacity: 0.8 },
+});
