@@ -1,0 +1,92 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+const arrowImage = require('../../assets/chevron-right.png');
+
+type Props = {
+  imageSource?: ImageSourcePropType;
+  title: string;
+  subTitle?: string;
+  /** Row press, or in a switch row the flip of the switch; never given an argument. */
+  onPress?: () => void;
+  isSwitch?: boolean;
+  selected?: boolean;
+  /** Set on the row; a switch row's switch gets `${testID}-switch`. */
+  testID?: string;
+};
+
+/** A menu row: icon, title and subtitle, ending in an arrow or an owner-controlled switch. */
+export function MenuItemComp({
+  imageSource,
+  title,
+  subTitle,
+  onPress,
+  isSwitch = false,
+  selected = false,
+  testID,
+}: Props) {
+  const content = (
+    <>
+      <View style={styles.iconColumn}>{imageSource ? <Image source={imageSource} /> : null}</View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+      </View>
+    </>
+  );
+
+  if (isSwitch) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {content}
+        {/* Controlled: React Native's Switch and react-native-web's both return
+            to `value` when the owner does not change it after a flip. */}
+        <Switch
+          testID={testID ? `${testID}-switch` : undefined}
+          value={selected}
+          onValueChange={() => onPress?.()}
+          trackColor={{ false: colors.lightGrey, true: colors.green }}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress ? () => onPress() : undefined}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+      <Image source={arrowImage} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 82,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.6 },
+  iconColumn: { width: 28, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 16 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.violet },
+  subTitle: { fontFamily: fonts.regular, fontSize: 12, color: colors.text, marginTop: 4 },
+});
