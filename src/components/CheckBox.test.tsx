@@ -2,7 +2,8 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { CheckBox } from './CheckBox';
 
-const crossShown = () => screen.UNSAFE_root.findAll((node) => node.type === 'Image').length === 1;
+const crossShown = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Image').length === 1;
 
 describe('CheckBox', () => {
   it.each([

@@ -27,8 +27,8 @@ export function CheckBox({ selected = false, onChange, testID }: Props) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      aria-checked={ticked}
       hitSlop={8}
       onPress={handlePress}
       style={styles.box}

@@ -6,7 +6,9 @@ import { MenuItemComp } from './MenuItemComp';
 const pin = { uri: 'map-pin' };
 
 function shownImages() {
-  return screen.UNSAFE_root.findAll((node) => node.type === 'Image').map((n) => n.props.source);
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Image').map(
+    (n) => n.props.source,
+  );
 }
 
 describe('MenuItemComp arrow row', () => {
@@ -38,7 +40,7 @@ describe('MenuItemComp arrow row', () => {
     ['empty', ''],
   ])('leaves the subtitle out when it is %s', (_name, subTitle) => {
     render(<MenuItemComp title="Kontaktujte nás" subTitle={subTitle} />);
-    const texts = screen.UNSAFE_root.findAll((node) => node.type === 'Text');
+    const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
     expect(texts.map((t) => t.props.children)).toEqual(['Kontaktujte nás']);
   });
 });

@@ -1,5 +1,6 @@
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Switch,
@@ -11,6 +12,9 @@ import {
 import { colors, fonts } from '../theme';
 
 const arrowImage = require('../../assets/chevron-right.png');
+
+// react-native-web colours the thumb of an on switch by a prop of its own.
+const webThumb: object = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 type Props = {
   imageSource?: ImageSourcePropType;
@@ -55,6 +59,8 @@ export function MenuItemComp({
           value={selected}
           onValueChange={() => onPress?.()}
           trackColor={{ false: colors.lightGrey, true: colors.green }}
+          thumbColor={colors.white}
+          {...webThumb}
         />
       </View>
     );

@@ -10,11 +10,13 @@ const heartEmpty = { uri: 'heart-empty' };
 const heartFull = { uri: 'heart-full' };
 
 function shownImages() {
-  return screen.UNSAFE_root.findAll((node) => node.type === 'Image').map((n) => n.props.source);
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Image').map(
+    (n) => n.props.source,
+  );
 }
 
 function shownTexts() {
-  return screen.UNSAFE_root.findAll((node) => node.type === 'Text');
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
 }
 
 describe('RoundedButton', () => {
@@ -64,7 +66,7 @@ describe('RoundedButton', () => {
 
   it('puts the icon 12 points before the caption, and draws no caption without a title', () => {
     const { rerender } = render(<RoundedButton title="Pridať" imageSource={heartFull} />);
-    const icon = screen.UNSAFE_root.find((node) => node.type === 'Image');
+    const icon = screen.UNSAFE_root.find((node) => (node.type as unknown) === 'Image');
     expect(icon.props.source).toBe(heartFull);
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ marginRight: 12 });
 
