@@ -1,2 +1,250 @@
-// Placeholder types until the records module lands; widened there.
-export type UserRecord = Record<string, unknown>;
+// The records the service answers with, read defensively: a missing or mistyped
+// field gives an empty value, never an exception, so a bad answer cannot crash a
+// screen. Ids become their text form; numbers the app only prints keep the form
+// they came in (as text); coordinates and elevation samples are parsed.
+import { idText } from '../lib/ids';
+import { numericText, toNumber } from '../lib/numbers';
+
+type Raw = Record<string, unknown>;
+
+function asObject(value: unknown): Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function textList(value: unknown): string[] {
+  return list(value).filter((item): item is string => typeof item === 'string');
+}
+
+/** A route's start in the service's own convention: `lat` carries the longitude, `lot` the latitude. */
+export type RouteGps = { lat: number; lot: number };
+
+/** A POI position: `lat` is the first map coordinate (longitude), `lon` the second (latitude). */
+export type PoiGps = { lat: number; lon: number };
+
+export type ReviewRecord = {
+  reviewId: string;
+  /** 0 to 5; null for a news item. */
+  reviewValue: number | null;
+  reviewUser: { displayName: string };
+  created: string;
+  reviewText: string;
+  reviewGallery: string[];
+};
+
+export type RouteRecord = {
+  routeId: string;
+  name: string;
+  /** Empty when the route has no picture: show the placeholder. */
+  image: string;
+  /** A difficulty code or a difficulty label. */
+  difficulty: string;
+  difficultyID: string;
+  length: string;
+  elevation: string;
+  /** Whole hours ("3") or hours and minutes ("2:30"). */
+  duration: string;
+  gps: RouteGps | null;
+  locality: string;
+  start: string;
+  finish: string;
+  /** Longitude first, then latitude. */
+  endGps: [number, number] | null;
+  /** 1 when start and finish are the same place. */
+  startFinish: number;
+  /** Relative to the REST base, or a full address. */
+  gpx: string;
+  liked: boolean;
+  elevation_data: number[];
+  /** Still holding its HTML; strip the tags to show it. */
+  description: string;
+  reviews: ReviewRecord[];
+};
+
+export type PoiRecord = {
+  poiId: string;
+  gps: PoiGps | null;
+  icon: string;
+  name: string;
+  gallery: string[];
+  description: string;
+};
+
+export type PictureRecord = { fid: string; filePath: string };
+
+export type EbikeRecord = { image: string; name: string; description: string; price: string };
+
+export type UserRecord = {
+  uid: string;
+  displayName: string;
+  email: string;
+  picturePath: string;
+  pointsCount: string;
+  routesCount: string;
+};
+
+export type ReservedEbike = { image: string[]; name: string; price: string };
+
+export type ReservationRecord = {
+  reservationId: string;
+  /** "yyyy-MM-dd" */
+  reservation_from: string;
+  /** "yyyy-MM-dd" */
+  reservation_to: string;
+  locality: string;
+  status: string;
+  ebikes: ReservedEbike[];
+  totalSum: string;
+};
+
+export type BannerRecord = { image: string; description: string };
+
+function readRouteGps(value: unknown): RouteGps | null {
+  const gps = asObject(value);
+  const lat = toNumber(gps.lat);
+  const lot = toNumber(gps.lot);
+  return lat === null || lot === null ? null : { lat, lot };
+}
+
+function readPair(value: unknown): [number, number] | null {
+  const pair = list(value);
+  const first = toNumber(pair[0]);
+  const second = toNumber(pair[1]);
+  return first === null || second === null ? null : [first, second];
+}
+
+export function readReview(raw: unknown): ReviewRecord {
+  const r = asObject(raw);
+  return {
+    reviewId: idText(r.reviewId),
+    reviewValue: toNumber(r.reviewValue),
+    reviewUser: { displayName: text(asObject(r.reviewUser).displayName) },
+    created: text(r.created),
+    reviewText: text(r.reviewText),
+    reviewGallery: textList(r.reviewGallery),
+  };
+}
+
+export function readRoute(raw: unknown): RouteRecord {
+  const r = asObject(raw);
+  return {
+    routeId: idText(r.routeId),
+    name: text(r.name),
+    image: text(r.image),
+    difficulty: numericText(r.difficulty),
+    difficultyID: numericText(r.difficultyID),
+    length: numericText(r.length),
+    elevation: numericText(r.elevation),
+    duration: numericText(r.duration),
+    gps: readRouteGps(r.gps),
+    locality: text(r.locality),
+    start: text(r.start),
+    finish: text(r.finish),
+    endGps: readPair(r.endGps),
+    startFinish: toNumber(r.startFinish) ?? 0,
+    gpx: text(r.gpx),
+    liked: r.liked === true,
+    elevation_data: list(r.elevation_data)
+      .map(toNumber)
+      .filter((sample): sample is number => sample !== null),
+    description: text(r.description),
+    reviews: list(r.reviews).map(readReview),
+  };
+}
+
+export function readPoi(raw: unknown): PoiRecord {
+  const r = asObject(raw);
+  const gps = asObject(r.gps);
+  const lat = toNumber(gps.lat);
+  const lon = toNumber(gps.lon);
+  return {
+    poiId: idText(r.poiId),
+    gps: lat === null || lon === null ? null : { lat, lon },
+    icon: text(r.icon),
+    name: text(r.name),
+    gallery: textList(r.gallery),
+    description: text(r.description),
+  };
+}
+
+export function readPicture(raw: unknown): PictureRecord {
+  const r = asObject(raw);
+  return { fid: idText(r.fid), filePath: text(r.filePath) };
+}
+
+/** A gallery answer: a list of pictures, or a list whose first element is that list. */
+export function readGallery(body: unknown): PictureRecord[] {
+  const items = list(body);
+  const pictures = Array.isArray(items[0]) ? items[0] : items;
+  return pictures.map(readPicture);
+}
+
+export function readEbike(raw: unknown): EbikeRecord {
+  const r = asObject(raw);
+  return {
+    image: text(r.image),
+    name: text(r.name),
+    description: text(r.description),
+    price: numericText(r.price),
+  };
+}
+
+export function readUser(raw: unknown): UserRecord {
+  const r = asObject(raw);
+  return {
+    uid: idText(r.uid),
+    displayName: text(r.displayName),
+    email: text(r.email),
+    picturePath: text(r.picturePath),
+    pointsCount: numericText(r.pointsCount),
+    routesCount: numericText(r.routesCount),
+  };
+}
+
+export function readReservation(raw: unknown): ReservationRecord {
+  const r = asObject(raw);
+  return {
+    reservationId: idText(r.reservationId),
+    reservation_from: text(r.reservation_from),
+    reservation_to: text(r.reservation_to),
+    locality: text(r.locality),
+    status: text(r.status),
+    ebikes: list(r.ebikes).map((item) => {
+      const e = asObject(item);
+      return { image: textList(e.image), name: text(e.name), price: numericText(e.price) };
+    }),
+    totalSum: numericText(r.totalSum),
+  };
+}
+
+export function readBanner(raw: unknown): BannerRecord {
+  const r = asObject(raw);
+  return { image: text(r.image), description: text(r.description) };
+}
+
+/** Reads every item of a list answer; anything but a list reads as no items. */
+export function readList<T>(body: unknown, read: (raw: unknown) => T): T[] {
+  return list(body).map(read);
+}
+
+/**
+ * The routes of a route-list answer (`{ data: { "<id>": route, ... } }`), in the
+ * object's key order: whole-number keys ascending, then the rest as written.
+ * An answer without a `data` object is a failed read.
+ */
+export function readRouteList(body: unknown): RouteRecord[] {
+  const data = asObjectOrArray(asObject(body).data);
+  if (data === null) throw new Error('The route list answer has no data object');
+  return Object.values(data).map(readRoute);
+}
+
+function asObjectOrArray(value: unknown): object | null {
+  return typeof value === 'object' && value !== null ? value : null;
+}

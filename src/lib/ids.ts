@@ -1,0 +1,15 @@
+/** An id as the service sends it: a number or a text. */
+export type Id = string | number;
+
+/** The text form an id takes in paths, keys and bodies; empty for anything else. */
+export function idText(id: unknown): string {
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return '';
+}
+
+/** Loose id equality: 42 equals "42"; an empty id equals nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = idText(a);
+  return left !== '' && left === idText(b);
+}

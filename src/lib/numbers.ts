@@ -1,0 +1,17 @@
+/**
+ * A numeric value the way the service delivered it, as text for printing:
+ * 42.5 and "42.5" both give "42.5"; anything that is neither gives "".
+ */
+export function numericText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A number or numeric text parsed as a decimal number; null when it is not one. */
+export function toNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value.trim());
+  return Number.isFinite(parsed) ? parsed : null;
+}
