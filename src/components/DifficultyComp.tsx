@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+import { difficultyOption } from './routeCatalogue';
+
+type Props = {
+  /** A route's `difficulty`: a difficulty code or its label. */
+  value?: string | number | null;
+};
+
+/** The route's difficulty as a coloured dot and its label. */
+export const DifficultyComp = memo(function DifficultyComp({ value }: Props) {
+  const option = difficultyOption(value);
+  return (
+    <View style={styles.row} testID="difficulty">
+      <View
+        testID="difficulty-dot"
+        style={[styles.dot, option?.color ? { backgroundColor: option.color } : null]}
+      />
+      {option ? <Text style={styles.label}>{option.title}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  label: { marginLeft: 6, fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+});

@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { RouteRecord } from '../api/records';
+import { colors, fonts } from '../theme';
+
+type Props = {
+  route: Pick<RouteRecord, 'length' | 'elevation' | 'duration'>;
+};
+
+/**
+ * Whole hours are written "3" and shown "3:00 h"; a duration that already has
+ * its minutes ("2:30", as the editing screen sends it back) only gets " h".
+ */
+export function durationText(duration: string): string {
+  return duration.includes(':') ? `${duration} h` : `${duration}:00 h`;
+}
+
+function Param({
+  icon,
+  text,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.param}>
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.text} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A route's length, climb and duration, each as delivered, with no conversion. */
+export const RouteParamsComp = memo(function RouteParamsComp({ route }: Props) {
+  return (
+    <View style={styles.row}>
+      <Param
+        icon={require('../../assets/route-length.png')}
+        text={`${route.length} km`}
+        testID="route-length"
+      />
+      <Param
+        icon={require('../../assets/route-elevation.png')}
+        text={`${route.elevation} m`}
+        testID="route-elevation"
+      />
+      <Param
+        icon={require('../../assets/route-duration.png')}
+        text={durationText(route.duration)}
+        testID="route-duration"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  param: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
+  icon: { width: 16, height: 16, marginRight: 5 },
+  text: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+});
