@@ -1,0 +1,156 @@
+import type { Browser, Page } from 'playwright-core';
+
+/** One recorded call of the map API stand-in. */
+export type MapCall = { call: string; target: string | null; args: unknown[] };
+
+export type MarkerState = {
+  id: string;
+  x: number;
+  y: number;
+  url: string | null;
+  anchor: Record<string, number> | null;
+  title: string | null;
+};
+
+export type LayerState = {
+  ref: string;
+  kind: string;
+  id?: string;
+  active: boolean;
+  options?: Record<string, unknown>;
+  markers?: MarkerState[];
+  points?: number;
+  segments?: number;
+};
+
+export type MapState = {
+  ref: string;
+  center: { x: number; y: number };
+  zoom: number;
+  size: { width: number; height: number };
+  tileLoads: number;
+  layers: LayerState[];
+};
+
+export type MapPageHandle = {
+  page: Page;
+  /** Sends a command as the phones do: on window (iOS, web) or on document (Android). */
+  send: (text: string, on?: 'window' | 'document') => Promise<void>;
+  /** Texts the page posted through window.ReactNativeWebView. */
+  posted: () => Promise<string[]>;
+  calls: () => Promise<MapCall[]>;
+  state: () => Promise<MapState>;
+  /** Lets the held-back "tileset-load" through. */
+  releaseTiles: () => Promise<void>;
+  /** Resolves once the map has signalled "tileset-load". */
+  waitForTiles: () => Promise<void>;
+  errors: string[];
+  close: () => Promise<void>;
+};
+
+export type OpenOptions = {
+  /** Hold "tileset-load" back until releaseTiles(). */
+  holdTiles?: boolean;
+  viewport?: { width: number; height: number };
+};
+
+// Functions handed to page.evaluate run in the browser as Babel wrote them: no
+// destructuring, spread or async in them, or they call helpers the page lacks.
+
+/**
+ * Opens a map page on a real http origin of the stand-in: the document is
+ * served by request interception at "<origin>/__page", so the service keeps no
+ * test-only path and the page loads the loader and pictures from the stand-in.
+ */
+export async function openMapPage(
+  browser: Browser,
+  origin: string,
+  html: string,
+  { holdTiles = false, viewport = { width: 390, height: 640 } }: OpenOptions = {},
+): Promise<MapPageHandle> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript((hold: boolean) => {
+    const w = window as unknown as Record<string, unknown>;
+    const posted: string[] = [];
+    w.__posted = posted;
+    w.ReactNativeWebView = { postMessage: (text: string) => posted.push(text) };
+    if (hold) w.__smapHoldTiles = true;
+  }, holdTiles);
+  const address = `${origin}/__page`;
+  await page.route(address, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  await page.goto(address);
+
+  const handle: MapPageHandle = {
+    page,
+    errors,
+    send: (text, on = 'window') =>
+      page.evaluate(
+        (arg) => {
+          if (arg.on === 'document') {
+            document.dispatchEvent(new MessageEvent('message', { data: arg.text }));
+          } else {
+            window.postMessage(arg.text, '*');
+          }
+          // window.postMessage delivers in a later task; let it arrive before returning.
+          return new Promise<void>((resolve) => setTimeout(resolve, 0));
+        },
+        { text, on },
+      ),
+    posted: () =>
+      page.evaluate(() => (window as unknown as { __posted: string[] }).__posted.slice()),
+    calls: () => page.evaluate(() => (window as unknown as { __smapCalls: MapCall[] }).__smapCalls),
+    state: async () => {
+      const maps = await page.evaluate(() =>
+        (window as unknown as { __smap: { state: () => MapState[] } }).__smap.state(),
+      );
+      if (maps.length !== 1) throw new Error(`expected one map, found ${maps.length}`);
+      return maps[0];
+    },
+    releaseTiles: () =>
+      page.evaluate(() =>
+        (window as unknown as { __smap: { releaseTiles: () => void } }).__smap.releaseTiles(),
+      ),
+    waitForTiles: async () => {
+      await page.waitForFunction(() =>
+        (window as unknown as { __smap: { events: { type: string }[] } }).__smap.events.some(
+          (e) => e.type === 'tileset-load',
+        ),
+      );
+    },
+    close: () => context.close(),
+  };
+  return handle;
+}
+
+/** The layers of a map, by their place in the order the page added them. */
+export function markerLayers(state: MapState): LayerState[] {
+  return state.layers.filter((layer) => layer.kind === 'Layer.Marker');
+}
+
+/** The recorded calls from the index of a mark on, so a test looks only at what a command did. */
+export async function callsSince(handle: MapPageHandle, mark: number): Promise<MapCall[]> {
+  return (await handle.calls()).slice(mark);
+}
+
+/** A GPX track of n points along a line in Slovakia. */
+export function gpxTrack(points: number, extra = ''): string {
+  const rows: string[] = [];
+  for (let i = 0; i < points; i++) {
+    const lat = 48.7 + (0.3 * i) / points + 0.02 * Math.sin(i / 40);
+    const lon = 19.0 + (0.6 * i) / points;
+    rows.push(
+      `<trkpt lat="${lat.toFixed(6)}" lon="${lon.toFixed(6)}"><ele>${400 + (i % 90)}</ele></trkpt>`,
+    );
+  }
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<gpx version="1.1" creator="velomir-tests" xmlns="http://www.topografix.com/GPX/1/1">
+<trk><name>Test</name>${extra}<trkseg>
+${rows.join('\n')}
+</trkseg></trk>
+</gpx>`;
+}

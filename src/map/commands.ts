@@ -1,0 +1,61 @@
+import type { MapCommand, PoiMarkerInput, RouteMarkerInput } from './types';
+
+// Values go into the commands as the records give them: numbers in their
+// shortest decimal form, texts unchanged and unescaped (the pages split at the
+// separators, and the service's values do not hold them).
+const field = (value: string | number | null | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** Overview map: route markers for every route that has a start point, in list order. */
+export function markersCommand(routes: readonly RouteMarkerInput[]): MapCommand {
+  const items = routes
+    .filter((route) => route.gps)
+    .map((route) =>
+      [
+        field(route.gps?.lat),
+        field(route.gps?.lot),
+        field(route.routeId),
+        field(route.difficultyID),
+      ].join('?'),
+    );
+  return `MARKERS|${items.join('$')}`;
+}
+
+/** Overview map: the rental's POIs, in the order the service gave them. */
+export function poisCommand(pois: readonly PoiMarkerInput[]): MapCommand {
+  const items = pois.map((poi) =>
+    [field(poi.gps?.lat), field(poi.gps?.lon), field(poi.poiId), field(poi.icon)].join('?'),
+  );
+  return `POIS|${items.join('$')}`;
+}
+
+export const CLEAR_MARKERS_COMMAND: MapCommand = 'CLEAR-MARKERS';
+
+/** Route map: draw a track. */
+export function gpxCommand(gpx: string): MapCommand {
+  return `GPX||${gpx}`;
+}
+
+/** Route map: the rider's position, latitude first. */
+export function locationCommand(latitude: number | string, longitude: number | string): MapCommand {
+  return `LOCATION||${latitude}::${longitude}`;
+}
+
+/** Route map: the compass heading in degrees and its accuracy. */
+export function headingCommand(heading: number | string, accuracy: number | string): MapCommand {
+  return `HEADING||${heading}::${accuracy}`;
+}
+
+export const DISABLE_LOCATION_COMMAND: MapCommand = 'DISABLE_LOCATION';
+
+/** Route map: the route's e-bike POIs; the bare word when there are none. */
+export function ebikePoisCommand(pois: readonly PoiMarkerInput[]): MapCommand {
+  if (pois.length === 0) return 'EBIKEPOIS';
+  const items = pois.map((poi) =>
+    [field(poi.poiId), field(poi.gps?.lat), field(poi.gps?.lon), field(poi.icon)].join('::'),
+  );
+  return `EBIKEPOIS||${items.join('$$')}`;
+}
+
+export const ENABLE_EBIKEPOIS_COMMAND: MapCommand = 'ENABLE-EBIKEPOIS';
+export const ENABLE_POIS_COMMAND: MapCommand = 'ENABLE-POIS';

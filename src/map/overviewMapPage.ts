@@ -1,0 +1,138 @@
+import { attributeValue, scriptValue } from './pageText';
+import type { MapPage, OverviewMapSettings } from './types';
+
+// The page waits for the base map before it places markers: commands that need
+// the map sit in one queue and run in arrival order, so an older "MARKERS" can
+// never land after a newer one, and "CLEAR-MARKERS" drops the ones still waiting.
+const script = `
+(function (SITE) {
+  var ICON_FOLDER = SITE + "/sites/default/files/icon/";
+  var ready = false;
+  var waiting = [];
+  var retry = null;
+
+  function post(text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  }
+  function number(text) {
+    return typeof text !== "string" || /^\\s*$/.test(text) ? NaN : Number(text);
+  }
+  function position(xText, yText) {
+    var x = number(xText);
+    var y = number(yText);
+    return isFinite(x) && isFinite(y) ? SMap.Coords.fromWGS84(x, y) : null;
+  }
+  function routeIcon(code) {
+    if (code === "3") return ICON_FOLDER + "poi-green-norm.svg";
+    if (code === "4") return ICON_FOLDER + "poi-orange.svg";
+    return ICON_FOLDER + "poi-blue_0.svg";
+  }
+
+  var map = new SMap(document.getElementById("map"), SMap.Coords.fromWGS84(14.41, 50.08), 10);
+  map.getSignals().addListener(window, "*", function (e) {
+    if (e.type === "tileset-load") ready = true;
+    else if (e.type === "marker-click") post(String(e.target.getId()));
+  });
+  map.addControl(new SMap.Control.Sync());
+  map.addDefaultLayer(SMap.DEF_TURIST).enable();
+  map.addControl(new SMap.Control.Mouse(SMap.MOUSE_PAN | SMap.MOUSE_WHEEL | SMap.MOUSE_ZOOM));
+  var poiLayer = new SMap.Layer.Marker();
+  map.addLayer(poiLayer);
+  poiLayer.enable();
+  var routeLayer = new SMap.Layer.Marker();
+  map.addLayer(routeLayer);
+  routeLayer.enable();
+
+  function showRoutes(payload) {
+    routeLayer.removeAll();
+    if (!payload) return;
+    var positions = [];
+    var items = payload.split("$");
+    for (var i = 0; i < items.length; i++) {
+      var fields = items[i].split("?");
+      var at = position(fields[0], fields[1]);
+      if (!at) continue;
+      routeLayer.addMarker(
+        new SMap.Marker(at, fields[2], { url: routeIcon(fields[3]), anchor: { left: 28, bottom: 1 } })
+      );
+      positions.push(at);
+    }
+    if (positions.length === 0) return;
+    var view = map.computeCenterZoom(positions);
+    map.setCenterZoom(view[0], view[1], false);
+  }
+
+  function showPois(payload) {
+    poiLayer.removeAll();
+    if (!payload) return;
+    var items = payload.split("$");
+    for (var i = 0; i < items.length; i++) {
+      var fields = items[i].split("?");
+      var at = position(fields[0], fields[1]);
+      if (!at) continue;
+      poiLayer.addMarker(
+        new SMap.Marker(at, "poi-" + fields[2], { url: fields[3], anchor: { left: 15, bottom: 15 } })
+      );
+    }
+  }
+
+  function run(command) {
+    if (command.word === "MARKERS") showRoutes(command.payload);
+    else showPois(command.payload);
+  }
+
+  function runWaiting() {
+    retry = null;
+    if (!ready) {
+      retry = setTimeout(runWaiting, 100);
+      return;
+    }
+    while (waiting.length) run(waiting.shift());
+  }
+
+  function handle(text) {
+    if (typeof text !== "string") return;
+    var parts = text.split("|");
+    var command = { word: parts[0], payload: parts.length > 1 ? parts[1] : "" };
+    if (command.word === "CLEAR-MARKERS") {
+      routeLayer.removeAll();
+      waiting = waiting.filter(function (c) { return c.word !== "MARKERS"; });
+      return;
+    }
+    if (command.word !== "MARKERS" && command.word !== "POIS") return;
+    if (ready && waiting.length === 0) {
+      run(command);
+      return;
+    }
+    waiting.push(command);
+    if (!retry) retry = setTimeout(runWaiting, 100);
+  }
+
+  // Android delivers the app's messages on document, iOS and the web on window.
+  function receive(event) {
+    handle(event.data);
+  }
+  window.addEventListener("message", receive);
+  document.addEventListener("message", receive);
+})`;
+
+/** The overview map of all routes, driven by "MARKERS", "POIS" and "CLEAR-MARKERS". */
+export function buildOverviewMapPage({ loaderUrl, siteOrigin }: OverviewMapSettings): MapPage {
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; }</style>
+<script src="${attributeValue(loaderUrl)}"></script>
+<script>Loader.load();</script>
+</head>
+<body>
+<div id="map"></div>
+<script>
+${script}(${scriptValue(siteOrigin)});
+</script>
+</body>
+</html>
+`;
+}

@@ -1,0 +1,210 @@
+import { attributeValue, coordinateValue, scriptValue } from './pageText';
+import type { MapPage, RouteMapInput, RouteMapSettings } from './types';
+
+export type EndImage = 'start' | 'finis' | 'start-finish';
+
+/** A map point: longitude, then latitude. */
+export type MapPoint = [number, number];
+
+export type RouteMapEnds = {
+  start: MapPoint | null;
+  finish: MapPoint | null;
+  startImage: EndImage;
+  finishImage: EndImage;
+};
+
+/** Where the overview map starts too; used when a route has neither end. */
+export const DEFAULT_CENTRE: MapPoint = [14.41, 50.08];
+
+function point(x: unknown, y: unknown): MapPoint | null {
+  const lon = coordinateValue(x);
+  const lat = coordinateValue(y);
+  return lon === null || lat === null ? null : [lon, lat];
+}
+
+/** The start and finish of a route as the page takes them; a point that is not two numbers is missing. */
+export function routeMapEnds(route: RouteMapInput): RouteMapEnds {
+  const sameSpot = route.startFinish === 1 || route.startFinish === '1';
+  const end = Array.isArray(route.endGps) ? route.endGps : [];
+  return {
+    start: route.gps ? point(route.gps.lat, route.gps.lot) : null,
+    finish: point(end[0], end[1]),
+    startImage: sameSpot ? 'start-finish' : 'start',
+    finishImage: sameSpot ? 'start-finish' : 'finis',
+  };
+}
+
+const pointLiteral = (p: MapPoint | null) => (p ? `[${p[0]}, ${p[1]}]` : 'null');
+
+// Commands apply as they arrive; no readiness wait on this page. The payload is
+// everything after the first "||", so a track holding "||" is drawn whole.
+const script = `
+(function (SITE, ARROW_IMAGE, START, FINISH, START_IMAGE, FINISH_IMAGE, CENTRE) {
+  var IMAGE_FOLDER = SITE + "/sites/all/themes/trevaldo/images/";
+  var track = null;
+
+  function post(text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  }
+  function number(text) {
+    return typeof text !== "string" || /^\\s*$/.test(text) ? NaN : Number(text);
+  }
+  function position(xText, yText) {
+    var x = number(xText);
+    var y = number(yText);
+    return isFinite(x) && isFinite(y) ? SMap.Coords.fromWGS84(x, y) : null;
+  }
+
+  var map = new SMap(document.getElementById("map"), SMap.Coords.fromWGS84(CENTRE[0], CENTRE[1]), 10);
+  map.addControl(new SMap.Control.Sync());
+  map.addDefaultLayer(SMap.DEF_TURIST).enable();
+  map.addControl(new SMap.Control.Mouse(SMap.MOUSE_PAN | SMap.MOUSE_WHEEL | SMap.MOUSE_ZOOM));
+
+  var providerPoiLayer = new SMap.Layer.Marker(undefined, { poiTooltip: true });
+  map.addLayer(providerPoiLayer);
+  providerPoiLayer.enable();
+  var dataProvider = map.createDefaultDataProvider();
+  dataProvider.setOwner(map);
+  dataProvider.addLayer(providerPoiLayer);
+  dataProvider.setMapSet(SMap.MAPSET_TURIST);
+  dataProvider.enable();
+
+  var ebikePoiLayer = new SMap.Layer.Marker();
+  map.addLayer(ebikePoiLayer);
+  ebikePoiLayer.enable();
+  var markerLayer = new SMap.Layer.Marker();
+  map.addLayer(markerLayer);
+  markerLayer.enable();
+
+  var arrow = document.createElement("div");
+  var arrowImage = document.createElement("img");
+  arrowImage.src = ARROW_IMAGE;
+  arrow.appendChild(arrowImage);
+  if (START) {
+    markerLayer.addMarker(new SMap.Marker(SMap.Coords.fromWGS84(START[0], START[1]), "startMarker", {
+      url: IMAGE_FOLDER + START_IMAGE + ".svg",
+      anchor: { left: 28, bottom: 1 }
+    }));
+  }
+  if (FINISH) {
+    markerLayer.addMarker(new SMap.Marker(SMap.Coords.fromWGS84(FINISH[0], FINISH[1]), "endMarker", {
+      url: IMAGE_FOLDER + FINISH_IMAGE + ".svg",
+      anchor: { left: 28, bottom: 1 }
+    }));
+  }
+  var positionMarker = new SMap.Marker(SMap.Coords.fromWGS84(0, 0), null, {
+    url: arrow,
+    anchor: { left: 8, top: 20 }
+  });
+  markerLayer.addMarker(positionMarker);
+
+  map.getSignals().addListener(window, "*", function (e) {
+    if (e.type === "marker-click") post("MARKER-CLICK|" + e.target.getId());
+  });
+
+  function drawTrack(gpx) {
+    if (!gpx) return;
+    var layer = new SMap.Layer.GPX(JAK.XML.createDocument(gpx));
+    map.addLayer(layer);
+    layer.enable();
+    track = layer;
+    layer.fit();
+  }
+
+  function showLocation(payload) {
+    var fields = payload.split("::");
+    var at = position(fields[1], fields[0]);
+    if (!at) return;
+    positionMarker.setCoords(at);
+    map.setCenterZoom(at, 17, true);
+  }
+
+  function showHeading(payload) {
+    var degrees = number(payload.split("::")[0]);
+    if (!isFinite(degrees)) return;
+    arrow.style.transformOrigin = "16px 41px";
+    arrow.style.transform = "rotate(" + degrees + "deg)";
+  }
+
+  function addEbikePois(payload) {
+    post("GOT EBIKEPOIS step 1");
+    if (!payload) return;
+    var items = payload.split("$$");
+    post("GOT EBIKEPOIS " + items.length);
+    for (var i = 0; i < items.length; i++) {
+      var fields = items[i].split("::");
+      var at = position(fields[1], fields[2]);
+      if (!at) continue;
+      ebikePoiLayer.addMarker(
+        new SMap.Marker(at, "poi-" + fields[0], { url: fields[3], anchor: { left: 15, bottom: 15 } })
+      );
+      post("GOT EBIKEPOIS -- " + fields[0] + " -- " + fields[3]);
+    }
+  }
+
+  function toggle(layer) {
+    if (layer.isActive()) layer.disable();
+    else layer.enable();
+  }
+
+  function handle(text) {
+    if (typeof text !== "string") return;
+    var cut = text.indexOf("||");
+    var word = cut < 0 ? text : text.slice(0, cut);
+    var payload = cut < 0 ? "" : text.slice(cut + 2);
+    if (word === "GPX") drawTrack(payload);
+    else if (word === "LOCATION") showLocation(payload);
+    else if (word === "DISABLE_LOCATION") {
+      if (track) {
+        track.enable();
+        track.fit();
+      }
+    } else if (word === "HEADING") showHeading(payload);
+    else if (word === "EBIKEPOIS") addEbikePois(payload);
+    else if (word === "ENABLE-EBIKEPOIS") toggle(ebikePoiLayer);
+    else if (word === "ENABLE-POIS") toggle(providerPoiLayer);
+  }
+
+  // Android delivers the app's messages on document, iOS and the web on window.
+  function receive(event) {
+    handle(event.data);
+  }
+  window.addEventListener("message", receive);
+  document.addEventListener("message", receive);
+})`;
+
+/**
+ * The map of one route: its track, start and finish, e-bike POIs, the
+ * provider's POIs and the rider's position. Only finite numbers and the three
+ * fixed image names from the record reach the page's script.
+ */
+export function buildRouteMapPage(route: RouteMapInput, settings: RouteMapSettings): MapPage {
+  const ends = routeMapEnds(route);
+  const centre = ends.start ?? ends.finish ?? DEFAULT_CENTRE;
+  const args = [
+    scriptValue(settings.siteOrigin),
+    scriptValue(settings.arrowImageUrl),
+    pointLiteral(ends.start),
+    pointLiteral(ends.finish),
+    scriptValue(ends.startImage),
+    scriptValue(ends.finishImage),
+    pointLiteral(centre),
+  ].join(', ');
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; }</style>
+<script src="${attributeValue(settings.loaderUrl)}"></script>
+<script>Loader.load(null, { poi: true });</script>
+</head>
+<body>
+<div id="map"></div>
+<script>
+${script}(${args});
+</script>
+</body>
+</html>
+`;
+}
