@@ -6,6 +6,7 @@ import { checkAppCredentials } from './auth';
 import { configFromEnv, type ServiceConfig } from './config';
 import type { RouteModule, ServiceContext } from './context';
 import { FaultInjector, registerFaultAdmin, type Fault } from './faults';
+import { registerMapApi } from './mapApi';
 import { createState } from './state';
 import { registerUserRoutes } from './users';
 import { registerWebBuild } from './webBuild';
@@ -13,7 +14,7 @@ import { registerWebBuild } from './webBuild';
 /** Groups of REST paths, mounted under "/rest". */
 const restModules: RouteModule[] = [registerUserRoutes];
 /** Groups of site paths (pages, images, the map API stand-in), mounted at the root. */
-const siteModules: RouteModule[] = [];
+const siteModules: RouteModule[] = [registerMapApi];
 
 export type BuildOptions = Partial<ServiceConfig> & { fault?: Fault | null; logger?: boolean };
 
