@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { createRouteState, type RouteState } from './routeDataState';
 import { seedUsers, type SeedUser } from './seed/users';
 
 export type Session = { token: string; uid: number };
@@ -10,6 +11,7 @@ export type ServiceState = {
   sessions: Map<string, Session>;
   deviceTokens: { uid: number | null; type: string; token: string }[];
   nextUid: number;
+  routeData: RouteState;
 };
 
 export function createState(): ServiceState {
@@ -23,6 +25,7 @@ export function createState(): ServiceState {
     sessions,
     deviceTokens: [],
     nextUid: Math.max(...users.map((u) => u.uid)) + 1,
+    routeData: createRouteState(),
   };
 }
 

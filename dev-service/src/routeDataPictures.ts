@@ -1,0 +1,306 @@
+// Pictures of the stand-in, drawn on request instead of stored: landscapes for
+// route, review and POI galleries, e-bikes, POI marker icons and the banner.
+// PNG, because the phones' image views do not show SVG.
+import { deflateSync } from 'node:zlib';
+
+import { seededRandom, seedOf } from './seed/random';
+
+type RGB = [number, number, number];
+type Shader = (x: number, y: number) => [number, number, number, number];
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An RGBA image as a PNG file. */
+export function encodePng(width: number, height: number, shade: Shader): Buffer {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  let o = 0;
+  for (let y = 0; y < height; y++) {
+    raw[o++] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = shade(x, y);
+      raw[o++] = r;
+      raw[o++] = g;
+      raw[o++] = b;
+      raw[o++] = a;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw, { level: 6 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const mix = (a: RGB, b: RGB, t: number): RGB => [
+  Math.round(a[0] + (b[0] - a[0]) * t),
+  Math.round(a[1] + (b[1] - a[1]) * t),
+  Math.round(a[2] + (b[2] - a[2]) * t),
+];
+
+const PALETTES: { sky: [RGB, RGB]; hills: RGB[]; sun: RGB }[] = [
+  // summer meadows
+  {
+    sky: [
+      [92, 160, 222],
+      [205, 228, 245],
+    ],
+    hills: [
+      [120, 150, 170],
+      [76, 140, 84],
+      [48, 110, 58],
+    ],
+    sun: [255, 240, 190],
+  },
+  // autumn forest
+  {
+    sky: [
+      [120, 150, 200],
+      [240, 210, 170],
+    ],
+    hills: [
+      [150, 130, 140],
+      [176, 112, 52],
+      [120, 80, 40],
+    ],
+    sun: [255, 220, 150],
+  },
+  // evening in the mountains
+  {
+    sky: [
+      [60, 50, 110],
+      [240, 150, 110],
+    ],
+    hills: [
+      [110, 90, 130],
+      [70, 60, 100],
+      [40, 36, 70],
+    ],
+    sun: [255, 200, 140],
+  },
+  // spring by the river
+  {
+    sky: [
+      [110, 180, 230],
+      [220, 240, 250],
+    ],
+    hills: [
+      [140, 170, 190],
+      [110, 170, 90],
+      [70, 140, 60],
+    ],
+    sun: [255, 250, 210],
+  },
+];
+
+function landscape(seed: number, width: number, height: number): Buffer {
+  const random = seededRandom(seed);
+  const palette = PALETTES[Math.floor(random() * PALETTES.length)];
+  const sun = {
+    x: width * (0.15 + random() * 0.7),
+    y: height * (0.12 + random() * 0.2),
+    r: height * 0.07,
+  };
+  const ridges = palette.hills.map((_, layer) => {
+    const waves = [1, 2, 5].map((k) => ({
+      f: ((k * Math.PI * 2) / width) * (0.6 + random()),
+      a: (height * (0.09 - layer * 0.02)) / k,
+      p: random() * Math.PI * 2,
+    }));
+    const baseY = height * (0.42 + layer * 0.14);
+    return (x: number) => baseY + waves.reduce((s, w) => s + w.a * Math.sin(w.f * x + w.p), 0);
+  });
+  const lake = random() < 0.35;
+  const roadBend = (random() - 0.5) * width * 0.5;
+  return encodePng(width, height, (x, y) => {
+    const t = y / height;
+    // The road, nearest first: a band narrowing towards the horizon.
+    const roadTop = height * 0.62;
+    if (y > roadTop) {
+      const depth = (y - roadTop) / (height - roadTop);
+      const centre = width / 2 + roadBend * (1 - depth) * (1 - depth);
+      const half = 6 + depth * width * 0.09;
+      if (Math.abs(x - centre) < half) {
+        const stripe = Math.abs(x - centre) < half * 0.06 && Math.floor(y / 9) % 2 === 0;
+        return stripe ? [250, 250, 245, 255] : [150, 148, 142, 255];
+      }
+    }
+    for (let layer = ridges.length - 1; layer >= 0; layer--) {
+      if (y >= ridges[layer](x)) {
+        const shade = 0.9 + 0.1 * Math.sin(x * 0.05 + layer);
+        const c = mix([0, 0, 0], palette.hills[layer], shade);
+        if (lake && layer === ridges.length - 1 && y > height * 0.8) return [70, 130, 190, 255];
+        return [c[0], c[1], c[2], 255];
+      }
+    }
+    const d = Math.hypot(x - sun.x, y - sun.y);
+    if (d < sun.r) return [...palette.sun, 255];
+    const glow = Math.max(0, 1 - d / (sun.r * 4)) * 0.35;
+    const sky = mix(
+      mix(palette.sky[0], palette.sky[1], t * 1.6 > 1 ? 1 : t * 1.6),
+      palette.sun,
+      glow,
+    );
+    return [sky[0], sky[1], sky[2], 255];
+  });
+}
+
+function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+const FRAME_COLOURS: RGB[] = [
+  [0, 191, 13],
+  [26, 10, 64],
+  [218, 110, 26],
+  [22, 66, 125],
+  [180, 30, 50],
+];
+
+function ebike(seed: number, width: number, height: number): Buffer {
+  const random = seededRandom(seed);
+  const frame = FRAME_COLOURS[Math.floor(random() * FRAME_COLOURS.length)];
+  const s = height / 240;
+  const rear = { x: width / 2 - 95 * s, y: 160 * s };
+  const front = { x: width / 2 + 95 * s, y: 160 * s };
+  const r = 55 * s;
+  const seat = { x: width / 2 - 40 * s, y: 70 * s };
+  const head = { x: width / 2 + 65 * s, y: 65 * s };
+  const crank = { x: width / 2 - 5 * s, y: 160 * s };
+  const tubes: [number, number, number, number][] = [
+    [rear.x, rear.y, crank.x, crank.y],
+    [rear.x, rear.y, seat.x, seat.y],
+    [seat.x, seat.y, crank.x, crank.y],
+    [seat.x, seat.y + 10 * s, head.x, head.y + 10 * s],
+    [crank.x, crank.y, head.x, head.y + 14 * s],
+    [head.x, head.y, front.x, front.y],
+    [seat.x - 18 * s, seat.y - 8 * s, seat.x + 14 * s, seat.y - 8 * s],
+    [head.x - 6 * s, head.y - 14 * s, head.x + 22 * s, head.y - 18 * s],
+  ];
+  const battery = {
+    ax: seat.x + 12 * s,
+    ay: seat.y + 40 * s,
+    bx: crank.x - 4 * s,
+    by: crank.y - 22 * s,
+  };
+  return encodePng(width, height, (x, y) => {
+    for (const wheel of [rear, front]) {
+      const d = Math.hypot(x - wheel.x, y - wheel.y);
+      if (Math.abs(d - r) < 5 * s) return [40, 40, 40, 255];
+      if (d < 6 * s) return [90, 90, 90, 255];
+    }
+    if (segmentDistance(x, y, battery.ax, battery.ay, battery.bx, battery.by) < 9 * s) {
+      return [60, 60, 60, 255];
+    }
+    for (const [ax, ay, bx, by] of tubes) {
+      if (segmentDistance(x, y, ax, ay, bx, by) < 4.5 * s) return [...frame, 255];
+    }
+    const floor = y > 215 * s ? 0.93 : 1;
+    const g = Math.round((246 - (y / height) * 16) * floor);
+    return [g, g, g + 4, 255];
+  });
+}
+
+const ICON_COLOURS: Record<string, RGB> = {
+  station: [0, 191, 13],
+  charging: [22, 66, 125],
+  sight: [218, 110, 26],
+  view: [26, 10, 64],
+};
+
+/** A map pin, transparent around it. */
+function poiIcon(kind: string): Buffer {
+  const colour = ICON_COLOURS[kind] ?? ICON_COLOURS.sight;
+  const size = 48;
+  return encodePng(size, size, (x, y) => {
+    const cx = 24;
+    const cy = 19;
+    const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+    const inTip = y >= cy && y <= 45 && Math.abs(x + 0.5 - cx) <= ((45 - y) / (45 - cy)) * 13;
+    if (d > 17 && !inTip) return [0, 0, 0, 0];
+    const ix = x + 0.5 - cx;
+    const iy = y + 0.5 - cy;
+    const mark =
+      kind === 'station'
+        ? Math.abs(d - 7) < 2
+        : kind === 'charging'
+          ? Math.abs(ix) < 5 && Math.abs(iy) < 5
+          : kind === 'view'
+            ? d < 4
+            : iy < 5 && iy > -6 && Math.abs(ix) < (iy + 6) * 0.6;
+    if (mark) return [255, 255, 255, 255];
+    const edge = d > 15.5 && !inTip ? 0.75 : 1;
+    return [
+      Math.round(colour[0] * edge),
+      Math.round(colour[1] * edge),
+      Math.round(colour[2] * edge),
+      255,
+    ];
+  });
+}
+
+function banner(width: number, height: number): Buffer {
+  const violet: RGB = [26, 10, 64];
+  const green: RGB = [0, 191, 13];
+  return encodePng(width, height, (x, y) => {
+    const t = Math.min(1, Math.max(0, (x / width) * 0.8 + (y / height) * 0.2));
+    let c = mix(violet, green, t * t);
+    for (const [cx, cy, r] of [
+      [width * 0.82, height * 0.2, height * 0.5],
+      [width * 0.95, height * 0.9, height * 0.35],
+    ]) {
+      if (Math.hypot(x - cx, y - cy) < r) c = mix(c, [255, 255, 255], 0.12);
+    }
+    return [c[0], c[1], c[2], 255];
+  });
+}
+
+const cache = new Map<string, Buffer>();
+const CACHE_LIMIT = 120;
+
+/** The picture at a site path under /images, or null when there is none. */
+export function pictureAt(group: string, file: string): Buffer | null {
+  const match = /^([a-z0-9-]+)\.png$/.exec(file);
+  if (!match) return null;
+  const name = match[1];
+  const key = `${group}/${name}`;
+  const known = cache.get(key);
+  if (known) return known;
+  const seed = seedOf(key);
+  let png: Buffer | null = null;
+  if (group === 'routes' || group === 'reviews' || group === 'poi') png = landscape(seed, 480, 320);
+  else if (group === 'ebikes') png = ebike(seed, 360, 240);
+  else if (group === 'icons' && name.startsWith('poi-')) png = poiIcon(name.slice(4));
+  else if (group === 'banner') png = banner(750, 300);
+  if (!png) return null;
+  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  cache.set(key, png);
+  return png;
+}
