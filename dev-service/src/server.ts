@@ -7,14 +7,15 @@ import { configFromEnv, type ServiceConfig } from './config';
 import type { RouteModule, ServiceContext } from './context';
 import { FaultInjector, registerFaultAdmin, type Fault } from './faults';
 import { registerMapApi } from './mapApi';
+import { registerRouteData, registerRouteSite } from './routeData';
 import { createState } from './state';
 import { registerUserRoutes } from './users';
 import { registerWebBuild } from './webBuild';
 
 /** Groups of REST paths, mounted under "/rest". */
-const restModules: RouteModule[] = [registerUserRoutes];
+const restModules: RouteModule[] = [registerUserRoutes, registerRouteData];
 /** Groups of site paths (pages, images, the map API stand-in), mounted at the root. */
-const siteModules: RouteModule[] = [registerMapApi];
+const siteModules: RouteModule[] = [registerMapApi, registerRouteSite];
 
 export type BuildOptions = Partial<ServiceConfig> & { fault?: Fault | null; logger?: boolean };
 
