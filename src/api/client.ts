@@ -1,16 +1,113 @@
-import axios from 'axios';
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 
-import { API_AUTHORIZATION, API_KEY, BASE_API_URL } from './settings';
+import { rememberSecret } from '../lib/log';
+import { API_AUTHORIZATION, API_KEY, BASE_API_URL, BASE_URL } from './settings';
 
 export const REQUEST_TIMEOUT_MS = 3000;
+
+export const API_KEY_HEADER = 'X-Korvane-Api-Key';
+export const AUTHORIZATION_HEADER = 'Authorization';
+export const SESSION_HEADER = 'X-Auth-Token';
+
+/** The three headers the rental's service and site know the app and the rider by. */
+export type SessionHeaders = {
+  'X-Korvane-Api-Key': string;
+  Authorization: string;
+  'X-Auth-Token'?: string;
+};
+
+const CREDENTIAL_HEADERS = [API_KEY_HEADER, AUTHORIZATION_HEADER, SESSION_HEADER];
 
 /** The one service client of the app. */
 export const apiClient = axios.create({
   baseURL: BASE_API_URL,
   timeout: REQUEST_TIMEOUT_MS,
-  headers: {
-    'X-Korvane-Api-Key': API_KEY,
-    Accept: 'application/json',
-    Authorization: API_AUTHORIZATION,
-  },
+  headers: { Accept: 'application/json' },
 });
+
+apiClient.defaults.headers.common[API_KEY_HEADER] = API_KEY;
+apiClient.defaults.headers.common[AUTHORIZATION_HEADER] = API_AUTHORIZATION;
+// Requests made outside the client (a library's own axios call) carry them too.
+axios.defaults.headers.common[API_KEY_HEADER] = API_KEY;
+axios.defaults.headers.common[AUTHORIZATION_HEADER] = API_AUTHORIZATION;
+
+// Scheme and authority, lower case; the default port is left out so that
+// "https://host:443" and "https://host" agree.
+const ORIGIN = /^([a-z][a-z\d+\-.]*:)?\/\/([^/?#\\]*)/i;
+
+export function originOf(address: string): string | null {
+  const match = ORIGIN.exec(address.trim());
+  if (!match) return null;
+  const scheme = (match[1] ?? '').toLowerCase();
+  let authority = match[2].toLowerCase();
+  if (
+    (scheme === 'http:' && authority.endsWith(':80')) ||
+    (scheme === 'https:' && authority.endsWith(':443'))
+  ) {
+    authority = authority.replace(/:\d+$/, '');
+  }
+  return `${scheme}//${authority}`;
+}
+
+const RENTAL_ORIGIN = originOf(BASE_URL);
+
+/** The address a request goes to; relative ones resolve against the page on web. */
+function targetOf(instance: Pick<AxiosInstance, 'getUri'>, config: InternalAxiosRequestConfig) {
+  let address: string;
+  try {
+    address = instance.getUri(config);
+  } catch {
+    return null;
+  }
+  if (originOf(address)) return address;
+  const page = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
+  return page && address.startsWith('/') ? page + address : null;
+}
+
+/**
+ * The app's key, Basic credentials and session token are for the rental's
+ * service alone: a request to any other origin (a GPX file on a foreign host)
+ * goes without them.
+ */
+export function withoutForeignCredentials(instance: Pick<AxiosInstance, 'getUri'>) {
+  return (config: InternalAxiosRequestConfig) => {
+    const target = targetOf(instance, config);
+    if (target === null || originOf(target) !== RENTAL_ORIGIN) {
+      for (const name of CREDENTIAL_HEADERS) config.headers.delete(name);
+    }
+    return config;
+  };
+}
+
+apiClient.interceptors.request.use(withoutForeignCredentials(apiClient), null, {
+  synchronous: true,
+});
+axios.interceptors.request.use(withoutForeignCredentials(axios), null, { synchronous: true });
+
+/**
+ * With a token, every request sent from now on carries it as "X-Auth-Token";
+ * without one, the header goes from the client and from the shared defaults.
+ */
+export function applyLoginHeaders(token?: string | null): void {
+  if (token) {
+    rememberSecret(token);
+    apiClient.defaults.headers.common[SESSION_HEADER] = token;
+    axios.defaults.headers.common[SESSION_HEADER] = token;
+  } else {
+    delete apiClient.defaults.headers.common[SESSION_HEADER];
+    delete axios.defaults.headers.common[SESSION_HEADER];
+  }
+}
+
+/** The three session headers as they are now, for the site pages the web views load. */
+export function getSessionHeaders(): SessionHeaders {
+  const common = apiClient.defaults.headers.common;
+  const headers: SessionHeaders = {
+    'X-Korvane-Api-Key': String(common[API_KEY_HEADER] ?? ''),
+    Authorization: String(common[AUTHORIZATION_HEADER] ?? ''),
+  };
+  const token = common[SESSION_HEADER];
+  if (typeof token === 'string' && token !== '') headers['X-Auth-Token'] = token;
+  return headers;
+}

@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+
+import { log } from '../lib/log';
+
+/** A resized picture on the phone, as the upload takes it. */
+export type Picture = { uri: string; name: string };
+
+/** The one part, named "data", of every picture upload. */
+export const PICTURE_PART = 'data';
+
+/**
+ * The multipart form of a picture upload. Phones send the file by its local
+ * address; iOS wants it without its first "file://". A browser turns a plain
+ * object into "[object Object]", so on web the part is the picture's own bytes.
+ */
+export async function createFormData(picture: Picture): Promise<FormData> {
+  const form = new FormData();
+  if (Platform.OS === 'web') {
+    const blob = await (await fetch(picture.uri)).blob();
+    form.append(PICTURE_PART, blob, picture.name);
+  } else {
+    const uri = Platform.OS === 'ios' ? picture.uri.replace('file://', '') : picture.uri;
+    // React Native's FormData takes a file as { uri, name, type }.
+    form.append(PICTURE_PART, { name: picture.name, type: 'JPEG', uri } as unknown as Blob);
+  }
+  log('form data', form);
+  return form;
+}

@@ -1,0 +1,56 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+/** The failure text when no answer came, or it had no body. */
+export const UNKNOWN_ERROR = 'UNKNOWN ERROR';
+
+export type ServiceSuccess<T = unknown> = { isError: false; data: T };
+export type ServiceFailure = {
+  isError: true;
+  /** The HTTP status; -1 without an answer (timeout, no connection) or with status 0. */
+  errorCode: number;
+  /** The answer's body (parsed JSON or its text); "UNKNOWN ERROR" without one. */
+  errorData: unknown;
+};
+/** What every service operation resolves to; operations never throw. */
+export type ServiceResult<T = unknown> = ServiceSuccess<T> | ServiceFailure;
+
+const isEmptyBody = (body: unknown) =>
+  body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
+
+export function failureOf(error: unknown): ServiceFailure {
+  const response = isAxiosError(error) ? error.response : undefined;
+  const status = response?.status;
+  if (!response || typeof status !== 'number' || status === 0) {
+    return { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
+  }
+  return {
+    isError: true,
+    errorCode: status,
+    errorData: isEmptyBody(response.data) ? UNKNOWN_ERROR : response.data,
+  };
+}
+
+/**
+ * Runs one request and turns whatever happens into a `ServiceResult`. A 2xx
+ * answer whose body is not JSON (a GPX text) is a success with the text as data.
+ */
+export async function toServiceResult(send: () => Promise<AxiosResponse>): Promise<ServiceResult> {
+  try {
+    const response = await send();
+    return { isError: false, data: response.data };
+  } catch (error) {
+    return failureOf(error);
+  }
+}
+
+/** The `message` text of a body, or "" when it has none (an "UNKNOWN ERROR" failure). */
+export function messageOf(body: unknown): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const message = (body as { message?: unknown }).message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The `message` a screen shows for a result: of `data` on success, of `errorData` on failure. */
+export function resultMessage(result: ServiceResult): string {
+  return messageOf(result.isError ? result.errorData : result.data);
+}

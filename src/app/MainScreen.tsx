@@ -1,0 +1,96 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { applyLoginHeaders } from '../api/client';
+import { callGetUser, callValidateToken } from '../api/operations';
+import { readUser } from '../api/records';
+import { idText, type Id } from '../lib/ids';
+import { log } from '../lib/log';
+import { registerForNotifications } from '../notifications/registerForNotifications';
+import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
+import { useAppDispatch } from '../state/hooks';
+import type { AppDispatch } from '../state/store';
+import { setCredentials } from '../state/userAuthSlice';
+import { MainTabs } from './MainTabs';
+import { SplashScreenComp } from './SplashScreenComp';
+
+/** How long the splash stays once the restore has ended, whatever its outcome. */
+export const SPLASH_AFTER_RESTORE_MS = 2000;
+
+async function readStoredToken(): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(STORAGE_KEYS.userToken);
+  } catch (error) {
+    // An unreadable store is a phone without a session: start signed out.
+    log('Reading stored token failed', error);
+    return null;
+  }
+}
+
+const uidOf = (data: unknown): Id => {
+  const uid = (data as { uid?: unknown } | null)?.uid;
+  return typeof uid === 'number' || typeof uid === 'string' ? uid : idText(uid);
+};
+
+/**
+ * Restores the session kept on the phone, then holds the splash for 2000 ms.
+ * It never shows an alert: failures only reach the log and leave the app signed out.
+ */
+export async function baseFetch(
+  dispatch: AppDispatch,
+  onSplashEnd: () => void,
+): Promise<ReturnType<typeof setTimeout>> {
+  try {
+    const token = await readStoredToken();
+    if (token) {
+      const validation = await callValidateToken(token);
+      if (!validation.isError) {
+        applyLoginHeaders(token);
+        const uid = uidOf(validation.data);
+        const profile = await callGetUser(uid);
+        log('userDetailResp', profile);
+        if (!profile.isError) {
+          dispatch(setCredentials({ userToken: token, uid, user: readUser(profile.data) }));
+          registerForNotifications().catch((error: unknown) =>
+            log('Notifications registration failed', error),
+          );
+        }
+      }
+    }
+  } catch (error) {
+    log('Session restore failed', error);
+  }
+  return setTimeout(onSplashEnd, SPLASH_AFTER_RESTORE_MS);
+}
+
+/** The splash while the session is restored, then the tab bar. */
+export function MainScreen() {
+  const dispatch = useAppDispatch();
+  const [showSplash, setShowSplash] = useState(true);
+  const started = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    // Once per app start, also when a development double mount runs the effect twice.
+    if (!started.current) {
+      started.current = true;
+      void baseFetch(dispatch, () => setShowSplash(false)).then((id) => {
+        timer.current = id;
+      });
+    }
+  }, [dispatch]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  if (showSplash) return <SplashScreenComp />;
+  return (
+    <NavigationContainer documentTitle={{ formatter: () => 'Velomir' }}>
+      <MainTabs />
+    </NavigationContainer>
+  );
+}

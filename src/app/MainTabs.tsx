@@ -1,0 +1,74 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { colors, fonts } from '../theme';
+import type { MainTabParamList, TabName } from './navigationTypes';
+import { screenTables as defaultTables, type ScreenTables } from './screenTables';
+import { TabEbikes, TabProfile, TabReservation, TabRoutes, TabSettings } from './stacks';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The tabs in bar order: route name, label, icon. */
+export const TABS: { name: TabName; label: string; icon: ImageSourcePropType }[] = [
+  { name: 'Tracks', label: 'TRASY', icon: require('../../assets/tab-tracks.png') },
+  { name: 'Ebikes', label: 'E-BIKES', icon: require('../../assets/tab-ebikes.png') },
+  { name: 'Reservation', label: 'REZERVÁCIA', icon: require('../../assets/tab-reservation.png') },
+  { name: 'Profile', label: 'PROFIL', icon: require('../../assets/tab-profile.png') },
+  { name: 'Settings', label: 'NASTAVENIA', icon: require('../../assets/tab-settings.png') },
+];
+
+const barOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: colors.green,
+  tabBarInactiveTintColor: colors.text,
+  tabBarLabelStyle: { fontFamily: fonts.extraBold, fontSize: 8 },
+};
+
+function optionsOf(tab: (typeof TABS)[number]): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: tab.label,
+    tabBarButtonTestID: `tab-${tab.name}`,
+    // The icons are one colour on transparent, so the tint colours the whole shape.
+    tabBarIcon: ({ color, size }) => (
+      <Image
+        source={tab.icon}
+        style={[styles.icon, { width: size, height: size, tintColor: color }]}
+        resizeMode="contain"
+      />
+    ),
+  };
+}
+
+type Props = { tables?: Partial<ScreenTables> };
+
+/** The five-tab bar; `tables` replaces stacks' screen tables (tests). */
+export function MainTabs({ tables = {} }: Props) {
+  const t = { ...defaultTables, ...tables };
+  const [tracks, ebikes, reservation, profile, settings] = TABS;
+  return (
+    <Tab.Navigator id={undefined} initialRouteName="Tracks" screenOptions={barOptions}>
+      <Tab.Screen name="Tracks" options={optionsOf(tracks)}>
+        {() => <TabRoutes screens={t.tracks} />}
+      </Tab.Screen>
+      <Tab.Screen name="Ebikes" options={optionsOf(ebikes)}>
+        {() => <TabEbikes screens={t.ebikes} />}
+      </Tab.Screen>
+      <Tab.Screen name="Reservation" options={optionsOf(reservation)}>
+        {() => <TabReservation screens={t.reservation} />}
+      </Tab.Screen>
+      <Tab.Screen name="Profile" options={optionsOf(profile)}>
+        {() => (
+          <TabProfile signedInScreens={t.profileSignedIn} signedOutScreens={t.profileSignedOut} />
+        )}
+      </Tab.Screen>
+      <Tab.Screen name="Settings" options={optionsOf(settings)}>
+        {() => <TabSettings screens={t.settings} />}
+      </Tab.Screen>
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ icon: { alignSelf: 'center' } });

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+import type {
+  EbikesStackParamList,
+  ProfileSignedInParamList,
+  ProfileSignedOutParamList,
+  ReservationStackParamList,
+  SettingsStackParamList,
+  TracksStackParamList,
+} from './navigationTypes';
+
+/**
+ * Route name → screen of one stack. A screen joins its stack by its entry here;
+ * the order of the entries is the order of registration.
+ */
+export type ScreenTable<ParamList> = {
+  // Screens type their own props against the stack they were written for.
+  [Name in keyof ParamList]?: ComponentType<any>;
+};
+
+export type ScreenTables = {
+  tracks: ScreenTable<TracksStackParamList>;
+  ebikes: ScreenTable<EbikesStackParamList>;
+  reservation: ScreenTable<ReservationStackParamList>;
+  profileSignedIn: ScreenTable<ProfileSignedInParamList>;
+  profileSignedOut: ScreenTable<ProfileSignedOutParamList>;
+  settings: ScreenTable<SettingsStackParamList>;
+};
+
+export const screenTables: ScreenTables = {
+  tracks: {},
+  ebikes: {},
+  reservation: {},
+  profileSignedIn: {},
+  profileSignedOut: {},
+  settings: {},
+};
