@@ -15,8 +15,14 @@ type Logs = {
   failure?: (failure: ServiceFailure) => void;
 };
 
-/** An id as one path segment: whatever it holds, it cannot leave its place in the path. */
-const seg = (id: Id | null | undefined) => encodeURIComponent(idText(id));
+/**
+ * An id as one path segment: whatever it holds, it cannot leave its place in the
+ * path. "." and ".." stay dot segments even encoded, so they become empty.
+ */
+function seg(id: Id | null | undefined): string {
+  const text = idText(id);
+  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
+}
 
 async function run(send: () => Promise<AxiosResponse>, logs: Logs = {}): Promise<ServiceResult> {
   try {

@@ -1,0 +1,218 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import axiosModule from 'axios';
+
+import { buildServer, type StandIn } from '../../dev-service/src/server';
+import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
+
+type Client = typeof import('./client');
+type Operations = typeof import('./operations');
+type Settings = typeof import('./settings');
+
+let standIn: StandIn;
+let origin: string;
+let client: Client;
+let ops: Operations;
+let settings: Settings;
+// The axios the client module registered its shared defaults on.
+let sharedAxios: typeof axiosModule;
+
+const portOf = (server: http.Server) => (server.address() as AddressInfo).port;
+
+beforeAll(async () => {
+  standIn = await buildServer();
+  await standIn.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${portOf(standIn.server)}`;
+  // The settings read the environment when they load outside a bundle.
+  process.env.EXPO_PUBLIC_BASE_URL = origin;
+  settings = require('./settings');
+  client = require('./client');
+  ops = require('./operations');
+  sharedAxios = require('axios');
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+afterEach(() => {
+  standIn.faults.set(null);
+  client.applyLoginHeaders(null);
+});
+
+describe('ServiceResult over the wire', () => {
+  const validate = () => ops.callValidateToken(DEV_SESSION_TOKEN);
+
+  it.each([
+    ['a 2xx JSON answer', null, { isError: false, data: { uid: 101 } }],
+    [
+      'a 400 with a message',
+      { status: 400, body: { message: 'Chýba token.' } },
+      { isError: true, errorCode: 400, errorData: { message: 'Chýba token.' } },
+    ],
+    [
+      'a failure with an empty body',
+      { status: 500, emptyBody: true },
+      { isError: true, errorCode: 500, errorData: 'UNKNOWN ERROR' },
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      { isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' },
+    ],
+  ])('maps %s', async (_name, fault, expected) => {
+    standIn.faults.set(fault);
+    await expect(validate()).resolves.toEqual(expected);
+  });
+
+  it('keeps an HTML failure page as text and an HTML success as text data', async () => {
+    standIn.faults.set({ html: true, status: 502 });
+    const failure = await validate();
+    expect(failure).toMatchObject({ isError: true, errorCode: 502 });
+    expect(failure.isError && String(failure.errorData)).toContain('<h1>502 Bad Gateway</h1>');
+
+    standIn.faults.set({ html: true, status: 200 });
+    const success = await validate();
+    expect(success.isError).toBe(false);
+    expect(!success.isError && success.data).toEqual(expect.stringContaining('<html>'));
+  });
+
+  it('gives up on a service that does not answer after 3000 ms', async () => {
+    standIn.faults.set({ latencyMs: 3600 });
+    const started = Date.now();
+    const result = await validate();
+    const elapsed = Date.now() - started;
+    expect(result).toEqual({ isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' });
+    expect(elapsed).toBeGreaterThanOrEqual(2900);
+    expect(elapsed).toBeLessThan(3500);
+  });
+
+  it('resolves a refused connection to -1', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const deadOrigin = `http://127.0.0.1:${portOf(closed)}`;
+    await new Promise((resolve) => closed.close(resolve));
+
+    let deadOps: Operations | undefined;
+    jest.isolateModules(() => {
+      process.env.EXPO_PUBLIC_BASE_URL = deadOrigin;
+      deadOps = require('./operations');
+    });
+    process.env.EXPO_PUBLIC_BASE_URL = origin;
+    await expect(deadOps!.callGetPois()).resolves.toEqual({
+      isError: true,
+      errorCode: -1,
+      errorData: 'UNKNOWN ERROR',
+    });
+  });
+});
+
+describe('session header', () => {
+  it('is sent from applyLoginHeaders on and gone after it is removed', async () => {
+    const login = await ops.callLogIn(DEV_LOGIN.email, DEV_LOGIN.password);
+    expect(login.isError).toBe(false);
+    const token = (login as { data: { token: string } }).data.token;
+
+    expect(await ops.callGetUser(101)).toMatchObject({ isError: true, errorCode: 401 });
+    client.applyLoginHeaders(token);
+    expect(await ops.callGetUser(101)).toMatchObject({
+      isError: false,
+      data: { uid: 101, displayName: 'Jana Horváthová' },
+    });
+    client.applyLoginHeaders(null);
+    expect(await ops.callGetUser(101)).toMatchObject({ isError: true, errorCode: 401 });
+  });
+
+  it('sets and removes the token on the client and on the shared defaults', () => {
+    client.applyLoginHeaders('tok-1234');
+    expect(client.apiClient.defaults.headers.common['X-Auth-Token']).toBe('tok-1234');
+    expect(sharedAxios.defaults.headers.common['X-Auth-Token']).toBe('tok-1234');
+    expect(client.getSessionHeaders()).toEqual({
+      'X-Korvane-Api-Key': settings.API_KEY,
+      Authorization: settings.API_AUTHORIZATION,
+      'X-Auth-Token': 'tok-1234',
+    });
+    client.applyLoginHeaders(undefined);
+    expect(client.apiClient.defaults.headers.common).not.toHaveProperty('X-Auth-Token');
+    expect(sharedAxios.defaults.headers.common).not.toHaveProperty('X-Auth-Token');
+    expect(client.getSessionHeaders()).not.toHaveProperty('X-Auth-Token');
+  });
+
+  it('is not carried by a request sent before it was applied', async () => {
+    const early = ops.callGetUser(101);
+    client.applyLoginHeaders(DEV_SESSION_TOKEN);
+    const late = ops.callGetUser(101);
+    expect(await early).toMatchObject({ isError: true, errorCode: 401 });
+    expect(await late).toMatchObject({ isError: false, data: { uid: 101 } });
+  });
+
+  it('validates the given token on its own request without applying it', async () => {
+    await expect(ops.callValidateToken(DEV_SESSION_TOKEN)).resolves.toEqual({
+      isError: false,
+      data: { uid: 101 },
+    });
+    expect(client.getSessionHeaders()).not.toHaveProperty('X-Auth-Token');
+    expect(await ops.callGetUser(101)).toMatchObject({ errorCode: 401 });
+  });
+});
+
+describe('credentials stay with the rental', () => {
+  let foreign: http.Server;
+  let foreignOrigin: string;
+  const seen: http.IncomingHttpHeaders[] = [];
+
+  beforeAll(async () => {
+    foreign = http.createServer((req, res) => {
+      seen.push(req.headers);
+      res.setHeader('Content-Type', 'application/gpx+xml');
+      res.end('<gpx version="1.1"><trk/></gpx>');
+    });
+    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+    foreignOrigin = `http://127.0.0.1:${portOf(foreign)}`;
+  });
+
+  afterAll(() => new Promise((resolve) => foreign.close(resolve)));
+
+  beforeEach(() => {
+    seen.length = 0;
+  });
+
+  const credentialHeaders = (headers: http.IncomingHttpHeaders) => ({
+    key: headers['x-korvane-api-key'],
+    authorization: headers.authorization,
+    token: headers['x-auth-token'],
+  });
+
+  it('sends a GPX on another host no key, Basic credentials or token, and reads it as text', async () => {
+    client.applyLoginHeaders(DEV_SESSION_TOKEN);
+    const viaClient = await client.apiClient.get(`${foreignOrigin}/tracks/1.gpx`);
+    const viaShared = await sharedAxios.get(`${foreignOrigin}/tracks/2.gpx`);
+    expect(viaClient.data).toBe('<gpx version="1.1"><trk/></gpx>');
+    expect(viaShared.status).toBe(200);
+    expect(seen.map(credentialHeaders)).toEqual(
+      Array(2).fill({ key: undefined, authorization: undefined, token: undefined }),
+    );
+  });
+
+  it('keeps the shared defaults on requests to the rental outside the client', async () => {
+    client.applyLoginHeaders(DEV_SESSION_TOKEN);
+    const response = await sharedAxios.get(`${origin}/rest/user/101/full`);
+    expect(response.data).toMatchObject({ uid: 101 });
+  });
+});
+
+describe('origin of an address', () => {
+  it.each([
+    ['http://127.0.0.1:8787/rest/x', 'http://127.0.0.1:8787'],
+    ['HTTPS://Example.TEST:443/a', 'https://example.test'],
+    ['http://host:80', 'http://host'],
+    ['http://127.0.0.1:8787@evil.test/x', 'http://127.0.0.1:8787@evil.test'],
+    ['//cdn.test/track.gpx', '//cdn.test'],
+    ['/rest/poi', null],
+    ['track.gpx', null],
+  ])('%s → %s', (address, expected) => {
+    expect(client.originOf(address)).toBe(expected);
+  });
+});

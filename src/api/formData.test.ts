@@ -1,0 +1,45 @@
+import { Platform } from 'react-native';
+// The phones' own FormData, which keeps a file part as { uri, name, type }.
+import PhoneFormData from 'react-native/Libraries/Network/FormData';
+
+import { createFormData } from './formData';
+
+const nodeFormData = global.FormData;
+
+beforeEach(() => {
+  global.FormData = PhoneFormData as unknown as typeof FormData;
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  global.FormData = nodeFormData;
+  jest.restoreAllMocks();
+});
+
+const partsOf = (form: FormData) => (form as unknown as PhoneFormData).getParts();
+
+describe('picture form on the phones', () => {
+  it.each([
+    ['ios', 'file:///var/mobile/tmp/a.jpg', '/var/mobile/tmp/a.jpg'],
+    ['ios', '/var/mobile/tmp/file://x/a.jpg', '/var/mobile/tmp/x/a.jpg'],
+    ['ios', 'file:///tmp/file://a.jpg', '/tmp/file://a.jpg'],
+    ['android', 'file:///data/user/0/cache/a.jpg', 'file:///data/user/0/cache/a.jpg'],
+  ] as const)('on %s puts %s in as %s', async (os, uri, sent) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const form = await createFormData({ uri, name: 'a.jpg' });
+    expect(partsOf(form)).toEqual([
+      expect.objectContaining({ fieldName: 'data', uri: sent, name: 'a.jpg', type: 'JPEG' }),
+    ]);
+  });
+
+  it('writes the "form data" log line with the form', async () => {
+    const form = await createFormData({ uri: 'file:///a.jpg', name: 'a.jpg' });
+    expect(console.debug).toHaveBeenCalledWith(
+      'form data',
+      expect.objectContaining({
+        _parts: [['data', { name: 'a.jpg', type: 'JPEG', uri: '/a.jpg' }]],
+      }),
+    );
+    expect(partsOf(form)).toHaveLength(1);
+  });
+});
