@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 /** One recorded call of the map API stand-in. */
-export type MapCall = { call: string; target: string | null; args: unknown[] };
+export type MapCall = { call: string; target: string | null; args: unknown[]; at: number };
+
+export type MapEvent = { type: string; target: string | null; at: number };
 
 export type MarkerState = {
   id: string;
@@ -39,6 +41,7 @@ export type MapPageHandle = {
   /** Texts the page posted through window.ReactNativeWebView. */
   posted: () => Promise<string[]>;
   calls: () => Promise<MapCall[]>;
+  events: () => Promise<MapEvent[]>;
   state: () => Promise<MapState>;
   /** Lets the held-back "tileset-load" through. */
   releaseTiles: () => Promise<void>;
@@ -104,6 +107,10 @@ export async function openMapPage(
     posted: () =>
       page.evaluate(() => (window as unknown as { __posted: string[] }).__posted.slice()),
     calls: () => page.evaluate(() => (window as unknown as { __smapCalls: MapCall[] }).__smapCalls),
+    events: () =>
+      page.evaluate(() =>
+        (window as unknown as { __smap: { events: MapEvent[] } }).__smap.events.slice(),
+      ),
     state: async () => {
       const maps = await page.evaluate(() =>
         (window as unknown as { __smap: { state: () => MapState[] } }).__smap.state(),
@@ -137,20 +144,37 @@ export async function callsSince(handle: MapPageHandle, mark: number): Promise<M
   return (await handle.calls()).slice(mark);
 }
 
-/** A GPX track of n points along a line in Slovakia. */
-export function gpxTrack(points: number, extra = ''): string {
-  const rows: string[] = [];
-  for (let i = 0; i < points; i++) {
-    const lat = 48.7 + (0.3 * i) / points + 0.02 * Math.sin(i / 40);
-    const lon = 19.0 + (0.6 * i) / points;
-    rows.push(
-      `<trkpt lat="${lat.toFixed(6)}" lon="${lon.toFixed(6)}"><ele>${400 + (i % 90)}</ele></trkpt>`,
-    );
-  }
+/** n points of a track in Slovakia, longitude first. */
+export function trackPoints(n: number): [number, number][] {
+  return Array.from({ length: n }, (_, i) => [
+    Number((19.0 + (0.6 * i) / n).toFixed(6)),
+    Number((48.7 + (0.3 * i) / n + 0.02 * Math.sin(i / 40)).toFixed(6)),
+  ]);
+}
+
+/** A GPX document of trackPoints(n); extra goes into the track before its segment. */
+export function gpxTrack(n: number, extra = ''): string {
+  const rows = trackPoints(n).map(
+    ([lon, lat], i) => `<trkpt lat="${lat}" lon="${lon}"><ele>${400 + (i % 90)}</ele></trkpt>`,
+  );
   return `<?xml version="1.0" encoding="UTF-8"?>
 <gpx version="1.1" creator="velomir-tests" xmlns="http://www.topografix.com/GPX/1/1">
 <trk><name>Test</name>${extra}<trkseg>
 ${rows.join('\n')}
 </trkseg></trk>
 </gpx>`;
+}
+
+/** Retries an assertion until it passes or the time is up, then throws its last failure. */
+export async function eventually(assertion: () => Promise<void> | void, timeoutMs = 3000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await assertion();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  }
 }

@@ -3,9 +3,10 @@
  * drawn with plain DOM and SVG on a blank background, with pan and zoom.
  *
  * For tests:
- *   window.__smapCalls     every API call: { call, target, args } in call order
+ *   window.__smapCalls     every API call: { call, target, args, at } in call order
  *   window.__smap.state()  the maps as they are now (view, layers, markers, tracks)
- *   window.__smap.events   the signals fired: { type, target }
+ *   window.__smap.events   the signals fired: { type, target, at }
+ *   (at: performance.now() of the call or signal)
  *   "tileset-load" is held back while the loader URL carries ?tiles=hold or
  *   window.__smapHoldTiles is true before the script runs; window.__smap.releaseTiles()
  *   lets it through.
@@ -64,6 +65,7 @@
       args: Array.prototype.map.call(args, function (arg) {
         return describe(arg, 0);
       }),
+      at: performance.now(),
     });
   }
 
@@ -139,6 +141,7 @@
     events.push({
       type: type,
       target: target instanceof Marker ? target._id : target ? target._ref : null,
+      at: performance.now(),
     });
     this._listeners.slice().forEach(function (l) {
       if (l.type !== '*' && l.type !== type) return;
