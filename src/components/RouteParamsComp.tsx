@@ -4,6 +4,10 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import type { RouteRecord } from '../api/records';
 import { colors, fonts } from '../theme';
 
+const lengthIcon = require('../../assets/route-length.png');
+const elevationIcon = require('../../assets/route-elevation.png');
+const durationIcon = require('../../assets/route-duration.png');
+
 type Props = {
   route: Pick<RouteRecord, 'length' | 'elevation' | 'duration'>;
 };
@@ -39,21 +43,9 @@ function Param({
 export const RouteParamsComp = memo(function RouteParamsComp({ route }: Props) {
   return (
     <View style={styles.row}>
-      <Param
-        icon={require('../../assets/route-length.png')}
-        text={`${route.length} km`}
-        testID="route-length"
-      />
-      <Param
-        icon={require('../../assets/route-elevation.png')}
-        text={`${route.elevation} m`}
-        testID="route-elevation"
-      />
-      <Param
-        icon={require('../../assets/route-duration.png')}
-        text={durationText(route.duration)}
-        testID="route-duration"
-      />
+      <Param icon={lengthIcon} text={`${route.length} km`} testID="route-length" />
+      <Param icon={elevationIcon} text={`${route.elevation} m`} testID="route-elevation" />
+      <Param icon={durationIcon} text={durationText(route.duration)} testID="route-duration" />
     </View>
   );
 });

@@ -1,0 +1,116 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PoiRecord } from '../../api/records';
+import { stripTags } from '../../lib/html';
+import { log } from '../../lib/log';
+import { colors, fonts } from '../../theme';
+
+export type RoutePoiInfoHandle = {
+  /** Shows the POI in the sheet, presenting it unless it is already up. */
+  showPoiInfo: (poi: PoiRecord) => void;
+};
+
+type Props = { ref?: Ref<RoutePoiInfoHandle> };
+
+const placeholder = require('../../../assets/route-placeholder.png');
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop
+    {...props}
+    opacity={0.5}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+  />
+);
+
+/** The sheet with a tapped POI's name, first picture and description. */
+export function RoutePoiInfo({ ref }: Props) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  // Kept in a ref too: present() must run only on a dismissed sheet, and
+  // dismiss() never on one that is not presented (it breaks later presents).
+  const presentedRef = useRef(false);
+  const [presented, setPresented] = useState(false);
+  const [poi, setPoi] = useState<PoiRecord | null>(null);
+  const insets = useSafeAreaInsets();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showPoiInfo(next: PoiRecord) {
+        log('Want to show poi info', next);
+        setPoi(next);
+        if (!presentedRef.current) {
+          presentedRef.current = true;
+          setPresented(true);
+          sheetRef.current?.present();
+        }
+      },
+    }),
+    [],
+  );
+
+  const handleDismiss = useCallback(() => {
+    presentedRef.current = false;
+    setPresented(false);
+  }, []);
+
+  const picture = poi?.gallery[0];
+  const description = poi?.description ?? '';
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      enableDynamicSizing
+      backdropComponent={renderBackdrop}
+      onDismiss={handleDismiss}
+      topInset={insets.top}
+    >
+      <BottomSheetScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 46 }]}
+      >
+        {poi ? (
+          <View testID="poi-info" accessibilityState={{ expanded: presented }}>
+            <Text style={styles.title} testID="poi-info-title">
+              {poi.name}
+            </Text>
+            {picture !== undefined ? (
+              <Image
+                testID="poi-info-picture"
+                source={picture ? { uri: picture } : placeholder}
+                style={styles.picture}
+                resizeMode="cover"
+              />
+            ) : null}
+            {description !== '' ? (
+              <Text style={styles.description} testID="poi-info-description">
+                {stripTags(description)}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20 },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.violet,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  picture: { width: '100%', height: 150, marginBottom: 14 },
+  description: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'left' },
+});
