@@ -1,0 +1,66 @@
+import {
+  CLEAR_MARKERS_COMMAND,
+  DISABLE_LOCATION_COMMAND,
+  ENABLE_EBIKEPOIS_COMMAND,
+  ENABLE_POIS_COMMAND,
+  ebikePoisCommand,
+  gpxCommand,
+  headingCommand,
+  locationCommand,
+  markersCommand,
+  poisCommand,
+} from './commands';
+
+describe('overview map commands', () => {
+  it('MARKERS: one item per route with a start point, x = gps.lat, y = gps.lot, values as given', () => {
+    expect(
+      markersCommand([
+        { routeId: 42, gps: { lat: 17.1, lot: 48.1 }, difficultyID: '3' },
+        { routeId: '43', gps: null, difficultyID: '2' },
+        { routeId: '44', difficultyID: '2' },
+        { routeId: '45', gps: { lat: '19.25', lot: 48.7 }, difficultyID: 4 },
+        { routeId: 46, gps: { lat: 0.5, lot: -0 } },
+      ]),
+    ).toBe('MARKERS|17.1?48.1?42?3$19.25?48.7?45?4$0.5?0?46?');
+  });
+
+  it('MARKERS and POIS with no items end right after the "|"', () => {
+    expect([markersCommand([]), poisCommand([])]).toEqual(['MARKERS|', 'POIS|']);
+  });
+
+  it('POIS: x = gps.lat, y = gps.lon, then the id and the icon unchanged', () => {
+    expect(
+      poisCommand([
+        { poiId: 17, gps: { lat: 17.11, lon: 48.14 }, icon: 'http://x/a.svg?v=2' },
+        { poiId: '18', gps: null, icon: 'http://x/b.svg' },
+      ]),
+    ).toBe('POIS|17.11?48.14?17?http://x/a.svg?v=2$??18?http://x/b.svg');
+  });
+});
+
+describe('route map commands', () => {
+  it('EBIKEPOIS: id :: x :: y :: icon, joined by "$$"; the bare word when there are none', () => {
+    expect(
+      ebikePoisCommand([
+        { poiId: 9, gps: { lat: 17.1, lon: 48.1 }, icon: 'http://x/1.svg' },
+        { poiId: '10', gps: { lat: '17.2', lon: '48.2' }, icon: 'http://x/2.svg' },
+      ]),
+    ).toBe('EBIKEPOIS||9::17.1::48.1::http://x/1.svg$$10::17.2::48.2::http://x/2.svg');
+    expect(ebikePoisCommand([])).toBe('EBIKEPOIS');
+  });
+
+  it('LOCATION puts the latitude first', () => {
+    expect(locationCommand(48.15, 17.11)).toBe('LOCATION||48.15::17.11');
+  });
+
+  it.each([
+    [gpxCommand('<gpx>a||b</gpx>'), 'GPX||<gpx>a||b</gpx>'],
+    [headingCommand(271.5, 3), 'HEADING||271.5::3'],
+    [CLEAR_MARKERS_COMMAND, 'CLEAR-MARKERS'],
+    [DISABLE_LOCATION_COMMAND, 'DISABLE_LOCATION'],
+    [ENABLE_EBIKEPOIS_COMMAND, 'ENABLE-EBIKEPOIS'],
+    [ENABLE_POIS_COMMAND, 'ENABLE-POIS'],
+  ])('%s', (command, text) => {
+    expect(command).toBe(text);
+  });
+});
