@@ -88,8 +88,13 @@ describe('request shapes', () => {
     expect(queries.routeGalleryPath(3, type)).toBe(path);
   });
 
-  it('puts ids into paths encoded', () => {
-    expect(queries.routeGalleryPath('a/b?c', 1)).toBe('/routes/a%2Fb%3Fc/gallery/1');
+  it.each([
+    ['a/b?c', '/routes/a%2Fb%3Fc/gallery/1'],
+    [42, '/routes/42/gallery/1'],
+    ['..', '/routes//gallery/1'],
+    ['.', '/routes//gallery/1'],
+  ])('puts the id %j into the path as one segment', (id, path) => {
+    expect(queries.routeGalleryPath(id, 1)).toBe(path);
   });
 });
 

@@ -4,7 +4,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { log } from '../lib/log';
-import type { Id } from '../lib/ids';
+import { idText, type Id } from '../lib/ids';
 import { apiClient } from './client';
 import {
   codeText,
@@ -36,7 +36,12 @@ import {
 
 type QueryId = Id | null | undefined;
 
-const segment = (id: QueryId) => encodeURIComponent(String(id ?? ''));
+// One path segment whatever the id holds; "." and ".." would stay dot segments
+// even encoded and climb out of the path, so they become empty.
+function segment(id: QueryId | string): string {
+  const text = idText(id);
+  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
+}
 
 async function getBody(path: string): Promise<unknown> {
   const response = await apiClient.get(path);
@@ -96,7 +101,7 @@ export function useRouteDetail(routeId: QueryId) {
 /** The gallery path ends in "/gallery/" when no type (or type 0) is asked for. */
 export function routeGalleryPath(routeId: QueryId, type?: number | string | null): string {
   const none = type === undefined || type === null || type === 0 || type === '0';
-  return `/routes/${segment(routeId)}/gallery/${none ? '' : segment(type)}`;
+  return `/routes/${segment(routeId)}/gallery/${none ? '' : segment(String(type))}`;
 }
 
 export function useRouteGallery(routeId: QueryId, type?: number | string | null) {
