@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
-// The phones' own FormData, which keeps a file part as { uri, name, type }.
-import PhoneFormData from 'react-native/Libraries/Network/FormData';
 
 import { createFormData } from './formData';
 
+// The phones' own FormData, which keeps a file part as { uri, name, type }.
+type PhoneForm = FormData & { getParts(): Record<string, unknown>[] };
+const PhoneFormData: new () => PhoneForm =
+  require('react-native/Libraries/Network/FormData').default;
 const nodeFormData = global.FormData;
 
 beforeEach(() => {
@@ -16,7 +18,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const partsOf = (form: FormData) => (form as unknown as PhoneFormData).getParts();
+const partsOf = (form: FormData) => (form as PhoneForm).getParts();
 
 describe('picture form on the phones', () => {
   it.each([

@@ -1,0 +1,160 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { readUser } from '../api/records';
+import { resetCredentials, setCredentials } from '../state/userAuthSlice';
+import { MainTabs } from './MainTabs';
+import type { MainTabParamList } from './navigationTypes';
+import type { ScreenTables } from './screenTables';
+
+const named = (name: string) =>
+  function TestScreen() {
+    return <Text>{name}</Text>;
+  };
+
+const testTables: Partial<ScreenTables> = {
+  tracks: { RouteList: named('RouteList') },
+  profileSignedIn: {
+    ProfileScreen: named('ProfileScreen'),
+    MyReservationsScreen: named('MyReservationsScreen'),
+  },
+  profileSignedOut: {
+    PreLoginScreen: named('PreLoginScreen'),
+    LoginScreen: named('LoginScreen'),
+  },
+};
+
+const jana = { userToken: 'tok', uid: 101, user: readUser({ uid: 101, displayName: 'Jana' }) };
+
+function renderTabs(tables?: Partial<ScreenTables>) {
+  const navigation = createNavigationContainerRef<MainTabParamList>();
+  const utils = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <MainTabs tables={tables} />
+    </NavigationContainer>,
+    { withoutNavigation: true },
+  );
+  return { ...utils, navigation };
+}
+
+type Ref = ReturnType<typeof renderTabs>['navigation'];
+
+/** The route names of the Profile tab's stack, as the navigator holds them. */
+function profileStack(navigation: Ref): string[] {
+  const profile = navigation.getRootState()?.routes.find((route) => route.name === 'Profile');
+  return (profile?.state as NavigationState | undefined)?.routes.map((route) => route.name) ?? [];
+}
+
+type Node = ReturnType<typeof screen.getByText>;
+
+function opacityAbove(node: Node | null): number {
+  let opacity = 1;
+  for (let at = node; at; at = at.parent) {
+    const own = StyleSheet.flatten(at.props.style)?.opacity;
+    if (typeof own === 'number') opacity *= own;
+  }
+  return opacity;
+}
+
+function focusedTab(navigation: Ref): string {
+  const state = navigation.getRootState();
+  return state ? state.routes[state.index].name : '';
+}
+
+describe('tab bar', () => {
+  it('shows the five tabs in order, the first selected, tinted and set in 8 pt extra bold', () => {
+    renderTabs();
+    const labels = ['TRASY', 'E-BIKES', 'REZERVÁCIA', 'PROFIL', 'NASTAVENIA'];
+    const tabs = ['Tracks', 'Ebikes', 'Reservation', 'Profile', 'Settings'];
+    tabs.forEach((tab, index) => {
+      const button = screen.getByTestId(`tab-${tab}`);
+      expect(button).toHaveTextContent(labels[index]);
+    });
+    expect(screen.getAllByText(/^[A-ZÁ-]+$/).map((node) => node.props.children)).toEqual(labels);
+    const style = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+    expect(style('TRASY')).toMatchObject({
+      color: '#00BF0D',
+      fontFamily: 'Montserrat-ExtraBold',
+      fontSize: 8,
+    });
+    for (const label of labels.slice(1)) expect(style(label).color).toBe('#252525');
+    // The bar draws each icon twice, active and inactive tint, and fades between them.
+    const tint = (tab: string) => {
+      const shown = within(screen.getByTestId(`tab-${tab}`))
+        .UNSAFE_getAllByType(Image)
+        .filter((image) => opacityAbove(image) > 0);
+      expect(shown).toHaveLength(1);
+      return StyleSheet.flatten(shown[0].props.style).tintColor;
+    };
+    expect(tabs.map(tint)).toEqual(['#00BF0D', '#252525', '#252525', '#252525', '#252525']);
+  });
+
+  it('opens every tab, also those whose stack has no screens yet', async () => {
+    const { navigation } = renderTabs();
+    for (const tab of ['Ebikes', 'Reservation', 'Profile', 'Settings', 'Tracks']) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      await act(async () => {});
+      expect(focusedTab(navigation)).toBe(tab);
+      expect(screen.getByTestId(`stack-${tab}-empty`)).toBeTruthy();
+    }
+  });
+});
+
+describe('Profile stack', () => {
+  it('swaps the signed-out and signed-in screens at once, also while another tab shows', async () => {
+    const { navigation, store } = renderTabs(testTables);
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await act(async () => {});
+    expect(screen.getByText('PreLoginScreen')).toBeTruthy();
+
+    act(() => navigation.navigate('Profile', { screen: 'LoginScreen' }));
+    expect(profileStack(navigation)).toEqual(['PreLoginScreen', 'LoginScreen']);
+
+    // Signed in from the login form: the stack is the profile alone.
+    act(() => {
+      store.dispatch(setCredentials(jana));
+    });
+    expect(profileStack(navigation)).toEqual(['ProfileScreen']);
+    expect(screen.getByText('ProfileScreen')).toBeTruthy();
+
+    act(() => navigation.navigate('Profile', { screen: 'MyReservationsScreen' }));
+    expect(profileStack(navigation)).toEqual(['ProfileScreen', 'MyReservationsScreen']);
+
+    // Signed out while the Tracks tab shows.
+    fireEvent.press(screen.getByTestId('tab-Tracks'));
+    await act(async () => {});
+    expect(focusedTab(navigation)).toBe('Tracks');
+    act(() => {
+      store.dispatch(resetCredentials());
+    });
+    expect(profileStack(navigation)).toEqual(['PreLoginScreen']);
+
+    act(() => navigation.navigate('Profile', { screen: 'LoginScreen' }));
+    fireEvent.press(screen.getByTestId('tab-Tracks'));
+    await act(async () => {});
+    act(() => {
+      store.dispatch(setCredentials(jana));
+    });
+    expect(profileStack(navigation)).toEqual(['ProfileScreen']);
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await act(async () => {});
+    expect(screen.getByText('ProfileScreen')).toBeTruthy();
+    expect(screen.queryByText('LoginScreen')).toBeNull();
+  });
+
+  it('opens at the profile when the rider is already signed in', async () => {
+    const { navigation, store } = renderTabs(testTables);
+    act(() => {
+      store.dispatch(setCredentials(jana));
+    });
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await act(async () => {});
+    expect(profileStack(navigation)).toEqual(['ProfileScreen']);
+  });
+});
