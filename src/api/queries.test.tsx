@@ -198,12 +198,14 @@ describe('route detail reads', () => {
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     expect(result.current.data).toMatch(/^<\?xml[\s\S]*<trkpt lat="48\.1394" lon="17\.1053">/);
 
+    // The stand-in draws this long track on first use: allow it the client's timeout.
+    const slow = { timeout: 3000 };
     const full = renderHook(() => queries.useRouteDetail(215), { wrapper });
-    await waitFor(() => expect(full.result.current.isFetched).toBe(true));
+    await waitFor(() => expect(full.result.current.isFetched).toBe(true), slow);
     const address = full.result.current.data!.gpx;
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/data\/gpx\/215\.gpx$/);
     rerender({ path: address, routeId: 215, disabled: false });
-    await waitFor(() => expect(result.current.data).toMatch(/<trk><name>Vážska/));
+    await waitFor(() => expect(result.current.data).toMatch(/<trk><name>Vážska/), slow);
     expect(result.current.data!.match(/<trkpt /g)!.length).toBeGreaterThan(5000);
   });
 
