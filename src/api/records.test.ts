@@ -1,4 +1,5 @@
 import {
+  poiPoint,
   readBanner,
   readEbike,
   readGallery,
@@ -8,6 +9,8 @@ import {
   readRoute,
   readRouteList,
   readUser,
+  routeEndPoint,
+  routeStartPoint,
 } from './records';
 
 describe('route lists', () => {
@@ -184,5 +187,26 @@ describe('reading a good record', () => {
     expect(readGallery([pictures])).toEqual(expected);
     expect(readGallery([[]])).toEqual([]);
     expect(readGallery([])).toEqual([]);
+  });
+});
+
+describe('coordinates', () => {
+  it('places a route start with gps.lat 17.1 and gps.lot 48.1 at 17.1 E, 48.1 N', () => {
+    const route = readRoute({ gps: { lat: 17.1, lot: 48.1 }, endGps: [17.3, '48.2'] });
+    expect(routeStartPoint(route)).toEqual({ longitude: 17.1, latitude: 48.1 });
+    expect(routeEndPoint(route)).toEqual({ longitude: 17.3, latitude: 48.2 });
+  });
+
+  it('places a POI with its first coordinate as the longitude', () => {
+    expect(poiPoint(readPoi({ gps: { lat: '19.15', lon: 48.74 } }))).toEqual({
+      longitude: 19.15,
+      latitude: 48.74,
+    });
+  });
+
+  it('gives no point for a record without coordinates', () => {
+    expect(routeStartPoint(readRoute({}))).toBeNull();
+    expect(routeEndPoint(readRoute({ endGps: [17] }))).toBeNull();
+    expect(poiPoint(readPoi({ gps: { lat: 19 } }))).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PoiRecord } from '../../api/records';
 import { stripTags } from '../../lib/html';
 import { log } from '../../lib/log';
+import { pictureSource } from '../../lib/pictures';
 import { colors, fonts } from '../../theme';
 
 export type RoutePoiInfoHandle = {
@@ -19,8 +20,6 @@ export type RoutePoiInfoHandle = {
 };
 
 type Props = { ref?: Ref<RoutePoiInfoHandle> };
-
-const placeholder = require('../../../assets/route-placeholder.png');
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop
@@ -85,7 +84,7 @@ export function RoutePoiInfo({ ref }: Props) {
             {picture !== undefined ? (
               <Image
                 testID="poi-info-picture"
-                source={picture ? { uri: picture } : placeholder}
+                source={pictureSource(picture)}
                 style={styles.picture}
                 resizeMode="cover"
               />
