@@ -1,9 +1,10 @@
+import { readUser } from '../api/records';
 import { setLocation } from './locationSlice';
 import { createAppStore } from './store';
 import { initialUserAuth, resetCredentials, setCredentials } from './userAuthSlice';
 
-const alice = { userToken: 'tok-a', uid: 7, user: { uid: 7, displayName: 'Alica' } };
-const bob = { userToken: 'tok-b', uid: '8', user: { uid: '8', displayName: 'Bob' } };
+const alice = { userToken: 'tok-a', uid: 7, user: readUser({ uid: 7, displayName: 'Alica' }) };
+const bob = { userToken: 'tok-b', uid: '8', user: readUser({ uid: '8', displayName: 'Bob' }) };
 
 describe('userAuth', () => {
   it('signs in, replaces the rider while signed in, and signs out to the initial values', () => {
