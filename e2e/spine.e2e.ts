@@ -63,7 +63,7 @@ it('shows the splash, then about 2000 ms later the five tabs', async () => {
   const splashSeen = Date.now();
   await page.getByTestId('funding-logo').waitFor();
   await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
   await page.screenshot({ path: join(ARTIFACTS, 'spine-splash.png') });
 
