@@ -1,0 +1,47 @@
+import { AxiosError } from 'axios';
+
+import { failureOf, messageOf, resultMessage, UNKNOWN_ERROR } from './result';
+
+const answered = (status: number, data: unknown) =>
+  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    headers: {},
+    config: {} as never,
+    data,
+  });
+
+describe('failureOf', () => {
+  it.each([
+    ['a status 0 answer', answered(0, ''), -1, UNKNOWN_ERROR],
+    ['a timeout', new AxiosError('timeout of 3000ms exceeded', 'ECONNABORTED'), -1, UNKNOWN_ERROR],
+    ['an error that is not from HTTP', new TypeError('Failed to fetch'), -1, UNKNOWN_ERROR],
+    ['a thrown text', 'boom', -1, UNKNOWN_ERROR],
+    ['a body of blanks', answered(503, '  \n'), 503, UNKNOWN_ERROR],
+    ['a null body', answered(500, null), 500, UNKNOWN_ERROR],
+    ['a text body', answered(502, 'Bad Gateway'), 502, 'Bad Gateway'],
+    ['a JSON body', answered(422, { message: 'Zlé' }), 422, { message: 'Zlé' }],
+  ])('maps %s', (_name, error, errorCode, errorData) => {
+    expect(failureOf(error)).toEqual({ isError: true, errorCode, errorData });
+  });
+});
+
+describe('messageOf', () => {
+  it.each([
+    [{ message: 'Uložené.' }, 'Uložené.'],
+    [UNKNOWN_ERROR, ''],
+    [null, ''],
+    [{ message: 42 }, ''],
+    [['message'], ''],
+    ['<html>', ''],
+  ])('reads %p as %p', (body, message) => {
+    expect(messageOf(body)).toBe(message);
+  });
+
+  it('reads data on success and errorData on failure', () => {
+    expect(resultMessage({ isError: false, data: { message: 'Hotovo.' } })).toBe('Hotovo.');
+    expect(resultMessage({ isError: true, errorCode: 400, errorData: { message: 'Chyba.' } })).toBe(
+      'Chyba.',
+    );
+  });
+});
