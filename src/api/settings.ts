@@ -18,6 +18,13 @@ export const baseWebPath = BASE_URL;
 /** The REST base: every operation path is relative to it. */
 export const BASE_API_URL = `${BASE_URL}/rest`;
 export const API_KEY = settings.apiKey;
-export const API_AUTHORIZATION = `Basic ${btoa(`${settings.apiUser}:${settings.apiPassword}`)}`;
+/** Base64 of the UTF-8 bytes, as HTTP Basic expects; `btoa` alone throws beyond Latin-1. */
+export function base64Utf8(text: string): string {
+  let binary = '';
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+export const API_AUTHORIZATION = `Basic ${base64Utf8(`${settings.apiUser}:${settings.apiPassword}`)}`;
 export const MAP_LOADER_URL = settings.mapLoaderUrl;
 export const ARROW_IMAGE_URL = settings.arrowImageUrl;
