@@ -391,9 +391,10 @@ it.each([['HELLO|17.1?48.15?42?3'], ['markers|17.1?48.15?42?3'], ['']])(
 it('draws routes and POIs on the stand-in (screenshot)', async () => {
   const map = await overview();
   await map.send(THREE_ROUTES + '$18.2?48.4?45?3$20.1?48.9?46?2$17.6?48.6?47?4');
-  await map.send(
-    `POIS|18.0?48.2?1?${icon('poi-orange.svg')}$20.5?49.0?2?${icon('poi-green-norm.svg')}`,
-  );
+  const poi = `data:image/svg+xml,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30"><circle cx="15" cy="15" r="12" fill="#7a3fb0" stroke="#fff" stroke-width="3"/></svg>',
+  )}`;
+  await map.send(`POIS|18.0?48.2?1?${poi}$20.5?49.0?2?${poi}`);
   await map.page.waitForLoadState('networkidle');
   await map.page.screenshot({ path: 'e2e/artifacts/overview-map.png' });
   expect(map.errors).toEqual([]);

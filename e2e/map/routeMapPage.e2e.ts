@@ -244,6 +244,18 @@ describe('values spliced into the page', () => {
   });
 });
 
+it('applies commands as they arrive, without waiting for the base map', async () => {
+  const map = await openMapPage(browser, standIn.url, buildRouteMapPage(ROUTE, settings()), {
+    holdTiles: true,
+  });
+  open.push(map);
+  await map.send(`GPX||${gpxTrack(40)}`);
+  await map.send('LOCATION||48.15::17.11');
+  expect((await map.events()).filter((e) => e.type === 'tileset-load')).toEqual([]);
+  expect((await layers(map)).tracks.map((t) => t.points)).toEqual([40]);
+  expect(await positionMarker(map)).toMatchObject({ x: 17.11, y: 48.15 });
+});
+
 describe('GPX', () => {
   it('parses the track, adds and enables its layer and fits the view to it', async () => {
     const map = await routeMap();
@@ -496,7 +508,7 @@ describe('marker clicks', () => {
   });
 });
 
-it.each([[''], ['HELLO||1::2'], ['gpx||<gpx/>'], ['LOCATION|48.1::17.1']])(
+it.each([[''], ['HELLO||1::2'], ['gpx||<gpx/>'], ['GPX||'], ['LOCATION|48.1::17.1']])(
   'ignores the message %j',
   async (command) => {
     const map = await routeMap();
