@@ -20,7 +20,7 @@ const BRIDGE = `<script>window.ReactNativeWebView={postMessage:function(m){paren
 )},data:String(m)},"*")}};</script>`;
 
 /** The page with the bridge as its first script: in its head, else after its doctype, so it keeps its mode. */
-export function withBridge(html: string): string {
+function withBridge(html: string): string {
   for (const opening of [/<head\b[^>]*>/i, /<html\b[^>]*>/i, /<!doctype[^>]*>/i]) {
     const found = opening.exec(html);
     if (found) {
