@@ -1,4 +1,4 @@
-import { attributeValue, scriptValue } from './pageText';
+import { MESSAGE_LISTENERS, PAGE_HELPERS, mapPageDocument, scriptValue } from './pageText';
 import type { MapPage, OverviewMapSettings } from './types';
 
 // The page waits for the base map before it places markers: commands that need
@@ -11,17 +11,7 @@ const script = `
   var waiting = [];
   var retry = null;
 
-  function post(text) {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  }
-  function number(text) {
-    return typeof text !== "string" || /^\\s*$/.test(text) ? NaN : Number(text);
-  }
-  function position(xText, yText) {
-    var x = number(xText);
-    var y = number(yText);
-    return isFinite(x) && isFinite(y) ? SMap.Coords.fromWGS84(x, y) : null;
-  }
+${PAGE_HELPERS}
   function routeIcon(code) {
     if (code === "3") return ICON_FOLDER + "poi-green-norm.svg";
     if (code === "4") return ICON_FOLDER + "poi-orange.svg";
@@ -108,31 +98,10 @@ const script = `
     if (!retry) retry = setTimeout(runWaiting, 100);
   }
 
-  // Android delivers the app's messages on document, iOS and the web on window.
-  function receive(event) {
-    handle(event.data);
-  }
-  window.addEventListener("message", receive);
-  document.addEventListener("message", receive);
+${MESSAGE_LISTENERS}
 })`;
 
 /** The overview map of all routes, driven by "MARKERS", "POIS" and "CLEAR-MARKERS". */
 export function buildOverviewMapPage({ loaderUrl, siteOrigin }: OverviewMapSettings): MapPage {
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; }</style>
-<script src="${attributeValue(loaderUrl)}"></script>
-<script>Loader.load();</script>
-</head>
-<body>
-<div id="map"></div>
-<script>
-${script}(${scriptValue(siteOrigin)});
-</script>
-</body>
-</html>
-`;
+  return mapPageDocument(loaderUrl, 'Loader.load();', `${script}(${scriptValue(siteOrigin)});`);
 }

@@ -30,3 +30,47 @@ export function coordinateValue(value: unknown): number | null {
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : null;
 }
+
+/** Page-script helpers both map pages share: posting to the app and reading coordinates. */
+export const PAGE_HELPERS = `
+  function post(text) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  }
+  function number(text) {
+    return typeof text !== "string" || /^\\s*$/.test(text) ? NaN : Number(text);
+  }
+  function position(xText, yText) {
+    var x = number(xText);
+    var y = number(yText);
+    return isFinite(x) && isFinite(y) ? SMap.Coords.fromWGS84(x, y) : null;
+  }`;
+
+/** Hands every app message to the page's `handle`. */
+export const MESSAGE_LISTENERS = `
+  // Android delivers the app's messages on document, iOS and the web on window.
+  function receive(event) {
+    handle(event.data);
+  }
+  window.addEventListener("message", receive);
+  document.addEventListener("message", receive);`;
+
+/** The HTML around a map page's script: a full-size map element and the provider's loader. */
+export function mapPageDocument(loaderUrl: string, loadCall: string, script: string): string {
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; }</style>
+<script src="${attributeValue(loaderUrl)}"></script>
+<script>${loadCall}</script>
+</head>
+<body>
+<div id="map"></div>
+<script>
+${script}
+</script>
+</body>
+</html>
+`;
+}

@@ -1,4 +1,10 @@
-import { attributeValue, coordinateValue, scriptValue } from './pageText';
+import {
+  MESSAGE_LISTENERS,
+  PAGE_HELPERS,
+  coordinateValue,
+  mapPageDocument,
+  scriptValue,
+} from './pageText';
 import type { MapPage, RouteMapInput, RouteMapSettings } from './types';
 
 export type EndImage = 'start' | 'finis' | 'start-finish';
@@ -43,17 +49,7 @@ const script = `
   var IMAGE_FOLDER = SITE + "/sites/all/themes/trevaldo/images/";
   var track = null;
 
-  function post(text) {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  }
-  function number(text) {
-    return typeof text !== "string" || /^\\s*$/.test(text) ? NaN : Number(text);
-  }
-  function position(xText, yText) {
-    var x = number(xText);
-    var y = number(yText);
-    return isFinite(x) && isFinite(y) ? SMap.Coords.fromWGS84(x, y) : null;
-  }
+${PAGE_HELPERS}
 
   var map = new SMap(document.getElementById("map"), SMap.Coords.fromWGS84(CENTRE[0], CENTRE[1]), 10);
   map.addControl(new SMap.Control.Sync());
@@ -165,12 +161,7 @@ const script = `
     else if (word === "ENABLE-POIS") toggle(providerPoiLayer);
   }
 
-  // Android delivers the app's messages on document, iOS and the web on window.
-  function receive(event) {
-    handle(event.data);
-  }
-  window.addEventListener("message", receive);
-  document.addEventListener("message", receive);
+${MESSAGE_LISTENERS}
 })`;
 
 /**
@@ -190,21 +181,9 @@ export function buildRouteMapPage(route: RouteMapInput, settings: RouteMapSettin
     scriptValue(ends.finishImage),
     pointLiteral(centre),
   ].join(', ');
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; }</style>
-<script src="${attributeValue(settings.loaderUrl)}"></script>
-<script>Loader.load(null, { poi: true });</script>
-</head>
-<body>
-<div id="map"></div>
-<script>
-${script}(${args});
-</script>
-</body>
-</html>
-`;
+  return mapPageDocument(
+    settings.loaderUrl,
+    'Loader.load(null, { poi: true });',
+    `${script}(${args});`,
+  );
 }
