@@ -1,44 +1,23 @@
-import type { Browser } from 'playwright-core';
-
 import { buildOverviewMapPage } from '../../src/map/overviewMapPage';
-import { launchChromium } from '../support/chromium';
 import {
   callsSince,
   eventually,
   markerLayers,
-  openMapPage,
+  setUpMapPages,
   type MapPageHandle,
   type MarkerState,
 } from '../support/mapPage';
-import { startStandIn, type RunningStandIn } from '../support/standIn';
 
-let browser: Browser;
-let standIn: RunningStandIn;
-const open: MapPageHandle[] = [];
+const suite = setUpMapPages();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  for (const map of open.splice(0)) await map.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
-
-const icon = (name: string) => `${standIn.url}/sites/default/files/icon/${name}`;
+const icon = (name: string) => `${suite.standIn.url}/sites/default/files/icon/${name}`;
 
 async function overview({ holdTiles = false } = {}) {
   const html = buildOverviewMapPage({
-    loaderUrl: `${standIn.url}/map-api/loader.js`,
-    siteOrigin: standIn.url,
+    loaderUrl: `${suite.standIn.url}/map-api/loader.js`,
+    siteOrigin: suite.standIn.url,
   });
-  const map = await openMapPage(browser, standIn.url, html, { holdTiles });
-  open.push(map);
+  const map = await suite.open(html, { holdTiles });
   if (!holdTiles) await map.waitForTiles();
   return map;
 }

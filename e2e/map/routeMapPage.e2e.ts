@@ -1,37 +1,17 @@
-import type { Browser } from 'playwright-core';
-
 import { buildRouteMapPage } from '../../src/map/routeMapPage';
 import type { RouteMapInput, RouteMapSettings } from '../../src/map/types';
-import { launchChromium } from '../support/chromium';
 import {
   callsSince,
   eventually,
   gpxTrack,
   markerLayers,
-  openMapPage,
+  setUpMapPages,
   trackPoints,
   type MapPageHandle,
   type MapState,
 } from '../support/mapPage';
-import { startStandIn, type RunningStandIn } from '../support/standIn';
 
-let browser: Browser;
-let standIn: RunningStandIn;
-const open: MapPageHandle[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  for (const map of open.splice(0)) await map.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
-});
+const suite = setUpMapPages();
 
 const TRACK = trackPoints(400);
 const ROUTE: RouteMapInput = {
@@ -41,16 +21,16 @@ const ROUTE: RouteMapInput = {
 };
 
 const settings = (): RouteMapSettings => ({
-  loaderUrl: `${standIn.url}/map-api/loader.js`,
-  siteOrigin: standIn.url,
-  arrowImageUrl: `${standIn.url}/sites/all/themes/trevaldo/images/pin_location_arrow.png`,
+  loaderUrl: `${suite.standIn.url}/map-api/loader.js`,
+  siteOrigin: suite.standIn.url,
+  arrowImageUrl: `${suite.standIn.url}/sites/all/themes/trevaldo/images/pin_location_arrow.png`,
 });
 
-const endImage = (name: string) => `${standIn.url}/sites/all/themes/trevaldo/images/${name}.svg`;
+const endImage = (name: string) =>
+  `${suite.standIn.url}/sites/all/themes/trevaldo/images/${name}.svg`;
 
 async function routeMap(route: RouteMapInput = ROUTE, pageSettings = settings()) {
-  const map = await openMapPage(browser, standIn.url, buildRouteMapPage(route, pageSettings));
-  open.push(map);
+  const map = await suite.open(buildRouteMapPage(route, pageSettings));
   return map;
 }
 
@@ -231,24 +211,23 @@ describe('values spliced into the page', () => {
     const base = settings();
     const map = await routeMap(ROUTE, {
       loaderUrl: `${base.loaderUrl}?v="><script>window.__pwned=1</script>`,
-      siteOrigin: `${standIn.url}</script><script>window.__pwned = 1</script>`,
+      siteOrigin: `${suite.standIn.url}</script><script>window.__pwned = 1</script>`,
       arrowImageUrl: `${base.arrowImageUrl}?"+(window.__pwned = 1)+"`,
     });
     await map.waitForTiles();
     expect(await map.page.evaluate(() => '__pwned' in window)).toBe(false);
     const { markers } = await layers(map);
     expect(markers.markers![0].url).toBe(
-      `${standIn.url}</script><script>window.__pwned = 1</script>/sites/all/themes/trevaldo/images/start.svg`,
+      `${suite.standIn.url}</script><script>window.__pwned = 1</script>/sites/all/themes/trevaldo/images/start.svg`,
     );
     expect(map.errors).toEqual([]);
   });
 });
 
 it('applies commands as they arrive, without waiting for the base map', async () => {
-  const map = await openMapPage(browser, standIn.url, buildRouteMapPage(ROUTE, settings()), {
+  const map = await suite.open(buildRouteMapPage(ROUTE, settings()), {
     holdTiles: true,
   });
-  open.push(map);
   await map.send(`GPX||${gpxTrack(40)}`);
   await map.send('LOCATION||48.15::17.11');
   expect((await map.events()).filter((e) => e.type === 'tileset-load')).toEqual([]);
@@ -421,7 +400,7 @@ describe('DISABLE_LOCATION', () => {
 });
 
 describe('EBIKEPOIS', () => {
-  const url = (n: number) => `${standIn.url}/sites/default/files/icon/poi-${n}.svg?v=2`;
+  const url = (n: number) => `${suite.standIn.url}/sites/default/files/icon/poi-${n}.svg?v=2`;
 
   it.each([
     { label: 'the bare word', payload: () => 'EBIKEPOIS', ids: [], posts: () => [] as string[] },
@@ -522,7 +501,7 @@ it.each([[''], ['HELLO||1::2'], ['gpx||<gpx/>'], ['GPX||'], ['LOCATION|48.1::17.
 it('draws the track, start, finish and POIs on the stand-in (screenshots)', async () => {
   const map = await routeMap();
   await map.send(`GPX||${gpxTrack(400)}`);
-  const poi = `${standIn.url}/sites/default/files/icon/poi-orange.svg`;
+  const poi = `${suite.standIn.url}/sites/default/files/icon/poi-orange.svg`;
   await map.send(`EBIKEPOIS||1::19.2::48.82::${poi}$$2::19.45::48.93::${poi}`);
   await map.page.waitForLoadState('networkidle');
   await map.page.screenshot({ path: 'e2e/artifacts/route-map.png' });

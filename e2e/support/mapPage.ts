@@ -1,5 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { launchChromium } from './chromium';
+import { startStandIn, type RunningStandIn } from './standIn';
+
 /** One recorded call of the map API stand-in. */
 export type MapCall = { call: string; target: string | null; args: unknown[]; at: number };
 
@@ -177,4 +180,33 @@ export async function eventually(assertion: () => Promise<void> | void, timeoutM
       await new Promise((resolve) => setTimeout(resolve, 25));
     }
   }
+}
+
+/**
+ * One stand-in and one Chromium for a test file; `open` loads a page on the
+ * stand-in's origin and the pages a test opened are closed after it.
+ */
+export function setUpMapPages() {
+  const opened: MapPageHandle[] = [];
+  const suite = {
+    browser: undefined as unknown as Browser,
+    standIn: undefined as unknown as RunningStandIn,
+    async open(html: string, options?: OpenOptions) {
+      const map = await openMapPage(suite.browser, suite.standIn.url, html, options);
+      opened.push(map);
+      return map;
+    },
+  };
+  beforeAll(async () => {
+    suite.standIn = await startStandIn();
+    suite.browser = await launchChromium();
+  });
+  afterEach(async () => {
+    for (const map of opened.splice(0)) await map.close();
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.standIn?.close();
+  });
+  return suite;
 }
