@@ -3,7 +3,7 @@
 import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { idText, type Id } from '../lib/ids';
+import { pathSegment, type Id } from '../lib/ids';
 import { log, rememberSecret } from '../lib/log';
 import { apiClient, SESSION_HEADER } from './client';
 import { createFormData, type Picture } from './formData';
@@ -14,15 +14,6 @@ type Logs = {
   success?: (response: AxiosResponse) => void;
   failure?: (failure: ServiceFailure) => void;
 };
-
-/**
- * An id as one path segment: whatever it holds, it cannot leave its place in the
- * path. "." and ".." stay dot segments even encoded, so they become empty.
- */
-function seg(id: Id | null | undefined): string {
-  const text = idText(id);
-  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
-}
 
 async function run(send: () => Promise<AxiosResponse>, logs: Logs = {}): Promise<ServiceResult> {
   try {
@@ -85,7 +76,7 @@ export function callValidateToken(token: string) {
 }
 
 export function callGetUser(uid: Id) {
-  return run(() => apiClient.get(`/user/${seg(uid)}/full`));
+  return run(() => apiClient.get(`/user/${pathSegment(uid)}/full`));
 }
 
 export function callResetPassword(email: string) {
@@ -98,7 +89,12 @@ export function callResetPassword(email: string) {
 /** A review with its 0–5 value, or a news item with `reviewValue` null. */
 export function callRouteReview(routeId: Id, reviewValue: number | null, reviewText: string) {
   return run(
-    () => apiClient.post(`/routes/${seg(routeId)}/review`, { routeId, reviewValue, reviewText }),
+    () =>
+      apiClient.post(`/routes/${pathSegment(routeId)}/review`, {
+        routeId,
+        reviewValue,
+        reviewText,
+      }),
     {
       before: () => log('Want to write review'),
       success: (res) => log('After write review', res.data),
@@ -108,16 +104,16 @@ export function callRouteReview(routeId: Id, reviewValue: number | null, reviewT
 }
 
 export function callUploadReviewPicture(reviewId: Id, picture: Picture) {
-  return upload(`/reviews/${seg(reviewId)}/picture`, picture);
+  return upload(`/reviews/${pathSegment(reviewId)}/picture`, picture);
 }
 
 export function callRouteReport(routeId: Id, text: string) {
-  return run(() => apiClient.post(`/routes/${seg(routeId)}/report`, { routeId, text }));
+  return run(() => apiClient.post(`/routes/${pathSegment(routeId)}/report`, { routeId, text }));
 }
 
 export function callLikeRoute(routeId: Id, like: boolean) {
   const action = like ? 'like' : 'unlike';
-  return run(() => apiClient.post(`/routes/${seg(routeId)}/${action}`, {}), {
+  return run(() => apiClient.post(`/routes/${pathSegment(routeId)}/${action}`, {}), {
     before: () => log(`Want to ${action} route`),
     success: (res) => log('After like/unlike', res.data),
     failure: failureLine('After like/unlike ERROR resp'),
@@ -125,7 +121,7 @@ export function callLikeRoute(routeId: Id, like: boolean) {
 }
 
 export function callRouteDetail(routeId: Id) {
-  return run(() => apiClient.get(`/routes/${seg(routeId)}/full`));
+  return run(() => apiClient.get(`/routes/${pathSegment(routeId)}/full`));
 }
 
 export function callUpdateRoute(
@@ -151,15 +147,15 @@ export function callUpdateRoute(
 }
 
 export function callUploadRoutePicture(routeId: Id, picture: Picture) {
-  return upload(`/routes/${seg(routeId)}/picture/upload`, picture);
+  return upload(`/routes/${pathSegment(routeId)}/picture/upload`, picture);
 }
 
 export function callRemoveRoutePicture(routeId: Id, fId: Id) {
-  return run(() => apiClient.post(`/routes/${seg(routeId)}/picture/delete`, { fId }));
+  return run(() => apiClient.post(`/routes/${pathSegment(routeId)}/picture/delete`, { fId }));
 }
 
 export function callGetRoutePois(routeId: Id) {
-  return run(() => apiClient.get(`/routes/${seg(routeId)}/poi`));
+  return run(() => apiClient.get(`/routes/${pathSegment(routeId)}/poi`));
 }
 
 export function callGetPois() {
@@ -167,11 +163,11 @@ export function callGetPois() {
 }
 
 export function callCancelReservation(reservationId: Id) {
-  return run(() => apiClient.get(`/reservation/${seg(reservationId)}/cancel`));
+  return run(() => apiClient.get(`/reservation/${pathSegment(reservationId)}/cancel`));
 }
 
 export function callUpdateReservation(reservationId: Id, note: string) {
-  return run(() => apiClient.post(`/reservation/${seg(reservationId)}/edit`, { note }));
+  return run(() => apiClient.post(`/reservation/${pathSegment(reservationId)}/edit`, { note }));
 }
 
 export function callUpdateUser(uid: Id, email: string, displayName: string) {

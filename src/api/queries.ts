@@ -4,7 +4,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { log } from '../lib/log';
-import { idText, type Id } from '../lib/ids';
+import { pathSegment, type Id } from '../lib/ids';
 import { apiClient } from './client';
 import {
   codeText,
@@ -35,13 +35,6 @@ import {
 } from './records';
 
 type QueryId = Id | null | undefined;
-
-// One path segment whatever the id holds; "." and ".." would stay dot segments
-// even encoded and climb out of the path, so they become empty.
-function segment(id: QueryId | string): string {
-  const text = idText(id);
-  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
-}
 
 async function getBody(path: string): Promise<unknown> {
   const response = await apiClient.get(path);
@@ -94,14 +87,14 @@ export function useRoutestData(
 export function useRouteDetail(routeId: QueryId) {
   return useQuery({
     queryKey: routeDetailKey(routeId),
-    queryFn: async () => readRoute(await getBody(`/routes/${segment(routeId)}/full`)),
+    queryFn: async () => readRoute(await getBody(`/routes/${pathSegment(routeId)}/full`)),
   });
 }
 
 /** The gallery path ends in "/gallery/" when no type (or type 0) is asked for. */
 export function routeGalleryPath(routeId: QueryId, type?: number | string | null): string {
   const none = type === undefined || type === null || type === 0 || type === '0';
-  return `/routes/${segment(routeId)}/gallery/${none ? '' : segment(String(type))}`;
+  return `/routes/${pathSegment(routeId)}/gallery/${none ? '' : pathSegment(String(type))}`;
 }
 
 export function useRouteGallery(routeId: QueryId, type?: number | string | null) {
@@ -114,21 +107,24 @@ export function useRouteGallery(routeId: QueryId, type?: number | string | null)
 export function useRouteReviews(routeId: QueryId) {
   return useQuery({
     queryKey: routeReviewsKey(routeId),
-    queryFn: async () => readList(await getBody(`/routes/${segment(routeId)}/reviews`), readReview),
+    queryFn: async () =>
+      readList(await getBody(`/routes/${pathSegment(routeId)}/reviews`), readReview),
   });
 }
 
 export function useRouteNearbyRoutes(routeId: QueryId) {
   return useQuery({
     queryKey: routeNearbyRoutesKey(routeId),
-    queryFn: async () => readList(await getBody(`/routes/${segment(routeId)}/routes`), readRoute),
+    queryFn: async () =>
+      readList(await getBody(`/routes/${pathSegment(routeId)}/routes`), readRoute),
   });
 }
 
 export function useRouteEbikes(routeId: QueryId) {
   return useQuery({
     queryKey: routeEbikesKey(routeId),
-    queryFn: async () => readList(await getBody(`/routes/${segment(routeId)}/ebikes`), readEbike),
+    queryFn: async () =>
+      readList(await getBody(`/routes/${pathSegment(routeId)}/ebikes`), readEbike),
   });
 }
 
@@ -148,7 +144,7 @@ export function useRouteGpx(path: string | null | undefined, routeId: QueryId, d
 export function useUserDetail(uid: QueryId) {
   return useQuery({
     queryKey: userDetailKey(uid),
-    queryFn: async () => readUser(await getBody(`/user/${segment(uid)}/full`)),
+    queryFn: async () => readUser(await getBody(`/user/${pathSegment(uid)}/full`)),
   });
 }
 
@@ -156,7 +152,7 @@ export function useUserReservations(uid: QueryId) {
   return useQuery({
     queryKey: userReservationsKey(uid),
     queryFn: async () =>
-      readList(await getBody(`/user/${segment(uid)}/reservations`), readReservation),
+      readList(await getBody(`/user/${pathSegment(uid)}/reservations`), readReservation),
   });
 }
 

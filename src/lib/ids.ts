@@ -13,3 +13,12 @@ export function sameId(a: unknown, b: unknown): boolean {
   const left = idText(a);
   return left !== '' && left === idText(b);
 }
+
+/**
+ * An id as one path segment: whatever it holds, it cannot leave its place in the
+ * path. "." and ".." stay dot segments even encoded, so they become empty.
+ */
+export function pathSegment(id: unknown): string {
+  const text = idText(id);
+  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
+}
