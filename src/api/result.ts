@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError } from 'axios';
 
 /** The failure text when no answer came, or it had no body. */
 export const UNKNOWN_ERROR = 'UNKNOWN ERROR';
@@ -28,19 +28,6 @@ export function failureOf(error: unknown): ServiceFailure {
     errorCode: status,
     errorData: isEmptyBody(response.data) ? UNKNOWN_ERROR : response.data,
   };
-}
-
-/**
- * Runs one request and turns whatever happens into a `ServiceResult`. A 2xx
- * answer whose body is not JSON (a GPX text) is a success with the text as data.
- */
-export async function toServiceResult(send: () => Promise<AxiosResponse>): Promise<ServiceResult> {
-  try {
-    const response = await send();
-    return { isError: false, data: response.data };
-  } catch (error) {
-    return failureOf(error);
-  }
 }
 
 /** The `message` text of a body, or "" when it has none (an "UNKNOWN ERROR" failure). */
