@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { queryClient } from '../api/queryClient';
+import { AlertHost } from '../platform/alert';
 import { store } from '../state/store';
 import { fontFiles } from '../theme';
 import { MainScreen } from './MainScreen';
@@ -19,6 +20,7 @@ export default function App() {
       <View testID="app-root" style={styles.root}>
         {fontsSettled ? <MainScreen /> : <SplashScreenComp />}
       </View>
+      <AlertHost />
     </Providers>
   );
 }
