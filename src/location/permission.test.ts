@@ -1,0 +1,86 @@
+import * as Location from 'expo-location';
+import { PermissionsAndroid, Platform, ToastAndroid } from 'react-native';
+
+import { DENIED_TOAST, hasLocationPermission, hasPermissionIOS, REVOKED_TOAST } from './permission';
+
+const requestForeground = Location.requestForegroundPermissionsAsync as jest.Mock;
+
+function onPlatform(os: 'ios' | 'android', version: number | string) {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+}
+
+const originalOS = Platform.OS;
+const originalVersion = Platform.Version;
+let check: jest.SpyInstance;
+let request: jest.SpyInstance;
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+  request = jest.spyOn(PermissionsAndroid, 'request');
+  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  requestForeground.mockClear();
+  onPlatform(originalOS as 'ios', originalVersion);
+});
+
+describe('location permission on Android', () => {
+  const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+
+  it.each([
+    ['the rider allows', 33, false, GRANTED, true, null],
+    ['already held', 33, true, undefined, true, null],
+    ['the rider refuses', 33, false, DENIED, false, DENIED_TOAST],
+    ['the rider refuses for good', 33, false, NEVER_ASK_AGAIN, false, REVOKED_TOAST],
+    ['below API 23, without any check', 22, false, undefined, true, null],
+  ])('%s', async (_case, api, held, answer, expected, message) => {
+    onPlatform('android', api);
+    check.mockResolvedValue(held);
+    request.mockResolvedValue(answer);
+
+    await expect(hasLocationPermission()).resolves.toBe(expected);
+
+    if (api < 23) expect(check).not.toHaveBeenCalled();
+    else expect(check).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+    if (answer === undefined) expect(request).not.toHaveBeenCalled();
+    else expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+    if (message) expect(toast).toHaveBeenCalledWith(message, ToastAndroid.LONG);
+    else expect(toast).not.toHaveBeenCalled();
+    expect(requestForeground).not.toHaveBeenCalled();
+  });
+
+  it('takes a failing permission service as refused, without a toast', async () => {
+    onPlatform('android', 33);
+    check.mockRejectedValue(new Error('no activity'));
+    await expect(hasLocationPermission()).resolves.toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('location permission on iOS', () => {
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['undetermined', false],
+  ])('answer %s gives %s, silently', async (status, expected) => {
+    onPlatform('ios', '17.0');
+    requestForeground.mockResolvedValueOnce({ status, granted: expected, canAskAgain: true });
+
+    await expect(hasLocationPermission()).resolves.toBe(expected);
+
+    // The foreground request is the when-in-use level; nothing asks for more.
+    expect(requestForeground).toHaveBeenCalledTimes(1);
+    expect(check).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('takes a failing request as refused', async () => {
+    onPlatform('ios', '17.0');
+    requestForeground.mockRejectedValueOnce(new Error('no service'));
+    await expect(hasPermissionIOS()).resolves.toBe(false);
+  });
+});
