@@ -1,14 +1,31 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { useState } from 'react';
 
 import App from './App';
 
-// The module object App reads `useFonts` from (a namespace import would be a copy).
+// The module object MainScreen reads `useFonts` from (a namespace import would be a copy).
 const expoFont: {
   useFonts: (...args: unknown[]) => [boolean, Error | null];
 } = require('expo-font');
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Fonts that settle only when the test says so, as the real hook does: by a state change. */
+function fontsSettlingLater() {
+  const control = { settle: (_error: Error | null) => {} };
+  jest.spyOn(expoFont, 'useFonts').mockImplementation(() => {
+    const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+    control.settle = (error) => setState([error == null, error]);
+    return state;
+  });
+  return control;
+}
+
+const showsTabs = () => {
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(screen.getByTestId('tab-Tracks')).toBeTruthy();
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -20,22 +37,35 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('App', () => {
-  it('holds the splash while the fonts load, before the restore starts', async () => {
-    jest.spyOn(expoFont, 'useFonts').mockReturnValue([false, null]);
-    render(<App />);
-    await advance(5000);
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
-  });
-
-  it('goes on to the tabs when the fonts fail to load', async () => {
-    jest.spyOn(expoFont, 'useFonts').mockReturnValue([false, new Error('font file missing')]);
+describe('App start', () => {
+  it('starts the session restore while the fonts are still loading', async () => {
+    fontsSettlingLater();
     render(<App />);
     await advance(0);
     expect(SecureStore.getItemAsync).toHaveBeenCalledWith('userToken');
-    await advance(2000);
-    expect(screen.queryByTestId('splash')).toBeNull();
-    expect(screen.getByTestId('tab-Tracks')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it.each([
+    ['load', null],
+    ['fail to load', new Error('font file missing')],
+  ])('holds the splash 2000 ms after the restore when the fonts %s sooner', async (_, error) => {
+    const fonts = fontsSettlingLater();
+    render(<App />);
+    await advance(300);
+    act(() => fonts.settle(error));
+    await advance(1699);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(1);
+    showsTabs();
+  });
+
+  it('keeps the splash until slow fonts have loaded, then shows the tabs at once', async () => {
+    const fonts = fontsSettlingLater();
+    render(<App />);
+    await advance(5000);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => fonts.settle(null));
+    showsTabs();
   });
 });

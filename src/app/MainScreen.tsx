@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 
 import { applyLoginHeaders } from '../api/client';
@@ -11,6 +12,7 @@ import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
 import { setCredentials } from '../state/userAuthSlice';
+import { fontFiles } from '../theme';
 import { MainTabs } from './MainTabs';
 import { SplashScreenComp } from './SplashScreenComp';
 
@@ -63,9 +65,13 @@ export async function baseFetch(
   return setTimeout(onSplashEnd, SPLASH_AFTER_RESTORE_MS);
 }
 
-/** The splash while the session is restored, then the tab bar. */
+/** The splash while the session is restored and the fonts load, then the tab bar. */
 export function MainScreen() {
   const dispatch = useAppDispatch();
+  // The fonts load while the restore runs, not before it. A font that fails
+  // falls back to the system font rather than holding the app on the splash.
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsSettled = fontsLoaded || fontError != null;
   const [showSplash, setShowSplash] = useState(true);
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -87,7 +93,7 @@ export function MainScreen() {
     [],
   );
 
-  if (showSplash) return <SplashScreenComp />;
+  if (showSplash || !fontsSettled) return <SplashScreenComp />;
   return (
     <NavigationContainer documentTitle={{ formatter: () => 'Velomir' }}>
       <MainTabs />
