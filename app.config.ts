@@ -16,6 +16,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#1A0A40' },
   },
   web: { name: 'Velomir', bundler: 'metro', output: 'single' },
-  plugins: ['./plugins/withRegisteredName', 'expo-secure-store', 'expo-font'],
+  plugins: [
+    './plugins/withRegisteredName',
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-location',
+      {
+        // Only while the app is in use: no background or "always" location.
+        locationWhenInUsePermission:
+          'Velomir používa vašu polohu na zobrazenie vašej pozície na mape trasy a pri navigácii po trase.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+  ],
   extra: { settings: readSettings(process.env) },
 });
