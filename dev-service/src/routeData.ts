@@ -80,6 +80,7 @@ export function findRoute(state: RouteState, id: unknown): SeedRoute | undefined
 }
 
 function describe(route: SeedRoute): string {
+  if (route.description !== undefined) return route.description;
   return (
     `<p>${route.about}</p>` +
     `<ul><li><strong>Povrch:</strong> ${route.surface}</li>` +

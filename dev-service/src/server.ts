@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -6,16 +7,18 @@ import { checkAppCredentials } from './auth';
 import { configFromEnv, type ServiceConfig } from './config';
 import type { RouteModule, ServiceContext } from './context';
 import { FaultInjector, registerFaultAdmin, type Fault } from './faults';
+import { registerContributions } from './contributions';
 import { registerMapApi } from './mapApi';
 import { registerRouteData, registerRouteSite } from './routeData';
 import { createState } from './state';
+import { registerUploadSite } from './uploads';
 import { registerUserRoutes } from './users';
 import { registerWebBuild } from './webBuild';
 
 /** Groups of REST paths, mounted under "/rest". */
-const restModules: RouteModule[] = [registerUserRoutes, registerRouteData];
+const restModules: RouteModule[] = [registerUserRoutes, registerRouteData, registerContributions];
 /** Groups of site paths (pages, images, the map API stand-in), mounted at the root. */
-const siteModules: RouteModule[] = [registerMapApi, registerRouteSite];
+const siteModules: RouteModule[] = [registerMapApi, registerRouteSite, registerUploadSite];
 
 export type BuildOptions = Partial<ServiceConfig> & { fault?: Fault | null; logger?: boolean };
 
@@ -38,6 +41,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
       'X-Auth-Token',
     ],
   });
+  await app.register(compress, { global: true, encodings: ['br', 'gzip', 'deflate'] });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
 
   registerFaultAdmin(app, faults);

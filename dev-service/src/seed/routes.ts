@@ -23,6 +23,8 @@ export type SeedRoute = {
   difficultyAs: 'code' | 'label';
   /** One or two sentences of the description; the rest is common text. */
   about: string;
+  /** The whole description once its owner has edited it. */
+  description?: string;
   surface: string;
   ownerUid: number | null;
   /** 1 published, 0 a draft only its owner sees. */
