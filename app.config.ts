@@ -34,6 +34,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isAndroidForegroundServiceEnabled: false,
       },
     ],
+    [
+      'expo-image-picker',
+      {
+        // Pictures come from the library only: no camera, no microphone.
+        photosPermission:
+          'Velomir potrebuje prístup k vašim fotkám, aby ste mohli pridať obrázok k profilu, recenzii alebo trase.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: { settings: readSettings(process.env) },
 });
