@@ -10,6 +10,8 @@ type Props = {
   right?: number;
   onPress?: () => void;
   testID?: string;
+  /** What the icon means, for screen readers. */
+  accessibilityLabel?: string;
 };
 
 /** A round white icon button floating over the content of its enclosing view. */
@@ -21,11 +23,13 @@ export function RelativePositionedIconButton({
   right,
   onPress,
   testID,
+  accessibilityLabel,
 }: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       hitSlop={6}
       onPress={onPress ? () => onPress() : undefined}
       style={({ pressed }) => [
@@ -34,7 +38,7 @@ export function RelativePositionedIconButton({
         pressed && styles.pressed,
       ]}
     >
-      {imageSource ? <Image source={imageSource} /> : null}
+      {imageSource ? <Image source={imageSource} accessible={false} /> : null}
     </Pressable>
   );
 }
