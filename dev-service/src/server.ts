@@ -1,5 +1,4 @@
 import compress from '@fastify/compress';
-import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -42,7 +41,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
       'X-Auth-Token',
     ],
   });
-  await app.register(compress, { global: true, encodings: ['br', 'gzip', 'deflate'] });
   await app.register(compress, { global: true, encodings: ['br', 'gzip', 'deflate'] });
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
 
