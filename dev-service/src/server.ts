@@ -9,6 +9,7 @@ import type { RouteModule, ServiceContext } from './context';
 import { FaultInjector, registerFaultAdmin, type Fault } from './faults';
 import { registerContributions } from './contributions';
 import { registerMapApi } from './mapApi';
+import { registerProfileRoutes } from './profile';
 import { registerRouteData, registerRouteSite } from './routeData';
 import { createState } from './state';
 import { registerUploadSite } from './uploads';
@@ -16,7 +17,12 @@ import { registerUserRoutes } from './users';
 import { registerWebBuild } from './webBuild';
 
 /** Groups of REST paths, mounted under "/rest". */
-const restModules: RouteModule[] = [registerUserRoutes, registerRouteData, registerContributions];
+const restModules: RouteModule[] = [
+  registerUserRoutes,
+  registerRouteData,
+  registerContributions,
+  registerProfileRoutes,
+];
 /** Groups of site paths (pages, images, the map API stand-in), mounted at the root. */
 const siteModules: RouteModule[] = [registerMapApi, registerRouteSite, registerUploadSite];
 
