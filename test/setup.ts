@@ -10,6 +10,7 @@ jest.mock(
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('expo-location', () => require('./mocks/location'));
+jest.mock('expo-notifications', () => require('./mocks/notifications'));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],

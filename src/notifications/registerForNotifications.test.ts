@@ -1,0 +1,188 @@
+import * as Notifications from 'expo-notifications';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import { callRegisterDeviceToken } from '../api/operations';
+import {
+  CHANNEL_ID,
+  createNotificationsRegistration,
+  FOREGROUND_PRESENTATION,
+  STEP_TIMEOUT_MS,
+} from './registerForNotifications';
+
+jest.mock('../api/operations', () => ({
+  callRegisterDeviceToken: jest.fn(async () => ({ isError: false, data: { message: 'ok' } })),
+}));
+
+const mocked = Notifications as jest.Mocked<typeof Notifications>;
+const report = callRegisterDeviceToken as jest.Mock;
+
+const granted = { granted: true, canAskAgain: true, status: 'granted' } as never;
+const undetermined = { granted: false, canAskAgain: true, status: 'undetermined' } as never;
+const blocked = { granted: false, canAskAgain: false, status: 'denied' } as never;
+
+let lines: unknown[][];
+beforeEach(() => {
+  jest.clearAllMocks();
+  lines = [];
+  jest.spyOn(console, 'debug').mockImplementation((...args) => void lines.push(args));
+  mocked.getPermissionsAsync.mockResolvedValue(granted);
+  mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-1' });
+});
+afterEach(() => jest.useRealTimers());
+
+const phrases = () => lines.map((line) => line[0]);
+const pushListener = () => mocked.addPushTokenListener.mock.calls[0][0];
+
+describe('registerForNotifications', () => {
+  it('stores the native token under "deviceToken" before reporting it, once per token', async () => {
+    let storedWhenReported: string | null = 'not yet';
+    report.mockImplementation(async () => {
+      storedWhenReported = await SecureStore.getItemAsync('deviceToken');
+      return { isError: true, errorCode: 500, errorData: 'UNKNOWN ERROR' };
+    });
+    const { registerForNotifications } = createNotificationsRegistration();
+    await registerForNotifications();
+    // The listener delivering the same token again reports nothing more.
+    pushListener()({ type: 'ios', data: 'apns-1' });
+    await Promise.resolve();
+    expect(report.mock.calls).toEqual([['apns-1']]);
+    expect(storedWhenReported).toBe('apns-1');
+    expect(lines).toContainEqual(['Success notfications registration with token', 'apns-1']);
+    expect(lines).toContainEqual([
+      'Reponse after register token',
+      { isError: true, errorCode: 500, errorData: 'UNKNOWN ERROR' },
+    ]);
+    // A rolled token from the listener is stored and reported too.
+    pushListener()({ type: 'ios', data: 'apns-2' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(report.mock.calls).toEqual([['apns-1'], ['apns-2']]);
+    await expect(SecureStore.getItemAsync('deviceToken')).resolves.toBe('apns-2');
+  });
+
+  it('runs its steps in order and subscribes the handlers once per run', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { registerForNotifications } = createNotificationsRegistration();
+    await registerForNotifications();
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(CHANNEL_ID, {
+      name: 'Ebike',
+      description: 'Ebike',
+      importance: 5,
+      enableLights: true,
+      enableVibrate: true,
+      vibrationPattern: [200, 1000, 500, 1000, 500],
+      showBadge: true,
+    });
+    expect(phrases().filter((p) => p !== 'Reponse after register token')).toEqual([
+      'Registering to notifications',
+      'Success notfications registration with token',
+      'isRegisteredForRemoteNotificationsResp',
+      'getInitialNotification',
+    ]);
+    expect(lines).toContainEqual(['isRegisteredForRemoteNotificationsResp', true]);
+    expect(lines).toContainEqual(['getInitialNotification', null]);
+
+    // A login after a logout asks the platform again and reports for the new session.
+    await registerForNotifications();
+    expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(2);
+    expect(report).toHaveBeenCalledTimes(2);
+    for (const subscribe of [
+      mocked.addPushTokenListener,
+      mocked.setNotificationHandler,
+      mocked.addNotificationResponseReceivedListener,
+    ]) {
+      expect(subscribe).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it.each([
+    [
+      'the rider refuses the prompt',
+      undetermined,
+      { granted: false },
+      'Notifications registration denied',
+    ],
+    ['the permission is blocked', blocked, null, 'Notifications registration denied'],
+    ['the platform refuses the registration', granted, null, 'Notifications registration failed'],
+  ])('sends no token when %s', async (_case, status, answer, phrase) => {
+    mocked.getPermissionsAsync.mockResolvedValue(status);
+    if (answer) mocked.requestPermissionsAsync.mockResolvedValue(answer as never);
+    mocked.getDevicePushTokenAsync.mockRejectedValue(new Error('no APNs entitlement'));
+    await createNotificationsRegistration().registerForNotifications();
+    expect(phrases()).toContain(phrase);
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(report).not.toHaveBeenCalled();
+    await expect(SecureStore.getItemAsync('deviceToken')).resolves.toBeNull();
+  });
+
+  it('presents a foreground notification with alert and sound, no badge, and opens nothing', async () => {
+    await createNotificationsRegistration().registerForNotifications();
+    const { handleNotification } = mocked.setNotificationHandler.mock.calls[0][0]!;
+    const notification = { request: { content: { title: 'Nová trasa', data: { routeId: 7 } } } };
+    await expect(handleNotification(notification as never)).resolves.toEqual(
+      FOREGROUND_PRESENTATION,
+    );
+    expect(FOREGROUND_PRESENTATION).toMatchObject({ shouldPlaySound: true, shouldSetBadge: false });
+    expect(lines).toContainEqual([
+      'Notification Received - Foreground',
+      notification.request.content,
+    ]);
+
+    const opened = mocked.addNotificationResponseReceivedListener.mock.calls[0][0];
+    opened({ notification, actionIdentifier: 'default' } as never);
+    expect(lines).toContainEqual([
+      'Notification opened by device user',
+      notification.request.content,
+    ]);
+    expect(mocked.clearLastNotificationResponseAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not hold the caller when a platform step never answers, and reports the token later', async () => {
+    jest.useFakeTimers();
+    let answer: (token: { type: 'ios'; data: string }) => void = () => {};
+    mocked.getDevicePushTokenAsync.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    mocked.getLastNotificationResponseAsync.mockReturnValue(new Promise(() => {}));
+    let done = false;
+    void createNotificationsRegistration()
+      .registerForNotifications()
+      .then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(2 * STEP_TIMEOUT_MS);
+    expect(done).toBe(true);
+    expect(lines).toContainEqual(['Notifications step timed out', 'getDevicePushTokenAsync']);
+    expect(lines).toContainEqual([
+      'Notifications step timed out',
+      'getLastNotificationResponseAsync',
+    ]);
+    expect(report).not.toHaveBeenCalled();
+
+    answer({ type: 'ios', data: 'apns-late' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(report.mock.calls).toEqual([['apns-late']]);
+  });
+
+  it('skips the phone token on the web and survives steps the browser lacks', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    mocked.getLastNotificationResponseAsync.mockRejectedValue(new Error('unavailable on web'));
+    mocked.addNotificationResponseReceivedListener.mockImplementation(() => {
+      throw new Error('unavailable on web');
+    });
+    await expect(
+      createNotificationsRegistration().registerForNotifications(),
+    ).resolves.toBeUndefined();
+    expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(lines).toContainEqual(['Notifications step skipped', 'getDevicePushTokenAsync']);
+    expect(phrases()).toContain('Notifications step failed');
+  });
+});
+
+describe('unregisterNotifications', () => {
+  it('removes a stored token, and completes when there is none', async () => {
+    const { unregisterNotifications } = createNotificationsRegistration();
+    await SecureStore.setItemAsync('deviceToken', 'fcm-1');
+    await unregisterNotifications();
+    await expect(SecureStore.getItemAsync('deviceToken')).resolves.toBeNull();
+    await expect(unregisterNotifications()).resolves.toBeUndefined();
+    expect(report).not.toHaveBeenCalled();
+  });
+});
