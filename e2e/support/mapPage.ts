@@ -78,13 +78,15 @@ export async function openMapPage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript((hold: boolean) => {
-    const w = window as unknown as Record<string, unknown>;
-    const posted: string[] = [];
-    w.__posted = posted;
-    w.ReactNativeWebView = { postMessage: (text: string) => posted.push(text) };
-    if (hold) w.__smapHoldTiles = true;
-  }, holdTiles);
+  // As text: a function would be rewritten by the tsx runner into calls the page lacks.
+  await page.addInitScript({
+    content: `(() => {
+      const posted = [];
+      window.__posted = posted;
+      window.ReactNativeWebView = { postMessage: (text) => { posted.push(text); } };
+      ${holdTiles ? 'window.__smapHoldTiles = true;' : ''}
+    })();`,
+  });
   const address = `${origin}/__page`;
   await page.route(address, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
