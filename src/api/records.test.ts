@@ -75,6 +75,7 @@ describe('reading a broken record', () => {
       elevation: '',
       duration: '',
       gps: null,
+      gpsText: null,
       locality: '',
       start: '',
       finish: '',
@@ -172,6 +173,12 @@ describe('reading a good record', () => {
   it('takes a route without gps or with half of it as having no start point', () => {
     expect(readRoute({ gps: { lat: 17.1 } }).gps).toBeNull();
     expect(readRoute({ gps: { lat: 0, lot: 0 } }).gps).toEqual({ lat: 0, lot: 0 });
+  });
+
+  it('keeps the start as written for printing beside the parsed numbers', () => {
+    const route = readRoute({ gps: { lat: '17.10', lot: 48.1 } });
+    expect(route.gps).toEqual({ lat: 17.1, lot: 48.1 });
+    expect(route.gpsText).toEqual({ lat: '17.10', lot: '48.1' });
   });
 
   it('reads a gallery given flat or as a list inside a list', () => {

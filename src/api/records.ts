@@ -52,6 +52,8 @@ export type RouteRecord = {
   /** Whole hours ("3") or hours and minutes ("2:30"). */
   duration: string;
   gps: RouteGps | null;
+  /** The start's two values as the service wrote them ("17.10" stays "17.10"), for printing. */
+  gpsText: { lat: string; lot: string } | null;
   locality: string;
   start: string;
   finish: string;
@@ -131,6 +133,12 @@ function readRouteGps(value: unknown): RouteGps | null {
   return lat === null || lot === null ? null : { lat, lot };
 }
 
+function readRouteGpsText(value: unknown): RouteRecord['gpsText'] {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const gps = value as Raw;
+  return { lat: numericText(gps.lat), lot: numericText(gps.lot) };
+}
+
 function readPair(value: unknown): [number, number] | null {
   const pair = list(value);
   const first = toNumber(pair[0]);
@@ -162,6 +170,7 @@ export function readRoute(raw: unknown): RouteRecord {
     elevation: numericText(r.elevation),
     duration: numericText(r.duration),
     gps: readRouteGps(r.gps),
+    gpsText: readRouteGpsText(r.gps),
     locality: text(r.locality),
     start: text(r.start),
     finish: text(r.finish),
