@@ -1,14 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PoiRecord } from '../../api/records';
+import { renderSheetBackdrop } from '../../components/sheetBackdrop';
 import { stripTags } from '../../lib/html';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
@@ -20,16 +16,6 @@ export type RoutePoiInfoHandle = {
 };
 
 type Props = { ref?: Ref<RoutePoiInfoHandle> };
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    opacity={0.5}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="close"
-  />
-);
 
 /** The sheet with a tapped POI's name, first picture and description. */
 export function RoutePoiInfo({ ref }: Props) {
@@ -69,7 +55,7 @@ export function RoutePoiInfo({ ref }: Props) {
     <BottomSheetModal
       ref={sheetRef}
       enableDynamicSizing
-      backdropComponent={renderBackdrop}
+      backdropComponent={renderSheetBackdrop}
       onDismiss={handleDismiss}
       topInset={insets.top}
     >

@@ -1,0 +1,151 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FilterOption } from '../../../components/routeCatalogue';
+import { renderSheetBackdrop } from '../../../components/sheetBackdrop';
+import { sameId } from '../../../lib/ids';
+import { colors, fonts } from '../../../theme';
+import { ComboSelectorButton } from './ComboSelectorButton';
+import type { FilterSelection } from './routeFilter';
+
+const crossIcon = require('../../../../assets/checkbox-cross.png');
+
+type Props = {
+  buttonTitle: string;
+  listTitle: string;
+  /** Taken once, when the selector is created; later it follows only its own sheet. */
+  currentSelection: FilterSelection;
+  selectionList: readonly FilterOption[];
+  onSelect: (code: FilterSelection) => void;
+  spaceAfter: number;
+  testID?: string;
+};
+
+/** One filter group: its button and the sheet of its options. */
+export const ComboSelector = memo(function ComboSelector({
+  buttonTitle,
+  listTitle,
+  currentSelection,
+  selectionList,
+  onSelect,
+  spaceAfter,
+  testID = 'combo',
+}: Props) {
+  const [selected, setSelected] = useState<FilterSelection>(currentSelection ?? null);
+  const sheetRef = useRef<BottomSheetModal>(null);
+  // Kept in a ref too: present() only on a dismissed sheet, dismiss() only on a
+  // presented one (anything else breaks later presents on the web).
+  const presentedRef = useRef(false);
+  const [presented, setPresented] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  const handleOpen = useCallback(() => {
+    if (presentedRef.current) return;
+    presentedRef.current = true;
+    setPresented(true);
+    sheetRef.current?.present();
+  }, []);
+
+  const handleDismiss = useCallback(() => {
+    presentedRef.current = false;
+    setPresented(false);
+  }, []);
+
+  const handleChoose = (code: FilterSelection) => {
+    setSelected(code);
+    onSelect(code);
+    if (presentedRef.current) sheetRef.current?.dismiss();
+  };
+
+  return (
+    <>
+      <ComboSelectorButton
+        testID={`${testID}-button`}
+        title={buttonTitle}
+        onPress={handleOpen}
+        spaceAfter={spaceAfter}
+        isActive={selected !== null}
+        expanded={presented}
+      />
+      <BottomSheetModal
+        ref={sheetRef}
+        enableDynamicSizing
+        backdropComponent={renderSheetBackdrop}
+        onDismiss={handleDismiss}
+        bottomInset={insets.bottom}
+        topInset={insets.top}
+      >
+        <BottomSheetView style={styles.content} testID={`${testID}-sheet`}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {listTitle}
+          </Text>
+          {selectionList.map((option) => {
+            const checked = sameId(option.value, selected);
+            return (
+              <Pressable
+                key={option.value}
+                testID={`${testID}-option-${option.value}`}
+                accessibilityRole="radio"
+                accessibilityLabel={option.title}
+                accessibilityState={{ checked }}
+                onPress={() => handleChoose(option.value)}
+                style={styles.row}
+              >
+                <View style={styles.ring}>
+                  {checked ? (
+                    <View style={styles.dot} testID={`${testID}-dot-${option.value}`} />
+                  ) : null}
+                </View>
+                <Text style={styles.optionTitle}>{option.title}</Text>
+              </Pressable>
+            );
+          })}
+          <View style={styles.separator} />
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="Zrušiť filter"
+            onPress={() => handleChoose(null)}
+            style={styles.row}
+          >
+            <Image
+              source={crossIcon}
+              style={styles.cross}
+              accessible={false}
+              importantForAccessibility="no"
+              aria-hidden
+            />
+            <Text style={styles.optionTitle}>Zrušiť filter</Text>
+          </Pressable>
+        </BottomSheetView>
+      </BottomSheetModal>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingBottom: 20 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.violet,
+    marginTop: 4,
+    marginBottom: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.green },
+  optionTitle: { marginLeft: 14, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 8 },
+  cross: { width: 10, height: 10, marginHorizontal: 6 },
+});

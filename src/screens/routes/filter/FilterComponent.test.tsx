@@ -1,0 +1,184 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import type { FilterGroupId } from '../../../components/routeCatalogue';
+import { ComboSelectorButton } from './ComboSelectorButton';
+import { FilterComponent } from './FilterComponent';
+import { emptyRouteFilter, withSelection, type RouteFilter } from './routeFilter';
+
+// The library's mock renders every sheet's content whether presented or not:
+// presentation is read from the button's expanded state and present()/dismiss().
+let present: jest.SpyInstance;
+let dismiss: jest.SpyInstance;
+beforeEach(() => {
+  present = jest.spyOn(BottomSheetModal.prototype, 'present');
+  dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Step =
+  | [group: FilterGroupId, 'option', code: string]
+  | [group: FilterGroupId, 'clear']
+  | [group: FilterGroupId, 'backdrop'];
+
+function setup(initial: RouteFilter = emptyRouteFilter) {
+  let filter = initial;
+  const onChange = jest.fn((group: FilterGroupId, code: string | null) => {
+    filter = withSelection(filter, group, code);
+  });
+  renderWithProviders(<FilterComponent currentFilter={initial} onChange={onChange} />, {
+    withoutNavigation: true,
+  });
+  const sheetOf = (group: FilterGroupId) =>
+    screen.UNSAFE_getAllByType(BottomSheetModal)[
+      ['length', 'elevation', 'difficulty', 'duration'].indexOf(group)
+    ];
+  const run = ([group, action, code]: Step) => {
+    fireEvent.press(screen.getByTestId(`filter-${group}-button`));
+    if (action === 'option') fireEvent.press(screen.getByTestId(`filter-${group}-option-${code}`));
+    if (action === 'clear') fireEvent.press(screen.getByTestId(`filter-${group}-clear`));
+    // A press of the backdrop or a pull down: the library dismisses and reports it.
+    act(() => sheetOf(group).props.onDismiss());
+  };
+  const expanded = (group: FilterGroupId) =>
+    screen.getByTestId(`filter-${group}-button`).props.accessibilityState.expanded;
+  const hasDot = (group: FilterGroupId) =>
+    screen.queryByTestId(`filter-${group}-button-dot`) !== null;
+  return { run, onChange, filter: () => filter, expanded, hasDot };
+}
+
+describe('FilterComponent', () => {
+  it('shows the four groups in catalogue order, none marked', () => {
+    renderWithProviders(<FilterComponent currentFilter={emptyRouteFilter} onChange={jest.fn()} />, {
+      withoutNavigation: true,
+    });
+    expect(
+      screen.getAllByTestId(/^filter-\w+-button$/).map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Dĺžka', 'Prevýšenie', 'Náročnosť', 'Trvanie']);
+    expect(screen.queryByTestId(/-button-dot$/)).toBeNull();
+  });
+
+  it.each<[string, Step[], RouteFilter, (string | null)[], FilterGroupId[]]>([
+    [
+      'choosing a length',
+      [['length', 'option', '7']],
+      { ...emptyRouteFilter, length: '7' },
+      ['7'],
+      ['length'],
+    ],
+    [
+      'choosing the same option again keeps it and reports it again',
+      [
+        ['length', 'option', '7'],
+        ['length', 'option', '7'],
+      ],
+      { ...emptyRouteFilter, length: '7' },
+      ['7', '7'],
+      ['length'],
+    ],
+    ['clearing a group without a choice', [['elevation', 'clear']], emptyRouteFilter, [null], []],
+    [
+      'clearing a chosen group',
+      [
+        ['duration', 'option', '14'],
+        ['duration', 'clear'],
+      ],
+      emptyRouteFilter,
+      ['14', null],
+      [],
+    ],
+    [
+      'two groups at once',
+      [
+        ['difficulty', 'option', '4'],
+        ['duration', 'option', '14'],
+      ],
+      { ...emptyRouteFilter, difficulty: '4', duration: '14' },
+      ['4', '14'],
+      ['difficulty', 'duration'],
+    ],
+    [
+      'the backdrop changes nothing',
+      [
+        ['length', 'option', '5'],
+        ['length', 'backdrop'],
+      ],
+      { ...emptyRouteFilter, length: '5' },
+      ['5'],
+      ['length'],
+    ],
+  ])('%s', (_case, steps, expected, reported, marked) => {
+    const { run, onChange, filter, expanded, hasDot } = setup();
+    steps.forEach(run);
+    expect(filter()).toEqual(expected);
+    expect(onChange.mock.calls.map((call) => call[1])).toEqual(reported);
+    expect((['length', 'elevation', 'difficulty', 'duration'] as const).filter(hasDot)).toEqual(
+      marked,
+    );
+    expect(present).toHaveBeenCalledTimes(steps.length);
+    // Dismissed by the choice, never by the backdrop press or twice.
+    expect(dismiss).toHaveBeenCalledTimes(steps.filter((step) => step[1] !== 'backdrop').length);
+    expect(expanded(steps[0][0])).toBe(false);
+  });
+
+  it('fills the ring of the chosen option only, and starts from the given selection', () => {
+    setup({ ...emptyRouteFilter, difficulty: '2' });
+    expect(screen.getByTestId('filter-difficulty-dot-2')).toBeTruthy();
+    expect(screen.queryByTestId('filter-difficulty-dot-3')).toBeNull();
+    expect(screen.getByTestId('filter-difficulty-button-dot')).toBeTruthy();
+    expect(screen.getByTestId('filter-difficulty-option-2').props.accessibilityState).toMatchObject(
+      { checked: true },
+    );
+  });
+
+  it('presents a sheet once however often its button is pressed while it is up', () => {
+    const { expanded } = setup();
+    fireEvent.press(screen.getByTestId('filter-length-button'));
+    fireEvent.press(screen.getByTestId('filter-length-button'));
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(expanded('length')).toBe(true);
+  });
+});
+
+describe('ComboSelectorButton', () => {
+  it.each([
+    [false, '90deg', '#ffffff'],
+    [true, '-90deg', '#00BF0D'],
+  ])('pressed %s: arrow turned %s on %s', (pressed, rotate, background) => {
+    renderWithProviders(<ComboSelectorButton title="Dĺžka" spaceAfter={10} isActive testID="b" />, {
+      withoutNavigation: true,
+    });
+    // The pressed look comes from Pressable's own state: draw it for that state.
+    const [pressable] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.style === 'function',
+    );
+    expect(StyleSheet.flatten(pressable.props.style({ pressed }))).toMatchObject({
+      backgroundColor: background,
+      marginRight: 10,
+      height: 38,
+      minWidth: 134,
+    });
+    render(<>{pressable.props.children({ pressed })}</>);
+    const arrow = screen.getByTestId('b-arrow', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(arrow.props.style).transform).toEqual([{ rotate }]);
+    expect(StyleSheet.flatten(screen.getByTestId('b-dot').props.style)).toMatchObject({
+      left: 2,
+      top: 1,
+      width: 10,
+      backgroundColor: '#00BF0D',
+    });
+  });
+
+  it('has no dot while its group has no choice', () => {
+    renderWithProviders(
+      <ComboSelectorButton title="Trvanie" spaceAfter={10} isActive={false} testID="b" />,
+      {
+        withoutNavigation: true,
+      },
+    );
+    expect(screen.queryByTestId('b-dot')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Trvanie' })).toBeTruthy();
+  });
+});
