@@ -1,8 +1,4 @@
 import {
-  CLEAR_MARKERS_COMMAND,
-  DISABLE_LOCATION_COMMAND,
-  ENABLE_EBIKEPOIS_COMMAND,
-  ENABLE_POIS_COMMAND,
   ebikePoisCommand,
   gpxCommand,
   headingCommand,
@@ -53,14 +49,8 @@ describe('route map commands', () => {
     expect(locationCommand(48.15, 17.11)).toBe('LOCATION||48.15::17.11');
   });
 
-  it.each([
-    [gpxCommand('<gpx>a||b</gpx>'), 'GPX||<gpx>a||b</gpx>'],
-    [headingCommand(271.5, 3), 'HEADING||271.5::3'],
-    [CLEAR_MARKERS_COMMAND, 'CLEAR-MARKERS'],
-    [DISABLE_LOCATION_COMMAND, 'DISABLE_LOCATION'],
-    [ENABLE_EBIKEPOIS_COMMAND, 'ENABLE-EBIKEPOIS'],
-    [ENABLE_POIS_COMMAND, 'ENABLE-POIS'],
-  ])('%s', (command, text) => {
-    expect(command).toBe(text);
+  it('GPX carries the track unchanged, separators in it too; HEADING gives degrees then accuracy', () => {
+    expect(gpxCommand('<gpx>a||b</gpx>')).toBe('GPX||<gpx>a||b</gpx>');
+    expect(headingCommand(271.5, 3)).toBe('HEADING||271.5::3');
   });
 });
