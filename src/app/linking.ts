@@ -1,0 +1,317 @@
+import {
+  getActionFromState as actionFromState,
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+import { Linking } from 'react-native';
+
+import type { Id } from '../lib/ids';
+import type { RootState } from '../state/store';
+import type { MainTabParamList } from './navigationTypes';
+
+export const LINK_SCHEME = 'velomir';
+export const LINK_PREFIX = `${LINK_SCHEME}://`;
+
+type Config = NonNullable<LinkingOptions<MainTabParamList>['config']>;
+/** A navigation state as links build and read it: names, params, nested states. */
+export type LinkState = { index?: number; routes: LinkRoute[] };
+type LinkRoute = { name: string; key?: string; params?: object; path?: string; state?: LinkState };
+type State = LinkState;
+type Route = LinkRoute;
+type ScreenConfig = string | { path?: string; initialRouteName?: string; screens?: ConfigMap };
+type ConfigMap = Record<string, ScreenConfig | undefined>;
+
+/**
+ * A linked id: a plain decimal becomes the number the service itself sends; anything
+ * else stays the text it was. Such text only ever reaches a request through
+ * `pathSegment`, so an odd id just fails to load like an unknown one.
+ */
+export function readLinkedId(text: string): Id {
+  return /^(0|[1-9]\d{0,14})$/.test(text) ? Number(text) : text;
+}
+
+const withRouteId = (path: string) => ({ path, parse: { routeId: readLinkedId } });
+
+const addReview = {
+  path: 'trasa/:routeId/pridat/:isReview',
+  parse: {
+    routeId: readLinkedId,
+    // Anything but the two kinds leaves the param out, and the path is not taken.
+    isReview: (text: string) =>
+      text === 'hodnotenie' ? true : text === 'aktualita' ? false : undefined,
+  },
+  stringify: { isReview: (isReview: unknown) => (isReview ? 'hodnotenie' : 'aktualita') },
+};
+
+const tracksScreens = {
+  RouteList: 'trasy',
+  RouteDetail: withRouteId('trasa/:routeId'),
+  RouteReviewsScreen: withRouteId('trasa/:routeId/hodnotenia'),
+  RouteReportScreen: withRouteId('trasa/:routeId/nahlasit'),
+};
+
+const profileSignedIn = {
+  ProfileScreen: '',
+  MyReservationsScreen: 'rezervacie',
+  MyFavoritesScreen: 'oblubene',
+  MyRoutesScreen: 'moje-trasy',
+  EditProfileScreen: 'upravit-profil',
+};
+
+const profileSignedOut = {
+  PreLoginScreen: '',
+  LoginScreen: 'prihlasenie',
+  RegisterScreen: 'registracia',
+  ForgotPasswordScreen: 'zabudnute-heslo',
+};
+
+type TabsConfig = {
+  tracks: ConfigMap;
+  profile: ConfigMap;
+  profileRoot?: string;
+  settings: ConfigMap;
+};
+
+const tabs = ({ tracks, profile, profileRoot, settings }: TabsConfig): Config =>
+  ({
+    screens: {
+      Tracks: { initialRouteName: 'RouteList', screens: tracks },
+      Ebikes: { path: 'e-bikes', screens: { EbikesList: '' } },
+      Reservation: { path: 'rezervacia', screens: { ReservationScreen: '' } },
+      Profile: { path: 'profil', initialRouteName: profileRoot, screens: profile },
+      Settings: { path: 'nastavenia', initialRouteName: 'SettingsScreen', screens: settings },
+    },
+  }) as Config;
+
+/**
+ * What an address opens. A signed-out rider's table has no signed-in screens, so
+ * their paths fall back to the pre-login screen. Screens that need a record from
+ * the screen before them (a reservation, a page address) or that only the app
+ * itself offers (editing one's own route) have a way out (below) but none in.
+ */
+export const signedInConfig = tabs({
+  tracks: { ...tracksScreens, AddReviewScreen: addReview },
+  profile: profileSignedIn,
+  profileRoot: 'ProfileScreen',
+  settings: { SettingsScreen: '' },
+});
+
+export const signedOutConfig = tabs({
+  tracks: tracksScreens,
+  profile: profileSignedOut,
+  profileRoot: 'PreLoginScreen',
+  settings: { SettingsScreen: '' },
+});
+
+/**
+ * The address a screen shows. A record screen shows the address of the list it
+ * came from, so a reload lands there; so do the account screens of the Tracks stack.
+ */
+export const addressConfig = tabs({
+  tracks: {
+    ...tracksScreens,
+    AddReviewScreen: addReview,
+    PreLoginScreen: 'trasy',
+    LoginScreen: 'trasy',
+    RegisterScreen: 'trasy',
+    ForgotPasswordScreen: 'trasy',
+  },
+  profile: {
+    ...profileSignedOut,
+    ...profileSignedIn,
+    ReservationEditScreen: 'rezervacie',
+    EditRouteScreen: 'moje-trasy',
+    WebViewScreen: '',
+  },
+  settings: { SettingsScreen: '', WebViewScreen: '' },
+});
+
+/** The first screen of each tab's stack (either set of the Profile tab). */
+const TAB_ROOTS = new Set([
+  'RouteList',
+  'EbikesList',
+  'ReservationScreen',
+  'ProfileScreen',
+  'PreLoginScreen',
+  'SettingsScreen',
+]);
+
+const routeListState = (): State => ({
+  routes: [{ name: 'Tracks', state: { routes: [{ name: 'RouteList' }] } }],
+});
+
+const patternOf = (config: ScreenConfig | undefined) =>
+  typeof config === 'string' ? config : config?.path;
+
+const paramNames = (pattern: string | undefined) =>
+  (pattern ?? '').match(/:[A-Za-z]\w*/g)?.map((name) => name.slice(1)) ?? [];
+
+const screensOf = (config: ScreenConfig | undefined): ConfigMap | undefined =>
+  typeof config === 'string' ? undefined : config?.screens;
+
+/**
+ * Walks a state beside its config, rebuilding each route with `visit`; a route
+ * for which `visit` answers null makes the whole walk answer null.
+ */
+function mapRoutes(
+  state: State,
+  screens: ConfigMap | undefined,
+  visit: (route: Route, config: ScreenConfig | undefined) => Route | null,
+): State | null {
+  const routes: Route[] = [];
+  for (const route of state.routes) {
+    const config = screens?.[route.name];
+    const visited = visit(route, config);
+    if (visited === null) return null;
+    const inner = route.state ? mapRoutes(route.state, screensOf(config), visit) : undefined;
+    if (inner === null) return null;
+    routes.push(inner ? { ...visited, state: inner } : visited);
+  }
+  return { ...state, routes };
+}
+
+/** Only the params a screen's path names; a path whose params did not parse is refused. */
+function parsedRoute(route: Route, config: ScreenConfig | undefined): Route | null {
+  const names = paramNames(patternOf(config));
+  const params = route.params as Record<string, unknown> | undefined;
+  if (names.some((name) => params?.[name] === undefined)) return null;
+  const kept = Object.fromEntries(names.map((name) => [name, params?.[name]]));
+  const { path: _path, params: _params, ...rest } = route as Route & { path?: string };
+  return (names.length ? { ...rest, params: kept } : rest) as Route;
+}
+
+function parse(path: string, config: Config): State | undefined {
+  try {
+    const state = stateFromPath(path, config as never) as LinkState | undefined;
+    return (state && mapRoutes(state, config.screens as ConfigMap, parsedRoute)) ?? undefined;
+  } catch {
+    // A malformed escape (%E0%A4%A) cannot name any screen.
+    return undefined;
+  }
+}
+
+/**
+ * The state an address opens. Query strings carry nothing in; a path that names no
+ * screen is shortened from its end until it does (a sub-page of the Profile tab
+ * opens the tab), and one that never does opens the route list.
+ */
+export function linkedState(path: string, isLogged: boolean): State {
+  const config = isLogged ? signedInConfig : signedOutConfig;
+  let segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  while (segments.length > 0) {
+    const state = parse(segments.join('/'), config);
+    if (state) return state;
+    segments = segments.slice(0, -1);
+  }
+  return routeListState();
+}
+
+/** The address of a state: only the params each path names, never a whole record. */
+export function addressOf(state: object): string {
+  const clean = mapRoutes(
+    state as LinkState,
+    addressConfig.screens as ConfigMap,
+    (route, config) => {
+      const names = paramNames(patternOf(config));
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = Object.fromEntries(names.map((name) => [name, params?.[name]]));
+      return { ...route, params: names.length ? kept : undefined } as Route;
+    },
+  );
+  return pathFromState((clean ?? state) as never, addressConfig as never);
+}
+
+/**
+ * The action for a link that arrives while the app runs. A link to a tab only
+ * switches to it, as its tab button does; deeper links navigate within the tab.
+ */
+export function linkedAction(linked: object, isLogged: boolean) {
+  const state = linked as LinkState;
+  const tab = state.routes[state.routes.length - 1];
+  const inner = tab?.state?.routes;
+  if (tab && (!inner || (inner.length === 1 && TAB_ROOTS.has(inner[0].name)))) {
+    return { type: 'NAVIGATE' as const, payload: { name: tab.name } };
+  }
+  return actionFromState(state as never, (isLogged ? signedInConfig : signedOutConfig) as never);
+}
+
+type LinkSource = Pick<typeof Linking, 'getInitialURL' | 'addEventListener'>;
+
+/**
+ * Takes links from app start. While the splash shows there is no navigation yet, so a
+ * link arriving then waits here and becomes the first screen after it; once the
+ * navigation listens, links go straight to it.
+ */
+export function createLinkInbox(source: LinkSource) {
+  let held: string | null = null;
+  let deliver: ((url: string) => void) | null = null;
+  let listening = false;
+  const take = () => {
+    const url = held;
+    held = null;
+    return url;
+  };
+  const open = () => {
+    if (listening) return;
+    listening = true;
+    source.addEventListener('url', ({ url }) => {
+      if (deliver) deliver(url);
+      else held = url;
+    });
+  };
+  return {
+    open,
+    async getInitialURL(): Promise<string | null> {
+      open();
+      const waiting = take();
+      if (waiting) return waiting;
+      // getInitialURL can hang on Android in debug builds: give up after a moment.
+      const launch = await Promise.race([
+        source.getInitialURL().catch(() => null),
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), 150)),
+      ]);
+      return take() ?? launch;
+    },
+    subscribe(listener: (url: string) => void) {
+      open();
+      deliver = listener;
+      const waiting = take();
+      if (waiting) listener(waiting);
+      return () => {
+        if (deliver === listener) deliver = null;
+      };
+    },
+  };
+}
+
+export type LinkInbox = ReturnType<typeof createLinkInbox>;
+
+export const appLinkInbox = createLinkInbox(Linking);
+
+export function createAppLinking(
+  isLogged: () => boolean,
+  inbox: LinkInbox = appLinkInbox,
+): LinkingOptions<MainTabParamList> {
+  return {
+    prefixes: [LINK_PREFIX],
+    config: signedOutConfig,
+    getInitialURL: inbox.getInitialURL,
+    subscribe: inbox.subscribe,
+    getStateFromPath: (path) => linkedState(path, isLogged()) as never,
+    getPathFromState: (state) => addressOf(state),
+    getActionFromState: (state) => linkedAction(state, isLogged()) as never,
+  };
+}
+
+/** The linking of the app's navigation container; it starts taking links at once. */
+export function useAppLinking(inbox: LinkInbox = appLinkInbox) {
+  const store = useStore<RootState>();
+  const [linking] = useState(() =>
+    createAppLinking(() => store.getState().userAuth.isLogged, inbox),
+  );
+  useEffect(() => inbox.open(), [inbox]);
+  return linking;
+}
