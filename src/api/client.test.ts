@@ -79,15 +79,27 @@ describe('ServiceResult over the wire', () => {
     expect(!success.isError && success.data).toEqual(expect.stringContaining('<html>'));
   });
 
-  it('gives up on a service that does not answer after 3000 ms', async () => {
-    standIn.faults.set({ latencyMs: 3600 });
-    const started = Date.now();
-    const result = await validate();
-    const elapsed = Date.now() - started;
-    expect(result).toEqual({ isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' });
-    expect(elapsed).toBeGreaterThanOrEqual(2900);
-    expect(elapsed).toBeLessThan(3500);
-  });
+  it('gives up on a service that never answers, after its 3000 ms and not sooner', async () => {
+    // Nothing but the client's own timeout can end this request; only the lower
+    // bound is a clock bound, as a loaded machine can only make the wait longer.
+    const silent = http.createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    let silentOps: Operations | undefined;
+    jest.isolateModules(() => {
+      process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${portOf(silent)}`;
+      silentOps = require('./operations');
+    });
+    process.env.EXPO_PUBLIC_BASE_URL = origin;
+    try {
+      const started = Date.now();
+      const result = await silentOps!.callValidateToken(DEV_SESSION_TOKEN);
+      expect(result).toEqual({ isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(client.REQUEST_TIMEOUT_MS - 50);
+    } finally {
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  }, 20_000);
 
   it('resolves a refused connection to -1', async () => {
     const closed = http.createServer();
