@@ -24,8 +24,9 @@ function readSettings(env) {
     ),
     contactPhone: pick(env, 'EXPO_PUBLIC_CONTACT_PHONE', '+421900123456'),
     contactPhoneDisplay: pick(env, 'EXPO_PUBLIC_CONTACT_PHONE_DISPLAY', '+421 900 123 456'),
-    shareHost: pick(env, 'EXPO_PUBLIC_SHARE_HOST', 'e-bike-pozicovna'),
-    paymentHost: pick(env, 'EXPO_PUBLIC_PAYMENT_HOST', 'platba'),
+    // Host names (a host and its subdomains match); the stand-in's own hosts by default.
+    shareHost: pick(env, 'EXPO_PUBLIC_SHARE_HOST', '127.0.0.3'),
+    paymentHost: pick(env, 'EXPO_PUBLIC_PAYMENT_HOST', '127.0.0.2'),
     mapProviderName: pick(env, 'EXPO_PUBLIC_MAP_PROVIDER_NAME', 'mapy'),
   };
 }

@@ -28,3 +28,6 @@ export function base64Utf8(text: string): string {
 export const API_AUTHORIZATION = `Basic ${base64Utf8(`${settings.apiUser}:${settings.apiPassword}`)}`;
 export const MAP_LOADER_URL = settings.mapLoaderUrl;
 export const ARROW_IMAGE_URL = settings.arrowImageUrl;
+/** Host names whose pages the Reservation tab may show: the share buttons and the card payment. */
+export const SHARE_HOST = settings.shareHost;
+export const PAYMENT_HOST = settings.paymentHost;

@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { PreLoginScreen } from '../screens/account/PreLoginScreen';
+import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { EbikesList } from '../screens/web/EbikesList';
+import { ReservationScreen } from '../screens/web/ReservationScreen';
+import { SettingsScreen } from '../screens/web/SettingsScreen';
+import { UniversalWebViewScreen } from '../screens/web/UniversalWebViewScreen';
+
 import type {
   EbikesStackParamList,
   ProfileSignedInParamList,
@@ -28,10 +37,20 @@ export type ScreenTables = {
 };
 
 export const screenTables: ScreenTables = {
-  tracks: {},
-  ebikes: {},
-  reservation: {},
-  profileSignedIn: {},
-  profileSignedOut: {},
-  settings: {},
+  tracks: {
+    PreLoginScreen,
+    LoginScreen,
+    RegisterScreen,
+    ForgotPasswordScreen,
+  },
+  ebikes: { EbikesList },
+  reservation: { ReservationScreen },
+  profileSignedIn: { WebViewScreen: UniversalWebViewScreen },
+  profileSignedOut: {
+    PreLoginScreen,
+    LoginScreen,
+    RegisterScreen,
+    ForgotPasswordScreen,
+  },
+  settings: { SettingsScreen, WebViewScreen: UniversalWebViewScreen },
 };

@@ -56,6 +56,7 @@ export function MenuItemComp({
             to `value` when the owner does not change it after a flip. */}
         <Switch
           testID={testID ? `${testID}-switch` : undefined}
+          accessibilityLabel={title}
           value={selected}
           onValueChange={() => onPress?.()}
           trackColor={{ false: colors.lightGrey, true: colors.green }}
@@ -70,6 +71,7 @@ export function MenuItemComp({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={title}
       onPress={onPress ? () => onPress() : undefined}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -176,3 +176,13 @@ export function log(phrase: string, ...values: unknown[]): void {
     // logging never breaks the app
   }
 }
+
+/** Writes one warning line, redacted the same way: `warn("WebView error: ", details)`. */
+export function warn(phrase: string, ...values: unknown[]): void {
+  try {
+    const [safePhrase, ...safeValues] = redact([phrase, ...values]);
+    console.warn(safePhrase, ...safeValues);
+  } catch {
+    // logging never breaks the app
+  }
+}

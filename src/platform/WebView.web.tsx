@@ -39,8 +39,40 @@ const isOwnMessage = (data: unknown): data is Tagged =>
   (data as Tagged).tag === TAG &&
   typeof (data as Tagged).data === 'string';
 
+/** An address of the app's own origin: the only frames whose links the adapter can see. */
+function isOwnOrigin(uri: string | null): boolean {
+  if (uri === null) return false;
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's document while it can be read (same origin), else null. */
+function readableDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    const doc = frame?.contentDocument ?? null;
+    return doc && doc.location.href !== 'about:blank' ? doc : null;
+  } catch {
+    return null;
+  }
+}
+
+const isWebAddress = (address: string) => /^https?:/i.test(address);
+const withoutHash = (address: string) => address.split('#')[0];
+
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, onMessage, onLoadStart, onLoadEnd, style, testID },
+  {
+    source,
+    onMessage,
+    onLoadStart,
+    onLoadEnd,
+    onShouldStartLoadWithRequest,
+    onNavigationStateChange,
+    style,
+    testID,
+  },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -48,12 +80,30 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const uri = 'uri' in source ? source.uri : null;
   const srcDoc = useMemo(() => (html === null ? undefined : withBridge(html)), [html]);
   const url = uri ?? 'about:srcdoc';
+  // A page of the app's own origin may be looked into, so its links can be
+  // asked about; it is no less trusted than the app itself.
+  const ownOrigin = srcDoc === undefined && isOwnOrigin(uri);
 
   // The latest handlers, so the window listener is added once.
-  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd });
-  useLayoutEffect(() => {
-    handlers.current = { onMessage, onLoadStart, onLoadEnd };
+  const handlers = useRef({
+    onMessage,
+    onLoadStart,
+    onLoadEnd,
+    onShouldStartLoadWithRequest,
+    onNavigationStateChange,
   });
+  useLayoutEffect(() => {
+    handlers.current = {
+      onMessage,
+      onLoadStart,
+      onLoadEnd,
+      onShouldStartLoadWithRequest,
+      onNavigationStateChange,
+    };
+  });
+  // The address being shown (as far as it can be known) and the pages loaded so far.
+  const shown = useRef(url);
+  const loads = useRef(0);
 
   useImperativeHandle(
     ref,
@@ -78,12 +128,75 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   // A frame has no load-start event; its load starts when it gets a new document.
   useLayoutEffect(() => {
+    shown.current = url;
     handlers.current.onLoadStart?.({ nativeEvent: { url, loading: true } });
   }, [srcDoc, url]);
 
+  const reportState = (at: string, title: string, loading: boolean) =>
+    handlers.current.onNavigationStateChange?.({
+      url: at,
+      title,
+      loading,
+      canGoBack: loads.current > 1,
+    });
+
+  /** Asks the owner before the frame follows a link or sends a form; true lets it go. */
+  function askBeforeLeaving(doc: Document, target: string): boolean {
+    if (!isWebAddress(target) || withoutHash(target) === withoutHash(doc.location.href)) {
+      return true;
+    }
+    const ask = handlers.current.onShouldStartLoadWithRequest;
+    const request = {
+      url: target,
+      title: doc.title,
+      loading: true,
+      canGoBack: loads.current > 0,
+      isTopFrame: true,
+    };
+    if (ask && !ask(request)) return false;
+    shown.current = target;
+    handlers.current.onLoadStart?.({ nativeEvent: { url: target, loading: true } });
+    reportState(target, doc.title, true);
+    return true;
+  }
+
+  function watchNavigation(doc: Document) {
+    doc.addEventListener(
+      'click',
+      (event) => {
+        if (event.defaultPrevented || event.button !== 0) return;
+        const start = event.target as Element | null;
+        const anchor = start?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor) return;
+        if (!askBeforeLeaving(doc, anchor.href)) {
+          event.preventDefault();
+        } else if (anchor.target && anchor.target !== '_self' && isWebAddress(anchor.href)) {
+          // The frame may open no window: the page goes into the view itself, as on phones.
+          event.preventDefault();
+          doc.defaultView?.location.assign(anchor.href);
+        }
+      },
+      true,
+    );
+    doc.addEventListener(
+      'submit',
+      (event) => {
+        const form = event.target as HTMLFormElement | null;
+        if (form?.action && !askBeforeLeaving(doc, form.action)) event.preventDefault();
+      },
+      true,
+    );
+  }
+
   const handleLoad = () => {
-    const event: WebViewLoadEvent = { nativeEvent: { url, loading: false } };
+    loads.current += 1;
+    const doc = ownOrigin ? readableDocument(frame.current) : null;
+    if (doc) shown.current = doc.location.href;
+    const event: WebViewLoadEvent = { nativeEvent: { url: shown.current, loading: false } };
     handlers.current.onLoadEnd?.(event);
+    if (!ownOrigin) return;
+    if (doc) watchNavigation(doc);
+    reportState(shown.current, doc?.title ?? '', false);
   };
 
   return (
@@ -91,7 +204,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       <iframe
         ref={frame}
         title={testID ?? 'web view'}
-        sandbox="allow-scripts"
+        sandbox={ownOrigin ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts'}
         srcDoc={srcDoc}
         src={srcDoc === undefined ? (uri ?? undefined) : undefined}
         onLoad={handleLoad}

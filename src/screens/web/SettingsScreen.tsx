@@ -1,0 +1,120 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SettingsStackParamList } from '../../app/navigationTypes';
+import { BASE_URL } from '../../api/settings';
+import { MenuItemComp } from '../../components/MenuItemComp';
+import { VerticalSpacer } from '../../components/VerticalSpacer';
+import { log } from '../../lib/log';
+import { hasLocationPermission } from '../../location/permission';
+import { useAppSelector } from '../../state/hooks';
+import { colors, fonts } from '../../theme';
+import { readAppVersion, versionLine } from './appVersion';
+
+const pinIcon = require('../../../assets/settings-pin.png');
+const bellIcon = require('../../../assets/settings-bell.png');
+const envelopeIcon = require('../../../assets/settings-envelope.png');
+const documentIcon = require('../../../assets/settings-document.png');
+
+/** The site pages the settings open, in row order. */
+export const SETTINGS_PAGES = [
+  {
+    title: 'Podmienky používania',
+    path: '/vseobecne-obchodne-podmienky',
+    icon: envelopeIcon,
+    testID: 'settings-terms',
+  },
+  {
+    title: 'Ochrana osobných údajov',
+    path: '/zasady-ochrany-osobnych-udajov',
+    icon: documentIcon,
+    testID: 'settings-privacy',
+  },
+  {
+    title: 'Kontaktujte nás',
+    path: '/kontaktujte-nas',
+    icon: envelopeIcon,
+    testID: 'settings-contact',
+  },
+] as const;
+
+type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsScreen'>;
+
+/** The Settings tab: two switches that only show a position, the site's pages and the version. */
+export function SettingsScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const isLogged = useAppSelector((state) => state.userAuth.isLogged);
+  const [locationOn, setLocationOn] = useState(false);
+  const [notificationsOn, setNotificationsOn] = useState(false);
+  const version = useMemo(() => versionLine(readAppVersion()), []);
+
+  useEffect(() => {
+    let shown = true;
+    hasLocationPermission()
+      .then((granted) => {
+        if (shown) setLocationOn(granted);
+      })
+      .catch((error: unknown) => log('Location permission check failed', error));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+      testID="settings-screen"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Nastavenia
+      </Text>
+      <MenuItemComp
+        testID="settings-location"
+        imageSource={pinIcon}
+        title="Zdieľanie polohy"
+        isSwitch
+        selected={locationOn}
+        onPress={() => setLocationOn((on) => !on)}
+      />
+      {isLogged ? (
+        <MenuItemComp
+          testID="settings-notifications"
+          imageSource={bellIcon}
+          title="Notifikácie"
+          isSwitch
+          selected={notificationsOn}
+          onPress={() => setNotificationsOn((on) => !on)}
+        />
+      ) : null}
+      {SETTINGS_PAGES.map((page) => (
+        <MenuItemComp
+          key={page.path}
+          testID={page.testID}
+          imageSource={page.icon}
+          title={page.title}
+          onPress={() => navigation.push('WebViewScreen', { uri: BASE_URL + page.path })}
+        />
+      ))}
+      <VerticalSpacer space={46} />
+      <Text style={styles.version} testID="settings-version">
+        {version}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.violet,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+  version: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,92 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SettingsStackParamList } from '../../app/navigationTypes';
+import { log, warn } from '../../lib/log';
+import { WebView, type WebViewHttpErrorEvent } from '../../platform/WebView';
+import { colors } from '../../theme';
+import { useSiteSource } from './siteSource';
+
+const backImage = require('../../../assets/bar-back.png');
+const logoImage = require('../../../assets/splash-logo.png');
+
+export const BAR_HEIGHT = 64;
+
+type Props = NativeStackScreenProps<SettingsStackParamList, 'WebViewScreen'>;
+
+const handleHttpError = (event: WebViewHttpErrorEvent) =>
+  warn('WebView received error status code: ', event.nativeEvent.statusCode);
+
+/** One page of any address under a dark bar with a back button ("WebViewScreen"). */
+export function UniversalWebViewScreen({ navigation, route }: Props) {
+  const uri = route.params?.uri ?? '';
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(false);
+  const source = useSiteSource(uri);
+  log('Want to load', uri);
+
+  const handleLoadStart = useCallback(() => setLoading(true), []);
+  const handleLoadEnd = useCallback(() => setLoading(false), []);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="webview-back"
+          accessibilityRole="button"
+          accessibilityLabel="Späť"
+          hitSlop={8}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <Image source={backImage} style={styles.backIcon} />
+        </Pressable>
+        {loading ? (
+          <ActivityIndicator
+            testID="webview-spinner"
+            color={colors.white}
+            accessibilityLabel="Načítava sa stránka"
+          />
+        ) : null}
+        <View style={styles.spacer} />
+        <Image
+          source={logoImage}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+        />
+      </View>
+      <WebView
+        testID="page-webview"
+        source={source}
+        originWhitelist={['*']}
+        setSupportMultipleWindows={false}
+        automaticallyAdjustContentInsets={false}
+        onLoadStart={handleLoadStart}
+        onLoadEnd={handleLoadEnd}
+        onHttpError={handleHttpError}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.violet },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.violet,
+  },
+  back: { width: 40, height: 40, justifyContent: 'center' },
+  backIcon: { width: 24, height: 24 },
+  spacer: { flex: 1 },
+  fill: { flex: 1, backgroundColor: colors.white },
+  logo: { width: 44, height: 44 },
+});

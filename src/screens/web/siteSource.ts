@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+
+import { getSessionHeaders, SESSION_HEADER, type SessionHeaders } from '../../api/client';
+import type { WebViewSource } from '../../platform/WebView';
+import { useAppSelector } from '../../state/hooks';
+import { isSitePage, siteHosts, type SiteHosts } from './urlRules';
+
+/**
+ * The source a web view loads for an address. Only pages of the rental's site
+ * get the session headers; the rider's token goes only while someone is signed
+ * in, so a source built in the moment between the sign-out and the removal of
+ * the client's header never carries the former rider's session.
+ */
+export function buildSiteSource(
+  address: string,
+  headers: SessionHeaders,
+  isLogged: boolean,
+  hosts: SiteHosts = siteHosts,
+): WebViewSource {
+  if (!isSitePage(address, hosts)) return { uri: address };
+  const sent: Record<string, string> = { ...headers };
+  if (!isLogged) delete sent[SESSION_HEADER];
+  for (const [name, value] of Object.entries(sent)) if (!value) delete sent[name];
+  return { uri: address, headers: sent };
+}
+
+/** The source for `address`, built again whenever the address or the signed-in rider changes. */
+export function useSiteSource(address: string): WebViewSource {
+  const isLogged = useAppSelector((state) => state.userAuth.isLogged);
+  const userToken = useAppSelector((state) => state.userAuth.userToken);
+  return useMemo(
+    () => buildSiteSource(address, getSessionHeaders(), isLogged),
+    // The token is read from the client; the state's copy says when it changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [address, isLogged, userToken],
+  );
+}
