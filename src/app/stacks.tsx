@@ -90,7 +90,9 @@ type ProfileProps = {
 /**
  * The Profile tab registers the signed-in or the signed-out screens. When
  * `isLogged` flips, the other set's routes vanish from the stack at once (also
- * while another tab shows) and the stack starts over at the new set's first screen.
+ * while another tab shows). Each set gets a navigator of its own, because a
+ * navigator keeps its first `initialRouteName`: the new one starts at
+ * "ProfileScreen" or "PreLoginScreen" whatever order the table lists them in.
  */
 export function TabProfile({
   signedInScreens = screenTables.profileSignedIn,
@@ -99,6 +101,7 @@ export function TabProfile({
   const isLogged = useAppSelector((state) => state.userAuth.isLogged);
   return (
     <TableStack
+      key={isLogged ? 'signed-in' : 'signed-out'}
       stack={ProfileStack}
       table={isLogged ? signedInScreens : signedOutScreens}
       initialRouteName={isLogged ? 'ProfileScreen' : 'PreLoginScreen'}

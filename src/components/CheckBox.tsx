@@ -9,11 +9,13 @@ type Props = {
   /** The state when first shown only; later values are ignored. */
   selected?: boolean;
   onChange?: (ticked: boolean) => void;
+  /** What the box agrees to, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** A small tick box that keeps its own state. */
-export function CheckBox({ selected = false, onChange, testID }: Props) {
+export function CheckBox({ selected = false, onChange, accessibilityLabel, testID }: Props) {
   const [ticked, setTicked] = useState(selected);
   // The ref holds the latest value so presses faster than a re-render still alternate.
   const current = useRef(selected);
@@ -28,6 +30,7 @@ export function CheckBox({ selected = false, onChange, testID }: Props) {
     <Pressable
       testID={testID}
       role="checkbox"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={ticked}
       hitSlop={8}
       onPress={handlePress}

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RoundedButton } from '../../components/RoundedButton';
+import { VerticalSpacer } from '../../components/VerticalSpacer';
+import { colors, fonts } from '../../theme';
+import { BackButton } from './BackButton';
+
+const lettering = require('../../../assets/logo-lettering.png');
+
+type FormProps = { title: string; onBack: () => void; children: ReactNode };
+
+/**
+ * The frame of the login, registration and reset forms: back arrow, logo with
+ * lettering and title over a scrolling column that moves out of the keyboard's way.
+ */
+export function AccountForm({ title, onBack, children }: FormProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <View style={{ paddingTop: insets.top }}>
+        <BackButton onPress={onBack} color={colors.violet} />
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Image
+          source={lettering}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+        />
+        <VerticalSpacer space={32} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <VerticalSpacer space={24} />
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+type FieldProps = Omit<TextInputProps, 'autoCorrect' | 'autoCapitalize' | 'style'> & {
+  placeholder: string;
+};
+
+/** A form field: no auto-correction, no automatic capitals, labelled by its placeholder. */
+export function AccountField({ placeholder, ...props }: FieldProps) {
+  return (
+    <TextInput
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      placeholderTextColor={colors.grey}
+      autoCorrect={false}
+      autoCapitalize="none"
+      style={styles.field}
+      {...props}
+    />
+  );
+}
+
+type SubmitProps = { title: string; busy: boolean; onPress: () => void; testID: string };
+
+/** The form's main button; a spinner stands in its place while the request runs. */
+export function SubmitButton({ title, busy, onPress, testID }: SubmitProps) {
+  if (busy) {
+    return (
+      <View style={styles.submit} testID={`${testID}-busy`}>
+        <ActivityIndicator color={colors.green} accessibilityLabel="Prebieha odosielanie" />
+      </View>
+    );
+  }
+  return <RoundedButton title={title} onPress={onPress} style={styles.submit} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  column: { paddingHorizontal: 24, paddingTop: 8 },
+  logo: { width: 180, height: 64, alignSelf: 'center' },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.violet },
+  field: {
+    height: 48,
+    marginBottom: 12,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+  },
+  submit: { alignSelf: 'stretch', height: 48, justifyContent: 'center' },
+});

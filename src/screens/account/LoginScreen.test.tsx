@@ -1,0 +1,213 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
+import { callLogIn } from '../../api/operations';
+import type { ServiceResult } from '../../api/result';
+import { MainTabs } from '../../app/MainTabs';
+import type { MainTabParamList } from '../../app/navigationTypes';
+import { screenTables } from '../../app/screenTables';
+import { registerForNotifications } from '../../notifications/registerForNotifications';
+import { recordAlerts, renderAccountStack } from './accountStack.testing';
+
+jest.mock('../../api/operations', () => ({ callLogIn: jest.fn() }));
+jest.mock('../../notifications/registerForNotifications', () => ({
+  registerForNotifications: jest.fn(async () => undefined),
+}));
+
+const logIn = callLogIn as jest.MockedFunction<typeof callLogIn>;
+const register = registerForNotifications as jest.MockedFunction<typeof registerForNotifications>;
+const storage = SecureStore as typeof SecureStore & { __failNext(count?: number): void };
+
+const TOKEN = 'fresh-session-token-77';
+const jana = { uid: 101, displayName: 'Jana Horváthová', email: 'jana@velomir.sk' };
+const success: ServiceResult = {
+  isError: false,
+  data: { message: 'Prihlásenie prebehlo úspešne.', token: TOKEN, user: jana },
+};
+
+let lines: unknown[][];
+beforeEach(() => {
+  jest.clearAllMocks();
+  applyLoginHeaders(null);
+  lines = [];
+  jest.spyOn(console, 'debug').mockImplementation((...args) => void lines.push(args));
+  logIn.mockResolvedValue(success);
+  register.mockImplementation(async () => undefined);
+});
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await act(async () => {});
+}
+
+describe('LoginScreen', () => {
+  it('offers the e-mail keyboard for the e-mail only, masks the password and links to the reset', () => {
+    const { routes } = renderAccountStack('LoginScreen');
+    const email = screen.getByTestId('login-email');
+    const password = screen.getByTestId('login-password');
+    expect(email.props).toMatchObject({
+      placeholder: 'Váš email',
+      keyboardType: 'email-address',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+    expect(password.props).toMatchObject({
+      placeholder: 'Heslo',
+      secureTextEntry: true,
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+    expect(screen.getByRole('header', { name: 'Prihlásenie' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Zabudli ste heslo?' }));
+    expect(routes()).toEqual(['LoginScreen', 'ForgotPasswordScreen']);
+  });
+
+  it.each([
+    ['both fields empty', '', '', ['Prihlásenie', 'Prosím pre prihlásenie, zadajte svoj email']],
+    [
+      'the e-mail empty',
+      '',
+      'heslo',
+      ['Prihlásenie', 'Prosím pre prihlásenie, zadajte svoj email'],
+    ],
+    [
+      'the password empty',
+      'jana@velomir.sk',
+      '',
+      ['Prihlásenie', 'Prosím pre prihlásenie, zadajte svoje heslo'],
+    ],
+  ])('with %s shows one alert and sends nothing', async (_case, email, password, alert) => {
+    const alerts = recordAlerts();
+    renderAccountStack('LoginScreen');
+    fill(email, password);
+    await submit();
+    expect(alerts.shown()).toEqual([[...alert, []]]);
+    expect(logIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { isError: true, errorCode: 401, errorData: { message: 'Nesprávny e-mail alebo heslo.' } },
+      'Nesprávny e-mail alebo heslo.',
+    ],
+    ['no network', { isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' }, undefined],
+    ['an answer without a token', { isError: false, data: { user: jana } }, undefined],
+  ] as [string, ServiceResult, string | undefined][])(
+    'after %s shows "Chyba", keeps the typed texts and stays signed out',
+    async (_case, result, message) => {
+      const alerts = recordAlerts();
+      logIn.mockResolvedValue(result);
+      const { store } = renderAccountStack('LoginScreen');
+      // Whitespace passes the emptiness tests and goes as typed.
+      fill(' Jana@Velomir.sk ', '  ');
+      await submit();
+      expect(logIn).toHaveBeenCalledWith(' Jana@Velomir.sk ', '  ');
+      expect(alerts.shown()).toEqual([['Chyba', message, []]]);
+      expect(screen.getByTestId('login-email').props.value).toBe(' Jana@Velomir.sk ');
+      expect(screen.getByTestId('login-password').props.value).toBe('  ');
+      expect(store.getState().userAuth.isLogged).toBe(false);
+      // The busy flag has cleared: the form can be sent again.
+      await submit();
+      expect(logIn).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('applies and stores the token, waits for the push registration, then signs in', async () => {
+    let release: () => void = () => {};
+    const seen: unknown[] = [];
+    const { store } = renderAccountStack('LoginScreen');
+    register.mockImplementation(async () => {
+      seen.push({
+        header: getSessionHeaders()['X-Auth-Token'],
+        stored: await SecureStore.getItemAsync('userToken'),
+        isLogged: store.getState().userAuth.isLogged,
+      });
+      await new Promise<void>((resolve) => (release = resolve));
+    });
+    fill('jana@velomir.sk', 'Bicykel2026');
+    await submit();
+    expect(seen).toEqual([{ header: TOKEN, stored: TOKEN, isLogged: false }]);
+    // Still registering: one login at a time, shown by the spinner.
+    expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
+    expect(screen.queryByTestId('login-submit')).toBeNull();
+    expect(store.getState().userAuth.isLogged).toBe(false);
+
+    await act(async () => release());
+    expect(store.getState().userAuth).toEqual({
+      isLogged: true,
+      userToken: TOKEN,
+      uid: '101',
+      user: expect.objectContaining({ uid: '101', displayName: 'Jana Horváthová' }),
+    });
+    // Neither the password nor the token reaches the log.
+    const text = JSON.stringify(lines);
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toContain('Bicykel2026');
+    expect(lines).toContainEqual([
+      'Login resp',
+      { isError: false, data: { message: 'Prihlásenie prebehlo úspešne.', user: jana } },
+    ]);
+    expect(lines).toContainEqual(['=============', { isLogged: false, uid: null, user: null }]);
+  });
+
+  it.each([
+    ['the token cannot be stored', () => storage.__failNext()],
+    ['the push registration throws', () => register.mockRejectedValueOnce(new Error('no APNs'))],
+  ])('signs in for this run when %s', async (_case, fault) => {
+    fault();
+    const { store } = renderAccountStack('LoginScreen');
+    fill('jana@velomir.sk', 'Bicykel2026');
+    await submit();
+    expect(store.getState().userAuth.isLogged).toBe(true);
+    expect(getSessionHeaders()['X-Auth-Token']).toBe(TOKEN);
+  });
+});
+
+describe('signing in from the Profile tab', () => {
+  it('replaces the whole signed-out stack by the profile, whatever the tables list first', async () => {
+    // The real tables; a probe stands in for the profile until it is registered.
+    const Probe = () => null;
+    const tables = {
+      ...screenTables,
+      profileSignedIn: {
+        ...screenTables.profileSignedIn,
+        ProfileScreen: screenTables.profileSignedIn.ProfileScreen ?? Probe,
+      },
+    };
+    const navigation = createNavigationContainerRef<MainTabParamList>();
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <MainTabs tables={tables} />
+      </NavigationContainer>,
+      { withoutNavigation: true },
+    );
+    const profileStack = () => {
+      const tab = navigation.getRootState()?.routes.find((route) => route.name === 'Profile');
+      return (tab?.state as NavigationState | undefined)?.routes.map((route) => route.name);
+    };
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await act(async () => {});
+    expect(profileStack()).toEqual(['PreLoginScreen']);
+    fireEvent.press(screen.getByRole('link', { name: 'Prihláste sa' }));
+    await act(async () => {});
+    expect(profileStack()).toEqual(['PreLoginScreen', 'LoginScreen']);
+
+    fill('jana@velomir.sk', 'Bicykel2026');
+    await submit();
+    expect(profileStack()).toEqual(['ProfileScreen']);
+    expect(screen.queryByTestId('login-email')).toBeNull();
+  });
+});

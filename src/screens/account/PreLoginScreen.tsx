@@ -1,0 +1,96 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AccountParamList } from '../../app/navigationTypes';
+import { RoundedButton } from '../../components/RoundedButton';
+import { VerticalSpacer } from '../../components/VerticalSpacer';
+import { colors, fonts } from '../../theme';
+import { BackButton } from './BackButton';
+
+const background = require('../../../assets/prelogin-background.png');
+const whiteLogo = require('../../../assets/logo-white.png');
+const profileIcon = require('../../../assets/tab-profile.png');
+
+const hidden = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
+
+type Props = NativeStackScreenProps<AccountParamList, 'PreLoginScreen'>;
+
+/** The welcome screen of a rider who is not signed in: register or log in. */
+export function PreLoginScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const showBack = route.params?.showBack === true;
+  return (
+    <View style={styles.screen} testID="prelogin-screen">
+      <Image source={background} resizeMode="cover" style={styles.background} {...hidden} />
+      {showBack ? (
+        <View style={{ paddingTop: insets.top }}>
+          <BackButton
+            onPress={() => navigation.goBack()}
+            color={colors.white}
+            testID="prelogin-back"
+          />
+        </View>
+      ) : null}
+      <ScrollView
+        contentContainerStyle={[
+          styles.column,
+          { paddingTop: showBack ? 0 : insets.top, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <VerticalSpacer space={showBack ? 36 : 106} />
+        <Image source={whiteLogo} style={styles.logo} resizeMode="contain" {...hidden} />
+        <VerticalSpacer space={106} />
+        <Text style={styles.title} accessibilityRole="header">
+          Objavte s nami možnosti ebikes
+        </Text>
+        <VerticalSpacer space={32} />
+        <RoundedButton
+          title="VYTVORTE SI ÚČET ZADARMO"
+          onPress={() => navigation.navigate('RegisterScreen')}
+          style={styles.register}
+          testID="prelogin-register"
+        />
+        <VerticalSpacer space={24} />
+        <View style={styles.loginRow}>
+          <Image source={profileIcon} style={styles.icon} {...hidden} />
+          <Text style={styles.question}>Máte už účet?</Text>
+          <Pressable
+            testID="prelogin-login"
+            accessibilityRole="link"
+            accessibilityLabel="Prihláste sa"
+            hitSlop={8}
+            onPress={() => navigation.navigate('LoginScreen')}
+          >
+            <Text style={styles.login}>Prihláste sa</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.violet },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  column: { alignItems: 'center', paddingHorizontal: 24 },
+  logo: { width: 180, height: 64 },
+  title: {
+    alignSelf: 'stretch',
+    textAlign: 'left',
+    fontFamily: fonts.bold,
+    fontSize: 32,
+    lineHeight: 40,
+    color: colors.white,
+  },
+  register: { alignSelf: 'stretch', height: 48 },
+  loginRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 18, height: 18, marginRight: 8, tintColor: colors.white },
+  question: { fontFamily: fonts.regular, fontSize: 14, color: colors.white, marginRight: 6 },
+  login: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.white,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,124 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { callRegister } from '../../api/operations';
+import { resultMessage } from '../../api/result';
+import type { AccountParamList } from '../../app/navigationTypes';
+import { CheckBox } from '../../components/CheckBox';
+import { HorizontalSpacer } from '../../components/HorizontalSpacer';
+import { VerticalSpacer } from '../../components/VerticalSpacer';
+import { log } from '../../lib/log';
+import { showAlert } from '../../platform/alert';
+import { colors, fonts } from '../../theme';
+import { AccountField, AccountForm, SubmitButton } from './AccountForm';
+
+type Props = NativeStackScreenProps<AccountParamList, 'RegisterScreen'>;
+
+/** Creates an account; the rider signs in afterwards on the login screen. */
+export function RegisterScreen({ navigation }: Props) {
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordAgain, setPasswordAgain] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const handleSubmit = async () => {
+    if (sending.current) return;
+    if (password !== passwordAgain) {
+      showAlert('Heslo', 'Heslo sa nezhoduje.');
+      return;
+    }
+    if (!consent) {
+      showAlert(
+        'Všeobecné obchodné podmienky',
+        'Je potrebný súhlas so všeobecnými obchodnými podmienkami.',
+      );
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const result = await callRegister(name, email, password);
+      log('Register resp', result);
+      showAlert(
+        result.isError ? 'Chyba' : 'Registrácia úspešná',
+        resultMessage(result) || undefined,
+      );
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AccountForm title="Registrácia" onBack={() => navigation.goBack()}>
+      <AccountField
+        testID="register-name"
+        placeholder="Vaše meno"
+        value={name}
+        onChangeText={setName}
+      />
+      <AccountField
+        testID="register-email"
+        placeholder="Váš email"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <AccountField
+        testID="register-password"
+        placeholder="Heslo"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        textContentType="newPassword"
+      />
+      <AccountField
+        testID="register-password-again"
+        placeholder="Zopakujte heslo"
+        value={passwordAgain}
+        onChangeText={setPasswordAgain}
+        secureTextEntry
+        textContentType="newPassword"
+      />
+      <VerticalSpacer space={8} />
+      <View style={styles.consentRow}>
+        <CheckBox
+          selected={false}
+          onChange={setConsent}
+          testID="register-consent"
+          accessibilityLabel="Súhlasím so spracovaním mojich osobných údajov a všeobecnými obchodnými podmienkami"
+        />
+        <HorizontalSpacer space={12} />
+        <Text style={styles.consent}>
+          Súhlasím so spracovaním mojich osobných údajov a{' '}
+          <Text
+            testID="register-terms"
+            accessibilityRole="link"
+            accessibilityLabel="všeobecnými obchodnými podmienkami"
+            style={styles.terms}
+            onPress={() => log('Uuuuuuuu')}
+          >
+            všeobecnými obchodnými podmienkami
+          </Text>
+          .
+        </Text>
+      </View>
+      <VerticalSpacer space={24} />
+      <SubmitButton
+        title="VYTVORTE SI ÚČET ZADARMO"
+        busy={busy}
+        onPress={handleSubmit}
+        testID="register-submit"
+      />
+    </AccountForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  consentRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  consent: { flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.text },
+  terms: { fontFamily: fonts.semiBold, textDecorationLine: 'underline' },
+});
