@@ -14,11 +14,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'sk.velomir.app',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#1A0A40' },
+    // Push notifications on Android 13 and later.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Asked for by the template or by libraries for features the app does not
+    // have: the picker reads the library through the system's photo picker.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { name: 'Velomir', bundler: 'metro', output: 'single' },
   plugins: [
     './plugins/withRegisteredName',
-    'expo-secure-store',
+    // The session is kept without biometrics: no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     [
       'expo-location',

@@ -1,0 +1,86 @@
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+type Permission = { $: { 'android:name': string; 'tools:node'?: string } };
+type Introspected = {
+  _internal: {
+    modResults: {
+      android: { manifest: { manifest: { 'uses-permission'?: Permission[] } } };
+      ios: { infoPlist: Record<string, unknown> };
+    };
+  };
+};
+
+// What the config plugins make of app.config.ts for the phones, without a
+// native toolchain (the CLI runs once for the whole file).
+let config: Introspected;
+beforeAll(() => {
+  const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: resolve(__dirname, '..'),
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  config = JSON.parse(out);
+}, 60_000);
+
+const A = (name: string) => `android.permission.${name}`;
+
+describe('Android permissions', () => {
+  const entries = () =>
+    config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+  const granted = () =>
+    entries()
+      .filter((p) => p.$['tools:node'] !== 'remove')
+      .map((p) => p.$['android:name']);
+
+  it('asks for exactly what the app uses: position, push, the network', () => {
+    // The photo picker of the system needs no storage permission.
+    expect(granted().sort()).toEqual(
+      [
+        A('ACCESS_COARSE_LOCATION'),
+        A('ACCESS_FINE_LOCATION'),
+        A('INTERNET'),
+        A('POST_NOTIFICATIONS'),
+        A('VIBRATE'),
+      ].sort(),
+    );
+  });
+
+  it.each([
+    'RECORD_AUDIO',
+    'CAMERA',
+    'SYSTEM_ALERT_WINDOW',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+  ])('removes %s, also when a library brings it', (name) => {
+    expect(entries()).toContainEqual({
+      $: expect.objectContaining({ 'android:name': A(name), 'tools:node': 'remove' }),
+    });
+  });
+});
+
+describe('iOS usage texts', () => {
+  const plist = () => config._internal.modResults.ios.infoPlist;
+  const usageTexts = () =>
+    Object.entries(plist()).filter(([key]) => /UsageDescription$/.test(key)) as [string, string][];
+
+  it('names only the photo library and the position while in use', () => {
+    expect(
+      usageTexts()
+        .map(([key]) => key)
+        .sort(),
+    ).toEqual(['NSLocationWhenInUseUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    expect(plist().UIBackgroundModes ?? []).not.toContain('location');
+  });
+
+  it('words every text in Slovak', () => {
+    for (const [key, text] of usageTexts()) {
+      expect([key, text]).toEqual([key, expect.stringMatching(/[áäčďéíĺľňóôŕšťúýž]/)]);
+      expect([key, text]).not.toEqual([key, expect.stringMatching(/\b(Allow|access|your)\b|\$\(/)]);
+    }
+  });
+});
