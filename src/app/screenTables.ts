@@ -4,6 +4,7 @@ import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PreLoginScreen } from '../screens/account/PreLoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { RouteList } from '../screens/routes/RouteList/RouteList';
 import { EbikesList } from '../screens/web/EbikesList';
 import { ReservationScreen } from '../screens/web/ReservationScreen';
 import { SettingsScreen } from '../screens/web/SettingsScreen';
@@ -38,6 +39,7 @@ export type ScreenTables = {
 
 export const screenTables: ScreenTables = {
   tracks: {
+    RouteList,
     PreLoginScreen,
     LoginScreen,
     RegisterScreen,

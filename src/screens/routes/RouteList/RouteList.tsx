@@ -1,0 +1,186 @@
+import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRoutestData } from '../../../api/queries';
+import type { RouteRecord } from '../../../api/records';
+import type { TracksStackParamList } from '../../../app/navigationTypes';
+import type { FilterGroupId } from '../../../components/routeCatalogue';
+import { log } from '../../../lib/log';
+import { InitComp } from '../../../location/InitComp';
+import { OverviewMapPage } from '../../../map';
+import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../../platform/WebView';
+import { colors, fonts } from '../../../theme';
+import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
+import { FilterComponent } from '../filter/FilterComponent';
+import { emptyRouteFilter, withSelection, type FilterSelection } from '../filter/routeFilter';
+import { markerTarget } from './markerMessage';
+import { ROUTE_ROW_HEIGHT, RouteRow } from './RouteRow';
+import { useOverviewMapSync, type RouteSearchOutcome } from './useOverviewMapSync';
+
+const HEADER_HEIGHT = 84;
+const LIST_HEADER_HEIGHT = 60;
+/** The lower snap point shows the list header only. */
+const COLLAPSED_SNAP = 84;
+const EXPANDED_GAP = 99;
+/** The map reaches this far beyond the screen's sides and bottom. */
+const MAP_OVERHANG = 8;
+
+export const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
+export const ANY_ORIGIN = ['*'];
+
+type Navigation = NativeStackNavigationProp<TracksStackParamList, 'RouteList'>;
+
+const keyOf = (route: RouteRecord) => route.routeId;
+const rowLayout = (_data: ArrayLike<RouteRecord> | null | undefined, index: number) => ({
+  length: ROUTE_ROW_HEIGHT,
+  offset: LIST_HEADER_HEIGHT + ROUTE_ROW_HEIGHT * index,
+  index,
+});
+
+function listHeaderText(outcome: RouteSearchOutcome): string {
+  if (outcome === 'pending') return 'Loading';
+  if (outcome === 'failed') return SEARCH_FAILED_TEXT;
+  return `${outcome.length} trás pre ebike`;
+}
+
+/** The routes of the rental on the overview map and in a list sheet, with the filter bar. */
+export function RouteList() {
+  const navigation = useNavigation<Navigation>();
+  const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  const [snapPoints] = useState(() => [
+    COLLAPSED_SNAP,
+    Math.max(COLLAPSED_SNAP, frame.height - insets.top - insets.bottom - EXPANDED_GAP),
+  ]);
+  const [filter, setFilter] = useState(emptyRouteFilter);
+  const search = useRoutestData(
+    filter.length,
+    filter.elevation,
+    filter.difficulty,
+    filter.duration,
+    null,
+  );
+  const routes = search.data;
+  // A failed search of a new filter has no list: the old filter's rows go too.
+  const outcome: RouteSearchOutcome = routes ?? (search.isError ? 'failed' : 'pending');
+
+  const webView = useRef<WebViewHandle>(null);
+  const poiSheet = useRef<RoutePoiInfoHandle>(null);
+  const pois = useOverviewMapSync(webView, outcome);
+
+  const openRoute = useCallback(
+    (route: RouteRecord) => navigation.push('RouteDetail', route),
+    [navigation],
+  );
+
+  // The web view keeps its latest handler; no memo needed.
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const text = event.nativeEvent.data;
+    log('Message from webview', text);
+    const shown = routes ?? [];
+    const target = markerTarget(text, shown, pois.current);
+    log('route', target.kind === 'route' ? target.route : undefined, shown.length);
+    if (target.kind === 'route') openRoute(target.route);
+    else if (target.kind === 'poi') poiSheet.current?.showPoiInfo(target.poi);
+  };
+
+  // A callback ref fits both platforms' web views, which differ in their instance types.
+  const attachWebView = useCallback((instance: WebViewHandle | null) => {
+    webView.current = instance;
+  }, []);
+
+  const handleFilterChange = useCallback((group: FilterGroupId, code: FilterSelection) => {
+    setFilter((current) => withSelection(current, group, code));
+  }, []);
+
+  const handleHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      log('Changed layout', frame.height - (y + height) + 6);
+    },
+    [frame.height],
+  );
+
+  const handleSheetChanges = useCallback((index: number) => {
+    log('handleSheetChanges', index);
+  }, []);
+
+  const renderRow = useCallback(
+    ({ item }: { item: RouteRecord }) => <RouteRow route={item} onOpen={openRoute} />,
+    [openRoute],
+  );
+
+  return (
+    <View style={styles.screen} testID="route-list">
+      <InitComp />
+      <View style={[styles.map, { top: insets.top + HEADER_HEIGHT, bottom: -MAP_OVERHANG }]}>
+        <WebView
+          ref={attachWebView}
+          testID="overview-map"
+          source={{ html: OverviewMapPage }}
+          originWhitelist={ANY_ORIGIN}
+          scrollEnabled={false}
+          automaticallyAdjustContentInsets={false}
+          onMessage={handleMessage}
+          style={styles.fill}
+        />
+      </View>
+      <View style={[styles.header, { top: insets.top }]} onLayout={handleHeaderLayout}>
+        <Text style={styles.title} accessibilityRole="header">
+          Trasy pre ebike
+        </Text>
+        <FilterComponent currentFilter={filter} onChange={handleFilterChange} />
+      </View>
+      <BottomSheet
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        onChange={handleSheetChanges}
+      >
+        <BottomSheetFlatList
+          testID="route-list-sheet"
+          data={routes ?? []}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={rowLayout}
+          focusHook={useFocusEffect}
+          ListHeaderComponent={
+            <View style={styles.listHeader}>
+              <Text style={styles.listHeaderText} testID="route-list-header">
+                {listHeaderText(outcome)}
+              </Text>
+            </View>
+          }
+        />
+      </BottomSheet>
+      <RoutePoiInfo ref={poiSheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  map: { position: 'absolute', left: -MAP_OVERHANG, right: -MAP_OVERHANG },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: colors.white,
+    justifyContent: 'space-between',
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    color: colors.violet,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  listHeader: { height: LIST_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  listHeaderText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.violet },
+});

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteRecord } from '../../../api/records';
+import { DifficultyComp } from '../../../components/DifficultyComp';
+import { RouteParamsComp } from '../../../components/RouteParamsComp';
+import { pictureSource } from '../../../lib/pictures';
+import { colors, fonts } from '../../../theme';
+
+export const ROUTE_ROW_HEIGHT = 94;
+
+type Props = {
+  route: RouteRecord;
+  onOpen: (route: RouteRecord) => void;
+};
+
+/** One route of the list: picture, name, difficulty and parameters. */
+export const RouteRow = memo(function RouteRow({ route, onOpen }: Props) {
+  return (
+    <Pressable
+      testID={`route-row-${route.routeId}`}
+      accessibilityRole="button"
+      accessibilityLabel={route.name !== '' ? route.name : 'Trasa bez názvu'}
+      accessibilityHint="Otvorí detail trasy"
+      onPress={() => onOpen(route)}
+      style={styles.row}
+    >
+      <View style={styles.separator} />
+      <View style={styles.content}>
+        <Image
+          source={pictureSource(route.image)}
+          style={styles.picture}
+          resizeMode="cover"
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {route.name}
+          </Text>
+          <DifficultyComp value={route.difficulty} />
+          <RouteParamsComp route={route} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: ROUTE_ROW_HEIGHT, paddingHorizontal: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, opacity: 0.6 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 60, height: 60, borderRadius: 10 },
+  texts: { flex: 1, marginLeft: 14, justifyContent: 'space-between', height: 60 },
+  name: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.violet },
+});

@@ -1,0 +1,89 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+import { callGetPois } from '../../../api/operations';
+import { readList, readPoi, type PoiRecord, type RouteRecord } from '../../../api/records';
+import { log } from '../../../lib/log';
+import { CLEAR_MARKERS_COMMAND, markersCommand, poisCommand } from '../../../map';
+import type { WebViewHandle } from '../../../platform/WebView';
+
+export const MARKERS_DELAY_MS = 1000;
+export const CLEAR_MARKERS_DELAY_MS = 500;
+export const POIS_DELAY_MS = 1000;
+
+/** What the route search has given: the list, nothing yet, or a failure without a list. */
+export type RouteSearchOutcome = readonly RouteRecord[] | 'pending' | 'failed';
+
+/**
+ * Keeps the overview map in step with the route list: route markers for each new
+ * result (cleared for an empty or failed one), and the rental's POIs loaded once.
+ * One send of route markers or of their clearing waits at a time: a newer result
+ * cancels the older one's, so the map always ends on the latest list. Returns the
+ * POIs loaded so far, for marker clicks.
+ */
+export function useOverviewMapSync(
+  webView: RefObject<WebViewHandle | null>,
+  outcome: RouteSearchOutcome,
+): RefObject<readonly PoiRecord[] | null> {
+  const pois = useRef<readonly PoiRecord[] | null>(null);
+  const poisLoading = useRef(false);
+  const routeSend = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const poisSend = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const completed = useRef(false);
+  const started = useRef(false);
+  const mounted = useRef(true);
+
+  const send = (command: string) => webView.current?.postMessage(command);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(routeSend.current);
+      clearTimeout(poisSend.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    // A new search that is still under way is no new result.
+    if (outcome === 'pending' && started.current) return;
+    started.current = true;
+    const routes = typeof outcome === 'string' ? null : outcome;
+    if (outcome !== 'pending') completed.current = true;
+
+    log('ON EFFECT', routes && routes.length > 0 ? routes.length : 'NOTHING');
+    clearTimeout(routeSend.current);
+    routeSend.current = undefined;
+    if (routes && routes.length > 0) {
+      const command = markersCommand(routes);
+      log('sending message', command);
+      routeSend.current = setTimeout(() => send(command), MARKERS_DELAY_MS);
+    } else if (completed.current) {
+      routeSend.current = setTimeout(() => send(CLEAR_MARKERS_COMMAND), CLEAR_MARKERS_DELAY_MS);
+    }
+
+    if (pois.current) {
+      log('Pois data already loaded');
+    } else if (!poisLoading.current) {
+      log('Need to load pois data');
+      poisLoading.current = true;
+      void callGetPois().then((result) => {
+        poisLoading.current = false;
+        if (!mounted.current) return;
+        if (result.isError) {
+          log('Get pois ERROR', result.errorData);
+          return;
+        }
+        log('Pois loaded', result.data);
+        const loaded = readList(result.data, readPoi);
+        const command = poisCommand(loaded);
+        log('sending pois message', command);
+        poisSend.current = setTimeout(() => send(command), POIS_DELAY_MS);
+        pois.current = loaded;
+      });
+    }
+    // Runs on a new result only; the web view ref is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [outcome]);
+
+  return pois;
+}
