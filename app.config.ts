@@ -8,6 +8,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velomir',
   version: '1.0.0',
   orientation: 'portrait',
+  // Links such as velomir://trasa/12 open the app.
+  scheme: 'velomir',
   icon: './assets/icon.png',
   ios: { bundleIdentifier: 'sk.velomir.app', buildNumber: '1', supportsTablet: false },
   android: {

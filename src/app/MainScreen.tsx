@@ -13,6 +13,7 @@ import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
 import { setCredentials } from '../state/userAuthSlice';
 import { fontFiles } from '../theme';
+import { useAppLinking } from './linking';
 import { MainTabs } from './MainTabs';
 import { SplashScreenComp } from './SplashScreenComp';
 
@@ -68,6 +69,8 @@ export async function baseFetch(
 /** The splash while the session is restored and the fonts load, then the tab bar. */
 export function MainScreen() {
   const dispatch = useAppDispatch();
+  // Listens from the splash on, so a link that comes meanwhile waits for the tabs.
+  const linking = useAppLinking();
   // The fonts load while the restore runs, not before it. A font that fails
   // falls back to the system font rather than holding the app on the splash.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
@@ -95,7 +98,7 @@ export function MainScreen() {
 
   if (showSplash || !fontsSettled) return <SplashScreenComp />;
   return (
-    <NavigationContainer documentTitle={{ formatter: () => 'Velomir' }}>
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Velomir' }}>
       <MainTabs />
     </NavigationContainer>
   );

@@ -237,45 +237,55 @@ describe('a link while the app runs', () => {
 });
 
 describe('the link inbox', () => {
-  function fakeSource(launchURL: string | null = null) {
+  function fakeSource(launch: Promise<string | null> = Promise.resolve(null)) {
     let emit: (url: string) => void = () => {};
     const source = {
-      getInitialURL: jest.fn(async () => launchURL),
+      getInitialURL: jest.fn(() => launch),
       addEventListener: jest.fn((_type: string, handler: (event: { url: string }) => void) => {
         emit = (url) => handler({ url });
         return { remove: jest.fn() };
       }),
     };
-    return { source: source as never, emit: (url: string) => emit(url) };
+    return { source, emit: (url: string) => emit(url) };
   }
+  const initialOf = (inbox: ReturnType<typeof createLinkInbox>) =>
+    Promise.resolve(inbox.getInitialURL());
 
   it('keeps the latest link of the splash for the first screen, ahead of the launch link', async () => {
-    const { source, emit } = fakeSource('velomir://trasy');
-    const inbox = createLinkInbox(source);
+    const { source, emit } = fakeSource(Promise.resolve('velomir://trasy'));
+    const inbox = createLinkInbox(source as never);
     inbox.open();
     emit('velomir://trasa/1');
     emit('velomir://trasa/2');
-    await expect(inbox.getInitialURL()).resolves.toBe('velomir://trasa/2');
+    expect(inbox.getInitialURL()).toBe('velomir://trasa/2');
     const listener = jest.fn();
     inbox.subscribe(listener);
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('answers the launch link when none came during the splash', async () => {
-    const { source } = fakeSource('velomir://trasa/7');
-    await expect(createLinkInbox(source).getInitialURL()).resolves.toBe('velomir://trasa/7');
+  it('has the launch link ready when the splash ends, and gives it once', async () => {
+    const { source } = fakeSource(Promise.resolve('velomir://trasa/7'));
+    const inbox = createLinkInbox(source as never);
+    inbox.open();
+    await Promise.resolve();
+    expect(inbox.getInitialURL()).toBe('velomir://trasa/7');
+    expect(inbox.getInitialURL()).toBeNull();
   });
 
-  it('gives up on a launch link that never answers', async () => {
+  it('does not hold the first screen for a slow launch link, which then opens like any other', async () => {
     jest.useFakeTimers();
     try {
-      const source = {
-        getInitialURL: () => new Promise<string>(() => {}),
-        addEventListener: () => ({ remove() {} }),
-      };
-      const initial = createLinkInbox(source as never).getInitialURL();
-      jest.advanceTimersByTime(150);
+      let answer: (url: string) => void = () => {};
+      const { source } = fakeSource(new Promise((resolve) => (answer = resolve)));
+      const inbox = createLinkInbox(source as never);
+      const initial = initialOf(inbox);
+      await jest.advanceTimersByTimeAsync(150);
       await expect(initial).resolves.toBeNull();
+      const listener = jest.fn();
+      inbox.subscribe(listener);
+      answer('velomir://trasa/8');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(listener).toHaveBeenCalledWith('velomir://trasa/8');
     } finally {
       jest.useRealTimers();
     }
@@ -283,8 +293,8 @@ describe('the link inbox', () => {
 
   it('hands links to the navigation at once once it listens, and holds them again after', async () => {
     const { source, emit } = fakeSource();
-    const inbox = createLinkInbox(source);
-    await inbox.getInitialURL();
+    const inbox = createLinkInbox(source as never);
+    await initialOf(inbox);
     // One that slipped in between the first screen and the listening is not lost.
     emit('velomir://trasa/3');
     const listener = jest.fn();
@@ -294,7 +304,8 @@ describe('the link inbox', () => {
     stop();
     emit('velomir://trasa/5');
     expect(listener).toHaveBeenCalledTimes(2);
-    await expect(inbox.getInitialURL()).resolves.toBe('velomir://trasa/5');
-    expect((source as { addEventListener: jest.Mock }).addEventListener).toHaveBeenCalledTimes(1);
+    expect(inbox.getInitialURL()).toBe('velomir://trasa/5');
+    expect(source.addEventListener).toHaveBeenCalledTimes(1);
+    expect(source.getInitialURL).toHaveBeenCalledTimes(1);
   });
 });

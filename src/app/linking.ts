@@ -240,40 +240,63 @@ export function linkedAction(linked: object, isLogged: boolean) {
 
 type LinkSource = Pick<typeof Linking, 'getInitialURL' | 'addEventListener'>;
 
+/** getInitialURL can hang on Android in debug builds: the wait for it is cut short. */
+const LAUNCH_LINK_WAIT_MS = 150;
+
 /**
  * Takes links from app start. While the splash shows there is no navigation yet, so a
  * link arriving then waits here and becomes the first screen after it; once the
- * navigation listens, links go straight to it.
+ * navigation listens, links go straight to it. The launch link is asked for during
+ * the splash too, so the tabs need not wait for it.
  */
 export function createLinkInbox(source: LinkSource) {
   let held: string | null = null;
   let deliver: ((url: string) => void) | null = null;
-  let listening = false;
+  let launch: Promise<string | null> | null = null;
+  let launchURL: string | null | undefined;
+  let launchGivenUp = false;
+  const arrive = (url: string) => {
+    if (deliver) deliver(url);
+    else held = url;
+  };
   const take = () => {
     const url = held;
     held = null;
     return url;
   };
   const open = () => {
-    if (listening) return;
-    listening = true;
-    source.addEventListener('url', ({ url }) => {
-      if (deliver) deliver(url);
-      else held = url;
-    });
+    if (launch) return;
+    source.addEventListener('url', ({ url }) => arrive(url));
+    launch = source.getInitialURL().then(
+      (url) => {
+        // Too late for the first screen: it opens like any other link.
+        if (launchGivenUp && url) arrive(url);
+        else launchURL = url ?? null;
+        return url ?? null;
+      },
+      () => (launchURL = null),
+    );
+  };
+  // Each link opens once: the launch link only for the first screen.
+  const takeLaunch = () => {
+    const url = launchURL ?? null;
+    launchURL = null;
+    return url;
   };
   return {
     open,
-    async getInitialURL(): Promise<string | null> {
+    getInitialURL(): string | null | Promise<string | null> {
       open();
       const waiting = take();
       if (waiting) return waiting;
-      // getInitialURL can hang on Android in debug builds: give up after a moment.
-      const launch = await Promise.race([
-        source.getInitialURL().catch(() => null),
-        new Promise<null>((resolve) => setTimeout(() => resolve(null), 150)),
-      ]);
-      return take() ?? launch;
+      if (launchURL !== undefined) return takeLaunch();
+      return Promise.race([
+        launch,
+        new Promise<null>((resolve) => setTimeout(() => resolve(null), LAUNCH_LINK_WAIT_MS)),
+      ]).then(() => {
+        if (launchURL === undefined) launchGivenUp = true;
+        return take() ?? takeLaunch();
+      });
     },
     subscribe(listener: (url: string) => void) {
       open();
