@@ -1,0 +1,284 @@
+import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { apiClient } from '../../../api/client';
+import { readRoute } from '../../../api/records';
+import { RouteList, SEARCH_FAILED_TEXT } from './RouteList';
+
+const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const { webViewInstances } = require('../../../../test/mocks/webview') as {
+  webViewInstances: { props: Record<string, unknown>; postMessage: jest.Mock }[];
+};
+
+const route = (routeId: number, gps: object | null, difficultyID: string) => ({
+  routeId,
+  name: `Trasa ${routeId}`,
+  image: '',
+  difficulty: difficultyID,
+  difficultyID,
+  length: '12',
+  elevation: '300',
+  duration: '2',
+  gps,
+});
+// Keyed as the service keys them; the list comes in rising key order.
+const threeRoutes = {
+  data: {
+    '12': route(12, { lat: 17.1, lot: 48.15 }, '4'),
+    '3': route(3, { lat: 19.5, lot: 48.7 }, '3'),
+    '7': route(7, null, '2'),
+  },
+};
+const THREE_MARKERS = 'MARKERS|19.5?48.7?3?3$17.1?48.15?12?4';
+const oneRoute = { data: { '3': route(3, { lat: 19.5, lot: 48.7 }, '3') } };
+const noRoutes = { data: {} };
+const poiList = [
+  { poiId: 17, name: 'Hrad Devín', gps: { lat: 16.98, lon: 48.17 }, icon: 'https://x.sk/i.svg' },
+  { poiId: '21', name: 'Sitno', gps: { lat: 18.88, lon: 48.4 }, icon: 'https://x.sk/j.svg' },
+];
+const POIS = 'POIS|16.98?48.17?17?https://x.sk/i.svg$18.88?48.4?21?https://x.sk/j.svg';
+
+type Answer = object | Error | Promise<never>;
+
+/** Answers route searches in turn (the last one repeats) and POI loads likewise. */
+function service(searches: Answer[], poiLoads: Answer[] = [poiList]) {
+  const answer = (queue: Answer[]) => {
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    if (next instanceof Promise) return next;
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve({ data: next });
+  };
+  const post = jest.spyOn(apiClient, 'post').mockImplementation(() => answer(searches) as never);
+  const get = jest.spyOn(apiClient, 'get').mockImplementation(() => answer(poiLoads) as never);
+  return { post, get };
+}
+
+let firstInstance = 0;
+let debug: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  firstInstance = webViewInstances.length;
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  mockNavigation.push.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Every text sent into the map page since the test began, in sending order. */
+function sent(): string[] {
+  return webViewInstances
+    .slice(firstInstance)
+    .flatMap(({ postMessage }) =>
+      postMessage.mock.calls.map((call, i) => [postMessage.mock.invocationCallOrder[i], call[0]]),
+    )
+    .sort((a, b) => a[0] - b[0])
+    .map(([, text]) => text as string);
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const header = () => screen.getByTestId('route-list-header').props.children;
+const rows = () => screen.queryAllByTestId(/^route-row-/).map((row) => row.props.testID);
+const postToApp = (text: string) =>
+  act(() =>
+    (webViewInstances.at(-1)!.props.onMessage as (e: object) => void)({
+      nativeEvent: { data: text },
+    }),
+  );
+
+function choose(group: string, code: string | null) {
+  fireEvent.press(screen.getByTestId(`filter-${group}-button`));
+  fireEvent.press(
+    screen.getByTestId(code ? `filter-${group}-option-${code}` : `filter-${group}-clear`),
+  );
+}
+
+async function show() {
+  const utils = renderWithProviders(<RouteList />);
+  await settle();
+  return utils;
+}
+
+describe('RouteList', () => {
+  it('lists the routes and sends their markers 1000 ms and the POIs 1000 ms after their data', async () => {
+    const { post } = service([threeRoutes]);
+    renderWithProviders(<RouteList />);
+    expect(header()).toBe('Loading');
+    await settle();
+
+    expect(header()).toBe('3 trás pre ebike');
+    expect(rows()).toEqual(['route-row-3', 'route-row-7', 'route-row-12']);
+    expect(post).toHaveBeenCalledWith('/routes', expect.objectContaining({ length: null }));
+    await advance(999);
+    expect(sent()).toEqual([]);
+    await advance(1);
+    // The route without a start point is listed but gets no marker; the POIs
+    // were asked for at once, so they came first.
+    expect(sent()).toEqual([POIS, THREE_MARKERS]);
+    expect(debug).toHaveBeenCalledWith('ON EFFECT', 3);
+    expect(debug).toHaveBeenCalledWith('sending pois message', POIS);
+  });
+
+  it('narrows by a chosen class, clears the markers 500 ms after an empty result and loads the POIs once', async () => {
+    const { post, get } = service([threeRoutes, noRoutes]);
+    await show();
+    await advance(1000);
+    choose('length', '7');
+    await settle();
+
+    expect(post).toHaveBeenLastCalledWith(
+      '/routes',
+      expect.objectContaining({ length: '7', elevation: null, difficulty: null, duration: null }),
+    );
+    expect(header()).toBe('0 trás pre ebike');
+    expect(rows()).toEqual([]);
+    await advance(499);
+    expect(sent()).toEqual([POIS, THREE_MARKERS]);
+    await advance(1);
+    expect(sent()).toEqual([POIS, THREE_MARKERS, 'CLEAR-MARKERS']);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(debug).toHaveBeenCalledWith('Pois data already loaded');
+  });
+
+  it('keeps the old rows while a new search runs', async () => {
+    service([threeRoutes, new Promise<never>(() => undefined)]);
+    await show();
+    choose('difficulty', '4');
+    await settle();
+    expect(header()).toBe('3 trás pre ebike');
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('tries a failed POI load again on the next new list, silently', async () => {
+    // Asked for when the screen is shown and again with the first list: both fail.
+    const { get } = service(
+      [threeRoutes, oneRoute],
+      [new Error('offline'), new Error('offline'), poiList],
+    );
+    await show();
+    await advance(1000);
+    expect(sent()).toEqual([THREE_MARKERS]);
+    expect(debug).toHaveBeenCalledWith('Get pois ERROR', 'UNKNOWN ERROR');
+
+    choose('elevation', '9');
+    await settle();
+    await advance(1000);
+    expect(get).toHaveBeenCalledTimes(3);
+    expect(sent()).toEqual([THREE_MARKERS, 'MARKERS|19.5?48.7?3?3', POIS]);
+  });
+
+  it.each([
+    ['a route id', '12', 'route'],
+    ['a loaded POI', 'poi-17', 'poi'],
+    ['a POI that is not loaded', 'poi-99', null],
+    ['any other text', 'tileset-load', null],
+    ['an empty text', '', null],
+  ])('on a click of %s (%p) opens %s', async (_case, text, opens) => {
+    service([threeRoutes]);
+    await show();
+    await advance(1000);
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    await postToApp(text);
+
+    if (opens === 'route') {
+      expect(mockNavigation.push).toHaveBeenCalledWith(
+        'RouteDetail',
+        readRoute(threeRoutes.data['12']),
+      );
+    } else expect(mockNavigation.push).not.toHaveBeenCalled();
+    if (opens === 'poi') {
+      expect(present).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('poi-info-title').props.children).toBe('Hrad Devín');
+    } else expect(present).not.toHaveBeenCalled();
+  });
+
+  it('opens a POI clicked a second time after its sheet was closed', async () => {
+    service([threeRoutes]);
+    await show();
+    await advance(1000);
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    await postToApp('poi-21');
+    const poiSheet = screen.UNSAFE_getAllByType(BottomSheetModal).at(-1)!;
+    act(() => poiSheet.props.onDismiss());
+    await postToApp('poi-17');
+    expect(present).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('poi-info-title').props.children).toBe('Hrad Devín');
+  });
+
+  it('opens the route of a pressed row with the record the list holds', async () => {
+    service([threeRoutes]);
+    await show();
+    fireEvent.press(screen.getByTestId('route-row-7'));
+    expect(mockNavigation.push).toHaveBeenCalledWith(
+      'RouteDetail',
+      readRoute(threeRoutes.data['7']),
+    );
+  });
+
+  it('ends on the latest list: an empty result cancels the pending markers of the one before', async () => {
+    service([noRoutes, threeRoutes, noRoutes]);
+    await show();
+    await advance(500);
+    expect(sent()).toEqual(['CLEAR-MARKERS']);
+
+    choose('length', '5');
+    await settle();
+    await advance(300);
+    choose('length', '6');
+    await settle();
+    await advance(2000);
+    // Without the cancel, the three markers would land 500 ms after the clear.
+    expect(sent()).toEqual(['CLEAR-MARKERS', POIS, 'CLEAR-MARKERS']);
+  });
+
+  it('sends nothing more once the screen is gone', async () => {
+    service([threeRoutes]);
+    const { unmount } = await show();
+    unmount();
+    await advance(2000);
+    expect(sent()).toEqual([]);
+  });
+
+  it('shows a failed search as such, without the old rows or markers, and tries again on the next change', async () => {
+    service([threeRoutes, new Error('timeout'), oneRoute]);
+    await show();
+    await advance(1000);
+    choose('duration', '14');
+    await settle();
+
+    expect(header()).toBe(SEARCH_FAILED_TEXT);
+    expect(rows()).toEqual([]);
+    await advance(500);
+    expect(sent()).toEqual([POIS, THREE_MARKERS, 'CLEAR-MARKERS']);
+    await postToApp('12');
+    expect(mockNavigation.push).not.toHaveBeenCalled();
+
+    choose('duration', '15');
+    await settle();
+    expect(header()).toBe('1 trás pre ebike');
+    expect(rows()).toEqual(['route-row-3']);
+  });
+
+  it('lays the sheet at 84 and at the safe frame less its insets and 99, opened at the first', async () => {
+    service([threeRoutes]);
+    await show();
+    const sheet = screen.UNSAFE_getByType(BottomSheet);
+    expect(sheet.props).toMatchObject({ index: 0, snapPoints: [84, 844 - 99] });
+    act(() => sheet.props.onChange(1));
+    expect(debug).toHaveBeenCalledWith('handleSheetChanges', 1);
+    const page = webViewInstances.at(-1)!.props;
+    expect(page).toMatchObject({
+      originWhitelist: ['*'],
+      scrollEnabled: false,
+      automaticallyAdjustContentInsets: false,
+    });
+    expect((page.source as { html: string }).html).toContain('MARKERS');
+  });
+});
