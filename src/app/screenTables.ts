@@ -4,7 +4,10 @@ import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PreLoginScreen } from '../screens/account/PreLoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { MyFavoritesScreen } from '../screens/routes/MyFavoritesScreen';
+import { MyRoutesScreen } from '../screens/routes/MyRoutesScreen';
 import { RouteList } from '../screens/routes/RouteList/RouteList';
+import { RouteReportScreen } from '../screens/routes/RouteReportScreen';
 import { EbikesList } from '../screens/web/EbikesList';
 import { ReservationScreen } from '../screens/web/ReservationScreen';
 import { SettingsScreen } from '../screens/web/SettingsScreen';
@@ -40,6 +43,7 @@ export type ScreenTables = {
 export const screenTables: ScreenTables = {
   tracks: {
     RouteList,
+    RouteReportScreen,
     PreLoginScreen,
     LoginScreen,
     RegisterScreen,
@@ -47,7 +51,7 @@ export const screenTables: ScreenTables = {
   },
   ebikes: { EbikesList },
   reservation: { ReservationScreen },
-  profileSignedIn: { WebViewScreen: UniversalWebViewScreen },
+  profileSignedIn: { MyFavoritesScreen, MyRoutesScreen, WebViewScreen: UniversalWebViewScreen },
   profileSignedOut: {
     PreLoginScreen,
     LoginScreen,

@@ -1,0 +1,35 @@
+import { useCallback } from 'react';
+
+import { useCacheInvalidation } from '../../api/invalidate';
+import { callLikeRoute } from '../../api/operations';
+import { useUserFavorites } from '../../api/queries';
+import type { RouteRecord } from '../../api/records';
+import { log } from '../../lib/log';
+import { useAppSelector } from '../../state/hooks';
+import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';
+
+/** The routes the rider has liked; a tap on a row's remove button unlikes it at once. */
+export function MyFavoritesScreen() {
+  const uid = useAppSelector((state) => state.userAuth.uid);
+  const query = useUserFavorites(uid);
+  const { invalidateAll } = useCacheInvalidation();
+
+  const handleUnlike = useCallback(
+    async (route: RouteRecord) => {
+      const result = await callLikeRoute(route.routeId, false);
+      log('LIKE/UNLIKE resp', result);
+      // A failed unlike is silent: the row stays.
+      if (!result.isError) void invalidateAll();
+    },
+    [invalidateAll],
+  );
+
+  return (
+    <RiderRoutesLayout
+      query={query}
+      title="Obľúbené trasy"
+      emptyText="Nemáte žiadnu obľúbenú trasu"
+      onRemove={handleUnlike}
+    />
+  );
+}

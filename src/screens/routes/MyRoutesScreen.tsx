@@ -1,0 +1,41 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import { useUserRoutes } from '../../api/queries';
+import type { RouteRecord } from '../../api/records';
+import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import { log } from '../../lib/log';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector } from '../../state/hooks';
+import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';
+
+/** The routes the rider owns, each with its edit button and the delete prompt. */
+export function MyRoutesScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileSignedInParamList>>();
+  const uid = useAppSelector((state) => state.userAuth.uid);
+  const query = useUserRoutes(uid);
+
+  const handleEditRoute = useCallback(
+    (route: RouteRecord) => navigation.push('EditRouteScreen', { routeId: route.routeId }),
+    [navigation],
+  );
+
+  // The service has no way to delete a route, so the prompt only records the wish.
+  const handleDeleteRoute = useCallback(() => {
+    showAlert('Vymazať trasu', 'Chcete naozaj vymazať túto trasu ?', [
+      { text: 'Nie', style: 'cancel' },
+      { text: 'Áno', style: 'destructive', onPress: () => log('Want to remove route') },
+    ]);
+  }, []);
+
+  return (
+    <RiderRoutesLayout
+      query={query}
+      title="Moje trasy"
+      emptyText="Nemáte žiadnu trasu"
+      onRemove={handleDeleteRoute}
+      onEdit={handleEditRoute}
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Text } from 'react-native';
+
+import { callRouteReport } from '../../api/operations';
+import { resultMessage } from '../../api/result';
+import type { TracksStackParamList } from '../../app/navigationTypes';
+import { RoundedButton } from '../../components/RoundedButton';
+import { VerticalSpacer } from '../../components/VerticalSpacer';
+import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
+import {
+  ContributionLayout,
+  ContributionTextArea,
+  contributionStyles as s,
+} from './contribution/ContributionLayout';
+
+type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReportScreen'>;
+
+/** A rider tells the rental in free text what is wrong with a route. */
+export function RouteReportScreen({ navigation, route }: Props) {
+  const { routeId } = route.params;
+  const [sending, setSending] = useState(false);
+  const [text, setText] = useState('');
+
+  const handleSubmit = async () => {
+    setSending(true);
+    const result = await callRouteReport(routeId, text);
+    // The button comes back before the alert is raised.
+    setSending(false);
+    if (result.isError) {
+      showAlert('Chyba', resultMessage(result));
+      return;
+    }
+    showAlert('Nahlásenie úspešné', resultMessage(result), [
+      { text: 'Ok', onPress: () => navigation.goBack() },
+    ]);
+  };
+
+  return (
+    <ContributionLayout>
+      <Text style={s.title} accessibilityRole="header">
+        Nahlásenie trasy
+      </Text>
+      <Text style={[s.line, { alignSelf: 'stretch' }]}>Popíšte dôvody nahlásenia</Text>
+      <ContributionTextArea
+        testID="report-text"
+        accessibilityLabel="Popíšte dôvody nahlásenia"
+        value={text}
+        onChangeText={setText}
+      />
+      <VerticalSpacer space={24} />
+      {sending ? (
+        <ActivityIndicator testID="report-sending" color={colors.green} style={s.spinner} />
+      ) : (
+        <RoundedButton
+          testID="report-submit"
+          title="NAHLÁSIŤ TRASU"
+          titleSize={14}
+          style={s.button}
+          onPress={handleSubmit}
+        />
+      )}
+    </ContributionLayout>
+  );
+}

@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts } from '../../../theme';
+import { BackControl } from '../BackControl';
+
+/**
+ * The frame of the write-a-text screens: a back control, then a grey scrolling
+ * column that the keyboard does not cover (iOS pads, Android shrinks).
+ */
+export function ContributionLayout({ children }: { children: ReactNode }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <BackControl onPress={() => navigation.goBack()} />
+      <ScrollView
+        style={styles.column}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+type TextAreaProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  accessibilityLabel: string;
+  testID?: string;
+};
+
+/** The large free-text field of a contribution: no placeholder, no length limit. */
+export function ContributionTextArea({
+  value,
+  onChangeText,
+  accessibilityLabel,
+  testID,
+}: TextAreaProps) {
+  return (
+    <View style={styles.areaBox}>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        value={value}
+        onChangeText={onChangeText}
+        multiline
+        editable
+        textAlignVertical="top"
+        style={styles.area}
+      />
+    </View>
+  );
+}
+
+export const contributionStyles = StyleSheet.create({
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 22,
+    color: colors.violet,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 16,
+  },
+  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 12 },
+  button: { height: 44, alignSelf: 'stretch' },
+  darkButton: { height: 44, alignSelf: 'stretch', backgroundColor: colors.violet },
+  spinner: { height: 44 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  column: { flex: 1, backgroundColor: '#F4F4F4' },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12 },
+  areaBox: { alignSelf: 'stretch' },
+  area: {
+    height: 260,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 14,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+  },
+});

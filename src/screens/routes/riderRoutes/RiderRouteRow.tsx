@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { RouteRecord } from '../../../api/records';
+import { DifficultyComp } from '../../../components/DifficultyComp';
+import { RouteParamsComp } from '../../../components/RouteParamsComp';
+import { pictureSource } from '../../../lib/pictures';
+import { colors, fonts } from '../../../theme';
+
+const removeIcon = require('../../../../assets/remove.png');
+const editIcon = require('../../../../assets/edit.png');
+
+type RowButton = { icon: ImageSourcePropType; label: string; testID: string; onPress: () => void };
+
+function RoundButton({ icon, label, testID, onPress, right }: RowButton & { right: number }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { right }, pressed && styles.pressed]}
+    >
+      <Image source={icon} accessible={false} />
+    </Pressable>
+  );
+}
+
+type Props = {
+  route: RouteRecord;
+  onRemove: (route: RouteRecord) => void;
+  /** Only own routes can be edited. */
+  onEdit?: (route: RouteRecord) => void;
+};
+
+/** One route of a rider's list; only its buttons respond to taps. */
+export const RiderRouteRow = memo(function RiderRouteRow({ route, onRemove, onEdit }: Props) {
+  const id = route.routeId;
+  return (
+    <View style={styles.row} testID={`route-row-${id}`}>
+      <View style={styles.content}>
+        <Image
+          testID={`route-row-image-${id}`}
+          source={pictureSource(route.image)}
+          style={styles.picture}
+          accessible={false}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {route.name}
+          </Text>
+          <DifficultyComp value={route.difficulty} />
+          <RouteParamsComp route={route} />
+        </View>
+      </View>
+      <RoundButton
+        icon={removeIcon}
+        label={onEdit ? 'Vymazať trasu' : 'Odobrať z obľúbených'}
+        testID={`route-remove-${id}`}
+        onPress={() => onRemove(route)}
+        right={20}
+      />
+      {onEdit ? (
+        <RoundButton
+          icon={editIcon}
+          label="Upraviť trasu"
+          testID={`route-edit-${id}`}
+          onPress={() => onEdit(route)}
+          right={60}
+        />
+      ) : null}
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 94, justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.lightGrey },
+  texts: { flex: 1, marginLeft: 14, paddingRight: 80, gap: 4 },
+  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet },
+  button: {
+    position: 'absolute',
+    bottom: 10,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: { opacity: 0.7 },
+  divider: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 0,
+    height: 1,
+    backgroundColor: colors.lightGrey,
+  },
+});

@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RouteRecord } from '../../../api/records';
+import { log } from '../../../lib/log';
+import { colors, fonts } from '../../../theme';
+import { BackControl } from '../BackControl';
+import { RiderRouteRow } from './RiderRouteRow';
+
+type Props = {
+  query: UseQueryResult<RouteRecord[]>;
+  title: string;
+  emptyText: string;
+  onRemove: (route: RouteRecord) => void;
+  onEdit?: (route: RouteRecord) => void;
+};
+
+const keyOf = (route: RouteRecord) => 'itm-' + route.routeId;
+
+/** The shared screen of a rider's favourite and own routes. */
+export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }: Props) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const routes = query.data;
+  log('data', routes?.length);
+
+  const renderItem = useCallback(
+    ({ item }: { item: RouteRecord }) => (
+      <RiderRouteRow route={item} onRemove={onRemove} onEdit={onEdit} />
+    ),
+    [onRemove, onEdit],
+  );
+  const { refetch } = query;
+  const refresh = useCallback(() => void refetch(), [refetch]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.back}>
+          <BackControl onPress={() => navigation.goBack()} />
+        </View>
+      </View>
+      {query.isLoading ? (
+        <ActivityIndicator testID="routes-loading" color={colors.green} style={styles.spinner} />
+      ) : (
+        <>
+          <Text style={styles.count} testID="routes-count">
+            {(routes ? String(routes.length) : '') + ' trás'}
+          </Text>
+          {routes && routes.length > 0 ? (
+            <FlatList
+              testID="routes-list"
+              data={routes}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              contentContainerStyle={{ paddingBottom: insets.bottom }}
+              // A pull refetches; the rows change when the answer comes, with no spinner of its own.
+              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+            />
+          ) : (
+            <Text style={styles.empty} testID="routes-empty">
+              {emptyText}
+            </Text>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: { height: 48, justifyContent: 'center' },
+  back: { position: 'absolute', left: 0, top: 0 },
+  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.violet, textAlign: 'center' },
+  spinner: { marginTop: 40 },
+  count: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.text,
+    paddingHorizontal: 20,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  empty: {
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.grey,
+    textAlign: 'center',
+    marginTop: 40,
+    paddingHorizontal: 20,
+  },
+});

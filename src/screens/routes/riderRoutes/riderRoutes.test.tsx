@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import { fakeService } from '../../../../test/fakeService';
+import { renderScreen } from '../../../../test/renderScreen';
+import { readUser } from '../../../api/records';
+import { PLACEHOLDER_PICTURE } from '../../../lib/pictures';
+import { createAppStore } from '../../../state/store';
+import { setCredentials } from '../../../state/userAuthSlice';
+import { MyFavoritesScreen } from '../MyFavoritesScreen';
+import { MyRoutesScreen } from '../MyRoutesScreen';
+
+let alert: jest.SpyInstance;
+let debug: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const route = (routeId: number, image = `https://x.sk/${routeId}.png`) => ({
+  routeId,
+  name: `Trasa ${routeId}`,
+  image,
+  difficulty: '3',
+  length: 12,
+  elevation: 300,
+  duration: '2:30',
+});
+const listOf = (routes: ReturnType<typeof route>[]) => ({
+  data: { data: Object.fromEntries(routes.map((r) => [String(r.routeId), r])) },
+});
+
+function signedIn() {
+  const store = createAppStore();
+  store.dispatch(setCredentials({ userToken: 't', uid: 101, user: readUser({ uid: 101 }) }));
+  return store;
+}
+
+function EditStandIn({ route: { params } }: { route: { params: { routeId: string } } }) {
+  return <Text testID="edit-stand-in">{params.routeId}</Text>;
+}
+
+const openFavourites = () =>
+  renderScreen('MyFavoritesScreen', MyFavoritesScreen, { userId: 999 }, { store: signedIn() });
+const openOwn = () =>
+  renderScreen('MyRoutesScreen', MyRoutesScreen, undefined, {
+    store: signedIn(),
+    others: { EditRouteScreen: EditStandIn },
+  });
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^route-row-\d+$/).map((row) => row.props.testID.slice(10));
+
+describe('favourite and own routes', () => {
+  it.each([
+    ['favourites', 3, '3 trás', openFavourites, [route(1), route(2), route(3)], null],
+    ['favourites', 3, '0 trás', openFavourites, [], 'Nemáte žiadnu obľúbenú trasu'],
+    ['own routes', 2, '1 trás', openOwn, [route(7)], null],
+    ['own routes', 2, '0 trás', openOwn, [], 'Nemáte žiadnu trasu'],
+  ])('%s (search type %i) read "%s"', async (_, type, count, open, routes, empty) => {
+    const service = fakeService({ 'POST /routes': listOf(routes) });
+    open();
+    expect(screen.getByTestId('routes-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('routes-count').props.children).toBe(count));
+    expect(service.calls[0].body).toEqual({ pageNum: 0, type });
+    expect(rowIds()).toEqual(routes.map((r) => String(r.routeId)));
+    expect(screen.queryByTestId('routes-empty')?.props.children ?? null).toBe(empty);
+    expect(debug).toHaveBeenCalledWith('data', routes.length);
+  });
+
+  it('after a failed read shows the count word without a number, and the empty text', async () => {
+    fakeService({ 'POST /routes': { status: 500, data: { message: 'Chyba servera' } } });
+    openOwn();
+    await waitFor(() => expect(screen.getByTestId('routes-count').props.children).toBe(' trás'));
+    expect(screen.getByTestId('routes-empty').props.children).toBe('Nemáte žiadnu trasu');
+  });
+
+  it('shows the placeholder for a route without a picture', async () => {
+    fakeService({ 'POST /routes': listOf([route(1, ''), route(2)]) });
+    openFavourites();
+    await waitFor(() => expect(rowIds()).toEqual(['1', '2']));
+    expect(screen.getByTestId('route-row-image-1').props.source).toBe(PLACEHOLDER_PICTURE);
+    expect(screen.getByTestId('route-row-image-2').props.source).toEqual({
+      uri: 'https://x.sk/2.png',
+    });
+    expect(screen.queryByTestId('route-edit-1')).toBeNull();
+  });
+
+  it('unlikes a favourite without a prompt, and it leaves the list after the refetch', async () => {
+    let favourites = [route(1), route(2)];
+    const service = fakeService({
+      'POST /routes': () => listOf(favourites),
+      'POST /routes/1/unlike': () => {
+        favourites = favourites.filter((r) => r.routeId !== 1);
+        return { data: { message: 'Odobraté' } };
+      },
+    });
+    openFavourites();
+    await waitFor(() => expect(rowIds()).toEqual(['1', '2']));
+    fireEvent.press(screen.getByTestId('route-remove-1'));
+    await waitFor(() => expect(rowIds()).toEqual(['2']));
+    expect(service.callsTo('POST /routes/1/unlike')).toHaveLength(1);
+    expect(screen.getByTestId('routes-count').props.children).toBe('1 trás');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the row, silently, when the unlike fails', async () => {
+    const service = fakeService({
+      'POST /routes': listOf([route(1)]),
+      'POST /routes/1/unlike': { status: 500, data: { message: 'Nie' } },
+    });
+    openFavourites();
+    await waitFor(() => expect(rowIds()).toEqual(['1']));
+    fireEvent.press(screen.getByTestId('route-remove-1'));
+    await waitFor(() => expect(service.callsTo('POST /routes/1/unlike')).toHaveLength(1));
+    await act(async () => undefined);
+    // No refetch and no message.
+    expect(service.callsTo('POST /routes')).toHaveLength(1);
+    expect(rowIds()).toEqual(['1']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each(['Nie', 'Áno'])(
+    'asks before deleting an own route, and "%s" leaves the list as it was',
+    async (answer) => {
+      const service = fakeService({ 'POST /routes': listOf([route(7), route(8)]) });
+      openOwn();
+      await waitFor(() => expect(rowIds()).toEqual(['7', '8']));
+      fireEvent.press(screen.getByTestId('route-remove-8'));
+      const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+      expect([title, message, buttons.map((b) => b.text)]).toEqual([
+        'Vymazať trasu',
+        'Chcete naozaj vymazať túto trasu ?',
+        ['Nie', 'Áno'],
+      ]);
+      await act(async () => buttons.find((b) => b.text === answer)?.onPress?.());
+      expect(debug.mock.calls.some(([line]) => line === 'Want to remove route')).toBe(
+        answer === 'Áno',
+      );
+      expect(service.calls.map((c) => c.path)).toEqual(['/routes']);
+      expect(rowIds()).toEqual(['7', '8']);
+    },
+  );
+
+  it("opens the editor for the row's route", async () => {
+    fakeService({ 'POST /routes': listOf([route(7), route(8)]) });
+    const { currentRoute } = openOwn();
+    await waitFor(() => expect(rowIds()).toEqual(['7', '8']));
+    fireEvent.press(screen.getByTestId('route-edit-8'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('EditRouteScreen'));
+    expect(currentRoute()?.params).toEqual({ routeId: '8' });
+  });
+});

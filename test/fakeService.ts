@@ -1,0 +1,38 @@
+// A stand-in of the rental's service inside Jest: the app's own client answers
+// from a table of "METHOD /path" handlers, so operations and cached reads run
+// their real code without a network. A path without a handler gets no answer.
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { apiClient } from '../src/api/client';
+
+export type FakeAnswer = { status?: number; data?: unknown };
+type Handler = FakeAnswer | ((body: unknown) => FakeAnswer | Promise<FakeAnswer>);
+
+export type FakeCall = { method: string; path: string; body: unknown };
+
+export function fakeService(table: Record<string, Handler> = {}) {
+  const handlers = new Map(Object.entries(table));
+  const calls: FakeCall[] = [];
+
+  const answer = async (method: string, url: string, body?: unknown) => {
+    const path = url.replace(/^https?:\/\/[^/]+\/rest/, '');
+    calls.push({ method, path, body });
+    const handler = handlers.get(`${method} ${path}`);
+    const config = { headers: new AxiosHeaders(), url };
+    if (!handler) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+    const { status = 200, data } = typeof handler === 'function' ? await handler(body) : handler;
+    const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
+    if (status >= 400) throw new AxiosError('Failed', 'ERR_BAD_RESPONSE', config, null, response);
+    return response;
+  };
+
+  jest.spyOn(apiClient, 'get').mockImplementation((url) => answer('GET', url));
+  jest.spyOn(apiClient, 'post').mockImplementation((url, body) => answer('POST', url, body));
+
+  return {
+    calls,
+    /** The calls made to one "METHOD /path". */
+    callsTo: (key: string) => calls.filter((c) => `${c.method} ${c.path}` === key),
+    on: (key: string, handler: Handler) => handlers.set(key, handler),
+  };
+}
