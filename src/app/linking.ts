@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { Id } from '../lib/ids';
 import type { RootState } from '../state/store';
@@ -222,6 +222,22 @@ export function addressOf(state: object): string {
     },
   );
   return pathFromState((clean ?? state) as never, addressConfig as never);
+}
+
+/**
+ * The link that opens a route's detail: in the app's scheme on phones, the page's
+ * own address in the web build.
+ */
+export function routeLink(routeId: Id): string {
+  const path = addressOf({
+    routes: [
+      {
+        name: 'Tracks',
+        state: { routes: [{ name: 'RouteList' }, { name: 'RouteDetail', params: { routeId } }] },
+      },
+    ],
+  });
+  return Platform.OS === 'web' ? `${window.location.origin}${path}` : `${LINK_SCHEME}:/${path}`;
 }
 
 /**
