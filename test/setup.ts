@@ -15,6 +15,9 @@ jest.mock(
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('expo-location', () => require('./mocks/location'));
+// Every log line of a test is checked for secrets after it.
+jest.mock('../src/lib/log', () => require('./secretWatch').watchedLog());
+require('./secretWatch').watchConsole();
 jest.mock('expo-notifications', () => require('./mocks/notifications'));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -25,4 +28,5 @@ jest.mock('expo-font', () => ({
 
 afterEach(() => {
   require('./mocks/secureStore').__reset();
+  require('./secretWatch').checkRecordedLines();
 });
