@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { webViewInstances } from '../../../test/mocks/webview';
+import { readUser } from '../../api/records';
+import { BASE_URL } from '../../api/settings';
+import { TabSettings } from '../../app/stacks';
+import { hasLocationPermission } from '../../location/permission';
+import { resetCredentials, setCredentials } from '../../state/userAuthSlice';
+import { versionLine } from './appVersion';
+
+jest.mock('../../location/permission', () => ({ hasLocationPermission: jest.fn() }));
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '2.3.0',
+  nativeBuildVersion: '45',
+}));
+
+const permission = hasLocationPermission as jest.MockedFunction<typeof hasLocationPermission>;
+const jana = { userToken: 'tok-jana-set-01', uid: 101, user: readUser({ uid: 101 }) };
+
+const switchOf = (testID: string) => screen.getByTestId(`${testID}-switch`);
+const flip = (testID: string) =>
+  act(() => fireEvent(switchOf(testID), 'valueChange', !switchOf(testID).props.value));
+
+async function openSettings(granted = true) {
+  permission.mockResolvedValue(granted);
+  const utils = renderWithProviders(<TabSettings />);
+  await screen.findByText('Nastavenia');
+  await act(async () => undefined);
+  return utils;
+}
+
+beforeEach(() => {
+  permission.mockReset();
+  webViewInstances.splice(0);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  [true, true],
+  [false, false],
+])('with the permission granted=%s the location switch shows %s', async (granted, on) => {
+  await openSettings(granted);
+  expect(permission).toHaveBeenCalledTimes(1);
+  expect(switchOf('settings-location').props.value).toBe(on);
+});
+
+it('shows the notifications row only while signed in, keeping its position through the run', async () => {
+  const { store } = await openSettings();
+  expect(screen.queryByTestId('settings-notifications')).toBeNull();
+  act(() => {
+    store.dispatch(setCredentials(jana));
+  });
+  expect(switchOf('settings-notifications').props.value).toBe(false);
+  flip('settings-notifications');
+  act(() => {
+    store.dispatch(resetCredentials());
+  });
+  expect(screen.queryByTestId('settings-notifications')).toBeNull();
+  act(() => {
+    store.dispatch(setCredentials(jana));
+  });
+  expect(switchOf('settings-notifications').props.value).toBe(true);
+});
+
+it('flips each switch and back with no other effect', async () => {
+  const { store } = await openSettings(false);
+  act(() => {
+    store.dispatch(setCredentials(jana));
+  });
+  const before = store.getState();
+  for (const row of ['settings-location', 'settings-notifications']) {
+    flip(row);
+    expect(switchOf(row).props.value).toBe(true);
+    flip(row);
+    expect(switchOf(row).props.value).toBe(false);
+  }
+  expect(store.getState()).toBe(before);
+  expect(permission).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['settings-terms', '/vseobecne-obchodne-podmienky'],
+  ['settings-privacy', '/zasady-ochrany-osobnych-udajov'],
+  ['settings-contact', '/kontaktujte-nas'],
+])('%s opens %s in the web view screen, and back returns', async (row, path) => {
+  await openSettings();
+  fireEvent.press(screen.getByTestId(row));
+  const page = await screen.findByTestId('page-webview');
+  expect(page).toBeOnTheScreen();
+  const shown = webViewInstances.filter((entry) => entry.props.testID === 'page-webview');
+  expect(shown.at(-1)?.props.source).toMatchObject({ uri: BASE_URL + path });
+  fireEvent.press(screen.getByTestId('webview-back'));
+  await act(async () => undefined);
+  expect(screen.queryByTestId('page-webview')).toBeNull();
+  expect(screen.getByText('Nastavenia')).toBeOnTheScreen();
+});
+
+it('shows the version name and build number', async () => {
+  await openSettings();
+  expect(screen.getByTestId('settings-version')).toHaveTextContent('v2.3.0 (45)');
+});
+
+it.each([
+  [{ name: '1.0.0', build: '7' }, 'v1.0.0 (7)'],
+  [{ name: '1.0.0', build: null }, 'v1.0.0'],
+  [{ name: null, build: null }, 'v'],
+])('writes the version line for %o as %s', (version, line) => {
+  expect(versionLine(version)).toBe(line);
+});
