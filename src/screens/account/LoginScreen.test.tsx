@@ -178,10 +178,11 @@ describe('LoginScreen', () => {
 
 describe('signing in from the Profile tab', () => {
   it('replaces the whole signed-out stack by the profile, whatever the tables list first', async () => {
-    // The real tables; a probe stands in for the profile until it is registered.
+    // The real Profile tables; a probe stands in for the profile until it is registered.
     const Probe = () => null;
     const tables = {
       ...screenTables,
+      tracks: {},
       profileSignedIn: {
         ...screenTables.profileSignedIn,
         ProfileScreen: screenTables.profileSignedIn.ProfileScreen ?? Probe,

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { callRegister } from '../../api/operations';
+import type { ServiceResult } from '../../api/result';
+import { recordAlerts, renderAccountStack } from './accountStack.testing';
+
+jest.mock('../../api/operations', () => ({ callRegister: jest.fn() }));
+
+const register = callRegister as jest.MockedFunction<typeof callRegister>;
+
+const MISMATCH = ['Heslo', 'Heslo sa nezhoduje.', []];
+const NO_CONSENT = [
+  'Všeobecné obchodné podmienky',
+  'Je potrebný súhlas so všeobecnými obchodnými podmienkami.',
+  [],
+];
+
+let lines: unknown[][];
+beforeEach(() => {
+  jest.clearAllMocks();
+  lines = [];
+  jest.spyOn(console, 'debug').mockImplementation((...args) => void lines.push(args));
+  register.mockResolvedValue({ isError: false, data: { message: 'Registrácia prebehla.' } });
+});
+
+type Form = { name?: string; email?: string; password?: string; again?: string; ticks?: number };
+
+function fill({ name = '', email = '', password = '', again = password, ticks = 0 }: Form) {
+  fireEvent.changeText(screen.getByTestId('register-name'), name);
+  fireEvent.changeText(screen.getByTestId('register-email'), email);
+  fireEvent.changeText(screen.getByTestId('register-password'), password);
+  fireEvent.changeText(screen.getByTestId('register-password-again'), again);
+  for (let i = 0; i < ticks; i += 1) fireEvent.press(screen.getByTestId('register-consent'));
+}
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('register-submit'));
+  await act(async () => {});
+}
+
+describe('RegisterScreen', () => {
+  it('uses the default keyboard without capitals and masks both passwords', () => {
+    renderAccountStack('RegisterScreen');
+    const email = screen.getByTestId('register-email');
+    expect(email.props.keyboardType).toBeUndefined();
+    expect(email.props).toMatchObject({ placeholder: 'Váš email', autoCapitalize: 'none' });
+    for (const id of ['register-password', 'register-password-again']) {
+      expect(screen.getByTestId(id).props.secureTextEntry).toBe(true);
+    }
+    expect(screen.getByPlaceholderText('Vaše meno').props.secureTextEntry).toBeUndefined();
+  });
+
+  it.each<[string, Form, unknown[]]>([
+    ['differing passwords without consent', { password: 'a1', again: 'a2' }, MISMATCH],
+    ['no consent', { password: 'a1' }, NO_CONSENT],
+    ['the box pressed twice', { password: 'a1', ticks: 2 }, NO_CONSENT],
+  ])('with %s shows one alert and sends nothing', async (_case, form, alert) => {
+    const alerts = recordAlerts();
+    renderAccountStack('RegisterScreen');
+    fill(form);
+    await submit();
+    expect(alerts.shown()).toEqual([alert]);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('logs the terms words without ticking the box or opening a page', async () => {
+    const alerts = recordAlerts();
+    const { routes } = renderAccountStack('RegisterScreen');
+    fill({ password: 'a1' });
+    fireEvent.press(screen.getByTestId('register-terms'));
+    expect(lines).toContainEqual(['Uuuuuuuu']);
+    expect(routes()).toEqual(['RegisterScreen']);
+    await submit();
+    expect(alerts.shown()).toEqual([NO_CONSENT]);
+  });
+
+  it.each<[string, ServiceResult, unknown[]]>([
+    [
+      'a success',
+      { isError: false, data: { message: 'Registrácia prebehla.' } },
+      ['Registrácia úspešná', 'Registrácia prebehla.', []],
+    ],
+    [
+      'a taken e-mail',
+      { isError: true, errorCode: 400, errorData: { message: 'E-mail už existuje.' } },
+      ['Chyba', 'E-mail už existuje.', []],
+    ],
+    [
+      'no network',
+      { isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' },
+      ['Chyba', undefined, []],
+    ],
+  ])('after %s shows the answer and keeps the form as typed', async (_case, result, alert) => {
+    const alerts = recordAlerts();
+    register.mockResolvedValue(result);
+    const { store, routes } = renderAccountStack('RegisterScreen');
+    // Nothing but the passwords and consent is checked: an empty name goes as typed.
+    fill({ email: ' Nova@Velomir.sk', password: 'Tajne1', ticks: 1 });
+    await submit();
+    expect(register).toHaveBeenCalledWith('', ' Nova@Velomir.sk', 'Tajne1');
+    expect(alerts.shown()).toEqual([alert]);
+    expect(screen.getByTestId('register-email').props.value).toBe(' Nova@Velomir.sk');
+    expect(screen.getByTestId('register-password-again').props.value).toBe('Tajne1');
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(routes()).toEqual(['RegisterScreen']);
+    expect(store.getState().userAuth.isLogged).toBe(false);
+    expect(screen.getByTestId('register-submit')).toBeTruthy();
+    expect(JSON.stringify(lines)).not.toContain('Tajne1');
+  });
+});
