@@ -34,6 +34,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     [
+      'expo-notifications',
+      {
+        // A white shape on transparent: Android tints it in the status bar.
+        icon: './assets/notification-icon.png',
+        color: '#00BF0D',
+        defaultChannel: 'velomir-channel',
+        enableBackgroundRemoteNotifications: false,
+      },
+    ],
+    [
       'expo-location',
       {
         // Only while the app is in use: no background or "always" location.

@@ -5,6 +5,9 @@ import type { SeedUser } from './seed/users';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// Something before and after one "@", a dot in the domain, no blanks.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 export const USER_MESSAGES = {
   loginOk: 'Prihlásenie prebehlo úspešne.',
   loginBad: 'Nesprávny e-mail alebo heslo.',
@@ -14,8 +17,10 @@ export const USER_MESSAGES = {
   registerOk: 'Registrácia prebehla úspešne. Teraz sa môžete prihlásiť.',
   registerTaken: 'Používateľ s týmto e-mailom už existuje.',
   registerMissing: 'Vyplňte meno, e-mail a heslo.',
+  registerBadEmail: 'Zadajte platnú e-mailovú adresu.',
   resetOk: 'Na váš e-mail sme poslali odkaz na obnovenie hesla.',
   resetUnknown: 'Používateľ s týmto e-mailom neexistuje.',
+  resetMissing: 'Zadajte e-mail.',
   pushOk: 'Zariadenie bolo zaregistrované.',
   pushBad: 'Chýba typ alebo token zariadenia.',
 } as const;
@@ -73,6 +78,9 @@ export const registerUserRoutes: RouteModule = (app, { state }) => {
     if (!email || !password || !displayName) {
       return reply.code(400).send({ message: USER_MESSAGES.registerMissing });
     }
+    if (!EMAIL.test(email)) {
+      return reply.code(400).send({ message: USER_MESSAGES.registerBadEmail });
+    }
     if (state.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
       return reply.code(400).send({ message: USER_MESSAGES.registerTaken });
     }
@@ -91,6 +99,7 @@ export const registerUserRoutes: RouteModule = (app, { state }) => {
   app.post('/user/password/reset', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const email = text(body.email).trim().toLowerCase();
+    if (!email) return reply.code(400).send({ message: USER_MESSAGES.resetMissing });
     if (!state.users.some((u) => u.email.toLowerCase() === email)) {
       return reply.code(404).send({ message: USER_MESSAGES.resetUnknown });
     }
@@ -98,14 +107,18 @@ export const registerUserRoutes: RouteModule = (app, { state }) => {
   });
 
   app.post('/push_notifications', async (request, reply) => {
+    // Only a signed-in rider's phone is recorded, once per token: a token
+    // reported again (a new login on the same phone) moves to the new rider.
+    const session = requireSession(state, request, reply);
+    if (!session) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
     const type = text(body.type);
     const token = text(body.token);
     if (!['ios', 'android'].includes(type) || !token) {
       return reply.code(400).send({ message: USER_MESSAGES.pushBad });
     }
-    const session = state.sessions.get(String(request.headers['x-auth-token'] ?? ''));
-    state.deviceTokens.push({ uid: session?.uid ?? null, type, token });
+    state.deviceTokens = state.deviceTokens.filter((entry) => entry.token !== token);
+    state.deviceTokens.push({ uid: session.uid, type, token });
     return { message: USER_MESSAGES.pushOk };
   });
 };
