@@ -11,6 +11,7 @@ import { registerContributions } from './contributions';
 import { registerMapApi } from './mapApi';
 import { registerProfileRoutes } from './profile';
 import { registerRouteData, registerRouteSite } from './routeData';
+import { registerSitePages } from './sitePages';
 import { createState } from './state';
 import { registerUploadSite } from './uploads';
 import { registerUserRoutes } from './users';
@@ -24,7 +25,12 @@ const restModules: RouteModule[] = [
   registerProfileRoutes,
 ];
 /** Groups of site paths (pages, images, the map API stand-in), mounted at the root. */
-const siteModules: RouteModule[] = [registerMapApi, registerRouteSite, registerUploadSite];
+const siteModules: RouteModule[] = [
+  registerMapApi,
+  registerRouteSite,
+  registerUploadSite,
+  registerSitePages,
+];
 
 export type BuildOptions = Partial<ServiceConfig> & { fault?: Fault | null; logger?: boolean };
 
