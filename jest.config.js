@@ -33,7 +33,11 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${appTransformAllowList.join('|')}))`],
       // The react-native build of axios sends through fetch, which the React Native
       // preset replaces by a mock; the Node build talks real HTTP to the stand-in.
-      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+      moduleNameMapper: {
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        // d3 ships its modules as .mjs only; its UMD builds load under Jest as they are.
+        '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+      },
     },
     {
       displayName: 'service',

@@ -1,0 +1,111 @@
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  type ListRenderItem,
+} from 'react-native';
+
+import { useRouteEbikes } from '../../../api/queries';
+import type { EbikeRecord } from '../../../api/records';
+import { RoundedButton } from '../../../components/RoundedButton';
+import { stripTags } from '../../../lib/html';
+import type { Id } from '../../../lib/ids';
+import { pictureSource } from '../../../lib/pictures';
+import { colors, fonts } from '../../../theme';
+
+type Props = {
+  routeId: Id;
+  onPressItem: () => void;
+  onPressReserve: () => void;
+};
+
+type CardProps = { ebike: EbikeRecord; index: number } & Omit<Props, 'routeId'>;
+
+const EbikeCard = memo(function EbikeCard({
+  ebike,
+  index,
+  onPressItem,
+  onPressReserve,
+}: CardProps) {
+  return (
+    <Pressable
+      testID={`ebike-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`E-bike ${ebike.name}`}
+      onPress={() => onPressItem()}
+      style={styles.card}
+    >
+      <Image
+        source={pictureSource(ebike.image)}
+        style={styles.picture}
+        resizeMode="cover"
+        accessible={false}
+        importantForAccessibility="no"
+      />
+      <Text style={styles.name}>{ebike.name}</Text>
+      <Text style={styles.description} numberOfLines={4}>
+        {stripTags(ebike.description)}
+      </Text>
+      <Text style={styles.price}>{ebike.price}</Text>
+      <RoundedButton
+        testID={`ebike-reserve-${index}`}
+        title="REZERVOVAŤ"
+        titleSize={14}
+        onPress={onPressReserve}
+        style={styles.reserve}
+      />
+    </Pressable>
+  );
+});
+
+/** The e-bikes to rent near the route, as cards in a horizontal strip. */
+export function RouteEBikesComp({ routeId, onPressItem, onPressReserve }: Props) {
+  const { data, isLoading } = useRouteEbikes(routeId);
+  const renderItem = useCallback<ListRenderItem<EbikeRecord>>(
+    ({ item, index }) => (
+      <EbikeCard
+        ebike={item}
+        index={index}
+        onPressItem={onPressItem}
+        onPressReserve={onPressReserve}
+      />
+    ),
+    [onPressItem, onPressReserve],
+  );
+  if (isLoading) {
+    return <ActivityIndicator color={colors.green} style={styles.spinner} testID="ebikes-busy" />;
+  }
+  return (
+    <FlatList
+      testID="route-ebikes"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={data ?? []}
+      keyExtractor={(_, index) => `item-${index}`}
+      renderItem={renderItem}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 16 },
+  list: { marginTop: 18, flexGrow: 0 },
+  listContent: { paddingLeft: 20, paddingRight: 0 },
+  card: { width: 270, marginRight: 20 },
+  picture: { width: 270, height: 180, borderRadius: 10 },
+  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet, marginTop: 10 },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: colors.text,
+    marginTop: 6,
+  },
+  price: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: 6 },
+  reserve: { height: 44, width: 175, marginTop: 10 },
+});

@@ -1,0 +1,73 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { useRouteGallery } from '../../../api/queries';
+import type { PictureRecord } from '../../../api/records';
+import type { Id } from '../../../lib/ids';
+import { log } from '../../../lib/log';
+import type { PictureSource } from '../../../platform/pictureViewerTypes';
+
+type Props = {
+  routeId: Id;
+  /** A tile tap: the whole strip as picture sources, and the tapped tile's index. */
+  onPress: (images: PictureSource[], index: number) => void;
+};
+
+const EMPTY: PictureRecord[] = [];
+
+const Tile = memo(function Tile({
+  picture,
+  index,
+  onPress,
+}: {
+  picture: PictureRecord;
+  index: number;
+  onPress: (index: number) => void;
+}) {
+  return (
+    <Pressable
+      testID={`gallery-tile-${index}`}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Zobraziť obrázok ${index + 1}`}
+      onPress={() => onPress(index)}
+      style={styles.tile}
+    >
+      <Image source={{ uri: picture.filePath }} style={styles.picture} resizeMode="cover" />
+    </Pressable>
+  );
+});
+
+/** The route's picture strip; a list inside a list is read as its inner list. */
+export function RouteGalleryComp({ routeId, onPress }: Props) {
+  const { data } = useRouteGallery(routeId, 0);
+  const pictures = data ?? EMPTY;
+
+  useEffect(() => {
+    log('Gallery', pictures);
+  }, [pictures]);
+
+  const sources = useMemo(() => pictures.map((p) => ({ uri: p.filePath })), [pictures]);
+  const handleTile = useCallback((index: number) => onPress(sources, index), [onPress, sources]);
+  const renderItem = useCallback<ListRenderItem<PictureRecord>>(
+    ({ item, index }) => <Tile picture={item} index={index} onPress={handleTile} />,
+    [handleTile],
+  );
+
+  return (
+    <FlatList
+      testID="route-gallery"
+      horizontal
+      showsHorizontalScrollIndicator
+      data={pictures}
+      keyExtractor={(item) => item.fid}
+      renderItem={renderItem}
+      style={styles.strip}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 100, marginTop: 12, flexGrow: 0 },
+  tile: { marginRight: 10 },
+  picture: { width: 100, height: 100, borderRadius: 10 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ReviewRecord } from '../../../api/records';
+import type { Id } from '../../../lib/ids';
+import { colors, fonts } from '../../../theme';
+import { RouteReviewItemComp } from './RouteReviewItemComp';
+
+type Props = {
+  reviews: readonly ReviewRecord[];
+  /** Taken for symmetry with the other sections; the reviews come with the route. */
+  routeId?: Id;
+};
+
+const SHOWN = 3;
+
+/** The first three reviews and news items as delivered, or a note that there are none. */
+export function RouteReviewsComp({ reviews }: Props) {
+  if (reviews.length === 0) {
+    return <Text style={styles.none}>Neexistujú zatiaľ žiadne hodnotenia</Text>;
+  }
+  return (
+    <View testID="route-reviews">
+      {reviews.slice(0, SHOWN).map((review) => (
+        <RouteReviewItemComp key={review.reviewId} review={review} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: {
+    fontFamily: fonts.regular,
+    fontStyle: 'italic',
+    fontSize: 12,
+    color: colors.text,
+    textAlign: 'center',
+  },
+});
