@@ -6,6 +6,7 @@ import { PreLoginScreen } from '../screens/account/PreLoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { MyFavoritesScreen } from '../screens/routes/MyFavoritesScreen';
 import { MyRoutesScreen } from '../screens/routes/MyRoutesScreen';
+import { RouteDetail } from '../screens/routes/RouteDetail';
 import { RouteList } from '../screens/routes/RouteList/RouteList';
 import { RouteReportScreen } from '../screens/routes/RouteReportScreen';
 import { EbikesList } from '../screens/web/EbikesList';
@@ -43,6 +44,7 @@ export type ScreenTables = {
 export const screenTables: ScreenTables = {
   tracks: {
     RouteList,
+    RouteDetail,
     RouteReportScreen,
     PreLoginScreen,
     LoginScreen,

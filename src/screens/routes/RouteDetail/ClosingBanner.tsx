@@ -1,0 +1,44 @@
+import { ImageBackground, StyleSheet, Text } from 'react-native';
+
+import { RoundedButton } from '../../../components/RoundedButton';
+import { VerticalSpacer } from '../../../components/VerticalSpacer';
+import { colors, fonts } from '../../../theme';
+import { ContactPhoneButton } from './ContactPhoneButton';
+
+const BACKGROUND = require('../../../../assets/detail-banner.png');
+const LOGO = require('../../../../assets/logo-small.png');
+
+export const BANNER_SLOGAN = 'Na trasu vyrazte na elektrobicykli od nás';
+
+/** The closing invitation to rent an e-bike, with the rental's phone. */
+export function ClosingBanner({ onReserve }: { onReserve: () => void }) {
+  return (
+    <ImageBackground
+      source={BACKGROUND}
+      style={styles.banner}
+      resizeMode="cover"
+      testID="closing-banner"
+    >
+      <Text style={styles.slogan} numberOfLines={1} adjustsFontSizeToFit>
+        {BANNER_SLOGAN}
+      </Text>
+      <VerticalSpacer space={18} />
+      <RoundedButton
+        testID="reserve-ebike"
+        title="REZERVUJ SI E-BIKE"
+        titleSize={14}
+        imageSource={LOGO}
+        onPress={onReserve}
+        style={styles.button}
+      />
+      <VerticalSpacer space={12} />
+      <ContactPhoneButton />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 280, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
+  slogan: { fontFamily: fonts.bold, fontSize: 16, color: colors.white, textAlign: 'center' },
+  button: { height: 44 },
+});

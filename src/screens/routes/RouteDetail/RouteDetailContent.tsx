@@ -1,0 +1,175 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import type { BannerRecord, RouteRecord } from '../../../api/records';
+import type { TracksStackParamList } from '../../../app/navigationTypes';
+import { RoundedButton } from '../../../components/RoundedButton';
+import { SimpleTextButton } from '../../../components/SimpleTextButton';
+import { VerticalSpacer } from '../../../components/VerticalSpacer';
+import { stripTags } from '../../../lib/html';
+import type { PictureSource } from '../../../platform/pictureViewerTypes';
+import { colors, fonts } from '../../../theme';
+import { RouteEBikesComp } from '../sections/RouteEBikesComp';
+import { RouteElevationChart } from '../sections/RouteElevationChart';
+import { RouteGalleryComp } from '../sections/RouteGalleryComp';
+import { RouteNearbyComp } from '../sections/RouteNearbyComp';
+import { RouteReviewsComp } from '../sections/RouteReviewsComp';
+import { ClosingBanner } from './ClosingBanner';
+import { RouteFacts } from './RouteFacts';
+import { detailStyles as d } from './detailStyles';
+
+const HEART_FULL = require('../../../../assets/heart-full.png');
+const HEART_EMPTY = require('../../../../assets/heart-empty.png');
+const NAVIGATION = require('../../../../assets/navigation.png');
+
+export type RouteDetailActions = {
+  onLike: () => void;
+  onNavigate: () => void;
+  onOpenPictures: (images: PictureSource[], index: number) => void;
+  onAllReviews: () => void;
+  onAddReview: () => void;
+  onAddNews: () => void;
+  onEbike: () => void;
+  onReserve: () => void;
+};
+
+type Props = {
+  route: RouteRecord;
+  banner: BannerRecord | undefined;
+  isFollowing: boolean;
+  navigation: Pick<NativeStackNavigationProp<TracksStackParamList>, 'push'>;
+  actions: RouteDetailActions;
+};
+
+const hasBanner = (banner: BannerRecord | undefined): banner is BannerRecord =>
+  !!banner && (banner.image !== '' || banner.description !== '');
+
+/** Everything the sheet shows about a loaded route, top to bottom. */
+export function RouteDetailContent({ route, banner, isFollowing, navigation, actions }: Props) {
+  const liked = route.liked;
+  return (
+    <View testID="route-detail-content">
+      <RouteFacts route={route} />
+      <View style={[d.inset, styles.buttons]}>
+        <SimpleTextButton
+          testID="favourite"
+          title={liked ? 'Odobrať z obľúbených' : 'Pridať do obľúbených'}
+          imageSource={liked ? HEART_FULL : HEART_EMPTY}
+          imageSourcePressed={liked ? HEART_EMPTY : HEART_FULL}
+          onPress={actions.onLike}
+        />
+        <RoundedButton
+          testID="follow-me"
+          title="Aktuálna poloha"
+          imageSource={NAVIGATION}
+          onPress={actions.onNavigate}
+          style={[styles.navigate, { backgroundColor: isFollowing ? '#ff0000' : colors.green }]}
+        />
+      </View>
+      {route.elevation_data.length > 0 ? (
+        <View style={[d.inset, styles.chart]} testID="elevation-box">
+          <RouteElevationChart
+            elevationData={route.elevation_data}
+            totalRouteLength={route.length}
+          />
+        </View>
+      ) : null}
+      <View style={d.inset}>
+        <View style={d.separator} />
+        <Text style={d.heading} accessibilityRole="header">
+          Popis trasy
+        </Text>
+        <Text style={d.body} testID="route-description">
+          {stripTags(route.description)}
+        </Text>
+      </View>
+      {hasBanner(banner) ? (
+        <ImageBackground
+          source={{ uri: banner.image }}
+          resizeMode="contain"
+          style={styles.banner}
+          testID="route-banner"
+        >
+          <Text style={styles.bannerText}>{banner.description}</Text>
+        </ImageBackground>
+      ) : null}
+      <View style={d.inset}>
+        <Text style={d.heading} accessibilityRole="header">
+          Galéria
+        </Text>
+        <RouteGalleryComp routeId={route.routeId} onPress={actions.onOpenPictures} />
+        <Text style={[d.heading, styles.centred]} accessibilityRole="header">
+          Aktuality a hodnotenia
+        </Text>
+        <RouteReviewsComp routeId={route.routeId} reviews={route.reviews} />
+        <VerticalSpacer space={24} />
+        {route.reviews.length > 0 ? (
+          <>
+            <RoundedButton
+              testID="all-reviews"
+              title="ZOBRAZIŤ VŠETKO"
+              titleSize={14}
+              onPress={actions.onAllReviews}
+              style={[styles.wide, styles.dark]}
+            />
+            <VerticalSpacer space={12} />
+          </>
+        ) : null}
+        <RoundedButton
+          testID="add-review"
+          title="PRIDAŤ VLASTNÉ HODNOTENIE"
+          titleSize={14}
+          onPress={actions.onAddReview}
+          style={styles.wide}
+        />
+        <VerticalSpacer space={12} />
+        <RoundedButton
+          testID="add-news"
+          title="PRIDAŤ AKTUALITU"
+          titleSize={14}
+          onPress={actions.onAddNews}
+          style={styles.wide}
+        />
+        <VerticalSpacer space={24} />
+      </View>
+      <View style={styles.band}>
+        <Text style={[d.heading, d.inset]} accessibilityRole="header">
+          E-bikes na prenájom v tejto lokalite
+        </Text>
+        <RouteEBikesComp
+          routeId={route.routeId}
+          onPressItem={actions.onEbike}
+          onPressReserve={actions.onReserve}
+        />
+      </View>
+      <View style={d.inset}>
+        <Text style={d.heading} accessibilityRole="header">
+          Ďalšie trasy v okolí
+        </Text>
+        <RouteNearbyComp routeId={route.routeId} navigation={navigation} />
+      </View>
+      <VerticalSpacer space={12} />
+      <ClosingBanner onReserve={actions.onReserve} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  navigate: { height: 38 },
+  chart: { height: 122, marginTop: 12 },
+  banner: { height: 150, marginTop: 16, justifyContent: 'center', alignItems: 'center' },
+  bannerText: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.white,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 4,
+  },
+  centred: { textAlign: 'center' },
+  wide: { height: 44 },
+  dark: { backgroundColor: colors.violet },
+  band: { backgroundColor: '#F2F2F2', paddingVertical: 16 },
+});

@@ -1,0 +1,59 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteRecord } from '../../../api/records';
+import { DifficultyComp } from '../../../components/DifficultyComp';
+import { LabelWithTitleComp } from '../../../components/LabelWithTitleComp';
+import { RouteParamsComp } from '../../../components/RouteParamsComp';
+import { pictureSource } from '../../../lib/pictures';
+import { colors } from '../../../theme';
+import { detailStyles } from './detailStyles';
+
+/** "GPS štartu:" as the service wrote the two values: `gps.lat`, then `gps.lot`. */
+export function startGpsText(route: Pick<RouteRecord, 'gpsText'>): string {
+  return route.gpsText ? `${route.gpsText.lat}, ${route.gpsText.lot}` : '';
+}
+
+/** The route's name, classes, picture and where it runs. */
+export function RouteFacts({ route }: { route: RouteRecord }) {
+  return (
+    <View style={detailStyles.inset}>
+      <Text style={detailStyles.heading} accessibilityRole="header" testID="route-name">
+        {route.name}
+      </Text>
+      <View style={styles.classes}>
+        <DifficultyComp value={route.difficulty} />
+        <RouteParamsComp route={route} />
+      </View>
+      <View style={detailStyles.separator} />
+      <View style={styles.place}>
+        <Image
+          source={pictureSource(route.image)}
+          style={styles.picture}
+          resizeMode="cover"
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View style={styles.labels}>
+          <LabelWithTitleComp title="Oblasť:" value={route.locality} />
+          <LabelWithTitleComp title="Štart:" value={route.start} />
+          <LabelWithTitleComp title="Cieľ:" value={route.finish} />
+          <LabelWithTitleComp title="GPS štartu:" value={startGpsText(route)} />
+        </View>
+      </View>
+      <View style={detailStyles.separator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  classes: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: 8,
+  },
+  place: { flexDirection: 'row', height: 76 },
+  picture: { width: 76, height: 76, borderRadius: 10, backgroundColor: colors.lightGrey },
+  labels: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+});

@@ -1,0 +1,231 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCacheInvalidation } from '../../../api/invalidate';
+import { callLikeRoute } from '../../../api/operations';
+import { useBanner, useRouteDetail, useRouteGpx } from '../../../api/queries';
+import type { PoiRecord } from '../../../api/records';
+import { settings } from '../../../api/settings';
+import type { MainTabParamList, TracksStackParamList } from '../../../app/navigationTypes';
+import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
+import { useFollowMe } from '../../../location/useFollowMe';
+import { ENABLE_EBIKEPOIS_COMMAND, ENABLE_POIS_COMMAND } from '../../../map';
+import { PictureViewer, type PictureSource } from '../../../platform/PictureViewer';
+import { WebView } from '../../../platform/WebView';
+import { useAppSelector } from '../../../state/hooks';
+import { colors, fonts } from '../../../theme';
+import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
+import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
+import { RouteDetailMenu, type RouteMenuItem } from './RouteDetailMenu';
+import { useRouteMapPage } from './useRouteMapPage';
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<TracksStackParamList, 'RouteDetail'>,
+  { navigation: BottomTabNavigationProp<MainTabParamList>; route: unknown }
+>;
+
+const SHEET_LOW = 244;
+const SNAP_POINTS = [SHEET_LOW, '85%'];
+const BUTTON_GAP = 12;
+const BACK = require('../../../../assets/arrow-left.png');
+const DOTS = require('../../../../assets/dots.png');
+
+type Viewer = { images: PictureSource[]; index: number; visible: boolean };
+
+/** One route: its map with track and POIs above, a sheet of everything about it below. */
+export function RouteDetail({ navigation, route: screen }: Props) {
+  const { routeId } = screen.params;
+  const isLogged = useAppSelector((state) => state.userAuth.isLogged);
+  const { invalidateAll } = useCacheInvalidation();
+  const frame = useSafeAreaFrame();
+  const insets = useSafeAreaInsets();
+
+  const detail = useRouteDetail(routeId);
+  const banner = useBanner();
+  const record = detail.data;
+  const gpx = useRouteGpx(record?.gpx, routeId, detail.isLoading);
+  const gpxText = typeof gpx.data === 'string' ? gpx.data : undefined;
+
+  const poiInfo = useRef<RoutePoiInfoHandle>(null);
+  const showPoi = useCallback((poi: PoiRecord) => poiInfo.current?.showPoiInfo(poi), []);
+  const { attachWebView, page, send, handleLoadEnd, handleMessage } = useRouteMapPage(
+    routeId,
+    record,
+    gpxText,
+    showPoi,
+  );
+  const { isFollowing, isFarFromRoute, handleNavigate, stopFollowMe } = useFollowMe(record, send);
+
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [viewer, setViewer] = useState<Viewer>({ images: [], index: 0, visible: false });
+
+  // A gesture, a tab reset or the back button: the sources stop before the screen goes.
+  useEffect(() => navigation.addListener('beforeRemove', stopFollowMe), [navigation, stopFollowMe]);
+
+  const handleBack = useCallback(() => {
+    stopFollowMe();
+    navigation.goBack();
+  }, [navigation, stopFollowMe]);
+
+  const liking = useRef(false);
+  const handleLike = useCallback(async () => {
+    if (liking.current) return;
+    liking.current = true;
+    const result = await callLikeRoute(routeId, record?.liked !== true);
+    liking.current = false;
+    if (!result.isError) await invalidateAll();
+  }, [routeId, record?.liked, invalidateAll]);
+
+  const actions = useMemo<RouteDetailActions>(() => {
+    const addContribution = (isReview: boolean) => () => {
+      if (!isLogged) navigation.navigate('Profile');
+      else navigation.push('AddReviewScreen', { routeId, backScreenName: 'RouteDetail', isReview });
+    };
+    return {
+      onLike: () => void handleLike(),
+      onNavigate: handleNavigate,
+      onOpenPictures: (images, index) => setViewer({ images, index, visible: true }),
+      onAllReviews: () => navigation.push('RouteReviewsScreen', { routeId }),
+      onAddReview: addContribution(true),
+      onAddNews: addContribution(false),
+      onEbike: () => navigation.navigate('Ebikes'),
+      onReserve: () => navigation.navigate('Reservation'),
+    };
+  }, [handleLike, handleNavigate, isLogged, navigation, routeId]);
+
+  const menuItems = useMemo<RouteMenuItem[]>(
+    () => [
+      {
+        key: 'report',
+        label: 'Nahlásiť trasu',
+        onPress: () => navigation.push('RouteReportScreen', { routeId }),
+      },
+      {
+        key: 'ebike-pois',
+        label: 'Zobraziť/Schovať eBike POIs',
+        onPress: () => send(ENABLE_EBIKEPOIS_COMMAND),
+      },
+      {
+        key: 'pois',
+        label: `Zobraziť/Schovať ${settings.mapProviderName.toUpperCase()} POIs`,
+        onPress: () => send(ENABLE_POIS_COMMAND),
+      },
+    ],
+    [navigation, routeId, send],
+  );
+
+  const mapHeight = frame.height - SHEET_LOW - insets.bottom;
+  const source = useMemo(() => (page === null ? null : { html: page }), [page]);
+  const top = insets.top + BUTTON_GAP;
+
+  return (
+    <View style={styles.screen} testID="route-detail">
+      <View style={[styles.map, { height: mapHeight + 16 }]} testID="route-map-area">
+        {source && gpxText !== undefined ? (
+          <WebView
+            ref={attachWebView}
+            testID="route-map"
+            source={source}
+            originWhitelist={['*']}
+            scrollEnabled={false}
+            automaticallyAdjustContentInsets={false}
+            onLoadEnd={handleLoadEnd}
+            onMessage={handleMessage}
+          />
+        ) : null}
+      </View>
+      <RelativePositionedIconButton
+        testID="route-back"
+        accessibilityLabel="Späť"
+        imageSource={BACK}
+        top={top}
+        left={BUTTON_GAP}
+        onPress={handleBack}
+      />
+      <RelativePositionedIconButton
+        testID="route-menu-button"
+        accessibilityLabel="Menu trasy"
+        imageSource={DOTS}
+        top={top}
+        right={BUTTON_GAP}
+        onPress={() => setMenuOpen(true)}
+      />
+      {isFarFromRoute ? (
+        <View style={[styles.pill, { top }]} testID="far-from-route">
+          <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit>
+            Nachádzate sa ďaleko od trasy
+          </Text>
+        </View>
+      ) : null}
+      <BottomSheet index={0} snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
+        <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+          {record ? (
+            <RouteDetailContent
+              route={record}
+              banner={banner.data}
+              isFollowing={isFollowing}
+              navigation={navigation}
+              actions={actions}
+            />
+          ) : detail.isError ? (
+            <Text style={styles.failure} testID="route-detail-failed">
+              Trasu sa nepodarilo načítať. Skúste to neskôr znova.
+            </Text>
+          ) : (
+            <ActivityIndicator
+              color={colors.green}
+              style={styles.busy}
+              testID="route-detail-busy"
+            />
+          )}
+        </BottomSheetScrollView>
+      </BottomSheet>
+      <RouteDetailMenu
+        visible={menuOpen}
+        items={menuItems}
+        top={top + 50}
+        onClose={() => setMenuOpen(false)}
+      />
+      <RoutePoiInfo ref={poiInfo} />
+      <PictureViewer
+        images={viewer.images}
+        index={viewer.index}
+        visible={viewer.visible}
+        onClose={() => setViewer((v) => ({ ...v, visible: false }))}
+      />
+    </View>
+  );
+}
+
+export default RouteDetail;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  map: { position: 'absolute', top: -8, left: -8, right: -8 },
+  pill: {
+    position: 'absolute',
+    left: 60,
+    right: 60,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#ff0000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  pillText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+  busy: { marginTop: 40 },
+  failure: {
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 40,
+    paddingHorizontal: 20,
+  },
+});

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { callGetRoutePois } from '../../../api/operations';
+import { readList, readPoi, type PoiRecord, type RouteRecord } from '../../../api/records';
+import { sameId, type Id } from '../../../lib/ids';
+import { log } from '../../../lib/log';
+import { ebikePoisCommand, gpxCommand, RouteMapPage, type MapCommand } from '../../../map';
+import type { WebViewHandle, WebViewMessageEvent } from '../../../platform/WebView';
+
+type Ends = Pick<RouteRecord, 'gps' | 'endGps' | 'startFinish'>;
+
+/** The POI id in a marker click ("MARKER-CLICK|poi-9" gives 9); null for other markers. */
+export function clickedPoiId(message: string): number | null {
+  const markerId = message.split('|')[1] ?? '';
+  log('Want to show poi', markerId);
+  const id = Number.parseInt(markerId.split('-')[1] ?? '', 10);
+  return Number.isNaN(id) ? null : id;
+}
+
+/**
+ * The route map page of one detail: its text, the commands to it, the e-bike
+ * POIs, and the page's messages. The track and the POIs reach each page load
+ * once, whichever of the two arrives first and however often load end fires.
+ */
+export function useRouteMapPage(
+  routeId: Id,
+  route: Ends | undefined,
+  gpx: string | undefined,
+  onPoi: (poi: PoiRecord) => void,
+) {
+  const webView = useRef<WebViewHandle | null>(null);
+  const mapLoaded = useRef(false);
+  const loadedPage = useRef<string | null>(null);
+  const pois = useRef<PoiRecord[]>([]);
+  const prepared = useRef<MapCommand>('');
+  const latest = useRef({ gpx, onPoi });
+  useEffect(() => {
+    latest.current = { gpx, onPoi };
+  });
+
+  // The page depends on the ends only, so a refetch that keeps them keeps the page.
+  const hasRoute = route !== undefined;
+  const [lat, lot] = [route?.gps?.lat, route?.gps?.lot];
+  const [endLon, endLat] = [route?.endGps?.[0], route?.endGps?.[1]];
+  const startFinish = route?.startFinish;
+  const page = useMemo(() => {
+    if (!hasRoute) return null;
+    return RouteMapPage({
+      gps: lat === undefined || lot === undefined ? null : { lat, lot },
+      endGps: endLon === undefined || endLat === undefined ? null : [endLon, endLat],
+      startFinish,
+    });
+  }, [hasRoute, lat, lot, endLon, endLat, startFinish]);
+
+  useEffect(() => {
+    mapLoaded.current = false;
+  }, [page]);
+
+  // A callback ref, as the phones' web view is a class that only shares the handle's method.
+  const attachWebView = useCallback((instance: WebViewHandle | null) => {
+    webView.current = instance;
+  }, []);
+
+  /** Sends to the page; dropped while there is none. */
+  const send = useCallback((command: MapCommand) => {
+    webView.current?.postMessage(command);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    void callGetRoutePois(routeId).then((result) => {
+      if (!alive) return;
+      if (result.isError) {
+        log('Error getting route pois', result.errorData);
+        return;
+      }
+      const list = readList(result.data, readPoi);
+      log('POIS LOADED', list);
+      const command = ebikePoisCommand(list);
+      log('Prepared pois, command', command);
+      pois.current = list;
+      prepared.current = command;
+      if (mapLoaded.current) {
+        log('Want to send ebike points !!!', command);
+        send(command);
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, [routeId, send]);
+
+  const handleLoadEnd = useCallback(() => {
+    // Android raises load end more than once for one page.
+    if (page === null || loadedPage.current === page) return;
+    loadedPage.current = page;
+    mapLoaded.current = true;
+    log('Map Initialized');
+    send(gpxCommand(latest.current.gpx ?? ''));
+    send(prepared.current);
+  }, [page, send]);
+
+  const handleMessage = useCallback((event: WebViewMessageEvent) => {
+    const text = event.nativeEvent.data;
+    log('Message from the map page', text);
+    if (!text.includes('MARKER-CLICK')) return;
+    const id = clickedPoiId(text);
+    const poi = id === null ? undefined : pois.current.find((p) => sameId(p.poiId, id));
+    if (poi) latest.current.onPoi(poi);
+  }, []);
+
+  return { attachWebView, page, send, handleLoadEnd, handleMessage };
+}
