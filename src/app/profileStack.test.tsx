@@ -1,0 +1,81 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { readUser } from '../api/records';
+import { resetCredentials, setCredentials } from '../state/userAuthSlice';
+import { MainTabs } from './MainTabs';
+import type { MainTabParamList } from './navigationTypes';
+import { screenTables, type ScreenTables } from './screenTables';
+
+const named = (name: string) =>
+  function TestScreen() {
+    return <Text>{name}</Text>;
+  };
+
+const jana = { userToken: 'tok-1234', uid: 101, user: readUser({ uid: 101 }) };
+
+// Each set lists its head last, as a table may once its screens are added in any order.
+const headsLast: Partial<ScreenTables> = {
+  tracks: {},
+  profileSignedIn: {
+    MyRoutesScreen: named('MyRoutesScreen'),
+    WebViewScreen: named('WebViewScreen'),
+    ProfileScreen: named('ProfileScreen'),
+  },
+  profileSignedOut: {
+    LoginScreen: named('LoginScreen'),
+    ForgotPasswordScreen: named('ForgotPasswordScreen'),
+    PreLoginScreen: named('PreLoginScreen'),
+  },
+};
+
+// The app's own signed-out screens; a probe stands in for the profile until it is registered.
+const appTables: Partial<ScreenTables> = {
+  tracks: {},
+  profileSignedOut: screenTables.profileSignedOut,
+  profileSignedIn: {
+    ...screenTables.profileSignedIn,
+    ProfileScreen: screenTables.profileSignedIn.ProfileScreen ?? named('ProfileScreen'),
+  },
+};
+
+describe('Profile stack', () => {
+  it.each([
+    ['tables that list their heads last', headsLast],
+    ["the app's tables", appTables],
+  ])('starts each set at its head with %s', async (_case, tables) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const navigation = createNavigationContainerRef<MainTabParamList>();
+    const { store } = renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <MainTabs tables={tables} />
+      </NavigationContainer>,
+      { withoutNavigation: true },
+    );
+    const stack = () => {
+      const tab = navigation.getRootState()?.routes.find((route) => route.name === 'Profile');
+      return (tab?.state as NavigationState | undefined)?.routes.map((route) => route.name);
+    };
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    await act(async () => {});
+    expect(stack()).toEqual(['PreLoginScreen']);
+    act(() => navigation.navigate('Profile', { screen: 'ForgotPasswordScreen' }));
+
+    act(() => {
+      store.dispatch(setCredentials(jana));
+    });
+    expect(stack()).toEqual(['ProfileScreen']);
+    act(() => navigation.navigate('Profile', { screen: 'WebViewScreen', params: { uri: 'x' } }));
+
+    act(() => {
+      store.dispatch(resetCredentials());
+    });
+    expect(stack()).toEqual(['PreLoginScreen']);
+  });
+});
