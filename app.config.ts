@@ -2,6 +2,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readSettings } from './config/settings';
 
+/** The phones' build number; the web build shows it in its version line from `extra`. */
+const BUILD_NUMBER = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velomir',
@@ -11,10 +14,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Links such as velomir://trasa/12 open the app.
   scheme: 'velomir',
   icon: './assets/icon.png',
-  ios: { bundleIdentifier: 'sk.velomir.app', buildNumber: '1', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'sk.velomir.app',
+    buildNumber: String(BUILD_NUMBER),
+    supportsTablet: false,
+  },
   android: {
     package: 'sk.velomir.app',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#1A0A40' },
     // Push notifications on Android 13 and later.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -68,5 +75,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { settings: readSettings(process.env) },
+  extra: { settings: readSettings(process.env), buildNumber: String(BUILD_NUMBER) },
 });

@@ -7,12 +7,12 @@ type Version = { name: string | null; build: string | null };
 /** The version name and build number: the platform's on phones, the app config's on the web. */
 export function readAppVersion(): Version {
   const config = Constants.expoConfig;
-  const configBuild = config?.ios?.buildNumber ?? config?.android?.versionCode;
+  const configBuild = (config?.extra as { buildNumber?: unknown } | undefined)?.buildNumber;
   return {
     name: Application.nativeApplicationVersion ?? config?.version ?? null,
     build:
       Application.nativeBuildVersion ??
-      (Platform.OS === 'web' && configBuild != null ? String(configBuild) : null),
+      (Platform.OS === 'web' && typeof configBuild === 'string' ? configBuild : null),
   };
 }
 

@@ -1,0 +1,136 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { siteRecordsOf } from '../dev-service/src/sitePages';
+import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { launchChromium } from './support/chromium';
+import { eventually } from './support/mapPage';
+import type { RunningStandIn } from './support/standIn';
+import { startWebApp } from './support/webApp';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+let browser: Browser;
+let web: RunningStandIn;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  web = await startWebApp();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+beforeEach(async () => {
+  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+});
+
+afterEach(async () => {
+  const name = expect.getState().currentTestName?.replace(/\W+/g, '-') ?? 'web';
+  await page.screenshot({ path: join(ARTIFACTS, `webContent-${name}.png`) });
+  await page.close();
+});
+
+async function openTab(tab: string, token?: string) {
+  // The init script runs in every frame: only the app's own window stores the token.
+  if (token) {
+    await page.addInitScript(
+      `if (window === window.top) localStorage.setItem('userToken', ${JSON.stringify(token)})`,
+    );
+  }
+  await page.goto(web.url);
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId(`tab-${tab}`).click({ timeout: 15000 });
+}
+
+const frameOf = (testID: string) => page.frameLocator(`[data-testid="${testID}"] iframe`);
+const frameSrc = (testID: string) =>
+  page.locator(`[data-testid="${testID}"] iframe`).getAttribute('src');
+/** Waits until the page in the view's frame has this title. */
+const showsPage = (testID: string, title: string) =>
+  eventually(
+    async () =>
+      expect(await frameOf(testID).locator('h1').innerText({ timeout: 1000 })).toBe(title),
+    8000,
+  );
+
+it('shows the catalogue, opens site pages afresh and hands reservation links to their tab', async () => {
+  await openTab('Ebikes', DEV_SESSION_TOKEN);
+  await showsPage('ebikes-webview', 'E-bike požičovňa');
+  await page.getByTestId('ebikes-loading').waitFor({ state: 'detached' });
+
+  // Another site page becomes the tab's own address.
+  await frameOf('ebikes-webview').getByTestId('to-contact').click();
+  await eventually(async () =>
+    expect(await frameSrc('ebikes-webview')).toBe(`${web.url}/kontaktujte-nas`),
+  );
+  await showsPage('ebikes-webview', 'Kontaktujte nás');
+  await frameOf('ebikes-webview').getByTestId('to-catalogue').click();
+  await showsPage('ebikes-webview', 'E-bike požičovňa');
+
+  await frameOf('ebikes-webview').getByTestId('reserve-1').click();
+  await page.getByTestId('reservation-webview').waitFor();
+  await showsPage('reservation-webview', 'Rezervácia e-bicykla');
+  // The link is not passed on, and the catalogue stays where it was.
+  expect(await frameSrc('reservation-webview')).toBe(`${web.url}/e-bike/rezervacia`);
+  expect(await frameSrc('ebikes-webview')).toBe(`${web.url}/e-bike-pozicovna`);
+  // A browser frame gets no request headers: the README says so.
+  await expect(
+    frameOf('reservation-webview').getByTestId('header-x-auth-token').innerText(),
+  ).resolves.toBe('X-Auth-Token: nie');
+  expect(errors).toEqual([]);
+});
+
+it('keeps the reservation tab on its pages, the payment gateway and the share service', async () => {
+  await openTab('Reservation');
+  const reservation = frameOf('reservation-webview');
+  await showsPage('reservation-webview', 'Rezervácia e-bicykla');
+  await page.getByText('Rezervácia', { exact: true }).waitFor();
+
+  // Off the reservation pages: back to the start page with a fresh mark.
+  await reservation.getByTestId('to-catalogue').click();
+  await eventually(async () =>
+    expect(await frameSrc('reservation-webview')).toMatch(/\/e-bike\/rezervacia\?t=\d{1,3}$/),
+  );
+  await showsPage('reservation-webview', 'Rezervácia e-bicykla');
+
+  // An account page also hands over to the Profile tab.
+  await reservation.getByTestId('to-account').click();
+  await eventually(async () =>
+    expect(await page.getByTestId('tab-Profile').getAttribute('aria-selected')).toBe('true'),
+  );
+
+  await page.getByTestId('tab-Reservation').click();
+  await reservation.getByTestId('to-step-2').click();
+  await eventually(async () =>
+    expect(await reservation.locator('p').first().innerText()).toBe('Vyberte dátum a e-bicykel.'),
+  );
+  await reservation.getByTestId('to-payment').click();
+  const { hosts } = siteRecordsOf(web.app);
+  await eventually(() => expect(hosts?.payment?.received.length ?? 0).toBeGreaterThan(0));
+  await showsPage('reservation-webview', 'Platobná brána');
+  expect(hosts?.payment?.received[0]?.headers['x-auth-token']).toBeUndefined();
+  expect(errors).toEqual([]);
+});
+
+it('opens the terms page from Settings, goes back, and shows the version', async () => {
+  await openTab('Settings');
+  await page.getByTestId('settings-version').waitFor();
+  await expect(page.getByTestId('settings-version').innerText()).resolves.toBe('v1.0.0 (1)');
+  await page.getByTestId('settings-terms').click();
+  await showsPage('page-webview', 'Všeobecné obchodné podmienky');
+  await page.screenshot({ path: join(ARTIFACTS, 'webContent-terms.png') });
+  await page.getByRole('button', { name: 'Späť' }).click();
+  await page.getByTestId('page-webview').waitFor({ state: 'detached' });
+  await expect(page.getByText('Nastavenia', { exact: true }).isVisible()).resolves.toBe(true);
+  expect(errors).toEqual([]);
+});
