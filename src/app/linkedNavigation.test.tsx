@@ -1,0 +1,159 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { createAppStore } from '../state/store';
+import { setCredentials } from '../state/userAuthSlice';
+import { createAppLinking, createLinkInbox } from './linking';
+import { MainTabs } from './MainTabs';
+import { screenTables, type ScreenTables } from './screenTables';
+
+function Placeholder({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+const ROUTE_NAMES: Record<keyof ScreenTables, string[]> = {
+  tracks: [
+    'RouteList',
+    'RouteDetail',
+    'AddReviewScreen',
+    'RouteReviewsScreen',
+    'RouteReportScreen',
+    'PreLoginScreen',
+    'LoginScreen',
+    'RegisterScreen',
+    'ForgotPasswordScreen',
+  ],
+  ebikes: ['EbikesList'],
+  reservation: ['ReservationScreen'],
+  profileSignedIn: [
+    'ProfileScreen',
+    'MyReservationsScreen',
+    'MyFavoritesScreen',
+    'MyRoutesScreen',
+    'EditRouteScreen',
+    'EditProfileScreen',
+    'ReservationEditScreen',
+    'WebViewScreen',
+  ],
+  profileSignedOut: ['PreLoginScreen', 'LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'],
+  settings: ['SettingsScreen', 'WebViewScreen'],
+};
+
+/** The app's own screens, and a placeholder for each route whose screen is not in yet. */
+const tables = Object.fromEntries(
+  Object.entries(ROUTE_NAMES).map(([stack, names]) => {
+    const real = screenTables[stack as keyof ScreenTables] as Record<string, ComponentType>;
+    return [stack, Object.fromEntries(names.map((name) => [name, real[name] ?? Placeholder]))];
+  }),
+) as ScreenTables;
+
+// The screens' reads go nowhere here; their failures are theirs to test.
+jest.mock('../api/client', () => {
+  const actual = jest.requireActual('../api/client');
+  const never = () => new Promise(() => {});
+  return {
+    ...actual,
+    apiClient: { ...actual.apiClient, get: never, post: never, put: never, delete: never },
+  };
+});
+
+type Stack = { routes: { name: string; params?: object }[]; index: number };
+
+/** "Tab: Bottom > Top {params}" of the focused tab. */
+function shown(state: NavigationState | undefined): string {
+  if (!state) return 'nothing';
+  const tab = state.routes[state.index];
+  const stack = tab.state as Stack | undefined;
+  const screens = (stack?.routes ?? []).map((route) =>
+    route.params ? `${route.name} ${JSON.stringify(route.params)}` : route.name,
+  );
+  return `${tab.name}: ${screens.join(' > ')}`;
+}
+
+async function openWith(firstLink: string | null, isLogged = false) {
+  const store = createAppStore();
+  if (isLogged) store.dispatch(setCredentials({ userToken: 't', uid: 101, user: null as never }));
+  let emit: (url: string) => void = () => {};
+  const inbox = createLinkInbox({
+    getInitialURL: async () => firstLink,
+    addEventListener: (_type: string, handler: (event: { url: string }) => void) => {
+      emit = (url) => handler({ url });
+      return { remove() {} };
+    },
+  } as never);
+  inbox.open();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  const ref = createNavigationContainerRef();
+  const linking = createAppLinking(() => store.getState().userAuth.isLogged, inbox);
+  renderWithProviders(
+    <NavigationContainer ref={ref} linking={linking as never}>
+      <MainTabs tables={tables} />
+    </NavigationContainer>,
+    { store, withoutNavigation: true },
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return {
+    store,
+    state: () => shown(ref.getRootState()),
+    link: async (url: string) => {
+      act(() => emit(url));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    },
+  };
+}
+
+// Fake clocks, so the screens' timers and the cache's clean-ups end with each test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the first screen after the splash', () => {
+  it.each([
+    [null, false, 'Tracks: RouteList'],
+    ['velomir://trasa/12', false, 'Tracks: RouteList > RouteDetail {"routeId":12}'],
+    ['velomir://e-bikes', false, 'Ebikes: EbikesList'],
+    ['velomir://rezervacia', false, 'Reservation: ReservationScreen'],
+    ['velomir://profil', false, 'Profile: PreLoginScreen'],
+    ['velomir://profil', true, 'Profile: ProfileScreen'],
+    ['velomir://profil/rezervacie', false, 'Profile: PreLoginScreen'],
+    ['velomir://profil/rezervacie', true, 'Profile: ProfileScreen > MyReservationsScreen'],
+    ['velomir://nastavenia', true, 'Settings: SettingsScreen'],
+    ['velomir://nikam', false, 'Tracks: RouteList'],
+    ['https://elsewhere.example/trasa/12', false, 'Tracks: RouteList'],
+  ])('for %s (signed in: %s) is %s', async (url, isLogged, expected) => {
+    const app = await openWith(url, isLogged);
+    expect(app.state()).toBe(expected);
+  });
+});
+
+describe('a link while the app runs', () => {
+  it('opens a route above the list at once, and one more above that one', async () => {
+    const app = await openWith(null);
+    await app.link('velomir://trasa/12');
+    expect(app.state()).toBe('Tracks: RouteList > RouteDetail {"routeId":12}');
+    await app.link('velomir://trasa/12/hodnotenia');
+    expect(app.state()).toBe(
+      'Tracks: RouteList > RouteDetail {"routeId":12} > RouteReviewsScreen {"routeId":12}',
+    );
+  });
+
+  it('switches tabs and keeps the stack the rider left', async () => {
+    const app = await openWith('velomir://trasa/7');
+    await app.link('velomir://nastavenia');
+    expect(app.state()).toBe('Settings: SettingsScreen');
+    await app.link('velomir://trasy');
+    expect(app.state()).toBe('Tracks: RouteList > RouteDetail {"routeId":7}');
+  });
+});
