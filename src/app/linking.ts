@@ -19,8 +19,6 @@ type Config = NonNullable<LinkingOptions<MainTabParamList>['config']>;
 /** A navigation state as links build and read it: names, params, nested states. */
 export type LinkState = { index?: number; routes: LinkRoute[] };
 type LinkRoute = { name: string; key?: string; params?: object; path?: string; state?: LinkState };
-type State = LinkState;
-type Route = LinkRoute;
 type ScreenConfig = string | { path?: string; initialRouteName?: string; screens?: ConfigMap };
 type ConfigMap = Record<string, ScreenConfig | undefined>;
 
@@ -139,7 +137,7 @@ const TAB_ROOTS = new Set([
   'SettingsScreen',
 ]);
 
-const routeListState = (): State => ({
+const routeListState = (): LinkState => ({
   routes: [{ name: 'Tracks', state: { routes: [{ name: 'RouteList' }] } }],
 });
 
@@ -157,11 +155,11 @@ const screensOf = (config: ScreenConfig | undefined): ConfigMap | undefined =>
  * for which `visit` answers null makes the whole walk answer null.
  */
 function mapRoutes(
-  state: State,
+  state: LinkState,
   screens: ConfigMap | undefined,
-  visit: (route: Route, config: ScreenConfig | undefined) => Route | null,
-): State | null {
-  const routes: Route[] = [];
+  visit: (route: LinkRoute, config: ScreenConfig | undefined) => LinkRoute | null,
+): LinkState | null {
+  const routes: LinkRoute[] = [];
   for (const route of state.routes) {
     const config = screens?.[route.name];
     const visited = visit(route, config);
@@ -173,17 +171,27 @@ function mapRoutes(
   return { ...state, routes };
 }
 
-/** Only the params a screen's path names; a path whose params did not parse is refused. */
-function parsedRoute(route: Route, config: ScreenConfig | undefined): Route | null {
+/** The params a screen's path names, and whether each of them is there. */
+function namedParams(route: LinkRoute, config: ScreenConfig | undefined) {
   const names = paramNames(patternOf(config));
   const params = route.params as Record<string, unknown> | undefined;
-  if (names.some((name) => params?.[name] === undefined)) return null;
   const kept = Object.fromEntries(names.map((name) => [name, params?.[name]]));
-  const { path: _path, params: _params, ...rest } = route as Route & { path?: string };
-  return (names.length ? { ...rest, params: kept } : rest) as Route;
+  return {
+    params: names.length ? kept : undefined,
+    complete: names.every((name) => kept[name] !== undefined),
+  };
 }
 
-function parse(path: string, config: Config): State | undefined {
+/** Only the params a screen's path names; a path whose params did not parse is refused. */
+function parsedRoute(route: LinkRoute, config: ScreenConfig | undefined): LinkRoute | null {
+  const { params, complete } = namedParams(route, config);
+  if (!complete) return null;
+  // Without its `path`, the address shown is always built from the state.
+  const { path: _path, params: _params, ...rest } = route;
+  return params ? { ...rest, params } : rest;
+}
+
+function parse(path: string, config: Config): LinkState | undefined {
   try {
     const state = stateFromPath(path, config as never) as LinkState | undefined;
     return (state && mapRoutes(state, config.screens as ConfigMap, parsedRoute)) ?? undefined;
@@ -198,7 +206,7 @@ function parse(path: string, config: Config): State | undefined {
  * screen is shortened from its end until it does (a sub-page of the Profile tab
  * opens the tab), and one that never does opens the route list.
  */
-export function linkedState(path: string, isLogged: boolean): State {
+export function linkedState(path: string, isLogged: boolean): LinkState {
   const config = isLogged ? signedInConfig : signedOutConfig;
   let segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
   while (segments.length > 0) {
@@ -214,14 +222,12 @@ export function addressOf(state: object): string {
   const clean = mapRoutes(
     state as LinkState,
     addressConfig.screens as ConfigMap,
-    (route, config) => {
-      const names = paramNames(patternOf(config));
-      const params = route.params as Record<string, unknown> | undefined;
-      const kept = Object.fromEntries(names.map((name) => [name, params?.[name]]));
-      return { ...route, params: names.length ? kept : undefined } as Route;
-    },
+    (route, config) => ({
+      ...route,
+      params: namedParams(route, config).params,
+    }),
   );
-  return pathFromState((clean ?? state) as never, addressConfig as never);
+  return pathFromState(clean as never, addressConfig as never);
 }
 
 /**
