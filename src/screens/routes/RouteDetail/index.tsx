@@ -20,6 +20,7 @@ import { WebView } from '../../../platform/WebView';
 import { useAppSelector } from '../../../state/hooks';
 import { colors, fonts } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
+import { shareRoute } from '../shareRoute';
 import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
 import { RouteDetailMenu, type RouteMenuItem } from './RouteDetailMenu';
 import { useRouteMapPage } from './useRouteMapPage';
@@ -98,6 +99,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
     };
   }, [handleLike, handleNavigate, isLogged, navigation, routeId]);
 
+  const routeName = record?.name;
   const menuItems = useMemo<RouteMenuItem[]>(
     () => [
       {
@@ -115,8 +117,9 @@ export function RouteDetail({ navigation, route: screen }: Props) {
         label: `Zobraziť/Schovať ${settings.mapProviderName.toUpperCase()} POIs`,
         onPress: () => send(ENABLE_POIS_COMMAND),
       },
+      { key: 'share', label: 'Zdieľať trasu', onPress: () => void shareRoute(routeName, routeId) },
     ],
-    [navigation, routeId, send],
+    [navigation, routeId, routeName, send],
   );
 
   const mapHeight = frame.height - SHEET_LOW - insets.bottom;
