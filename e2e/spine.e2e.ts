@@ -35,13 +35,17 @@ async function openApp(storedToken?: string) {
   const restRequests: { path: string; token: string | undefined }[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/rest/')) {
+    // The rider's session and account; the Tracks tab's route reads are its own journey's.
+    if (pathname.startsWith('/rest/user/')) {
       restRequests.push({ path: pathname, token: request.headers()['x-auth-token'] });
     }
   });
   if (storedToken) {
     await page.addInitScript(
-      (token) => window.localStorage.setItem('userToken', token),
+      // Init scripts run in every frame; the map's sandboxed frame has no storage.
+      (token) => {
+        if (window.top === window) window.localStorage.setItem('userToken', token);
+      },
       storedToken,
     );
   }
@@ -94,7 +98,7 @@ it('shows the splash, then about 2000 ms later the five tabs', async () => {
     clip: { x: 0, y: 844 - 60, width: 390, height: 60 },
   });
 
-  // A fresh start asks the service nothing.
+  // A fresh start asks nothing about a rider.
   expect(restRequests).toEqual([]);
   expect(errors).toEqual([]);
   await page.close();

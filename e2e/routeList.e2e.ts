@@ -1,0 +1,127 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page, Response } from 'playwright-core';
+
+import { launchChromium } from './support/chromium';
+import { eventually } from './support/mapPage';
+import type { RunningStandIn } from './support/standIn';
+import { startWebApp } from './support/webApp';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+let browser: Browser;
+let web: RunningStandIn;
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  web = await startWebApp();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+type SearchAnswer = { ids: string[]; withStart: string[]; names: Record<string, string> };
+
+/** The routes of a search answer in the order the app lists them: the data object's key order. */
+async function readAnswer(response: Response): Promise<SearchAnswer> {
+  const body = (await response.json()) as {
+    data: Record<string, { routeId: number; name: string; gps?: unknown }>;
+  };
+  const routes = Object.values(body.data);
+  return {
+    ids: routes.map((route) => String(route.routeId)),
+    withStart: routes.filter((route) => route.gps).map((route) => String(route.routeId)),
+    names: Object.fromEntries(routes.map((route) => [String(route.routeId), route.name])),
+  };
+}
+
+const isSearch = (response: Response) =>
+  response.url().endsWith('/rest/routes') && response.request().method() === 'POST';
+
+const map = (page: Page) => page.frameLocator('[data-testid="overview-map"] iframe');
+
+/** The marker ids on the map stand-in: route markers and POI markers apart. */
+async function markerIds(page: Page) {
+  const ids = await map(page)
+    .locator('.smap-marker')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-marker-id') ?? ''));
+  return {
+    routes: ids.filter((id) => !id.startsWith('poi-')).sort(),
+    pois: ids.filter((id) => id.startsWith('poi-')),
+  };
+}
+
+const shownRows = (page: Page) =>
+  page
+    .locator('[data-testid^="route-row-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('route-row-', '')),
+    );
+
+it('lists and maps the routes, narrows both by difficulty, and opens POIs from the map', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const firstSearch = page.waitForResponse(isSearch);
+  await page.goto(web.url);
+  const all = await readAnswer(await firstSearch);
+  const header = page.getByTestId('route-list-header');
+
+  await eventually(async () => {
+    expect(await header.innerText()).toBe(`${all.ids.length} trás pre ebike`);
+  }, 10_000);
+  const rows = await shownRows(page);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows).toEqual(all.ids.slice(0, rows.length));
+  await expect(page.getByTestId(`route-row-${all.ids[0]}`).innerText()).resolves.toContain(
+    all.names[all.ids[0]],
+  );
+  await eventually(async () => {
+    const markers = await markerIds(page);
+    expect(markers.routes).toEqual([...all.withStart].sort());
+    expect(markers.pois.length).toBeGreaterThan(1);
+  }, 10_000);
+  await page.screenshot({ path: join(ARTIFACTS, 'routeList-all.png') });
+
+  // Hard routes only.
+  const hardSearch = page.waitForResponse(
+    (response) => isSearch(response) && response.request().postDataJSON().difficulty === '4',
+  );
+  await page.getByTestId('filter-difficulty-button').click();
+  await page.getByTestId('filter-difficulty-option-4').click();
+  const hard = await readAnswer(await hardSearch);
+  expect(hard.ids.length).toBeGreaterThan(0);
+  expect(hard.ids.length).toBeLessThan(all.ids.length);
+  await eventually(async () => {
+    expect(await header.innerText()).toBe(`${hard.ids.length} trás pre ebike`);
+    expect(await shownRows(page)).toEqual(hard.ids.slice(0, (await shownRows(page)).length));
+    expect((await markerIds(page)).routes).toEqual([...hard.withStart].sort());
+  }, 5000);
+  await expect(page.getByTestId('filter-difficulty-button-dot').count()).resolves.toBe(1);
+
+  // A POI marker opens its sheet; closed by its backdrop, another opens it again.
+  const pois = (await markerIds(page)).pois;
+  const poiSheet = page.getByTestId('poi-info-title');
+  for (const id of pois.slice(0, 2)) {
+    await map(page).locator(`[data-marker-id="${id}"]`).dispatchEvent('click');
+    await eventually(async () => {
+      expect(await poiSheet.isVisible()).toBe(true);
+      const box = await poiSheet.boundingBox({ timeout: 500 });
+      expect(box && box.y > 0 && box.y < 844).toBe(true);
+    }, 5000);
+    expect((await poiSheet.innerText()).length).toBeGreaterThan(0);
+    await page.screenshot({ path: join(ARTIFACTS, `routeList-${id}.png`) });
+    await page.mouse.click(195, 150);
+    // Closed once the sheet has let go of its content.
+    await eventually(async () => {
+      expect(await poiSheet.count()).toBe(0);
+    }, 5000);
+  }
+
+  expect(errors).toEqual([]);
+  await page.close();
+});
