@@ -163,6 +163,7 @@ describe('route detail and its sections', () => {
     expect(full.reviews).toHaveLength(12);
     expect(full.reviews.some((r: { reviewValue: unknown }) => r.reviewValue === null)).toBe(true);
     expect((await get('/rest/routes/28/full')).json().reviews).toEqual([]);
+    expect((await get('/rest/routes/77/full')).json().elevation_data).toEqual([]);
     expect((await get('/rest/routes/3/reviews')).json()).toEqual(full.reviews);
     expect((await get('/rest/routes/999/full')).statusCode).toBe(404);
     // A draft exists for its owner only.

@@ -139,7 +139,7 @@ export function routeRecord(
   };
   if (viewer) record.liked = data.favourites.get(viewer.uid)?.has(route.routeId) ?? false;
   if (full) {
-    const samples = elevationSamples(trackOf(route));
+    const samples = route.noElevation ? [] : elevationSamples(trackOf(route));
     record.elevation_data = route.gpsAsText ? samples.map(String) : samples;
     record.reviews = (data.reviews.get(route.routeId) ?? []).map((r) => reviewRecord(r, origin));
   }

@@ -40,6 +40,8 @@ export type SeedRoute = {
   noGps?: boolean;
   /** Serve the GPX from a full site address instead of a REST path. */
   absoluteGpx?: boolean;
+  /** Answer the detail with an empty elevation profile. */
+  noElevation?: boolean;
 };
 
 export const DIFFICULTY_LABELS: Record<DifficultyCode, string> = {
@@ -316,6 +318,7 @@ const rows: Row[] = [
     surface: 'asfalt',
     pictures: 2,
     reviewCount: 0,
+    noElevation: true,
   },
   {
     routeId: 81,
