@@ -1,0 +1,151 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { seedRoutes } from '../dev-service/src/seed/routes';
+import { launchChromium } from './support/chromium';
+import type { RunningStandIn } from './support/standIn';
+import { startWebApp } from './support/webApp';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const FAILED_DETAIL = 'Trasu sa nepodarilo načítať. Skúste to neskôr znova.';
+// Past the splash and the restore, with room to spare on a busy machine.
+const AFTER_SPLASH = { timeout: 10000 };
+
+let browser: Browser;
+let web: RunningStandIn;
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  web = await startWebApp();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+async function openAt(path: string) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const restPaths: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/rest/')) restPaths.push(url.pathname);
+  });
+  await page.goto(new URL(path, web.url).href);
+  return { page, errors, restPaths };
+}
+
+// A published route that anyone may open.
+const route = seedRoutes().find((seed) => seed.status === 1 && seed.pictures > 0)!;
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+/** The name heading of the detail on top (the route list below holds it too, hidden). */
+const detailName = (page: Page) =>
+  page.getByTestId('route-detail').getByText(route.name, { exact: true }).first();
+
+it('opens a linked route after the splash, and the back button returns to it from a tab', async () => {
+  const { page, errors } = await openAt(`/trasa/${route.routeId}`);
+  await page.getByTestId('splash').waitFor();
+  const name = detailName(page);
+  await name.waitFor(AFTER_SPLASH);
+  expect(pathOf(page)).toBe(`/trasa/${route.routeId}`);
+  await page.screenshot({ path: join(ARTIFACTS, 'links-detail.png') });
+
+  await page.getByTestId('tab-Ebikes').click();
+  await page.waitForURL((url) => url.pathname === '/e-bikes');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === `/trasa/${route.routeId}`);
+  await name.waitFor();
+  await page.goForward();
+  await page.waitForURL((url) => url.pathname === '/e-bikes');
+
+  // Back from the detail itself lands on the route list under it.
+  await page.goBack();
+  await page.getByTestId('route-back').click();
+  await page.waitForURL((url) => url.pathname === '/trasy');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+it('comes back to the same tab after a reload', async () => {
+  const { page, errors } = await openAt('/');
+  await page.getByTestId('tab-Settings').click(AFTER_SPLASH);
+  await page.waitForURL((url) => url.pathname === '/nastavenia');
+  await page.reload();
+  await page.getByTestId('splash').waitFor();
+  await page.getByTestId('tab-Settings').waitFor(AFTER_SPLASH);
+  expect(pathOf(page)).toBe('/nastavenia');
+  await expect(page.getByText('NASTAVENIA', { exact: true }).first().isVisible()).resolves.toBe(
+    true,
+  );
+  const selected = await page
+    .getByTestId('tab-Settings')
+    .evaluate((node) => node.getAttribute('aria-selected'));
+  expect(selected).toBe('true');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+it.each([
+  ['an unknown id', '/trasa/999999', '/rest/routes/999999/full'],
+  [
+    'script text as the id',
+    '/trasa/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E',
+    '/rest/routes/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E/full',
+  ],
+  ['a slash in the id', '/trasa/..%2F..%2Fuser%2F101', '/rest/routes/..%2F..%2Fuser%2F101/full'],
+])(
+  'shows the failed detail for %s, with the id kept in one path segment',
+  async (_case, path, asked) => {
+    const { page, errors, restPaths } = await openAt(path);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.getByText(FAILED_DETAIL).waitFor(AFTER_SPLASH);
+    expect(restPaths).toContain(asked);
+    expect(restPaths.filter((p) => p.startsWith('/rest/user/'))).toEqual([]);
+    expect(dialogs).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  },
+);
+
+it('shares a route by copying its address where the browser has no share sheet', async () => {
+  const { page, errors } = await openAt(`/trasa/${route.routeId}`);
+  await detailName(page).waitFor(AFTER_SPLASH);
+  await page.getByTestId('route-menu-button').click();
+  const items = await page.getByTestId(/^route-menu-(?!button|backdrop)/).allInnerTexts();
+  expect(items.map((text) => text.trim())).toEqual([
+    'Nahlásiť trasu',
+    'Zobraziť/Schovať eBike POIs',
+    expect.stringMatching(/^Zobraziť\/Schovať .+ POIs$/),
+    'Zdieľať trasu',
+  ]);
+  await page.screenshot({ path: join(ARTIFACTS, 'links-menu.png') });
+  await page.getByTestId('route-menu-share').click();
+  await page.getByTestId('alert-dialog').waitFor();
+  await expect(page.getByTestId('alert-title').innerText()).resolves.toBe('Zdieľať trasu');
+  await expect(page.getByTestId('alert-message').innerText()).resolves.toBe(
+    'Odkaz na trasu bol skopírovaný do schránky.',
+  );
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+    new URL(`/trasa/${route.routeId}`, web.url).href,
+  );
+  await page.screenshot({ path: join(ARTIFACTS, 'links-shared.png') });
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('route-menu').count()).resolves.toBe(0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
