@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { seedRoutes } from '../dev-service/src/seed/routes';
+import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { launchChromium } from './support/chromium';
 import type { RunningStandIn } from './support/standIn';
 import { startWebApp } from './support/webApp';
@@ -27,7 +28,7 @@ afterAll(async () => {
   await web?.close();
 });
 
-async function openAt(path: string) {
+async function openAt(path: string, storedToken?: string) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -41,6 +42,9 @@ async function openAt(path: string) {
     const url = new URL(request.url());
     if (url.pathname.startsWith('/rest/')) restPaths.push(url.pathname);
   });
+  if (storedToken) {
+    await page.addInitScript(`window.localStorage.setItem('userToken', '${storedToken}')`);
+  }
   await page.goto(new URL(path, web.url).href);
   return { page, errors, restPaths };
 }
@@ -94,6 +98,22 @@ it('comes back to the same tab after a reload', async () => {
   expect(selected).toBe('true');
   expect(errors).toEqual([]);
   await page.context().close();
+});
+
+it('opens a profile page for a signed-in rider only, and the pre-login screen otherwise', async () => {
+  const signedIn = await openAt('/profil/oblubene', DEV_SESSION_TOKEN);
+  await signedIn.page.getByText('Obľúbené trasy').first().waitFor(AFTER_SPLASH);
+  expect(pathOf(signedIn.page)).toBe('/profil/oblubene');
+  expect(signedIn.errors).toEqual([]);
+  await signedIn.page.context().close();
+
+  const signedOut = await openAt('/profil/oblubene');
+  await signedOut.page.getByTestId('prelogin-screen').waitFor(AFTER_SPLASH);
+  await signedOut.page.waitForURL((url) => url.pathname === '/profil');
+  expect(await signedOut.page.getByText('Obľúbené trasy').count()).toBe(0);
+  expect(signedOut.restPaths).toEqual([]);
+  expect(signedOut.errors).toEqual([]);
+  await signedOut.page.context().close();
 });
 
 it.each([
