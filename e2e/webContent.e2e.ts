@@ -40,16 +40,16 @@ afterEach(async () => {
   await page.close();
 });
 
-async function openTab(tab: string, token?: string) {
+/** Opens the app at a tab's own address, so the route list's map is never started. */
+async function openTab(path: string, token?: string) {
   // The init script runs in every frame: only the app's own window stores the token.
   if (token) {
     await page.addInitScript(
       `if (window === window.top) localStorage.setItem('userToken', ${JSON.stringify(token)})`,
     );
   }
-  await page.goto(web.url);
+  await page.goto(`${web.url}${path}`);
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId(`tab-${tab}`).click({ timeout: 15000 });
 }
 
 const frameOf = (testID: string) => page.frameLocator(`[data-testid="${testID}"] iframe`);
@@ -64,7 +64,7 @@ const showsPage = (testID: string, title: string) =>
   );
 
 it('shows the catalogue, opens site pages afresh and hands reservation links to their tab', async () => {
-  await openTab('Ebikes', DEV_SESSION_TOKEN);
+  await openTab('/e-bikes', DEV_SESSION_TOKEN);
   await showsPage('ebikes-webview', 'E-bike požičovňa');
   await page.getByTestId('ebikes-loading').waitFor({ state: 'detached' });
 
@@ -91,7 +91,7 @@ it('shows the catalogue, opens site pages afresh and hands reservation links to 
 });
 
 it('keeps the reservation tab on its pages, the payment gateway and the share service', async () => {
-  await openTab('Reservation');
+  await openTab('/rezervacia');
   const reservation = frameOf('reservation-webview');
   await showsPage('reservation-webview', 'Rezervácia e-bicykla');
   await page.getByText('Rezervácia', { exact: true }).waitFor();
@@ -123,7 +123,7 @@ it('keeps the reservation tab on its pages, the payment gateway and the share se
 });
 
 it('opens the terms page from Settings, goes back, and shows the version', async () => {
-  await openTab('Settings');
+  await openTab('/nastavenia');
   await page.getByTestId('settings-version').waitFor();
   await expect(page.getByTestId('settings-version').innerText()).resolves.toBe('v1.0.0 (1)');
   await page.getByTestId('settings-terms').click();
