@@ -33,7 +33,7 @@ export function AccountForm({ title, onBack, children }: FormProps) {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <View style={{ paddingTop: insets.top }}>
+      <View style={[styles.top, { paddingTop: insets.top }]}>
         <BackButton onPress={onBack} color={colors.violet} />
       </View>
       <ScrollView
@@ -94,6 +94,7 @@ export function SubmitButton({ title, busy, onPress, testID }: SubmitProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
+  top: { paddingHorizontal: 8 },
   column: { paddingHorizontal: 24, paddingTop: 8 },
   logo: { width: 180, height: 64, alignSelf: 'center' },
   title: { fontFamily: fonts.bold, fontSize: 24, color: colors.violet },

@@ -75,7 +75,7 @@ export function LoginScreen({ navigation }: Props) {
         onChangeText={setPassword}
         secureTextEntry
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
       />
       <Pressable
         testID="login-forgot"

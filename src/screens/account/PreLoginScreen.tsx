@@ -24,7 +24,7 @@ export function PreLoginScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="prelogin-screen">
       <Image source={background} resizeMode="cover" style={styles.background} {...hidden} />
       {showBack ? (
-        <View style={{ paddingTop: insets.top }}>
+        <View style={[styles.top, { paddingTop: insets.top }]}>
           <BackButton
             onPress={() => navigation.goBack()}
             color={colors.white}
@@ -73,6 +73,7 @@ export function PreLoginScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.violet },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  top: { paddingHorizontal: 8 },
   column: { alignItems: 'center', paddingHorizontal: 24 },
   logo: { width: 180, height: 64 },
   title: {

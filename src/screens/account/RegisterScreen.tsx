@@ -74,6 +74,7 @@ export function RegisterScreen({ navigation }: Props) {
         onChangeText={setPassword}
         secureTextEntry
         textContentType="newPassword"
+        autoComplete="new-password"
       />
       <AccountField
         testID="register-password-again"
@@ -82,6 +83,7 @@ export function RegisterScreen({ navigation }: Props) {
         onChangeText={setPasswordAgain}
         secureTextEntry
         textContentType="newPassword"
+        autoComplete="new-password"
       />
       <VerticalSpacer space={8} />
       <View style={styles.consentRow}>
