@@ -26,6 +26,10 @@ const LIST_HEADER_HEIGHT = 60;
 /** The lower snap point shows the list header only. */
 const COLLAPSED_SNAP = 84;
 const EXPANDED_GAP = 99;
+/** Rows drawn per batch, and at first. */
+const RENDER_BATCH = 10;
+/** The rendered window, in sheet heights. */
+const WINDOW_SIZE = 2;
 /** The map reaches this far beyond the screen's sides and bottom. */
 const MAP_OVERHANG = 8;
 
@@ -147,6 +151,10 @@ export function RouteList() {
           keyExtractor={keyOf}
           renderItem={renderRow}
           getItemLayout={rowLayout}
+          // Up to 500 routes: keep about one sheet of rows above and below the shown ones.
+          windowSize={WINDOW_SIZE}
+          maxToRenderPerBatch={RENDER_BATCH}
+          initialNumToRender={RENDER_BATCH}
           focusHook={useFocusEffect}
           ListHeaderComponent={
             <View style={styles.listHeader}>
