@@ -72,6 +72,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onNavigationStateChange,
     style,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -203,7 +204,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.container, style]} testID={testID}>
       <iframe
         ref={frame}
-        title={testID ?? 'web view'}
+        title={accessibilityLabel ?? testID ?? 'web view'}
         sandbox={ownOrigin ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts'}
         srcDoc={srcDoc}
         src={srcDoc === undefined ? (uri ?? undefined) : undefined}

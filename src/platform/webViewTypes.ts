@@ -51,6 +51,8 @@ export type WebViewProps = {
   onNavigationStateChange?: (state: WebViewNavigation) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the view; on the web the frame's title. */
+  accessibilityLabel?: string;
   /** Phone-only settings the map screens pass; the web frame has no use for them. */
   originWhitelist?: string[];
   scrollEnabled?: boolean;

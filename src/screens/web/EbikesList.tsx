@@ -47,6 +47,7 @@ export function EbikesList() {
       <View style={styles.body}>
         <WebView
           testID="ebikes-webview"
+          accessibilityLabel="Katalóg e-bicyklov"
           source={source}
           originWhitelist={['*']}
           setSupportMultipleWindows={false}

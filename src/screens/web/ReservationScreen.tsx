@@ -62,6 +62,7 @@ export function ReservationScreen() {
       <View style={styles.body}>
         <WebView
           testID="reservation-webview"
+          accessibilityLabel="Rezervácia e-bicykla"
           source={source}
           originWhitelist={['*']}
           scalesPageToFit

@@ -21,7 +21,8 @@ const handleHttpError = (event: WebViewHttpErrorEvent) =>
 
 /** One page of any address under a dark bar with a back button ("WebViewScreen"). */
 export function UniversalWebViewScreen({ navigation, route }: Props) {
-  const uri = route.params?.uri ?? '';
+  // A push without an address shows an empty page rather than failing.
+  const uri = route.params?.uri || 'about:blank';
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(false);
   const source = useSiteSource(uri);
@@ -62,6 +63,7 @@ export function UniversalWebViewScreen({ navigation, route }: Props) {
       </View>
       <WebView
         testID="page-webview"
+        accessibilityLabel="Stránka požičovne"
         source={source}
         originWhitelist={['*']}
         setSupportMultipleWindows={false}
