@@ -14,11 +14,13 @@ const originalOS = Platform.OS;
 const originalVersion = Platform.Version;
 let check: jest.SpyInstance;
 let request: jest.SpyInstance;
+let requestMultiple: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
   check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
   request = jest.spyOn(PermissionsAndroid, 'request');
+  requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
   toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
 });
 
@@ -31,23 +33,33 @@ afterEach(() => {
 describe('location permission on Android', () => {
   const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
+    PermissionsAndroid.PERMISSIONS;
+
   it.each([
     ['the rider allows', 33, false, GRANTED, true, null],
     ['already held', 33, true, undefined, true, null],
     ['the rider refuses', 33, false, DENIED, false, DENIED_TOAST],
     ['the rider refuses for good', 33, false, NEVER_ASK_AGAIN, false, REVOKED_TOAST],
+    ['the rider refuses on Android 11', 30, false, DENIED, false, DENIED_TOAST],
+    ['the rider allows on Android 6', 23, false, GRANTED, true, null],
     ['below API 23, without any check', 22, false, undefined, true, null],
   ])('%s', async (_case, api, held, answer, expected, message) => {
     onPlatform('android', api);
     check.mockResolvedValue(held);
     request.mockResolvedValue(answer);
+    // Approximate only: the coarse grant does not stand in for the fine one.
+    requestMultiple.mockResolvedValue({ [FINE]: answer, [COARSE]: GRANTED });
 
     await expect(hasLocationPermission()).resolves.toBe(expected);
 
     if (api < 23) expect(check).not.toHaveBeenCalled();
-    else expect(check).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
-    if (answer === undefined) expect(request).not.toHaveBeenCalled();
-    else expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+    else expect(check).toHaveBeenCalledWith(FINE);
+    const asked = answer === undefined ? null : api >= 31 ? 'both' : 'fine';
+    if (asked === 'both') expect(requestMultiple).toHaveBeenCalledWith([FINE, COARSE]);
+    else expect(requestMultiple).not.toHaveBeenCalled();
+    if (asked === 'fine') expect(request).toHaveBeenCalledWith(FINE);
+    else expect(request).not.toHaveBeenCalled();
     if (message) expect(toast).toHaveBeenCalledWith(message, ToastAndroid.LONG);
     else expect(toast).not.toHaveBeenCalled();
     expect(requestForeground).not.toHaveBeenCalled();

@@ -24,12 +24,30 @@ export async function hasPermissionIOS(): Promise<boolean> {
   }
 }
 
+/**
+ * From Android 12 on, a request for the fine location alone may be ignored: it
+ * goes together with the coarse one, and the fine answer decides.
+ */
+const FINE_WITH_COARSE_API = 31;
+
+async function requestFineLocation(api: number) {
+  const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+  if (api < FINE_WITH_COARSE_API) return PermissionsAndroid.request(ACCESS_FINE_LOCATION);
+  const answers = await PermissionsAndroid.requestMultiple([
+    ACCESS_FINE_LOCATION,
+    ACCESS_COARSE_LOCATION,
+  ]);
+  return answers[ACCESS_FINE_LOCATION];
+}
+
 async function hasPermissionAndroid(): Promise<boolean> {
-  if (Number(Platform.Version) < FIRST_RUNTIME_PERMISSION_API) return true;
-  const permission = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+  const api = Number(Platform.Version);
+  if (api < FIRST_RUNTIME_PERMISSION_API) return true;
   try {
-    if (await PermissionsAndroid.check(permission)) return true;
-    const answer = await PermissionsAndroid.request(permission);
+    if (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION)) {
+      return true;
+    }
+    const answer = await requestFineLocation(api);
     if (answer === PermissionsAndroid.RESULTS.GRANTED) return true;
     if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) showLongToast(REVOKED_TOAST);
     else showLongToast(DENIED_TOAST);
