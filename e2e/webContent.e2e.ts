@@ -16,6 +16,7 @@ let browser: Browser;
 let web: RunningStandIn;
 let page: Page;
 let errors: string[];
+let navigationStates: { url: string; loading: boolean }[];
 
 beforeAll(async () => {
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -32,6 +33,14 @@ beforeEach(async () => {
   page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  navigationStates = [];
+  page.on('console', (message) => {
+    if (!message.text().startsWith('Reservation navigation state')) return;
+    void message
+      .args()[1]
+      ?.jsonValue()
+      .then((state: { url: string; loading: boolean }) => navigationStates.push(state));
+  });
 });
 
 afterEach(async () => {
@@ -111,8 +120,13 @@ it('keeps the reservation tab on its pages, the payment gateway and the share se
 
   await page.getByTestId('tab-Reservation').click();
   await reservation.getByTestId('to-step-2').click();
-  await eventually(async () =>
-    expect(await reservation.locator('p').first().innerText()).toBe('Vyberte dátum a e-bicykel.'),
+  // Followed in place, and reported as the view's navigation state.
+  const step2 = `${web.url}/e-bike/rezervacia/krok-2`;
+  await eventually(() => expect(page.frames().map((frame) => frame.url())).toContain(step2));
+  await eventually(() =>
+    expect(navigationStates).toContainEqual(
+      expect.objectContaining({ url: step2, loading: false }),
+    ),
   );
   await reservation.getByTestId('to-payment').click();
   const { hosts } = siteRecordsOf(web.app);
