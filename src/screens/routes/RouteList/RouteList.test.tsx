@@ -266,6 +266,16 @@ describe('RouteList', () => {
     expect(rows()).toEqual(['route-row-3']);
   });
 
+  it('asks again when the class whose search failed is chosen again', async () => {
+    const { post } = service([new Error('timeout'), threeRoutes]);
+    await show();
+    expect(header()).toBe(SEARCH_FAILED_TEXT);
+    choose('length', null);
+    await settle();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(header()).toBe('3 trás pre ebike');
+  });
+
   it('lays the sheet at 84 and at the safe frame less its insets and 99, opened at the first', async () => {
     service([threeRoutes]);
     await show();

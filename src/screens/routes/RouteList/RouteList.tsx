@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,8 +97,17 @@ export function RouteList() {
     webView.current = instance;
   }, []);
 
+  // The filter and search of the last drawing, for the filter bar's handler.
+  const latest = useRef({ filter, search });
+  useEffect(() => {
+    latest.current = { filter, search };
+  });
+
+  // Choosing again what failed to load asks again; the same key would not.
   const handleFilterChange = useCallback((group: FilterGroupId, code: FilterSelection) => {
-    setFilter((current) => withSelection(current, group, code));
+    const { filter: current, search: shown } = latest.current;
+    if (current[group] !== code) setFilter(withSelection(current, group, code));
+    else if (shown.isError) void shown.refetch();
   }, []);
 
   const handleHeaderLayout = useCallback(
