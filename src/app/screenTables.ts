@@ -4,11 +4,13 @@ import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PreLoginScreen } from '../screens/account/PreLoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { AddReviewScreen } from '../screens/routes/AddReviewScreen';
 import { MyFavoritesScreen } from '../screens/routes/MyFavoritesScreen';
 import { MyRoutesScreen } from '../screens/routes/MyRoutesScreen';
 import { RouteDetail } from '../screens/routes/RouteDetail';
 import { RouteList } from '../screens/routes/RouteList/RouteList';
 import { RouteReportScreen } from '../screens/routes/RouteReportScreen';
+import { RouteReviewsScreen } from '../screens/routes/RouteReviewsScreen';
 import { EbikesList } from '../screens/web/EbikesList';
 import { ReservationScreen } from '../screens/web/ReservationScreen';
 import { SettingsScreen } from '../screens/web/SettingsScreen';
@@ -45,6 +47,8 @@ export const screenTables: ScreenTables = {
   tracks: {
     RouteList,
     RouteDetail,
+    RouteReviewsScreen,
+    AddReviewScreen,
     RouteReportScreen,
     PreLoginScreen,
     LoginScreen,

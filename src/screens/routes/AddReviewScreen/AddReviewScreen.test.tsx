@@ -1,0 +1,241 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { fakeService } from '../../../../test/fakeService';
+import { renderScreen } from '../../../../test/renderScreen';
+import { pickPhoto, resizePhoto, type PickedPhoto } from '../../../lib/photos';
+import { AddReviewScreen } from '.';
+
+jest.mock('../../../lib/photos', () => ({
+  ...jest.requireActual('../../../lib/photos'),
+  pickPhoto: jest.fn(),
+  resizePhoto: jest.fn(),
+}));
+const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
+const resize = resizePhoto as jest.MockedFunction<typeof resizePhoto>;
+
+let alert: jest.SpyInstance;
+let debug: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
+  pick.mockReset();
+  resize.mockReset();
+  resize.mockImplementation(async (uri) => `file:///cache/small-${uri.split('/').pop()}`);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const open = (isReview: boolean) =>
+  renderScreen('AddReviewScreen', AddReviewScreen, {
+    routeId: 3,
+    isReview,
+    backScreenName: 'RouteDetail',
+  });
+
+const fullStars = () =>
+  [1, 2, 3, 4, 5].filter((k) => screen.getByTestId(`star-${k}`).props.accessibilityState.selected)
+    .length;
+
+async function addPhoto(photo: PickedPhoto) {
+  pick.mockResolvedValueOnce(photo);
+  await act(async () => fireEvent.press(screen.getByTestId('photo-add')));
+}
+
+const tileKinds = () =>
+  screen
+    .getByTestId('photo-grid')
+    .props.data.map((t: { kind: string; fid: string }) => (t.kind === 'picture' ? t.fid : t.kind));
+
+const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
+
+describe('AddReviewScreen', () => {
+  it.each([
+    [[], 3],
+    [[1], 1],
+    [[1, 1], 0],
+    [[1, 1, 1], 1],
+    [[5], 5],
+    [[2, 2], 2],
+    [[5, 1, 1], 0],
+  ])('after tapping stars %j shows %i full stars', (taps, full) => {
+    open(true);
+    for (const k of taps) fireEvent.press(screen.getByTestId(`star-${k}`));
+    expect(fullStars()).toBe(full);
+  });
+
+  it('in review mode sends the rating and ends with "Hodnotenie úspešné"; "Ok" goes back', async () => {
+    const service = fakeService({
+      'POST /routes/3/review': { data: { message: 'Uložené', ID: 77 } },
+    });
+    const { currentRoute, queryClient } = open(true);
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    expect(screen.getByText('Pridajte hodnotenie trasy')).toBeTruthy();
+    expect(screen.getByText('Napíšte čo sa vám páčilo a nepáčilo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('star-5'));
+    fireEvent.changeText(screen.getByTestId('review-text'), ' Super ');
+    fireEvent.press(screen.getByText('ODOSLAŤ HODNOTENIE'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(service.calls.map((c) => [c.path, c.body])).toEqual([
+      ['/routes/3/review', { routeId: 3, reviewValue: 5, reviewText: ' Super ' }],
+    ]);
+    expect(alerts()).toEqual([['Hodnotenie úspešné', 'Uložené']]);
+    // The whole cache, raised with the alert and before "Ok".
+    expect(invalidate).toHaveBeenCalledWith();
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    expect(buttons.map((b) => b.text)).toEqual(['Ok']);
+    expect(currentRoute()?.name).toBe('AddReviewScreen');
+    act(() => buttons[0].onPress?.());
+    expect(currentRoute()?.name).toBe('Before');
+  });
+
+  it('in news mode has no stars, sends a null value and ends with "Aktualita"', async () => {
+    const service = fakeService({ 'POST /routes/3/review': { data: { message: 'Hotovo' } } });
+    open(false);
+    expect(screen.getByText('Pridajte aktualitu trasy')).toBeTruthy();
+    expect(screen.queryByTestId('star-1')).toBeNull();
+    expect(screen.queryByText('Napíšte čo sa vám páčilo a nepáčilo')).toBeNull();
+    fireEvent.press(screen.getByText('ODOSLAŤ AKTUALITU'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(service.calls[0].body).toEqual({ routeId: 3, reviewValue: null, reviewText: '' });
+    expect(alerts()).toEqual([['Aktualita', 'Hotovo']]);
+  });
+
+  it('takes at most five photos; removing one brings the add tile back', async () => {
+    open(true);
+    expect(tileKinds()).toEqual(['add', 'blank', 'blank']);
+    await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
+    await addPhoto({ uri: 'file:///p/b.jpg', fileName: 'b.jpg' });
+    expect(tileKinds()).toEqual(['add', 'a.jpg', 'b.jpg']);
+    for (const name of ['c', 'd', 'e']) {
+      await addPhoto({ uri: `file:///p/${name}.jpg`, fileName: `${name}.jpg` });
+    }
+    expect(tileKinds()).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'blank']);
+    expect(screen.queryByTestId('photo-add')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('photo-remove')[1]);
+    expect(tileKinds()).toEqual(['add', 'a.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'blank']);
+  });
+
+  it('removes every entry of a photo picked twice, but only the tapped nameless photo', async () => {
+    open(true);
+    await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
+    await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
+    await addPhoto({ uri: 'blob:x/1' });
+    await addPhoto({ uri: 'blob:x/2' });
+    expect(tileKinds()).toEqual(['add', 'a.jpg', 'a.jpg', 'blob:x/1', 'blob:x/2', 'blank']);
+    fireEvent.press(screen.getAllByTestId('photo-remove')[2]);
+    expect(tileKinds()).toEqual(['add', 'a.jpg', 'a.jpg', 'blob:x/2', 'blank', 'blank']);
+    fireEvent.press(screen.getAllByTestId('photo-remove')[0]);
+    expect(tileKinds()).toEqual(['add', 'blob:x/2', 'blank']);
+  });
+
+  it('leaves the photos unchanged when the picker is cancelled', async () => {
+    open(true);
+    pick.mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByTestId('photo-add')));
+    expect(tileKinds()).toEqual(['add', 'blank', 'blank']);
+    expect(screen.getByTestId('review-photos')).toBeTruthy();
+  });
+
+  it('uploads the photos in order past a failed resize and a failed upload, then succeeds', async () => {
+    const order: string[] = [];
+    let uploads = 0;
+    const service = fakeService({
+      'POST /routes/3/review': () => {
+        order.push('review');
+        return { data: { message: 'Uložené', ID: '77' } };
+      },
+      'POST /reviews/77/picture': () => {
+        uploads += 1;
+        order.push(`upload ${uploads}`);
+        return uploads === 2
+          ? { status: 400, data: { message: 'Obrázok je príliš veľký.' } }
+          : { data: { message: 'ok' } };
+      },
+    });
+    resize.mockImplementation(async (uri) => {
+      order.push(`resize ${uri}`);
+      if (uri.endsWith('b.jpg')) throw new Error('unreadable');
+      return `file:///cache/small-${uri.split('/').pop()}`;
+    });
+    alert.mockImplementation((title: string) => {
+      order.push(`alert ${title}`);
+      // The spinner still stands while the alerts are raised.
+      expect(screen.getByTestId('review-sending')).toBeTruthy();
+    });
+    open(true);
+    for (const name of ['a', 'b', 'c', 'd']) {
+      await addPhoto({ uri: `file:///p/${name}.jpg`, fileName: `${name}.jpg` });
+    }
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await waitFor(() => expect(order).toContain('alert Hodnotenie úspešné'));
+    expect(order).toEqual([
+      'review',
+      'resize file:///p/a.jpg',
+      'upload 1',
+      'resize file:///p/b.jpg',
+      'resize file:///p/c.jpg',
+      'upload 2',
+      'alert Chyba',
+      'resize file:///p/d.jpg',
+      'upload 3',
+      'alert Hodnotenie úspešné',
+    ]);
+    expect(alerts()).toEqual([
+      ['Chyba', 'Obrázok je príliš veľký.'],
+      ['Hodnotenie úspešné', 'Uložené'],
+    ]);
+    expect(debug).toHaveBeenCalledWith('Resizing error', expect.anything());
+    expect(service.callsTo('POST /reviews/77/picture')).toHaveLength(3);
+    await waitFor(() => expect(screen.getByTestId('review-submit')).toBeTruthy());
+  });
+
+  it('raises "Chyba" for a failed upload and still ends with the success alert', async () => {
+    fakeService({
+      'POST /routes/3/review': { data: { message: 'Uložené', ID: 77 } },
+      'POST /reviews/77/picture': { status: 400, data: { message: 'Nie JPEG.' } },
+    });
+    open(true);
+    await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alerts()).toEqual([
+      ['Chyba', 'Nie JPEG.'],
+      ['Hodnotenie úspešné', 'Uložené'],
+    ]);
+  });
+
+  it('uploads nothing when the answer has no ID, and still shows the success alert', async () => {
+    const service = fakeService({ 'POST /routes/3/review': { data: { message: 'Uložené' } } });
+    open(true);
+    await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(resize).not.toHaveBeenCalled();
+    expect(service.calls.map((c) => c.path)).toEqual(['/routes/3/review']);
+    expect(alerts()).toEqual([['Hodnotenie úspešné', 'Uložené']]);
+  });
+
+  it.each([
+    ['the service refuses', { status: 401, data: { message: 'Prihláste sa.' } }, 'Prihláste sa.'],
+    ['no answer comes', undefined, ''],
+  ])('keeps text, rating and photos, uploads nothing, when %s', async (_, answer, message) => {
+    const service = fakeService(answer ? { 'POST /routes/3/review': answer } : {});
+    const { queryClient } = open(true);
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    fireEvent.press(screen.getByTestId('star-4'));
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Môj text');
+    await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alerts()).toEqual([['Chyba', message]]);
+    expect(service.calls).toHaveLength(1);
+    expect(resize).not.toHaveBeenCalled();
+    expect(invalidate).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('review-submit')).toBeTruthy());
+    expect(screen.getByTestId('review-text').props.value).toBe('Môj text');
+    expect(fullStars()).toBe(4);
+    expect(tileKinds()).toEqual(['add', 'a.jpg', 'blank']);
+  });
+});

@@ -1,0 +1,39 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+const STAR = require('../../../../assets/star.png');
+const EMPTY_STAR = require('../../../../assets/empty-star.png');
+const STARS = [1, 2, 3, 4, 5];
+
+/** The rating after a tap on star k: the only full first star empties, any other tap sets k. */
+export function ratingAfterTap(rating: number, k: number): number {
+  return k === 1 && rating === 1 ? 0 : k;
+}
+
+type Props = { rating: number; onChange: (rating: number) => void };
+
+export function StarRow({ rating, onChange }: Props) {
+  return (
+    <View style={styles.row} accessibilityRole="adjustable" accessibilityLabel="Hodnotenie">
+      {STARS.map((k) => (
+        <Pressable
+          key={`star-${k}`}
+          testID={`star-${k}`}
+          accessibilityRole="button"
+          accessibilityLabel={
+            k === 1 ? '1 hviezdička' : k < 5 ? `${k} hviezdičky` : '5 hviezdičiek'
+          }
+          accessibilityState={{ selected: k <= rating }}
+          hitSlop={4}
+          onPress={() => onChange(ratingAfterTap(rating, k))}
+        >
+          <Image source={k <= rating ? STAR : EMPTY_STAR} style={styles.star} accessible={false} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 12 },
+  star: { width: 34, height: 34 },
+});

@@ -1,0 +1,154 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRouteReviews } from '../../api/queries';
+import type { ReviewRecord } from '../../api/records';
+import type { TracksStackParamList } from '../../app/navigationTypes';
+import { RelativePositionedIconButton } from '../../components/RelativePositionedIconButton';
+import { log } from '../../lib/log';
+import { PictureViewer } from '../../platform/PictureViewer';
+import type { PictureSource } from '../../platform/pictureViewerTypes';
+import { colors, fonts } from '../../theme';
+import { starCount } from './sections/RouteReviewItemComp';
+import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
+
+const arrow = require('../../../assets/arrow-left.png');
+const STAR = require('../../../assets/star.png');
+const EMPTY_STAR = require('../../../assets/empty-star.png');
+const POSITIONS = [0, 1, 2, 3, 4];
+
+type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReviewsScreen'>;
+type OpenViewer = (images: PictureSource[], index: number) => void;
+
+const ReviewRow = memo(function ReviewRow({
+  review,
+  onOpenPicture,
+}: {
+  review: ReviewRecord;
+  onOpenPicture: OpenViewer;
+}) {
+  const stars = starCount(review.reviewValue);
+  return (
+    <View style={styles.row} testID={`review-row-${review.reviewId}`}>
+      <View
+        style={styles.head}
+        accessible
+        accessibilityLabel={[
+          stars > 0 ? `${Math.min(stars, 5)} z 5 hviezdičiek` : '',
+          `${review.reviewUser.displayName} | ${review.created}`,
+        ]
+          .filter(Boolean)
+          .join('. ')}
+      >
+        {stars > 0 ? (
+          <View style={styles.stars} testID="review-stars">
+            {POSITIONS.map((p) => (
+              <Image
+                key={`star-${p}`}
+                testID={stars > p ? 'star-full' : 'star-empty'}
+                source={stars > p ? STAR : EMPTY_STAR}
+                style={styles.star}
+              />
+            ))}
+          </View>
+        ) : null}
+        {/* Name and date keep their size whatever the system's font scale. */}
+        <Text allowFontScaling={false} style={styles.author}>
+          {review.reviewUser.displayName}
+        </Text>
+        <Text allowFontScaling={false} style={styles.meta}>
+          {' | '}
+        </Text>
+        <Text allowFontScaling={false} style={styles.meta}>
+          {review.created}
+        </Text>
+      </View>
+      <Text style={styles.text}>{review.reviewText}</Text>
+      {review.reviewGallery.length > 0 ? (
+        <SimpleImageGalleryComp
+          testID={`review-pictures-${review.reviewId}`}
+          images={review.reviewGallery}
+          onPress={onOpenPicture}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const keyOf = (review: ReviewRecord) => 'itm-' + review.reviewId;
+
+/** Every review and news item of a route, each with its pictures. */
+export function RouteReviewsScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const reviews = useRouteReviews(route.params.routeId);
+  const [images, setImages] = useState<PictureSource[]>([]);
+  const [imageIndex, setImageIndex] = useState(0);
+  const [visible, setVisible] = useState(false);
+  log('Reviews', reviews.data);
+
+  const openPicture = useCallback<OpenViewer>((pictures, index) => {
+    setImages(pictures);
+    setImageIndex(index);
+    setVisible(true);
+  }, []);
+  const closeViewer = useCallback(() => setVisible(false), []);
+  const renderItem = useCallback(
+    ({ item }: { item: ReviewRecord }) => <ReviewRow review={item} onOpenPicture={openPicture} />,
+    [openPicture],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Text style={styles.title} accessibilityRole="header">
+        Aktuality a hodnotenia trasy
+      </Text>
+      <FlatList
+        testID="reviews-list"
+        data={reviews.data ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+      <View style={[styles.backArea, { top: insets.top }]}>
+        <RelativePositionedIconButton
+          testID="back"
+          accessibilityLabel="Späť"
+          imageSource={arrow}
+          top={12}
+          left={12}
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+      <PictureViewer images={images} index={imageIndex} visible={visible} onClose={closeViewer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  backArea: { position: 'absolute', left: 0, right: 0 },
+  title: {
+    marginTop: 20,
+    marginHorizontal: 60,
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.violet,
+    textAlign: 'center',
+  },
+  list: { paddingHorizontal: 20, paddingVertical: 24 },
+  row: { marginBottom: 24 },
+  head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  stars: { flexDirection: 'row', marginRight: 8 },
+  star: { width: 14, height: 14, marginRight: 2 },
+  author: { fontFamily: fonts.bold, fontSize: 12, color: colors.text },
+  meta: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
+  text: {
+    fontFamily: fonts.regular,
+    fontStyle: 'italic',
+    fontSize: 12,
+    color: colors.text,
+    marginTop: 4,
+  },
+});

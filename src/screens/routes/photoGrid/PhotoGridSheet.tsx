@@ -1,0 +1,182 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PictureRecord } from '../../../api/records';
+import { log } from '../../../lib/log';
+import { colors, fonts } from '../../../theme';
+import { photoGridTiles, tileSide, type PhotoTile } from './photoGridTiles';
+
+const addIcon = require('../../../../assets/add-photo.png');
+const removeIcon = require('../../../../assets/remove-photo.png');
+
+export type PhotoGridSheetHandle = { present: () => void };
+
+type Props = {
+  ref?: Ref<PhotoGridSheetHandle>;
+  photos: readonly PictureRecord[];
+  showAddTile: boolean;
+  onAdd: () => void;
+  onRemove: (fid: string) => void;
+};
+
+const SNAP_POINTS = ['90%'];
+
+// Fully opaque: the screen behind does not show through while photos are chosen.
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop
+    {...props}
+    opacity={1}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+  />
+);
+
+type TileProps = {
+  tile: PhotoTile;
+  side: number;
+  onAdd: () => void;
+  onRemove: (fid: string) => void;
+};
+
+const Tile = memo(function Tile({ tile, side, onAdd, onRemove }: TileProps) {
+  log('renderGalleryItem', tile);
+  const size = { width: side, height: side };
+  if (tile.kind === 'add') {
+    return (
+      <Pressable
+        testID="photo-add"
+        accessibilityRole="button"
+        accessibilityLabel="Pridať fotky"
+        onPress={onAdd}
+        style={({ pressed }) => [styles.addTile, size, pressed && styles.pressed]}
+      >
+        <Image source={addIcon} accessible={false} />
+        <Text style={styles.addLabel}>PRIDAŤ FOTKY</Text>
+      </Pressable>
+    );
+  }
+  if (tile.kind === 'blank') return <View style={size} testID="photo-blank" />;
+  return (
+    <View style={[styles.pictureTile, size]} testID="photo-tile">
+      <Image
+        source={{ uri: tile.filePath }}
+        style={styles.picture}
+        accessible={false}
+        testID="photo-picture"
+      />
+      <Pressable
+        testID="photo-remove"
+        accessibilityRole="button"
+        accessibilityLabel="Odstrániť fotku"
+        hitSlop={6}
+        onPress={() => onRemove(tile.fid)}
+        style={styles.remove}
+      >
+        <Image source={removeIcon} accessible={false} />
+      </Pressable>
+    </View>
+  );
+});
+
+const keyOf = (_: PhotoTile, index: number) => 'itm-' + index;
+
+/** The sheet where photos are added and removed, three square tiles a row. */
+export function PhotoGridSheet({ ref, photos, showAddTile, onAdd, onRemove }: Props) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  // present() only on a dismissed sheet: a second present of a shown modal misbehaves.
+  const presentedRef = useRef(false);
+  const [presented, setPresented] = useState(false);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const side = tileSide(width);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present() {
+        if (presentedRef.current) return;
+        presentedRef.current = true;
+        setPresented(true);
+        sheetRef.current?.present();
+      },
+    }),
+    [],
+  );
+  const handleDismiss = useCallback(() => {
+    presentedRef.current = false;
+    setPresented(false);
+  }, []);
+
+  const tiles = useMemo(() => photoGridTiles(photos, showAddTile), [photos, showAddTile]);
+  const renderItem = useCallback(
+    ({ item }: { item: PhotoTile }) => (
+      <Tile tile={item} side={side} onAdd={onAdd} onRemove={onRemove} />
+    ),
+    [side, onAdd, onRemove],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={SNAP_POINTS}
+      index={0}
+      enableDynamicSizing={false}
+      backdropComponent={renderBackdrop}
+      onDismiss={handleDismiss}
+    >
+      <BottomSheetFlatList
+        testID="photo-grid"
+        accessibilityState={{ expanded: presented }}
+        data={tiles}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={3}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={<Text style={styles.header}>Pridajte alebo odstráňte fotky</Text>}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      />
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20 },
+  header: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.violet,
+    textAlign: 'center',
+    marginTop: 4,
+    // Room for the remove buttons, which stick out 8 above the first row.
+    marginBottom: 18,
+  },
+  row: { justifyContent: 'space-between', marginBottom: 15 },
+  addTile: {
+    borderRadius: 14,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addLabel: {
+    position: 'absolute',
+    bottom: 10,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    color: colors.white,
+  },
+  pressed: { opacity: 0.7 },
+  pictureTile: { borderRadius: 14, backgroundColor: colors.lightGrey },
+  picture: { width: '100%', height: '100%', borderRadius: 14 },
+  remove: { position: 'absolute', top: -8, right: -8 },
+});
