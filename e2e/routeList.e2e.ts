@@ -9,6 +9,7 @@ import type { RunningStandIn } from './support/standIn';
 import { startWebApp } from './support/webApp';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
+const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
 
 let browser: Browser;
 let web: RunningStandIn;
@@ -66,6 +67,8 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // Route pictures are drawn per pixel by the stand-in in this process: slow, and not the point here.
+  await page.route('**/images/routes/**', (route) => route.fulfill({ path: PLACEHOLDER }));
   const firstSearch = page.waitForResponse(isSearch);
   await page.goto(web.url);
   const all = await readAnswer(await firstSearch);

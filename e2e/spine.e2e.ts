@@ -9,6 +9,7 @@ import type { RunningStandIn } from './support/standIn';
 import { startWebApp } from './support/webApp';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
+const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
 const LABELS = ['TRASY', 'E-BIKES', 'REZERVÁCIA', 'PROFIL', 'NASTAVENIA'];
 
 let browser: Browser;
@@ -32,6 +33,9 @@ async function openApp(storedToken?: string) {
   });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The stand-in draws route pictures per pixel in this very process, which
+  // would hold up the timing below once the Tracks tab lists its routes.
+  await page.route('**/images/routes/**', (route) => route.fulfill({ path: PLACEHOLDER }));
   const restRequests: { path: string; token: string | undefined }[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
