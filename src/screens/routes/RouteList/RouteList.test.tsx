@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { apiClient } from '../../../api/client';
 import { readRoute } from '../../../api/records';
-import { RouteList, SEARCH_FAILED_TEXT } from './RouteList';
+import { RouteList } from './RouteList';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -253,7 +253,7 @@ describe('RouteList', () => {
     choose('duration', '14');
     await settle();
 
-    expect(header()).toBe(SEARCH_FAILED_TEXT);
+    expect(header()).toBe('Trasy sa nepodarilo načítať');
     expect(rows()).toEqual([]);
     await advance(500);
     expect(sent()).toEqual([POIS, THREE_MARKERS, 'CLEAR-MARKERS']);
@@ -269,7 +269,7 @@ describe('RouteList', () => {
   it('asks again when the class whose search failed is chosen again', async () => {
     const { post } = service([new Error('timeout'), threeRoutes]);
     await show();
-    expect(header()).toBe(SEARCH_FAILED_TEXT);
+    expect(header()).toBe('Trasy sa nepodarilo načítať');
     choose('length', null);
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
@@ -290,5 +290,10 @@ describe('RouteList', () => {
       automaticallyAdjustContentInsets: false,
     });
     expect((page.source as { html: string }).html).toContain('MARKERS');
+    // Redrawn after a filter change, the web view still has the very same page source.
+    choose('length', '6');
+    await settle();
+    const sources = webViewInstances.slice(firstInstance).map((view) => view.props.source);
+    expect(sources.every((source) => source === page.source)).toBe(true);
   });
 });

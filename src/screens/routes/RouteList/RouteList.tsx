@@ -34,7 +34,9 @@ const WINDOW_SIZE = 2;
 const MAP_OVERHANG = 8;
 
 export const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
-export const ANY_ORIGIN = ['*'];
+const ANY_ORIGIN = ['*'];
+/** One source object for good, so no redraw makes a web view load the page again. */
+const MAP_SOURCE = { html: OverviewMapPage };
 
 type Navigation = NativeStackNavigationProp<TracksStackParamList, 'RouteList'>;
 
@@ -134,7 +136,7 @@ export function RouteList() {
         <WebView
           ref={attachWebView}
           testID="overview-map"
-          source={{ html: OverviewMapPage }}
+          source={MAP_SOURCE}
           originWhitelist={ANY_ORIGIN}
           scrollEnabled={false}
           automaticallyAdjustContentInsets={false}
