@@ -155,8 +155,14 @@ export function RouteDetailContent({ route, banner, isFollowing, navigation, act
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  navigate: { height: 38 },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    rowGap: 8,
+  },
+  navigate: { height: 38, paddingHorizontal: 14, marginLeft: 8 },
   chart: { height: 122, marginTop: 12 },
   banner: { height: 150, marginTop: 16, justifyContent: 'center', alignItems: 'center' },
   bannerText: {

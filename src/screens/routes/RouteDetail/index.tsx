@@ -122,12 +122,18 @@ export function RouteDetail({ navigation, route: screen }: Props) {
     [navigation, routeId, routeName, send],
   );
 
-  const mapHeight = frame.height - SHEET_LOW - insets.bottom;
+  // The screen's own height once laid out: above a tab bar it is less than the frame's.
+  const [screenHeight, setScreenHeight] = useState<number | null>(null);
+  const mapHeight = (screenHeight ?? frame.height) - SHEET_LOW - insets.bottom;
   const source = useMemo(() => (page === null ? null : { html: page }), [page]);
   const top = insets.top + BUTTON_GAP;
 
   return (
-    <View style={styles.screen} testID="route-detail">
+    <View
+      style={styles.screen}
+      testID="route-detail"
+      onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
+    >
       <View style={[styles.map, { height: mapHeight + 16 }]} testID="route-map-area">
         {source && gpxText !== undefined ? (
           <WebView

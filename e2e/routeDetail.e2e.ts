@@ -1,0 +1,116 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './support/chromium';
+import type { RunningStandIn } from './support/standIn';
+import { startWebApp } from './support/webApp';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+let browser: Browser;
+let web: RunningStandIn;
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  web = await startWebApp();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+/** The document of the route map page in the topmost detail. */
+async function routeMap(page: Page) {
+  const frame = await page.locator('[data-testid="route-map"] iframe').last().elementHandle();
+  const document = await frame?.contentFrame();
+  if (!document) throw new Error('The route map has no page');
+  return document;
+}
+
+/** The track points the map stand-in has drawn in the detail's page. */
+async function trackPoints(page: Page) {
+  const map = await routeMap(page);
+  await map.waitForSelector('.smap-gpx polyline', { state: 'attached', timeout: 10_000 });
+  return map.$$eval('.smap-gpx polyline', (lines) =>
+    lines.reduce((sum, line) => sum + (line.getAttribute('points') ?? '').split(' ').length, 0),
+  );
+}
+
+it('opens a route from the list with its track, chart, pictures and reviews, and a nearby route', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const restPaths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/rest/routes/3/') || pathname === '/rest/banner') {
+      restPaths.push(pathname);
+    }
+  });
+  try {
+    await page.goto(web.url);
+    await page.getByTestId('route-row-3').click({ timeout: 15_000 });
+
+    await expect(page.getByTestId('route-name').first().innerText()).resolves.toBe(
+      'Po hrádzi z Petržalky do Čunova',
+    );
+    expect(await trackPoints(page)).toBeGreaterThan(100);
+    await (await routeMap(page)).waitForSelector('[data-marker-id^="poi-"]', { state: 'attached' });
+    await page
+      .getByTestId('elevation-chart')
+      .locator('path')
+      .first()
+      .waitFor({ state: 'attached' });
+    await page.getByTestId('gallery-tile-0').waitFor();
+    const reviewRows = await page
+      .locator('[data-testid^="review-"]')
+      .evaluateAll(
+        (nodes) =>
+          nodes.filter((n) => /^review-\d+$/.test(n.getAttribute('data-testid') ?? '')).length,
+      );
+    expect(reviewRows).toBe(3);
+    // Each of the detail's reads went out once.
+    expect([...restPaths].sort()).toEqual(
+      [
+        '/rest/banner',
+        '/rest/routes/3/ebikes',
+        '/rest/routes/3/full',
+        '/rest/routes/3/gallery/',
+        '/rest/routes/3/gpx',
+        '/rest/routes/3/poi',
+        '/rest/routes/3/routes',
+      ].sort(),
+    );
+
+    await page.getByTestId('gallery-tile-1').click();
+    await page.getByTestId('picture-viewer').waitFor();
+    await expect(page.getByTestId('picture-viewer-counter').innerText()).resolves.toMatch(/^2 \/ /);
+    await page.getByTestId('picture-viewer-next').click();
+    await expect(page.getByTestId('picture-viewer-counter').innerText()).resolves.toMatch(/^3 \/ /);
+    await page.getByTestId('picture-viewer-close').click();
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+
+    const nearby = page.locator('[data-testid^="nearby-"]').first();
+    const nearbyName = (await nearby.innerText()).split('\n')[0];
+    await nearby.scrollIntoViewIfNeeded();
+    await nearby.click();
+    await expect(page.getByTestId('route-name').last().innerText()).resolves.toBe(nearbyName);
+    await page.getByTestId('route-back').last().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="route-detail"]').length === 1,
+    );
+    await expect(page.getByTestId('route-name').last().innerText()).resolves.toBe(
+      'Po hrádzi z Petržalky do Čunova',
+    );
+    expect(errors).toEqual([]);
+  } catch (error) {
+    await page.screenshot({ path: join(ARTIFACTS, 'route-detail-failure.png') });
+    throw error;
+  } finally {
+    await page.close();
+  }
+});
