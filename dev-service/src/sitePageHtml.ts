@@ -48,7 +48,7 @@ export function pageHtml(options: {
 <title>${escapeHtml(options.title)}</title>
 <style>
 body{font-family:Montserrat,Arial,sans-serif;color:#252525;margin:16px;line-height:1.4}
-h1{color:#1A0A40;font-size:22px}a{color:#00BF0D;font-weight:bold}
+h1{color:#1A0A40;font-size:22px}a{color:#00690A;font-weight:bold}
 .headers{background:#f4f4f4;padding:8px 12px;border-radius:8px;font-size:13px}
 ul{padding-left:18px}li{margin:6px 0}
 </style></head>
