@@ -167,22 +167,21 @@ export function redact(values: unknown[]): unknown[] {
   }
 }
 
-/** Writes one debug log line: `log("After load", result)`. */
-export function log(phrase: string, ...values: unknown[]): void {
+function write(sink: (...values: unknown[]) => void, phrase: string, values: unknown[]) {
   try {
     const [safePhrase, ...safeValues] = redact([phrase, ...values]);
-    console.debug(safePhrase, ...safeValues);
+    sink(safePhrase, ...safeValues);
   } catch {
     // logging never breaks the app
   }
 }
 
+/** Writes one debug log line: `log("After load", result)`. */
+export function log(phrase: string, ...values: unknown[]): void {
+  write(console.debug, phrase, values);
+}
+
 /** Writes one warning line, redacted the same way: `warn("WebView error: ", details)`. */
 export function warn(phrase: string, ...values: unknown[]): void {
-  try {
-    const [safePhrase, ...safeValues] = redact([phrase, ...values]);
-    console.warn(safePhrase, ...safeValues);
-  } catch {
-    // logging never breaks the app
-  }
+  write(console.warn, phrase, values);
 }
