@@ -125,6 +125,15 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
     }, 5000);
   }
 
+  // The difficulty sheet opens a second time, and clearing brings every route back.
+  await page.getByTestId('filter-difficulty-button').click();
+  await page.getByTestId('filter-difficulty-clear').click();
+  await eventually(async () => {
+    expect(await header.innerText()).toBe(`${all.ids.length} trás pre ebike`);
+    expect((await markerIds(page)).routes).toEqual([...all.withStart].sort());
+  }, 5000);
+  await expect(page.getByTestId('filter-difficulty-button-dot').count()).resolves.toBe(0);
+
   expect(errors).toEqual([]);
   await page.close();
 });
