@@ -105,6 +105,7 @@ describe('LoginScreen', () => {
     ],
     ['no network', { isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' }, undefined],
     ['an answer without a token', { isError: false, data: { user: jana } }, undefined],
+    ['an answer without a rider', { isError: false, data: { token: TOKEN, user: {} } }, undefined],
   ] as [string, ServiceResult, string | undefined][])(
     'after %s shows "Chyba", keeps the typed texts and stays signed out',
     async (_case, result, message) => {

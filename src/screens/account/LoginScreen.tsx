@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { colors, fonts } from '../../theme';
 import type { AccountParamList } from '../../app/navigationTypes';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
-import { completeLogin, sessionTokenOf, withoutToken } from './completeLogin';
+import { completeLogin, loginAnswerOf, withoutToken } from './completeLogin';
 
 type Props = NativeStackScreenProps<AccountParamList, 'LoginScreen'>;
 
@@ -44,13 +44,13 @@ export function LoginScreen({ navigation }: Props) {
     try {
       const result = await callLogIn(email, password);
       log('Login resp', withoutToken(result));
-      const token = result.isError ? null : sessionTokenOf(result.data);
-      if (result.isError || token === null) {
-        // A success without a token cannot sign anyone in: shown like a failure.
+      const answer = loginAnswerOf(result);
+      if (answer === null) {
+        // A success without a token or rider cannot sign anyone in: shown like a failure.
         showAlert('Chyba', (result.isError && resultMessage(result)) || undefined);
         return;
       }
-      await completeLogin(token, (result.data as { user?: unknown }).user, dispatch);
+      await completeLogin(answer.token, answer.user, dispatch);
     } finally {
       sending.current = false;
       setBusy(false);

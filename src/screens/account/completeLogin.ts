@@ -1,5 +1,5 @@
 import { applyLoginHeaders } from '../../api/client';
-import { readUser } from '../../api/records';
+import { readUser, type UserRecord } from '../../api/records';
 import type { ServiceResult } from '../../api/result';
 import { log } from '../../lib/log';
 import { registerForNotifications } from '../../notifications/registerForNotifications';
@@ -7,10 +7,17 @@ import { secureStorage, STORAGE_KEYS } from '../../platform/secureStorage';
 import type { AppDispatch } from '../../state/store';
 import { setCredentials } from '../../state/userAuthSlice';
 
-/** The session token of a login answer, or null when the answer carries none. */
-export function sessionTokenOf(data: unknown): string | null {
-  const token = (data as { token?: unknown } | null)?.token;
-  return typeof token === 'string' && token !== '' ? token : null;
+/**
+ * The session token and the rider of a successful login, or null when the
+ * answer lacks either: without both nobody can be signed in.
+ */
+export function loginAnswerOf(result: ServiceResult): { token: string; user: UserRecord } | null {
+  if (result.isError) return null;
+  const data = (result.data ?? {}) as { token?: unknown; user?: unknown };
+  const user = readUser(data.user);
+  return typeof data.token === 'string' && data.token !== '' && user.uid !== ''
+    ? { token: data.token, user }
+    : null;
 }
 
 /** A login result fit for the log: the answer without its session token. */
@@ -26,8 +33,7 @@ export function withoutToken(result: ServiceResult): ServiceResult {
  * or push step that throws is logged and passed over: the rider is signed in for
  * this run, though the session may not survive a restart.
  */
-export async function completeLogin(token: string, user: unknown, dispatch: AppDispatch) {
-  const record = readUser(user);
+export async function completeLogin(token: string, user: UserRecord, dispatch: AppDispatch) {
   applyLoginHeaders(token);
   try {
     await secureStorage.setItem(STORAGE_KEYS.userToken, token);
@@ -39,5 +45,5 @@ export async function completeLogin(token: string, user: unknown, dispatch: AppD
   } catch (error) {
     log('Notifications registration failed', error);
   }
-  dispatch(setCredentials({ userToken: token, uid: record.uid, user: record }));
+  dispatch(setCredentials({ userToken: token, uid: user.uid, user }));
 }
