@@ -61,6 +61,7 @@ export function RouteDetailContent({ route, banner, isFollowing, navigation, act
         <RoundedButton
           testID="follow-me"
           title="Aktuálna poloha"
+          titleSize={11}
           imageSource={NAVIGATION}
           onPress={actions.onNavigate}
           style={[styles.navigate, { backgroundColor: isFollowing ? '#ff0000' : colors.green }]}
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     rowGap: 8,
   },
-  navigate: { height: 38, paddingHorizontal: 14, marginLeft: 8 },
+  navigate: { height: 38, paddingHorizontal: 14 },
   chart: { height: 122, marginTop: 12 },
   banner: { height: 150, marginTop: 16, justifyContent: 'center', alignItems: 'center' },
   bannerText: {
