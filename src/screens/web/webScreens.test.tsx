@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { applyLoginHeaders } from '../../api/client';
 import { readUser } from '../../api/records';
-import { BASE_URL } from '../../api/settings';
+import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../api/settings';
 import { MainTabs } from '../../app/MainTabs';
 import type { MainTabParamList } from '../../app/navigationTypes';
 import type { WebViewLoadRequest, WebViewSource } from '../../platform/WebView';
@@ -188,15 +188,19 @@ describe('the session on both tabs', () => {
       const { store } = await openTab(testID === 'ebikes-webview' ? 'Ebikes' : 'Reservation');
       expect(webView(testID).source.headers).not.toHaveProperty('X-Auth-Token');
       expect(webView(testID).source.headers).toEqual({
-        'X-Korvane-Api-Key': expect.any(String),
-        Authorization: expect.stringMatching(/^Basic /),
+        'X-Korvane-Api-Key': API_KEY,
+        Authorization: API_AUTHORIZATION,
       });
 
       applyLoginHeaders(TOKEN);
       act(() => {
         store.dispatch(setCredentials(jana));
       });
-      expect(webView(testID).source.headers).toMatchObject({ 'X-Auth-Token': TOKEN });
+      expect(webView(testID).source.headers).toEqual({
+        'X-Korvane-Api-Key': API_KEY,
+        Authorization: API_AUTHORIZATION,
+        'X-Auth-Token': TOKEN,
+      });
 
       // Signed out at once, even before the client's header has gone.
       act(() => {
