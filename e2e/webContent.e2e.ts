@@ -72,7 +72,7 @@ const showsPage = (testID: string, title: string) =>
     8000,
   );
 
-it('shows the catalogue, opens site pages afresh and hands reservation links to their tab', async () => {
+it('shows the catalogue, opens site pages afresh, hands reservation links over and lets off-site pages load', async () => {
   await openTab('/e-bikes', DEV_SESSION_TOKEN);
   await showsPage('ebikes-webview', 'E-bike požičovňa');
   await page.getByTestId('ebikes-loading').waitFor({ state: 'detached' });
@@ -96,6 +96,15 @@ it('shows the catalogue, opens site pages afresh and hands reservation links to 
   await expect(
     frameOf('reservation-webview').getByTestId('header-x-auth-token').innerText(),
   ).resolves.toBe('X-Auth-Token: nie');
+
+  // A page off the site loads in the catalogue's view as it is.
+  await page.getByTestId('tab-Ebikes').click();
+  await frameOf('ebikes-webview').getByTestId('to-look-alike').click();
+  const lookAlike = siteRecordsOf(web.app).hosts?.lookAlike;
+  await eventually(() => expect(lookAlike?.received.length ?? 0).toBeGreaterThan(0));
+  await showsPage('ebikes-webview', 'Napodobenina stránky požičovne');
+  expect(lookAlike?.received[0]?.headers['x-auth-token']).toBeUndefined();
+  expect(await frameSrc('ebikes-webview')).toBe(`${web.url}/e-bike-pozicovna`);
   expect(errors).toEqual([]);
 });
 
