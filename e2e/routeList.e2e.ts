@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page, Response } from 'playwright-core';
 
 import { launchChromium } from './support/chromium';
@@ -43,6 +44,14 @@ async function readAnswer(response: Response): Promise<SearchAnswer> {
 const isSearch = (response: Response) =>
   response.url().endsWith('/rest/routes') && response.request().method() === 'POST';
 
+/** Serious and critical findings of axe on the app (the map page's frame is the provider's). */
+async function accessibilityFaults(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
+}
+
 const map = (page: Page) => page.frameLocator('[data-testid="overview-map"] iframe');
 
 /** The marker ids on the map stand-in: route markers and POI markers apart. */
@@ -64,7 +73,9 @@ const shownRows = (page: Page) =>
     );
 
 it('lists and maps the routes, narrows both by difficulty, and opens POIs from the map', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // axe needs a context of the test's own.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Route pictures are drawn per pixel by the stand-in in this process: slow, and not the point here.
@@ -89,12 +100,15 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
     expect(markers.pois.length).toBeGreaterThan(1);
   }, 10_000);
   await page.screenshot({ path: join(ARTIFACTS, 'routeList-all.png') });
+  await expect(accessibilityFaults(page)).resolves.toEqual([]);
 
   // Hard routes only.
   const hardSearch = page.waitForResponse(
     (response) => isSearch(response) && response.request().postDataJSON().difficulty === '4',
   );
   await page.getByTestId('filter-difficulty-button').click();
+  await page.getByTestId('filter-difficulty-option-4').waitFor();
+  await expect(accessibilityFaults(page)).resolves.toEqual([]);
   await page.getByTestId('filter-difficulty-option-4').click();
   const hard = await readAnswer(await hardSearch);
   expect(hard.ids.length).toBeGreaterThan(0);
@@ -135,5 +149,5 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   await expect(page.getByTestId('filter-difficulty-button-dot').count()).resolves.toBe(0);
 
   expect(errors).toEqual([]);
-  await page.close();
+  await context.close();
 });

@@ -1,4 +1,13 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
 
 /** The half-opaque backdrop of the app's modal sheets; a press on it closes the sheet. */
 export const renderSheetBackdrop = (props: BottomSheetBackdropProps) => (
@@ -10,3 +19,36 @@ export const renderSheetBackdrop = (props: BottomSheetBackdropProps) => (
     pressBehavior="close"
   />
 );
+
+/**
+ * A sheet's own accessibility: none. The library makes the whole sheet one
+ * "adjustable" element by default, which hides its rows and buttons from
+ * screen readers and offers an adjustment it does not implement.
+ */
+export const sheetAccessibility = { accessible: false, accessibilityRole: 'none' } as const;
+
+/** The drag handle, left out of the accessibility tree: it works by gesture only. */
+export const renderSheetHandle = (props: BottomSheetHandleProps) => (
+  <BottomSheetHandle
+    {...props}
+    accessible={false}
+    accessibilityRole="none"
+    accessibilityLabel=""
+    accessibilityHint=""
+  />
+);
+
+/** The sheet's white card, decoration only (the library's own claims to be a slider). */
+export const renderSheetBackground = ({ style, pointerEvents }: BottomSheetBackgroundProps) => (
+  <View
+    pointerEvents={pointerEvents}
+    style={[styles.background, style]}
+    accessible={false}
+    importantForAccessibility="no"
+    aria-hidden
+  />
+);
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.white, borderRadius: 15 },
+});

@@ -9,6 +9,11 @@ import { useRoutestData } from '../../../api/queries';
 import type { RouteRecord } from '../../../api/records';
 import type { TracksStackParamList } from '../../../app/navigationTypes';
 import type { FilterGroupId } from '../../../components/routeCatalogue';
+import {
+  renderSheetBackground,
+  renderSheetHandle,
+  sheetAccessibility,
+} from '../../../components/sheetBackdrop';
 import { log } from '../../../lib/log';
 import { InitComp } from '../../../location/InitComp';
 import { OverviewMapPage } from '../../../map';
@@ -155,6 +160,9 @@ export function RouteList() {
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         onChange={handleSheetChanges}
+        handleComponent={renderSheetHandle}
+        backgroundComponent={renderSheetBackground}
+        {...sheetAccessibility}
       >
         <BottomSheetFlatList
           testID="route-list-sheet"

@@ -4,7 +4,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FilterOption } from '../../../components/routeCatalogue';
-import { renderSheetBackdrop } from '../../../components/sheetBackdrop';
+import {
+  renderSheetBackdrop,
+  renderSheetBackground,
+  renderSheetHandle,
+  sheetAccessibility,
+} from '../../../components/sheetBackdrop';
 import { sameId } from '../../../lib/ids';
 import { colors, fonts } from '../../../theme';
 import { ComboSelectorButton } from './ComboSelectorButton';
@@ -73,6 +78,9 @@ export const ComboSelector = memo(function ComboSelector({
         ref={sheetRef}
         enableDynamicSizing
         backdropComponent={renderSheetBackdrop}
+        handleComponent={renderSheetHandle}
+        backgroundComponent={renderSheetBackground}
+        {...sheetAccessibility}
         onDismiss={handleDismiss}
         bottomInset={insets.bottom}
         topInset={insets.top}
@@ -90,6 +98,7 @@ export const ComboSelector = memo(function ComboSelector({
                 accessibilityRole="radio"
                 accessibilityLabel={option.title}
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => handleChoose(option.value)}
                 style={styles.row}
               >
