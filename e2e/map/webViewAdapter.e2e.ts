@@ -31,7 +31,13 @@ afterAll(async () => {
   await standIn?.close();
 });
 
-type Log = { messages: string[]; loadStarts: string[]; loadEnds: string[] };
+type Log = {
+  messages: string[];
+  loadStarts: string[];
+  loadEnds: string[];
+  requests: string[];
+  states: { url: string; title: string; loading: boolean; canGoBack: boolean }[];
+};
 
 const ECHO_PAGE = `<!DOCTYPE html>
 <html><head><title>echo</title></head><body><script>
@@ -41,7 +47,7 @@ window.addEventListener("message", function (e) {
 });
 </script></body></html>`;
 
-async function harness(html: string) {
+async function harness(html: string, uri?: string, refuse?: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 700 } });
   const page = await context.newPage();
   pages.push(page);
@@ -54,7 +60,8 @@ async function harness(html: string) {
   await page.setContent(
     `<!DOCTYPE html><html><head><meta charset="utf-8"></head>
 <body style="margin:0"><div id="root" style="display:flex;height:100vh"></div>
-<script>window.__harnessSource = ${JSON.stringify({ html }).replace(/</g, '\\u003c')};</script>
+<script>window.__harnessSource = ${JSON.stringify(uri ? { uri } : { html }).replace(/</g, '\\u003c')};
+window.__harnessRefuse = ${JSON.stringify(refuse ?? '')};</script>
 <script>${bundle.replace(/<\/script/gi, '<\\/script')}</script></body></html>`,
   );
   const log = () => page.evaluate(() => (window as unknown as { __harness: Log }).__harness);
@@ -132,4 +139,43 @@ it('runs the overview map page: a command from the app places a marker whose cli
   await eventually(async () => expect((await log()).messages).toEqual(['42']));
   await page.screenshot({ path: 'e2e/artifacts/web-view-overview.png' });
   expect(errors).toEqual([]);
+});
+
+it('asks before a page of its own origin follows a link, and reports where the frame is', async () => {
+  const terms = `${standIn.url}/vseobecne-obchodne-podmienky`;
+  const privacy = `${standIn.url}/zasady-ochrany-osobnych-udajov`;
+  const { page, log, errors } = await harness('', terms, 'kontaktujte-nas');
+  const iframe = page.getByTestId('map-webview').locator('iframe');
+  await expect(iframe.getAttribute('sandbox')).resolves.toBe(
+    'allow-scripts allow-same-origin allow-forms',
+  );
+  const frame = page.frameLocator('[data-testid="map-webview"] iframe');
+  await eventually(async () => expect((await log()).loadEnds).toEqual([terms]));
+
+  // Refused: the frame stays on its page.
+  await frame.getByTestId('to-contact').click();
+  await eventually(async () =>
+    expect((await log()).requests).toEqual([`${standIn.url}/kontaktujte-nas`]),
+  );
+  await page.waitForTimeout(200);
+  await expect(frame.locator('h1').innerText()).resolves.toBe('Všeobecné obchodné podmienky');
+
+  await frame.getByTestId('to-privacy').click();
+  await expect(frame.locator('h1').innerText()).resolves.toBe('Zásady ochrany osobných údajov');
+  await eventually(async () =>
+    expect((await log()).states.at(-1)).toEqual({
+      url: privacy,
+      title: 'Zásady ochrany osobných údajov',
+      loading: false,
+      canGoBack: true,
+    }),
+  );
+  expect((await log()).loadEnds).toEqual([terms, privacy]);
+  expect(errors).toEqual([]);
+});
+
+it('keeps a frame of another origin to scripts alone', async () => {
+  const { page } = await harness('', 'http://127.0.0.2:9/platba');
+  const iframe = page.getByTestId('map-webview').locator('iframe');
+  await expect(iframe.getAttribute('sandbox')).resolves.toBe('allow-scripts');
 });

@@ -2,16 +2,29 @@
 import { useEffect, useRef } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 
-import { WebView, type WebViewHandle, type WebViewSource } from '../../src/platform/WebView';
+import {
+  WebView,
+  type WebViewHandle,
+  type WebViewNavigation,
+  type WebViewSource,
+} from '../../src/platform/WebView';
 
-type HarnessLog = { messages: string[]; loadStarts: string[]; loadEnds: string[] };
+type HarnessLog = {
+  messages: string[];
+  loadStarts: string[];
+  loadEnds: string[];
+  requests: string[];
+  states: WebViewNavigation[];
+};
 
 const scope = window as unknown as {
   __harnessSource: WebViewSource;
+  /** Addresses containing this text are refused when the frame asks. */
+  __harnessRefuse?: string;
   __harness: HarnessLog & { send: (text: string) => void };
 };
 
-const log: HarnessLog = { messages: [], loadStarts: [], loadEnds: [] };
+const log: HarnessLog = { messages: [], loadStarts: [], loadEnds: [], requests: [], states: [] };
 
 function Harness() {
   const webView = useRef<WebViewHandle>(null);
@@ -31,6 +44,11 @@ function Harness() {
         onMessage={(event) => log.messages.push(event.nativeEvent.data)}
         onLoadStart={(event) => log.loadStarts.push(event.nativeEvent.url)}
         onLoadEnd={(event) => log.loadEnds.push(event.nativeEvent.url)}
+        onShouldStartLoadWithRequest={(request) => {
+          log.requests.push(request.url);
+          return !(scope.__harnessRefuse && request.url.includes(scope.__harnessRefuse));
+        }}
+        onNavigationStateChange={(state) => log.states.push(state)}
       />
     </View>
   );
