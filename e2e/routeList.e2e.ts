@@ -131,6 +131,7 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
       expect(box && box.y > 0 && box.y < 844).toBe(true);
     }, 5000);
     expect((await poiSheet.innerText()).length).toBeGreaterThan(0);
+    await expect(accessibilityFaults(page)).resolves.toEqual([]);
     await page.screenshot({ path: join(ARTIFACTS, `routeList-${id}.png`) });
     await page.mouse.click(195, 150);
     // Closed once the sheet has let go of its content.

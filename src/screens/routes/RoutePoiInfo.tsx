@@ -4,7 +4,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PoiRecord } from '../../api/records';
-import { renderSheetBackdrop } from '../../components/sheetBackdrop';
+import {
+  renderSheetBackdrop,
+  renderSheetBackground,
+  renderSheetHandle,
+  sheetAccessibility,
+} from '../../components/sheetBackdrop';
 import { stripTags } from '../../lib/html';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
@@ -56,6 +61,9 @@ export function RoutePoiInfo({ ref }: Props) {
       ref={sheetRef}
       enableDynamicSizing
       backdropComponent={renderSheetBackdrop}
+      handleComponent={renderSheetHandle}
+      backgroundComponent={renderSheetBackground}
+      {...sheetAccessibility}
       onDismiss={handleDismiss}
       topInset={insets.top}
     >
