@@ -5,6 +5,7 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { PreLoginScreen } from '../screens/account/PreLoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
 import { AddReviewScreen } from '../screens/routes/AddReviewScreen';
+import { EditRouteScreen } from '../screens/routes/EditRouteScreen';
 import { MyFavoritesScreen } from '../screens/routes/MyFavoritesScreen';
 import { MyRoutesScreen } from '../screens/routes/MyRoutesScreen';
 import { RouteDetail } from '../screens/routes/RouteDetail';
@@ -57,7 +58,12 @@ export const screenTables: ScreenTables = {
   },
   ebikes: { EbikesList },
   reservation: { ReservationScreen },
-  profileSignedIn: { MyFavoritesScreen, MyRoutesScreen, WebViewScreen: UniversalWebViewScreen },
+  profileSignedIn: {
+    MyFavoritesScreen,
+    MyRoutesScreen,
+    EditRouteScreen,
+    WebViewScreen: UniversalWebViewScreen,
+  },
   profileSignedOut: {
     PreLoginScreen,
     LoginScreen,

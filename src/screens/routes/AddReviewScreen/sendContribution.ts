@@ -3,8 +3,8 @@ import type { PictureRecord } from '../../../api/records';
 import { resultMessage, type ServiceResult } from '../../../api/result';
 import { idText, type Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
-import { resizePhoto, uploadPicture } from '../../../lib/photos';
 import { showAlert } from '../../../platform/alert';
+import { resizedForUpload } from '../photoUpload';
 
 export type Contribution = {
   routeId: Id;
@@ -19,16 +19,12 @@ function newId(data: unknown): string {
   return typeof data === 'object' && data !== null ? idText((data as { ID?: unknown }).ID) : '';
 }
 
-// The resizer's own file name on phones; a browser's blob or data address has none.
-const resizedName = (uri: string) => (uri.startsWith('file:') ? uri : undefined);
-
 /** Resizes and uploads the photos one after another; a failed one does not stop the rest. */
 async function uploadPhotos(reviewId: string, photos: readonly PictureRecord[]) {
   for (const photo of photos) {
     try {
       log('Want to upload', photo);
-      const uri = await resizePhoto(photo.filePath);
-      const resized = uploadPicture(uri, resizedName(uri));
+      const resized = await resizedForUpload(photo.filePath);
       log('resizedImage', resized);
       const uploaded = await callUploadReviewPicture(reviewId, resized);
       if (uploaded.isError) showAlert('Chyba', resultMessage(uploaded));

@@ -1,0 +1,154 @@
+import { Picker } from '@react-native-picker/picker';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { filterVariables } from '../../../components/routeCatalogue';
+import { colors, fonts } from '../../../theme';
+import { typedDurationPart, type DurationPart } from './duration';
+import type { RouteFields } from './useRouteForm';
+
+const difficulties =
+  filterVariables.find((group) => group.id === 'difficulty')?.selectionList ?? [];
+
+function Group({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+type FieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  testID: string;
+  unit?: string;
+};
+
+function Field({ label, value, onChangeText, keyboardType, testID, unit }: FieldProps) {
+  return (
+    <Group label={label}>
+      <View style={styles.line}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          style={[styles.input, styles.grow]}
+        />
+        {unit ? <Text style={styles.unit}>{unit}</Text> : null}
+      </View>
+    </Group>
+  );
+}
+
+const shown = (part: DurationPart) => String(part);
+
+type Props = {
+  fields: RouteFields;
+  setField: <K extends keyof RouteFields>(key: K, value: RouteFields[K]) => void;
+};
+
+/** The route's texts, difficulty and duration, each bound to the form's state. */
+export function RouteFormFields({ fields, setField }: Props) {
+  return (
+    <>
+      <Field
+        label="Názov trasy"
+        testID="edit-name"
+        value={fields.name}
+        onChangeText={(text) => setField('name', text)}
+      />
+      <Group label="Náročnosť">
+        <View style={styles.pickerBox}>
+          <Picker
+            testID="edit-difficulty"
+            accessibilityLabel="Náročnosť"
+            // Codes are compared as text: the service may send 4 where the catalogue has "4".
+            selectedValue={String(fields.difficulty)}
+            onValueChange={(value) => setField('difficulty', String(value))}
+            style={styles.picker}
+          >
+            {difficulties.map((option) => (
+              <Picker.Item key={option.value} label={option.title} value={option.value} />
+            ))}
+          </Picker>
+        </View>
+      </Group>
+      <Field
+        label="Dĺžka trasy"
+        testID="edit-length"
+        keyboardType="decimal-pad"
+        unit="kilometrov"
+        value={fields.length}
+        onChangeText={(text) => setField('length', text)}
+      />
+      <Field
+        label="Celkové prevýšenie trasy"
+        testID="edit-elevation"
+        keyboardType="decimal-pad"
+        unit="metrov"
+        value={fields.elevation}
+        onChangeText={(text) => setField('elevation', text)}
+      />
+      <Group label="Trvanie trasy">
+        <View style={styles.line}>
+          <TextInput
+            testID="edit-hours"
+            accessibilityLabel="Trvanie trasy, hodiny"
+            keyboardType="number-pad"
+            value={shown(fields.hours)}
+            onChangeText={(text) => setField('hours', typedDurationPart(text))}
+            style={[styles.input, styles.duration]}
+          />
+          <Text style={styles.unit}>hodín</Text>
+          <TextInput
+            testID="edit-minutes"
+            accessibilityLabel="Trvanie trasy, minúty"
+            keyboardType="number-pad"
+            value={shown(fields.minutes)}
+            onChangeText={(text) => setField('minutes', typedDurationPart(text))}
+            style={[styles.input, styles.duration]}
+          />
+          <Text style={styles.unit}>a minút</Text>
+        </View>
+      </Group>
+      <Group label="Popis trasy">
+        <TextInput
+          testID="edit-description"
+          accessibilityLabel="Popis trasy"
+          value={fields.description}
+          onChangeText={(text) => setField('description', text)}
+          multiline
+          textAlignVertical="top"
+          style={[styles.input, styles.description]}
+        />
+      </Group>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 22 },
+  label: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet, marginBottom: 8 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  input: {
+    height: 44,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+  },
+  unit: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginHorizontal: 10 },
+  duration: { width: 95, textAlign: 'center' },
+  description: { height: 200, paddingTop: 12 },
+  pickerBox: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  picker: { height: 44, borderWidth: 0, fontFamily: fonts.regular, fontSize: 14 },
+});

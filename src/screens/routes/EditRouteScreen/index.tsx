@@ -1,0 +1,159 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCacheInvalidation } from '../../../api/invalidate';
+import { callUpdateRoute } from '../../../api/operations';
+import type { ProfileSignedInParamList } from '../../../app/navigationTypes';
+import { RoundedButton } from '../../../components/RoundedButton';
+import { log } from '../../../lib/log';
+import { showAlert } from '../../../platform/alert';
+import { colors, fonts } from '../../../theme';
+import { BackControl } from '../BackControl';
+import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
+import { durationText } from './duration';
+import { RouteFormFields } from './RouteFormFields';
+import { useRouteForm } from './useRouteForm';
+import { useRoutePictures } from './useRoutePictures';
+
+const cameraIcon = require('../../../../assets/camera.png');
+
+export const UPDATE_FAILED = 'Nastala neočakávaná chyba počas upravovania trasy.';
+
+type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
+
+/** The owner's editor of a route: its texts saved together, its pictures one by one. */
+export function EditRouteScreen({ navigation, route }: Props) {
+  const { routeId } = route.params;
+  const insets = useSafeAreaInsets();
+  const { loading, loadFailed, fields, setField, bottomInset } = useRouteForm(routeId);
+  const { pictures, busy, openImagePicker, handleDeletePhoto } = useRoutePictures(routeId);
+  const [saving, setSaving] = useState(false);
+  const sheetRef = useRef<PhotoGridSheetHandle>(null);
+  const { invalidateAll } = useCacheInvalidation();
+
+  const handleUpdate = async () => {
+    // Without the route's values the form holds blanks; saving them would wipe the route.
+    if (loadFailed) {
+      showAlert('Chyba', UPDATE_FAILED);
+      return;
+    }
+    setSaving(true);
+    const result = await callUpdateRoute(
+      routeId,
+      fields.name,
+      fields.length,
+      fields.elevation,
+      fields.difficulty,
+      durationText(fields.hours, fields.minutes),
+      fields.description,
+    );
+    log('Update resp', result);
+    if (result.isError) {
+      showAlert('Chyba', UPDATE_FAILED);
+    } else {
+      void invalidateAll();
+      navigation.goBack();
+    }
+    setSaving(false);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <BackControl onPress={() => navigation.goBack()} />
+      <Text style={styles.title} accessibilityRole="header">
+        Úprava trasy
+      </Text>
+      {loading ? (
+        <ActivityIndicator testID="edit-loading" color={colors.green} style={styles.spinner} />
+      ) : (
+        <>
+          <ScrollView
+            testID="edit-form"
+            style={styles.form}
+            contentContainerStyle={[styles.formContent, { paddingBottom: 24 + bottomInset }]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <RouteFormFields fields={fields} setField={setField} />
+            <View style={styles.photosLine}>
+              <Text style={styles.photosLabel}>Fotografie trasy</Text>
+              <Text style={styles.photosCount} testID="edit-photo-count">
+                {pictures.length + ' fotiek'}
+              </Text>
+            </View>
+            <RoundedButton
+              testID="edit-photos"
+              title="PRIDAŤ ALEBO ODSTRÁNIŤ FOTKY"
+              titleSize={12}
+              imageSource={cameraIcon}
+              style={styles.photosButton}
+              onPress={() => sheetRef.current?.present()}
+            />
+          </ScrollView>
+          <View style={[styles.bar, { marginBottom: insets.bottom }]}>
+            {saving ? (
+              <ActivityIndicator testID="edit-saving" color={colors.green} />
+            ) : (
+              <RoundedButton
+                testID="edit-save"
+                title="ULOŽIŤ ÚPRAVY"
+                titleSize={14}
+                style={styles.saveButton}
+                onPress={handleUpdate}
+              />
+            )}
+          </View>
+        </>
+      )}
+      <Modal visible={busy} transparent animationType="none">
+        <View style={styles.overlay} testID="edit-busy">
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      </Modal>
+      <PhotoGridSheet
+        ref={sheetRef}
+        photos={pictures}
+        showAddTile
+        onAdd={openImagePicker}
+        onRemove={handleDeletePhoto}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 22,
+    color: colors.violet,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  spinner: { marginTop: 40 },
+  form: { flex: 1, backgroundColor: '#F4F4F4' },
+  formContent: { paddingHorizontal: 20, paddingTop: 24 },
+  photosLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  photosLabel: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet },
+  photosCount: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  photosButton: { height: 44, alignSelf: 'stretch', backgroundColor: colors.violet },
+  bar: {
+    height: 85,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  saveButton: { height: 44, alignSelf: 'stretch' },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
