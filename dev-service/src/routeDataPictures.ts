@@ -1,6 +1,9 @@
 // Pictures of the stand-in, drawn on request instead of stored: landscapes for
 // route, review and POI galleries, e-bikes, POI marker icons and the banner.
 // PNG, because the phones' image views do not show SVG.
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { seededRandom, seedOf } from './seed/random';
@@ -132,8 +135,17 @@ function landscape(seed: number, width: number, height: number): Buffer {
       p: random() * Math.PI * 2,
     }));
     const baseY = height * (0.42 + layer * 0.14);
-    return (x: number) => baseY + waves.reduce((s, w) => s + w.a * Math.sin(w.f * x + w.p), 0);
+    // One height per column: the shader asks for it on every pixel.
+    return Float64Array.from(
+      { length: width },
+      (_, x) => baseY + waves.reduce((s, w) => s + w.a * Math.sin(w.f * x + w.p), 0),
+    );
   });
+  const hillColours = palette.hills.map((colour, layer) =>
+    Array.from({ length: width }, (_, x) =>
+      mix([0, 0, 0], colour, 0.9 + 0.1 * Math.sin(x * 0.05 + layer)),
+    ),
+  );
   const lake = random() < 0.35;
   const roadBend = (random() - 0.5) * width * 0.5;
   return encodePng(width, height, (x, y) => {
@@ -150,9 +162,8 @@ function landscape(seed: number, width: number, height: number): Buffer {
       }
     }
     for (let layer = ridges.length - 1; layer >= 0; layer--) {
-      if (y >= ridges[layer](x)) {
-        const shade = 0.9 + 0.1 * Math.sin(x * 0.05 + layer);
-        const c = mix([0, 0, 0], palette.hills[layer], shade);
+      if (y >= ridges[layer][x]) {
+        const c = hillColours[layer][x];
         if (lake && layer === ridges.length - 1 && y > height * 0.8) return [70, 130, 190, 255];
         return [c[0], c[1], c[2], 255];
       }
@@ -291,8 +302,8 @@ export function pictureAt(group: string, file: string): Buffer | null {
   if (!match) return null;
   const name = match[1];
   const key = `${group}/${name}`;
-  const known = cache.get(key);
-  if (known) return known;
+  const known = cache.get(key) ?? fromDisk(key);
+  if (known) return remember(key, known);
   const seed = seedOf(key);
   let png: Buffer | null = null;
   if (group === 'routes' || group === 'reviews' || group === 'poi') png = landscape(seed, 480, 320);
@@ -300,7 +311,39 @@ export function pictureAt(group: string, file: string): Buffer | null {
   else if (group === 'icons' && name.startsWith('poi-')) png = poiIcon(name.slice(4));
   else if (group === 'banner') png = banner(750, 300);
   if (!png) return null;
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  toDisk(key, png);
+  return remember(key, png);
+}
+
+function remember(key: string, png: Buffer): Buffer {
+  if (!cache.has(key) && cache.size >= CACHE_LIMIT) {
+    cache.delete(cache.keys().next().value as string);
+  }
   cache.set(key, png);
   return png;
+}
+
+// Drawing a picture takes tens of milliseconds of the service's only thread;
+// test runs start many services, so they share what was drawn through a folder.
+const DISK_CACHE = join(tmpdir(), 'velomir-stand-in-pictures-v1');
+const diskPath = (key: string) => join(DISK_CACHE, key.replace('/', '--') + '.png');
+
+function fromDisk(key: string): Buffer | null {
+  try {
+    return readFileSync(diskPath(key));
+  } catch {
+    return null;
+  }
+}
+
+function toDisk(key: string, png: Buffer): void {
+  try {
+    mkdirSync(DISK_CACHE, { recursive: true });
+    // Written aside and renamed, so another service never reads half a file.
+    const aside = `${diskPath(key)}.${process.pid}`;
+    writeFileSync(aside, png);
+    renameSync(aside, diskPath(key));
+  } catch {
+    // A read-only or full disk only costs the drawing time again.
+  }
 }
