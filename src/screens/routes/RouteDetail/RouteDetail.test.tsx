@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { apiClient } from '../../../api/client';
 import { readUser } from '../../../api/records';
+import { settings } from '../../../api/settings';
 import { PictureViewer } from '../../../platform/PictureViewer';
 import { setCredentials } from '../../../state/userAuthSlice';
 import { createAppStore } from '../../../state/store';
@@ -303,7 +304,7 @@ describe('RouteDetail sheet', () => {
     },
   );
 
-  it('goes to all reviews, to reserving and to the catalogue', async () => {
+  it('goes to all reviews, to reserving, to the catalogue and to the dialler', async () => {
     service(detailAnswers({ '/routes/3/ebikes': [{ name: 'Horský', price: '30 €', image: '' }] }));
     const { navigation } = renderDetail();
     fireEvent.press(await screen.findByTestId('all-reviews'));
@@ -313,6 +314,10 @@ describe('RouteDetail sheet', () => {
     expect(navigation.navigate.mock.calls).toEqual([['Reservation'], ['Reservation']]);
     fireEvent.press(screen.getByTestId('ebike-card-0'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Ebikes');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('contact-phone'));
+    expect(openURL).toHaveBeenCalledWith(`tel:${settings.contactPhone}`);
+    expect(screen.getByText(settings.contactPhoneDisplay)).toBeTruthy();
   });
 
   it('opens the picture viewer on the tapped picture and closes it', async () => {
