@@ -86,6 +86,9 @@ it('opens a route from the list with its track, chart, pictures and reviews, and
       ].sort(),
     );
 
+    // The rental's number is a plain dial link in a browser.
+    await expect(page.locator('a[href^="tel:+"]').count()).resolves.toBe(1);
+
     await page.getByTestId('gallery-tile-1').click();
     await page.getByTestId('picture-viewer').waitFor();
     await expect(page.getByTestId('picture-viewer-counter').innerText()).resolves.toMatch(/^2 \/ /);
