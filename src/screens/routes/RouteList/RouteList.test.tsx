@@ -281,6 +281,15 @@ describe('RouteList', () => {
     await show();
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect(sheet.props).toMatchObject({ index: 0, snapPoints: [84, 844 - 99] });
+    // Laid out above a 49 high tab bar, the sheet stops as far below the header.
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('route-list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+    layout(844 - 49);
+    expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints).toEqual([84, 844 - 49 - 99]);
+    layout(600);
+    expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints).toEqual([84, 844 - 49 - 99]);
     act(() => sheet.props.onChange(1));
     expect(debug).toHaveBeenCalledWith('handleSheetChanges', 1);
     const page = webViewInstances.at(-1)!.props;

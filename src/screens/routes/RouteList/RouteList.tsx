@@ -63,10 +63,27 @@ export function RouteList() {
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
   const frame = useSafeAreaFrame();
-  const [snapPoints] = useState(() => [
+  const [snapPoints, setSnapPoints] = useState(() => [
     COLLAPSED_SNAP,
     Math.max(COLLAPSED_SNAP, frame.height - insets.top - insets.bottom - EXPANDED_GAP),
   ]);
+  // The gap counts the whole safe frame, but the sheet lives above the tab bar:
+  // once the screen's height is known, the sheet is kept from rising over the
+  // header by the tab bar's height. Set once, at the first layout.
+  const snapsFixed = useRef(false);
+  const handleScreenLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (snapsFixed.current) return;
+      snapsFixed.current = true;
+      const belowHeader = event.nativeEvent.layout.height - insets.top - EXPANDED_GAP;
+      setSnapPoints(([collapsed, expanded]) =>
+        belowHeader < expanded
+          ? [collapsed, Math.max(collapsed, belowHeader)]
+          : [collapsed, expanded],
+      );
+    },
+    [insets.top],
+  );
   const [filter, setFilter] = useState(emptyRouteFilter);
   const search = useRoutestData(
     filter.length,
@@ -135,7 +152,7 @@ export function RouteList() {
   );
 
   return (
-    <View style={styles.screen} testID="route-list">
+    <View style={styles.screen} testID="route-list" onLayout={handleScreenLayout}>
       <InitComp />
       <View style={[styles.map, { top: insets.top + HEADER_HEIGHT, bottom: -MAP_OVERHANG }]}>
         <WebView
