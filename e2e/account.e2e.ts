@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEV_LOGIN } from '../dev-service/src/seed/users';
@@ -26,12 +27,22 @@ afterAll(async () => {
 });
 
 async function openApp() {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // axe needs a context of the test's own.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(web.url);
   await page.getByTestId('tab-Profile').waitFor({ timeout: 8000 });
   return { page, errors };
+}
+
+/** Serious and critical findings of axe on the screen shown. */
+async function accessibilityFaults(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
 }
 
 /** The web alert on top: its title and message, closed with its first button. */
@@ -65,6 +76,7 @@ it('signs in on the Profile tab after a wrong password, and keeps the session ov
   await email.waitFor();
   expect(await email.getAttribute('type')).toBe('email');
   expect(await password.getAttribute('type')).toBe('password');
+  expect(await accessibilityFaults(page)).toEqual([]);
   await page.getByTestId('login-submit').click();
   expect(await dismissAlert(page)).toEqual([
     'Prihlásenie',
@@ -103,7 +115,7 @@ it('signs in on the Profile tab after a wrong password, and keeps the session ov
   await page.waitForTimeout(500);
   expect(await preLogin.count()).toBe(0);
   expect(errors).toEqual([]);
-  await page.close();
+  await page.context().close();
 });
 
 it('registers a new rider and refuses the same e-mail again with the service message', async () => {
@@ -116,11 +128,12 @@ it('registers a new rider and refuses the same e-mail again with the service mes
   await page.getByTestId('register-password-again').fill('Tajne123');
   await page.getByRole('checkbox').click();
   await page.screenshot({ path: join(ARTIFACTS, 'account-register.png') });
+  expect(await accessibilityFaults(page)).toEqual([]);
   await page.getByTestId('register-submit').click();
   expect(await dismissAlert(page)).toEqual(['Registrácia úspešná', USER_MESSAGES.registerOk]);
   await page.getByTestId('register-submit').click();
   expect(await dismissAlert(page)).toEqual(['Chyba', USER_MESSAGES.registerTaken]);
   expect(await page.getByTestId('register-name').inputValue()).toBe('Ema Nová');
   expect(errors).toEqual([]);
-  await page.close();
+  await page.context().close();
 });
