@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -172,7 +172,11 @@ export function RouteDetail({ navigation, route: screen }: Props) {
         </View>
       ) : null}
       <BottomSheet index={0} snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
-        <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        {/* Details stack up: each sheet takes the scroll gestures back when it is shown again. */}
+        <BottomSheetScrollView
+          focusHook={useFocusEffect}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+        >
           {record ? (
             <RouteDetailContent
               route={record}
