@@ -193,7 +193,11 @@ describe('EditRouteScreen', () => {
   });
 
   it.each([
-    ['succeeds', { data: { message: 'Obrázok bol vymazaný.' } }, 'Obrázok bol vymazaný.'],
+    [
+      'succeeds',
+      { status: 200, data: { message: 'Obrázok bol vymazaný.' } },
+      'Obrázok bol vymazaný.',
+    ],
     ['fails', { status: 403, data: { message: 'Nemožno.' } }, 'Nemožno.'],
   ])(
     'deletes a picture at once; when it %s the gallery is fetched again',
@@ -202,7 +206,7 @@ describe('EditRouteScreen', () => {
       const { service } = open({
         'GET /routes/12/gallery/': () => ({ data: pictures }),
         'POST /routes/12/picture/delete': (body) => {
-          if (!answer.status)
+          if (answer.status === 200)
             pictures = pictures.filter((p) => String(p.fid) !== (body as { fId: string }).fId);
           return answer;
         },
@@ -219,7 +223,7 @@ describe('EditRouteScreen', () => {
       await waitFor(() => expect(alert).toHaveBeenCalled());
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Vymazanie obrázku', message]);
       expect(service.callsTo('POST /routes/12/picture/delete')[0].body).toEqual({ fId: '1' });
-      const count = answer.status ? '3 fotiek' : '2 fotiek';
+      const count = answer.status === 200 ? '2 fotiek' : '3 fotiek';
       await waitFor(() =>
         expect(screen.getByTestId('edit-photo-count').props.children).toBe(count),
       );
