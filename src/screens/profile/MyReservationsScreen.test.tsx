@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Image, RefreshControl, Text, type AlertButton } from 'react-native';
+
+import { fakeService } from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
+import { PLACEHOLDER_PICTURE } from '../../lib/pictures';
+import { createAppStore } from '../../state/store';
+import { setCredentials } from '../../state/userAuthSlice';
+import { readUser } from '../../api/records';
+import { MyReservationsScreen } from './MyReservationsScreen';
+
+const LIST = 'GET /user/101/reservations';
+const CANCEL = 'GET /reservation/7001/cancel';
+
+const pending = {
+  reservationId: 7001,
+  reservation_from: '2027-06-01',
+  reservation_to: '2027-06-03',
+  locality: 'Banská Štiavnica',
+  status: 'pending',
+  ebikes: [
+    { image: ['http://bikes/horal.png', 'http://bikes/2.png'], name: 'Horal', price: 45 },
+    { image: [], name: 'Vánok', price: '19' },
+  ],
+  totalSum: 64,
+};
+const odd = { reservationId: 'x9', reservation_from: '1.6.2027', reservation_to: '2027-06-03' };
+const cancelled = { ...pending, reservationId: 6901, status: 'CANCELED', ebikes: [] };
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function Target({ route }: { route: { params?: object } }) {
+  return <Text testID="target">{JSON.stringify(route.params)}</Text>;
+}
+
+function open() {
+  const store = createAppStore();
+  store.dispatch(setCredentials({ userToken: 't-123456', uid: 101, user: readUser({ uid: 101 }) }));
+  return renderScreen(
+    'MyReservationsScreen',
+    MyReservationsScreen,
+    { userId: 'ignored' },
+    {
+      store,
+      others: { ReservationEditScreen: Target },
+    },
+  );
+}
+
+const card = (id: string | number) => within(screen.getByTestId(`reservation-${id}`));
+const lastAlert = () => alert.mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
+
+async function expand(id: string | number) {
+  await screen.findByTestId(`reservation-${id}`);
+  fireEvent.press(card(id).getByTestId('reservation-toggle'));
+  return card(id);
+}
+
+describe('reservation cards', () => {
+  it('shows dates, count, status and e-bikes, and copes with a malformed record', async () => {
+    fakeService({ [LIST]: { data: [pending, odd, cancelled] } });
+    open();
+    const first = await expand(7001);
+    expect(first.getByTestId('reservation-dates')).toHaveTextContent(
+      'Dátum: 01.06.2027 - 03.06.2027 (2 dní)',
+    );
+    expect(first.getByTestId('reservation-status')).toHaveTextContent('Stav: Rezervované');
+    expect(first.getByText('Menej info')).toBeTruthy();
+    const pictures = first.UNSAFE_getAllByType(Image).slice(1);
+    expect(pictures.map((image) => image.props.source)).toEqual([
+      { uri: 'http://bikes/horal.png' },
+      PLACEHOLDER_PICTURE,
+    ]);
+    expect(first.getByText('Celkom 64 €')).toBeTruthy();
+
+    const second = await expand('x9');
+    expect(second.getByTestId('reservation-dates')).toHaveTextContent(
+      'Dátum: 1.6.2027 - 03.06.2027',
+    );
+    expect(second.getByTestId('reservation-status')).toHaveTextContent('Stav: ');
+    expect(second.getByText('Celkom  €')).toBeTruthy();
+
+    // Closed reservations still offer both actions.
+    const third = await expand(6901);
+    expect(third.getByTestId('reservation-status')).toHaveTextContent('Stav: Zrušené');
+    expect(third.getByText('  Upraviť  ')).toBeTruthy();
+    expect(third.getByText('  Zrušiť  ')).toBeTruthy();
+  });
+
+  it('opens the note screen with the whole record', async () => {
+    fakeService({ [LIST]: { data: [pending] } });
+    open();
+    fireEvent.press((await expand(7001)).getByTestId('reservation-edit'));
+    const params = JSON.parse(String((await screen.findByTestId('target')).props.children));
+    expect(params.reservation).toMatchObject({ reservationId: '7001', totalSum: '64' });
+  });
+});
+
+describe('cancelling', () => {
+  it('asks first, and "Nie" sends nothing', async () => {
+    const service = fakeService({ [LIST]: { data: [pending] } });
+    open();
+    fireEvent.press((await expand(7001)).getByTestId('reservation-cancel'));
+    const [title, message, buttons] = lastAlert();
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      'Zrušiť rezerváciu',
+      'Chcete naozaj zrušiť túto rezerváciu ?',
+      ['Nie', 'Áno'],
+    ]);
+    buttons?.[0].onPress?.();
+    await act(async () => undefined);
+    expect(service.callsTo(CANCEL)).toEqual([]);
+  });
+
+  it('on success shows the message, collapses the card and reloads the list', async () => {
+    let status = 'PENDING';
+    const service = fakeService({
+      [LIST]: () => ({ data: [{ ...pending, status }] }),
+      [CANCEL]: () => {
+        status = 'CANCELED';
+        return { data: { message: 'Rezervácia bola zrušená.' } };
+      },
+    });
+    open();
+    fireEvent.press((await expand(7001)).getByTestId('reservation-cancel'));
+    await act(async () => lastAlert()[2]?.[1].onPress?.());
+    await waitFor(() =>
+      expect(lastAlert().slice(0, 2)).toEqual(['Zrušenie rezervácie', 'Rezervácia bola zrušená.']),
+    );
+    expect(card(7001).queryByTestId('reservation-details')).toBeNull();
+    await waitFor(() =>
+      expect(card(7001).getByTestId('reservation-status')).toHaveTextContent('Stav: Zrušené'),
+    );
+    expect(service.callsTo(LIST).length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['the service refuses', { status: 400, data: { message: 'Už zrušená.' } }, 'Už zrušená.'],
+    ['no answer comes', undefined, ''],
+  ])('when %s keeps the card open and the list as it was', async (_case, answer, message) => {
+    const service = fakeService({ [LIST]: { data: [pending] } });
+    if (answer) service.on(CANCEL, answer);
+    open();
+    fireEvent.press((await expand(7001)).getByTestId('reservation-cancel'));
+    const loads = service.callsTo(LIST).length;
+    await act(async () => lastAlert()[2]?.[1].onPress?.());
+    await waitFor(() => expect(lastAlert().slice(0, 2)).toEqual(['Zrušenie rezervácie', message]));
+    expect(card(7001).getByTestId('reservation-details')).toBeTruthy();
+    expect(service.callsTo(LIST).length).toBe(loads);
+  });
+});
+
+describe('the list', () => {
+  it('shows the refresh indicator on the first load only, and refetches on a pull', async () => {
+    let answer: (value: { data: unknown }) => void = () => undefined;
+    const service = fakeService({
+      [LIST]: () => new Promise((resolve) => (answer = resolve)),
+    });
+    open();
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    await waitFor(() => expect(refresh().props.refreshing).toBe(true));
+    await act(async () => answer({ data: [pending] }));
+    await screen.findByTestId('reservation-7001');
+    expect(refresh().props.refreshing).toBe(false);
+
+    act(() => refresh().props.onRefresh());
+    await waitFor(() => expect(service.callsTo(LIST).length).toBe(2));
+    expect(refresh().props.refreshing).toBe(false);
+    await act(async () => answer({ data: [pending, cancelled] }));
+    expect(await screen.findByTestId('reservation-6901')).toBeTruthy();
+  });
+
+  it('stays empty when the load fails', async () => {
+    fakeService();
+    open();
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(screen.queryByText('Rozbaliť viac info')).toBeNull();
+  });
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
+
+import { fakeService } from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { apiClient, getSessionHeaders, applyLoginHeaders } from '../../api/client';
+import { readUser } from '../../api/records';
+import { BASE_URL } from '../../api/settings';
+import { TabProfile } from '../../app/stacks';
+import { createAppStore } from '../../state/store';
+import { setCredentials } from '../../state/userAuthSlice';
+import { ProfileScreen } from './ProfileScreen';
+
+const TOKEN = 'session-token-for-tests-1';
+const jana = {
+  uid: 101,
+  displayName: 'Jana Horváthová',
+  email: 'jana@velomir.sk',
+  pointsCount: 1240,
+};
+
+function signedInStore() {
+  const store = createAppStore();
+  store.dispatch(setCredentials({ userToken: TOKEN, uid: 101, user: readUser(jana) }));
+  return store;
+}
+
+function Target({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="target">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+const targets = Object.fromEntries(
+  [
+    'EditProfileScreen',
+    'MyReservationsScreen',
+    'MyFavoritesScreen',
+    'MyRoutesScreen',
+    'WebViewScreen',
+  ].map((name) => [name, Target]),
+);
+
+const open = () =>
+  renderScreen('ProfileScreen', ProfileScreen, undefined, {
+    store: signedInStore(),
+    others: targets,
+  });
+
+// The subtitle under each counted menu row.
+const subTitles = () =>
+  ['menu-reservations', 'menu-favorites', 'menu-my-routes'].map(
+    (id) => within(screen.getByTestId(id)).getAllByText(/./)[1]?.props.children,
+  );
+
+beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  applyLoginHeaders(null);
+});
+
+describe('ProfileScreen', () => {
+  it('shows defaults and zero counts before anything has loaded, and the menu still opens', async () => {
+    fakeService();
+    open();
+    expect(screen.getByTestId('profile-name').props.children).toBe('');
+    expect(screen.getByTestId('profile-points')).toHaveTextContent('Počet bodov: ', {
+      exact: true,
+    });
+    expect(screen.getByTestId('profile-picture').props.source).not.toHaveProperty('uri');
+    expect(screen.getByText('Nezaradený')).toBeTruthy();
+    expect(subTitles()).toEqual(['0 rezervácií', '0 trás', '0 trás']);
+    fireEvent.press(screen.getByTestId('menu-my-routes'));
+    expect(await screen.findByTestId('target')).toHaveTextContent('MyRoutesScreen {}');
+  });
+
+  it.each([
+    ['a routesCount of 0', { ...jana, routesCount: 0 }, '0 trás'],
+    ['no routesCount', jana, '0 trás'],
+    ['a routesCount of 3', { ...jana, routesCount: 3 }, '3 trás'],
+  ])('counts the lists and the record, with %s', async (_case, user, routes) => {
+    fakeService({
+      'GET /user/101/full': { data: { ...user, picturePath: 'http://pic/jana.jpg' } },
+      'GET /user/101/reservations': { data: [{ reservationId: 1 }] },
+      'POST /routes': { data: { data: { '1': { routeId: 1 }, '2': { routeId: 2 } } } },
+    });
+    open();
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-name')).toHaveTextContent('Jana Horváthová'),
+    );
+    await waitFor(() => expect(subTitles()).toEqual(['1 rezervácií', '2 trás', routes]));
+    expect(screen.getByTestId('profile-points')).toHaveTextContent('Počet bodov: 1240');
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({
+      uri: 'http://pic/jana.jpg',
+    });
+  });
+
+  it('passes the loaded uid to the menu screens', async () => {
+    fakeService({ 'GET /user/101/full': { data: jana } });
+    open();
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent(/Jana/));
+    fireEvent.press(screen.getByTestId('menu-reservations'));
+    expect(await screen.findByTestId('target')).toHaveTextContent(
+      'MyReservationsScreen {"userId":"101"}',
+    );
+  });
+
+  it('opens the ranking page in the web view', async () => {
+    fakeService();
+    open();
+    fireEvent.press(screen.getByTestId('profile-ranking'));
+    expect(await screen.findByTestId('target')).toHaveTextContent(
+      `WebViewScreen {"uri":"${BASE_URL}/rebricek"}`,
+    );
+  });
+
+  it('"Zrušiť konto" changes nothing', async () => {
+    const service = fakeService();
+    const { store } = open();
+    await act(async () => undefined);
+    const [state, calls] = [store.getState(), [...service.calls]];
+    fireEvent.press(screen.getByText('Zrušiť konto'));
+    await act(async () => undefined);
+    expect(store.getState()).toBe(state);
+    expect(service.calls).toEqual(calls);
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
+  });
+});
+
+describe('logout', () => {
+  function PreLogin() {
+    return <Text testID="pre-login">prihlásenie</Text>;
+  }
+
+  it('resets the state, swaps the stack, then removes the token and the header', async () => {
+    fakeService();
+    const store = signedInStore();
+    applyLoginHeaders(TOKEN);
+    await SecureStore.setItemAsync('userToken', TOKEN);
+    const order: string[] = [];
+    store.subscribe(() => order.push(`state ${store.getState().userAuth.isLogged}`));
+    (SecureStore.deleteItemAsync as jest.Mock).mockImplementationOnce(async (key: string) => {
+      order.push(`remove ${key}`);
+      // Never settles: the logout does not wait for the storage.
+      return new Promise(() => undefined);
+    });
+    renderWithProviders(
+      <TabProfile
+        signedInScreens={{ ProfileScreen }}
+        signedOutScreens={{ PreLoginScreen: PreLogin }}
+      />,
+      { store },
+    );
+    fireEvent.press(screen.getByTestId('logout'));
+    order.push(`header ${String(apiClient.defaults.headers.common['X-Auth-Token'])}`);
+    expect(order).toEqual(['state false', 'remove userToken', 'header undefined']);
+    expect(store.getState().userAuth).toEqual({
+      isLogged: false,
+      userToken: null,
+      uid: null,
+      user: null,
+    });
+    expect(await screen.findByTestId('pre-login')).toBeTruthy();
+    expect(getSessionHeaders()).not.toHaveProperty('X-Auth-Token');
+  });
+
+  it('signs out even when the storage fails', async () => {
+    fakeService();
+    const store = signedInStore();
+    (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+    renderWithProviders(
+      <TabProfile
+        signedInScreens={{ ProfileScreen }}
+        signedOutScreens={{ PreLoginScreen: PreLogin }}
+      />,
+      { store },
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('logout')));
+    expect(await screen.findByTestId('pre-login')).toBeTruthy();
+    expect(store.getState().userAuth.isLogged).toBe(false);
+  });
+});

@@ -1,0 +1,182 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { applyLoginHeaders } from '../../api/client';
+import { callLogOut } from '../../api/operations';
+import { useUserDetail, useUserFavorites, useUserReservations } from '../../api/queries';
+import { BASE_URL } from '../../api/settings';
+import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import { MenuItemComp } from '../../components/MenuItemComp';
+import { RoundedButton } from '../../components/RoundedButton';
+import { SimpleTextButton } from '../../components/SimpleTextButton';
+import { log } from '../../lib/log';
+import { secureStorage, STORAGE_KEYS } from '../../platform/secureStorage';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { resetCredentials } from '../../state/userAuthSlice';
+import { colors, fonts } from '../../theme';
+import { ProfilePicture } from './ProfilePicture';
+
+const icons = {
+  person: require('../../../assets/menu-person.png'),
+  document: require('../../../assets/menu-document.png'),
+  heart: require('../../../assets/menu-heart.png'),
+  pin: require('../../../assets/menu-pin.png'),
+};
+
+export const RANKING_PATH = '/rebricek';
+
+type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ProfileScreen'>;
+
+/** The signed-in rider's profile: picture, name, points, the menu and logout. */
+export function ProfileScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const uid = useAppSelector((state) => state.userAuth.uid);
+  const stateUser = useAppSelector((state) => state.userAuth.user);
+  const { data: user } = useUserDetail(uid);
+  const { data: favourites } = useUserFavorites(uid);
+  const { data: reservations } = useUserReservations(uid);
+
+  log('userState', stateUser);
+
+  const userId = user?.uid || undefined;
+  const routesCount = user?.routesCount || '0';
+
+  const handleLogout = () => {
+    callLogOut();
+    dispatch(resetCredentials());
+    // Not awaited: the pre-login screen shows at once.
+    secureStorage
+      .removeItem(STORAGE_KEYS.userToken)
+      .catch((error: unknown) => log('Remove token error', error));
+    applyLoginHeaders(null);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+      testID="profile-screen"
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        Profil
+      </Text>
+      <View style={styles.header}>
+        <ProfilePicture picturePath={user?.picturePath} />
+        <View style={styles.facts}>
+          <Text style={styles.name} testID="profile-name">
+            {user?.displayName ?? ''}
+          </Text>
+          <View style={styles.pointsRow}>
+            <Text style={styles.fact} testID="profile-points">
+              Počet bodov: <Text style={styles.bold}>{user?.pointsCount ?? ''}</Text>
+            </Text>
+            <Pressable
+              testID="profile-ranking"
+              accessibilityRole="button"
+              accessibilityLabel="Rebríček bodov"
+              hitSlop={8}
+              onPress={() => navigation.push('WebViewScreen', { uri: BASE_URL + RANKING_PATH })}
+              style={styles.help}
+            >
+              <Text style={styles.helpText}>?</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.fact}>
+            Stav členstva: <Text style={styles.bold}>Nezaradený</Text>
+          </Text>
+        </View>
+      </View>
+
+      <MenuItemComp
+        testID="menu-edit-profile"
+        imageSource={icons.person}
+        title="Upraviť profil"
+        subTitle="Zmeňte vaše údaje"
+        onPress={() => navigation.push('EditProfileScreen', { userId })}
+      />
+      <MenuItemComp
+        testID="menu-reservations"
+        imageSource={icons.document}
+        title="Moje rezervácie"
+        subTitle={`${reservations?.length ?? 0} rezervácií`}
+        onPress={() => navigation.push('MyReservationsScreen', { userId })}
+      />
+      <MenuItemComp
+        testID="menu-favorites"
+        imageSource={icons.heart}
+        title="Obľúbené trasy"
+        subTitle={`${favourites?.length ?? 0} trás`}
+        onPress={() => navigation.push('MyFavoritesScreen', { userId })}
+      />
+      <MenuItemComp
+        testID="menu-my-routes"
+        imageSource={icons.pin}
+        title="Moje trasy"
+        subTitle={`${routesCount} trás`}
+        onPress={() => navigation.push('MyRoutesScreen', { userId })}
+      />
+      <View style={styles.divider} />
+
+      <RoundedButton
+        testID="logout"
+        title="ODHLÁSIŤ SA"
+        fontColor={colors.violet}
+        style={styles.logout}
+        onPress={handleLogout}
+      />
+      <View style={styles.remove}>
+        <SimpleTextButton
+          testID="remove-account"
+          title="Zrušiť konto"
+          onPress={() => log('Want to remove')}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 32 },
+  title: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.violet,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+  },
+  facts: { flex: 1, marginLeft: 18 },
+  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.violet, marginBottom: 6 },
+  pointsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  fact: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  bold: { fontFamily: fonts.bold },
+  help: {
+    marginLeft: 8,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.violet,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  helpText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
+  logout: {
+    height: 48,
+    marginHorizontal: 24,
+    marginTop: 32,
+    backgroundColor: colors.white,
+    borderWidth: 1.5,
+    borderColor: colors.violet,
+    borderRadius: 24,
+  },
+  remove: { marginTop: 20, alignItems: 'center' },
+});

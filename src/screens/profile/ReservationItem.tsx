@@ -1,0 +1,185 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCacheInvalidation } from '../../api/invalidate';
+import { callCancelReservation } from '../../api/operations';
+import type { ReservationRecord, ReservedEbike } from '../../api/records';
+import { resultMessage } from '../../api/result';
+import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import { log } from '../../lib/log';
+import { pictureSource } from '../../lib/pictures';
+import { showAlert } from '../../platform/alert';
+import { colors, fonts } from '../../theme';
+import { reservationPeriod, resolveReservationStatus } from './reservationDisplay';
+
+const expandArrow = require('../../../assets/expand-arrow.png');
+
+const RED = '#D0021B';
+const CARD = '#F2F2F2';
+const CARD_EXPANDED = '#E4E4E4';
+const RADIUS = 10;
+
+type Props = { reservation: ReservationRecord; index: number };
+
+function Field({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <Text style={styles.value} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      {value}
+    </Text>
+  );
+}
+
+function EbikeRow({ ebike }: { ebike: ReservedEbike }) {
+  log('bike', ebike);
+  return (
+    <View style={styles.ebike}>
+      <Image
+        source={pictureSource(ebike.image[0])}
+        style={styles.ebikePicture}
+        accessible={false}
+        importantForAccessibility="no"
+      />
+      <Text style={styles.ebikeName}>{ebike.name}</Text>
+      <Text style={styles.ebikePrice}>{ebike.price}</Text>
+    </View>
+  );
+}
+
+/** One reservation: a summary that expands into its e-bikes, total and actions. */
+function ReservationCard({ reservation }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileSignedInParamList>>();
+  const { invalidateCache } = useCacheInvalidation();
+  const [expanded, setExpanded] = useState(false);
+  const id = reservation.reservationId;
+
+  log('rendering', reservation);
+
+  const cancelReservation = async () => {
+    log('Want to cancel reservation', id);
+    const result = await callCancelReservation(id);
+    log('After cancel reservation', result);
+    showAlert('Zrušenie rezervácie', resultMessage(result));
+    if (result.isError) return;
+    setExpanded(false);
+    void invalidateCache('userReservations');
+  };
+
+  const handleCancelReservation = () =>
+    showAlert('Zrušiť rezerváciu', 'Chcete naozaj zrušiť túto rezerváciu ?', [
+      { text: 'Nie', style: 'cancel' },
+      { text: 'Áno', onPress: () => void cancelReservation() },
+    ]);
+
+  const handleEditReservation = () => navigation.push('ReservationEditScreen', { reservation });
+
+  return (
+    <View testID={`reservation-${id}`}>
+      <View style={[styles.summary, expanded && styles.summaryExpanded]}>
+        <Field
+          label="Dátum: "
+          value={reservationPeriod(reservation.reservation_from, reservation.reservation_to)}
+          testID="reservation-dates"
+        />
+        <Field label="Lokalita: " value={reservation.locality} />
+        <View style={styles.spread}>
+          <Field label="ID rezervácie: " value={id} />
+          <Field
+            label="Stav: "
+            value={resolveReservationStatus(reservation.status)}
+            testID="reservation-status"
+          />
+        </View>
+        <Pressable
+          testID="reservation-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Menej info' : 'Rozbaliť viac info'}
+          accessibilityState={{ expanded }}
+          onPress={() => setExpanded((open) => !open)}
+          style={styles.toggle}
+        >
+          <Image
+            source={expandArrow}
+            style={expanded ? styles.arrowUp : undefined}
+            accessible={false}
+            importantForAccessibility="no"
+          />
+          <Text style={styles.toggleText}>{expanded ? 'Menej info' : 'Rozbaliť viac info'}</Text>
+        </Pressable>
+      </View>
+      {expanded ? (
+        <View style={styles.details} testID="reservation-details">
+          {reservation.ebikes.map((ebike, n) => (
+            <EbikeRow key={n} ebike={ebike} />
+          ))}
+          <Text style={styles.total}>{`Celkom ${reservation.totalSum} €`}</Text>
+          <View style={styles.actions}>
+            <Pressable
+              testID="reservation-edit"
+              accessibilityRole="button"
+              accessibilityLabel="Upraviť"
+              hitSlop={8}
+              onPress={handleEditReservation}
+            >
+              <Text style={[styles.action, { color: colors.green }]}>{'  Upraviť  '}</Text>
+            </Pressable>
+            <Pressable
+              testID="reservation-cancel"
+              accessibilityRole="button"
+              accessibilityLabel="Zrušiť"
+              hitSlop={8}
+              onPress={handleCancelReservation}
+            >
+              <Text style={[styles.action, { color: RED }]}>{'  Zrušiť  '}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const ReservationItem = memo(ReservationCard);
+
+const styles = StyleSheet.create({
+  summary: { backgroundColor: CARD, borderRadius: RADIUS, padding: 16, gap: 6 },
+  summaryExpanded: {
+    backgroundColor: CARD_EXPANDED,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  label: { fontFamily: fonts.bold },
+  value: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
+  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingTop: 6 },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  toggleText: { marginLeft: 8, fontFamily: fonts.semiBold, fontSize: 13, color: colors.green },
+  details: {
+    backgroundColor: CARD,
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  ebike: { minHeight: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  ebikePicture: { width: 52, height: 35, borderRadius: 4 },
+  ebikeName: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    color: colors.text,
+  },
+  ebikePrice: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
+  total: {
+    textAlign: 'right',
+    marginTop: 8,
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    color: colors.violet,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  action: { fontFamily: fonts.bold, fontSize: 14 },
+});

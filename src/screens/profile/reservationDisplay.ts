@@ -1,0 +1,31 @@
+import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+
+const STATUS_LABELS: Record<string, string> = {
+  PENDING: 'Rezervované',
+  CANCELED: 'Zrušené',
+  COMPLETED: 'Ukončené',
+};
+
+/** The Slovak label of a reservation status, whatever its case; unknown ones in capitals. */
+export function resolveReservationStatus(status: string): string {
+  const upper = (typeof status === 'string' ? status : '').toUpperCase();
+  return STATUS_LABELS[upper] ?? upper;
+}
+
+function parseDay(text: string): Date | null {
+  const day = parse(text, 'yyyy-MM-dd', new Date());
+  return isValid(day) ? day : null;
+}
+
+const shown = (text: string, day: Date | null) => (day ? format(day, 'dd.MM.yyyy') : text);
+
+/**
+ * "dd.MM.yyyy - dd.MM.yyyy (N dní)" for a reservation's first and last day. A day
+ * that does not parse is shown as delivered, and then no count is given.
+ */
+export function reservationPeriod(from: string, to: string): string {
+  const first = parseDay(from);
+  const last = parseDay(to);
+  const period = `${shown(from, first)} - ${shown(to, last)}`;
+  return first && last ? `${period} (${differenceInCalendarDays(last, first)} dní)` : period;
+}
