@@ -8,6 +8,10 @@ import { deflateSync } from 'node:zlib';
 
 import { seededRandom, seedOf } from './seed/random';
 
+// Math is looked up once: under Jest every lookup of a global passes through the
+// sandbox, which made drawing the pictures more than ten times slower.
+const math = Math;
+
 type RGB = [number, number, number];
 type Shader = (x: number, y: number) => [number, number, number, number];
 
@@ -19,7 +23,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(data: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (let i = 0; i < data.length; i++) c = CRC_TABLE[(c ^ data[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -39,11 +43,11 @@ export function encodePng(width: number, height: number, shade: Shader): Buffer 
   for (let y = 0; y < height; y++) {
     raw[o++] = 0;
     for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = shade(x, y);
-      raw[o++] = r;
-      raw[o++] = g;
-      raw[o++] = b;
-      raw[o++] = a;
+      const pixel = shade(x, y);
+      raw[o++] = pixel[0];
+      raw[o++] = pixel[1];
+      raw[o++] = pixel[2];
+      raw[o++] = pixel[3];
     }
   }
   const header = Buffer.alloc(13);
@@ -60,9 +64,9 @@ export function encodePng(width: number, height: number, shade: Shader): Buffer 
 }
 
 const mix = (a: RGB, b: RGB, t: number): RGB => [
-  Math.round(a[0] + (b[0] - a[0]) * t),
-  Math.round(a[1] + (b[1] - a[1]) * t),
-  Math.round(a[2] + (b[2] - a[2]) * t),
+  math.round(a[0] + (b[0] - a[0]) * t),
+  math.round(a[1] + (b[1] - a[1]) * t),
+  math.round(a[2] + (b[2] - a[2]) * t),
 ];
 
 const PALETTES: { sky: [RGB, RGB]; hills: RGB[]; sun: RGB }[] = [
@@ -122,7 +126,7 @@ const PALETTES: { sky: [RGB, RGB]; hills: RGB[]; sun: RGB }[] = [
 
 function landscape(seed: number, width: number, height: number): Buffer {
   const random = seededRandom(seed);
-  const palette = PALETTES[Math.floor(random() * PALETTES.length)];
+  const palette = PALETTES[math.floor(random() * PALETTES.length)];
   const sun = {
     x: width * (0.15 + random() * 0.7),
     y: height * (0.12 + random() * 0.2),
@@ -130,23 +134,24 @@ function landscape(seed: number, width: number, height: number): Buffer {
   };
   const ridges = palette.hills.map((_, layer) => {
     const waves = [1, 2, 5].map((k) => ({
-      f: ((k * Math.PI * 2) / width) * (0.6 + random()),
+      f: ((k * math.PI * 2) / width) * (0.6 + random()),
       a: (height * (0.09 - layer * 0.02)) / k,
-      p: random() * Math.PI * 2,
+      p: random() * math.PI * 2,
     }));
     const baseY = height * (0.42 + layer * 0.14);
     // One height per column: the shader asks for it on every pixel.
     return Float64Array.from(
       { length: width },
-      (_, x) => baseY + waves.reduce((s, w) => s + w.a * Math.sin(w.f * x + w.p), 0),
+      (_, x) => baseY + waves.reduce((s, w) => s + w.a * math.sin(w.f * x + w.p), 0),
     );
   });
   const hillColours = palette.hills.map((colour, layer) =>
     Array.from({ length: width }, (_, x) =>
-      mix([0, 0, 0], colour, 0.9 + 0.1 * Math.sin(x * 0.05 + layer)),
+      mix([0, 0, 0], colour, 0.9 + 0.1 * math.sin(x * 0.05 + layer)),
     ),
   );
   const lake = random() < 0.35;
+  const sunColour: [number, number, number, number] = [...palette.sun, 255];
   const roadBend = (random() - 0.5) * width * 0.5;
   return encodePng(width, height, (x, y) => {
     const t = y / height;
@@ -156,8 +161,8 @@ function landscape(seed: number, width: number, height: number): Buffer {
       const depth = (y - roadTop) / (height - roadTop);
       const centre = width / 2 + roadBend * (1 - depth) * (1 - depth);
       const half = 6 + depth * width * 0.09;
-      if (Math.abs(x - centre) < half) {
-        const stripe = Math.abs(x - centre) < half * 0.06 && Math.floor(y / 9) % 2 === 0;
+      if (math.abs(x - centre) < half) {
+        const stripe = math.abs(x - centre) < half * 0.06 && math.floor(y / 9) % 2 === 0;
         return stripe ? [250, 250, 245, 255] : [150, 148, 142, 255];
       }
     }
@@ -168,9 +173,9 @@ function landscape(seed: number, width: number, height: number): Buffer {
         return [c[0], c[1], c[2], 255];
       }
     }
-    const d = Math.hypot(x - sun.x, y - sun.y);
-    if (d < sun.r) return [...palette.sun, 255];
-    const glow = Math.max(0, 1 - d / (sun.r * 4)) * 0.35;
+    const d = math.hypot(x - sun.x, y - sun.y);
+    if (d < sun.r) return sunColour;
+    const glow = math.max(0, 1 - d / (sun.r * 4)) * 0.35;
     const sky = mix(
       mix(palette.sky[0], palette.sky[1], t * 1.6 > 1 ? 1 : t * 1.6),
       palette.sun,
@@ -183,8 +188,8 @@ function landscape(seed: number, width: number, height: number): Buffer {
 function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number) {
   const dx = bx - ax;
   const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+  const t = math.max(0, math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+  return math.hypot(px - (ax + t * dx), py - (ay + t * dy));
 }
 
 const FRAME_COLOURS: RGB[] = [
@@ -197,7 +202,7 @@ const FRAME_COLOURS: RGB[] = [
 
 function ebike(seed: number, width: number, height: number): Buffer {
   const random = seededRandom(seed);
-  const frame = FRAME_COLOURS[Math.floor(random() * FRAME_COLOURS.length)];
+  const frame = FRAME_COLOURS[math.floor(random() * FRAME_COLOURS.length)];
   const s = height / 240;
   const rear = { x: width / 2 - 95 * s, y: 160 * s };
   const front = { x: width / 2 + 95 * s, y: 160 * s };
@@ -221,20 +226,26 @@ function ebike(seed: number, width: number, height: number): Buffer {
     bx: crank.x - 4 * s,
     by: crank.y - 22 * s,
   };
+  // Plain loops in the shaders: Jest's transpiled for-of and destructuring
+  // cost an iterator on every pixel.
+  const wheels = [rear, front];
+  const frameColour: [number, number, number, number] = [frame[0], frame[1], frame[2], 255];
   return encodePng(width, height, (x, y) => {
-    for (const wheel of [rear, front]) {
-      const d = Math.hypot(x - wheel.x, y - wheel.y);
-      if (Math.abs(d - r) < 5 * s) return [40, 40, 40, 255];
+    for (let w = 0; w < wheels.length; w++) {
+      const wheel = wheels[w];
+      const d = math.hypot(x - wheel.x, y - wheel.y);
+      if (math.abs(d - r) < 5 * s) return [40, 40, 40, 255];
       if (d < 6 * s) return [90, 90, 90, 255];
     }
     if (segmentDistance(x, y, battery.ax, battery.ay, battery.bx, battery.by) < 9 * s) {
       return [60, 60, 60, 255];
     }
-    for (const [ax, ay, bx, by] of tubes) {
-      if (segmentDistance(x, y, ax, ay, bx, by) < 4.5 * s) return [...frame, 255];
+    for (let i = 0; i < tubes.length; i++) {
+      const tube = tubes[i];
+      if (segmentDistance(x, y, tube[0], tube[1], tube[2], tube[3]) < 4.5 * s) return frameColour;
     }
     const floor = y > 215 * s ? 0.93 : 1;
-    const g = Math.round((246 - (y / height) * 16) * floor);
+    const g = math.round((246 - (y / height) * 16) * floor);
     return [g, g, g + 4, 255];
   });
 }
@@ -253,25 +264,25 @@ function poiIcon(kind: string): Buffer {
   return encodePng(size, size, (x, y) => {
     const cx = 24;
     const cy = 19;
-    const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
-    const inTip = y >= cy && y <= 45 && Math.abs(x + 0.5 - cx) <= ((45 - y) / (45 - cy)) * 13;
+    const d = math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+    const inTip = y >= cy && y <= 45 && math.abs(x + 0.5 - cx) <= ((45 - y) / (45 - cy)) * 13;
     if (d > 17 && !inTip) return [0, 0, 0, 0];
     const ix = x + 0.5 - cx;
     const iy = y + 0.5 - cy;
     const mark =
       kind === 'station'
-        ? Math.abs(d - 7) < 2
+        ? math.abs(d - 7) < 2
         : kind === 'charging'
-          ? Math.abs(ix) < 5 && Math.abs(iy) < 5
+          ? math.abs(ix) < 5 && math.abs(iy) < 5
           : kind === 'view'
             ? d < 4
-            : iy < 5 && iy > -6 && Math.abs(ix) < (iy + 6) * 0.6;
+            : iy < 5 && iy > -6 && math.abs(ix) < (iy + 6) * 0.6;
     if (mark) return [255, 255, 255, 255];
     const edge = d > 15.5 && !inTip ? 0.75 : 1;
     return [
-      Math.round(colour[0] * edge),
-      Math.round(colour[1] * edge),
-      Math.round(colour[2] * edge),
+      math.round(colour[0] * edge),
+      math.round(colour[1] * edge),
+      math.round(colour[2] * edge),
       255,
     ];
   });
@@ -280,14 +291,16 @@ function poiIcon(kind: string): Buffer {
 function banner(width: number, height: number): Buffer {
   const violet: RGB = [26, 10, 64];
   const green: RGB = [0, 191, 13];
+  const circles = [
+    [width * 0.82, height * 0.2, height * 0.5],
+    [width * 0.95, height * 0.9, height * 0.35],
+  ];
   return encodePng(width, height, (x, y) => {
-    const t = Math.min(1, Math.max(0, (x / width) * 0.8 + (y / height) * 0.2));
+    const t = math.min(1, math.max(0, (x / width) * 0.8 + (y / height) * 0.2));
     let c = mix(violet, green, t * t);
-    for (const [cx, cy, r] of [
-      [width * 0.82, height * 0.2, height * 0.5],
-      [width * 0.95, height * 0.9, height * 0.35],
-    ]) {
-      if (Math.hypot(x - cx, y - cy) < r) c = mix(c, [255, 255, 255], 0.12);
+    for (let i = 0; i < circles.length; i++) {
+      const circle = circles[i];
+      if (math.hypot(x - circle[0], y - circle[1]) < circle[2]) c = mix(c, [255, 255, 255], 0.12);
     }
     return [c[0], c[1], c[2], 255];
   });
