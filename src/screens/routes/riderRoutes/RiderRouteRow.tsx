@@ -38,10 +38,10 @@ type Props = {
 export const RiderRouteRow = memo(function RiderRouteRow({ route, onRemove, onEdit }: Props) {
   const id = route.routeId;
   return (
-    <View style={styles.row} testID={`route-row-${id}`}>
+    <View style={styles.row} testID={`rider-route-${id}`}>
       <View style={styles.content}>
         <Image
-          testID={`route-row-image-${id}`}
+          testID={`rider-route-image-${id}`}
           source={pictureSource(route.image)}
           style={styles.picture}
           accessible={false}
@@ -57,7 +57,7 @@ export const RiderRouteRow = memo(function RiderRouteRow({ route, onRemove, onEd
       <RoundButton
         icon={removeIcon}
         label={onEdit ? 'Vymazať trasu' : 'Odobrať z obľúbených'}
-        testID={`route-remove-${id}`}
+        testID={`rider-route-remove-${id}`}
         onPress={() => onRemove(route)}
         right={20}
       />
@@ -65,7 +65,7 @@ export const RiderRouteRow = memo(function RiderRouteRow({ route, onRemove, onEd
         <RoundButton
           icon={editIcon}
           label="Upraviť trasu"
-          testID={`route-edit-${id}`}
+          testID={`rider-route-edit-${id}`}
           onPress={() => onEdit(route)}
           right={60}
         />

@@ -50,7 +50,7 @@ const openOwn = () =>
   });
 
 const rowIds = () =>
-  screen.queryAllByTestId(/^route-row-\d+$/).map((row) => row.props.testID.slice(10));
+  screen.queryAllByTestId(/^rider-route-\d+$/).map((row) => row.props.testID.slice(12));
 
 describe('favourite and own routes', () => {
   it.each([
@@ -80,11 +80,11 @@ describe('favourite and own routes', () => {
     fakeService({ 'POST /routes': listOf([route(1, ''), route(2)]) });
     openFavourites();
     await waitFor(() => expect(rowIds()).toEqual(['1', '2']));
-    expect(screen.getByTestId('route-row-image-1').props.source).toBe(PLACEHOLDER_PICTURE);
-    expect(screen.getByTestId('route-row-image-2').props.source).toEqual({
+    expect(screen.getByTestId('rider-route-image-1').props.source).toBe(PLACEHOLDER_PICTURE);
+    expect(screen.getByTestId('rider-route-image-2').props.source).toEqual({
       uri: 'https://x.sk/2.png',
     });
-    expect(screen.queryByTestId('route-edit-1')).toBeNull();
+    expect(screen.queryByTestId('rider-route-edit-1')).toBeNull();
   });
 
   it('unlikes a favourite without a prompt, and it leaves the list after the refetch', async () => {
@@ -98,7 +98,7 @@ describe('favourite and own routes', () => {
     });
     openFavourites();
     await waitFor(() => expect(rowIds()).toEqual(['1', '2']));
-    fireEvent.press(screen.getByTestId('route-remove-1'));
+    fireEvent.press(screen.getByTestId('rider-route-remove-1'));
     await waitFor(() => expect(rowIds()).toEqual(['2']));
     expect(service.callsTo('POST /routes/1/unlike')).toHaveLength(1);
     expect(screen.getByTestId('routes-count').props.children).toBe('1 trás');
@@ -112,7 +112,7 @@ describe('favourite and own routes', () => {
     });
     openFavourites();
     await waitFor(() => expect(rowIds()).toEqual(['1']));
-    fireEvent.press(screen.getByTestId('route-remove-1'));
+    fireEvent.press(screen.getByTestId('rider-route-remove-1'));
     await waitFor(() => expect(service.callsTo('POST /routes/1/unlike')).toHaveLength(1));
     await act(async () => undefined);
     // No refetch and no message.
@@ -127,7 +127,7 @@ describe('favourite and own routes', () => {
       const service = fakeService({ 'POST /routes': listOf([route(7), route(8)]) });
       openOwn();
       await waitFor(() => expect(rowIds()).toEqual(['7', '8']));
-      fireEvent.press(screen.getByTestId('route-remove-8'));
+      fireEvent.press(screen.getByTestId('rider-route-remove-8'));
       const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
       expect([title, message, buttons.map((b) => b.text)]).toEqual([
         'Vymazať trasu',
@@ -147,7 +147,7 @@ describe('favourite and own routes', () => {
     fakeService({ 'POST /routes': listOf([route(7), route(8)]) });
     const { currentRoute } = openOwn();
     await waitFor(() => expect(rowIds()).toEqual(['7', '8']));
-    fireEvent.press(screen.getByTestId('route-edit-8'));
+    fireEvent.press(screen.getByTestId('rider-route-edit-8'));
     await waitFor(() => expect(currentRoute()?.name).toBe('EditRouteScreen'));
     expect(currentRoute()?.params).toEqual({ routeId: '8' });
   });
