@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { fakeService } from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
+import { readUser } from '../../api/records';
+import { pickPhoto, resizePhoto } from '../../lib/photos';
+import { createAppStore } from '../../state/store';
+import { setCredentials } from '../../state/userAuthSlice';
+import { EditProfileScreen, SAVE_FAILED } from './EditProfileScreen';
+
+jest.mock('../../lib/photos', () => ({
+  ...jest.requireActual('../../lib/photos'),
+  pickPhoto: jest.fn(),
+  resizePhoto: jest.fn(),
+}));
+const pick = pickPhoto as jest.Mock;
+const resize = resizePhoto as jest.Mock;
+
+const FULL = 'GET /user/101/full';
+const jana = { uid: 101, displayName: 'Jana', email: 'jana@velomir.sk', picturePath: '' };
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function open() {
+  const store = createAppStore();
+  store.dispatch(setCredentials({ userToken: 't-123456', uid: 101, user: readUser(jana) }));
+  return renderScreen('EditProfileScreen', EditProfileScreen, { userId: 'ignored' }, { store });
+}
+
+const nameField = () => screen.getByTestId('profile-name-input');
+
+describe('the name', () => {
+  it('is filled in once and keeps what the rider types when the record refreshes', async () => {
+    const service = fakeService({ [FULL]: { data: jana } });
+    const { queryClient } = open();
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    await waitFor(() => expect(nameField().props.value).toBe('Jana'));
+    fireEvent.changeText(nameField(), 'Jana K.');
+    service.on(FULL, { data: { ...jana, displayName: 'Iné meno' } });
+    await act(() => queryClient.invalidateQueries());
+    expect(service.callsTo(FULL).length).toBe(2);
+    expect(nameField().props.value).toBe('Jana K.');
+  });
+
+  it('is saved with the stored e-mail, then the whole cache reloads and the screen goes back', async () => {
+    const service = fakeService({ [FULL]: { data: jana }, 'POST /user': { data: {} } });
+    const { currentRoute } = open();
+    await waitFor(() => expect(nameField().props.value).toBe('Jana'));
+    fireEvent.changeText(nameField(), '');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(screen.getByTestId('profile-saving')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Before'));
+    expect(service.callsTo('POST /user')[0].body).toEqual({
+      uid: '101',
+      email: 'jana@velomir.sk',
+      displayName: '',
+    });
+    expect(alert).not.toHaveBeenCalled();
+    await waitFor(() => expect(service.callsTo(FULL).length).toBe(2));
+  });
+
+  it('shows the fixed message on a failed save and keeps the rider and the typed name', async () => {
+    fakeService({ [FULL]: { data: jana }, 'POST /user': { status: 500, data: { message: 'DB' } } });
+    const { currentRoute } = open();
+    await waitFor(() => expect(nameField().props.value).toBe('Jana'));
+    fireEvent.changeText(nameField(), 'Jana Nová');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Chyba', SAVE_FAILED, undefined));
+    expect(currentRoute()?.name).toBe('EditProfileScreen');
+    expect(nameField().props.value).toBe('Jana Nová');
+    expect(screen.getByTestId('profile-save')).toBeTruthy();
+  });
+
+  it('sends nothing when the record failed to load, and the button comes back', async () => {
+    const service = fakeService();
+    open();
+    fireEvent.changeText(await screen.findByTestId('profile-name-input'), 'Jana');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(alert).toHaveBeenCalledWith('Chyba', SAVE_FAILED, undefined);
+    expect(service.callsTo('POST /user')).toEqual([]);
+    expect(screen.getByTestId('profile-save')).toBeTruthy();
+  });
+});
+
+describe('the picture', () => {
+  const isShown = () => screen.queryByTestId('upload-overlay') != null;
+
+  it('shows no overlay when the picker is cancelled', async () => {
+    fakeService({ [FULL]: { data: jana } });
+    pick.mockResolvedValueOnce(null);
+    open();
+    await act(async () => fireEvent.press(await screen.findByTestId('change-picture')));
+    expect(isShown()).toBe(false);
+    expect(resize).not.toHaveBeenCalled();
+  });
+
+  it('resizes the picked address, starts the upload and hides the overlay 500 ms later', async () => {
+    jest.useFakeTimers();
+    let finish: (answer: { data: unknown }) => void = () => undefined;
+    const service = fakeService({
+      [FULL]: { data: jana },
+      'POST /user/picture': () => new Promise((resolve) => (finish = resolve)),
+    });
+    pick.mockResolvedValueOnce({ uri: 'file:///photos/a.heic', fileName: 'a.heic' });
+    resize.mockResolvedValueOnce('file:///cache/a.jpg');
+    open();
+    await act(async () => fireEvent.press(await screen.findByTestId('change-picture')));
+    expect(resize).toHaveBeenCalledWith('file:///photos/a.heic');
+    expect(isShown()).toBe(true);
+    expect(service.callsTo('POST /user/picture')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(isShown()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(isShown()).toBe(false);
+
+    // The upload ends later; its success reloads the record with the new picture.
+    service.on(FULL, { data: { ...jana, picturePath: 'http://pic/new.jpg' } });
+    await act(async () => finish({ data: { message: 'ok' } }));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-picture').props.source).toEqual({
+        uri: 'http://pic/new.jpg',
+      }),
+    );
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('uploads nothing and shows nothing when the resize fails', async () => {
+    jest.useFakeTimers();
+    const service = fakeService({ [FULL]: { data: jana } });
+    pick.mockResolvedValueOnce({ uri: 'file:///photos/b.png' });
+    resize.mockRejectedValueOnce(new Error('cannot decode'));
+    open();
+    await act(async () => fireEvent.press(await screen.findByTestId('change-picture')));
+    expect(isShown()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(isShown()).toBe(false);
+    expect(service.callsTo('POST /user/picture')).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the service refuses',
+      { status: 400, data: { message: 'Obrázok musí byť JPEG.' } },
+      'Obrázok musí byť JPEG.',
+    ],
+    ['no answer comes', undefined, ''],
+  ])('shows "Chyba" when %s with the upload', async (_case, answer, message) => {
+    const service = fakeService({ [FULL]: { data: jana } });
+    if (answer) service.on('POST /user/picture', answer);
+    pick.mockResolvedValueOnce({ uri: 'file:///photos/c.jpg' });
+    resize.mockResolvedValueOnce('file:///cache/c.jpg');
+    open();
+    await act(async () => fireEvent.press(await screen.findByTestId('change-picture')));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Chyba', message, undefined));
+    expect(service.callsTo(FULL)).toHaveLength(1);
+  });
+});

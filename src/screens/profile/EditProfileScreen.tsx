@@ -1,0 +1,233 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCacheInvalidation } from '../../api/invalidate';
+import { callUpdateUser, callUploadUserPicture } from '../../api/operations';
+import { useUserDetail } from '../../api/queries';
+import { resultMessage } from '../../api/result';
+import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import { RoundedButton } from '../../components/RoundedButton';
+import { log } from '../../lib/log';
+import { pickPhoto, resizePhoto, uploadPicture } from '../../lib/photos';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector } from '../../state/hooks';
+import { colors, fonts } from '../../theme';
+import { BackButton } from './ProfileHeader';
+import { PROFILE_PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
+
+const cameraIcon = require('../../../assets/profile-camera.png');
+
+export const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
+/** The overlay stays this long after the resize, while the upload runs on. */
+export const OVERLAY_HIDE_MS = 500;
+
+type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditProfileScreen'>;
+
+/** The rider's name and picture; a picked picture is uploaded at once, the name on save. */
+export function EditProfileScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const uid = useAppSelector((state) => state.userAuth.uid);
+  const { data: user, isLoading } = useUserDetail(uid);
+  const { invalidateAll, invalidateCache } = useCacheInvalidation();
+  const [saving, setSaving] = useState(false);
+  const [overlay, setOverlay] = useState(false);
+  const [name, setName] = useState<string | undefined>(undefined);
+  const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Filled in once; later refreshes of the record leave the typed name alone.
+  useEffect(() => {
+    if (user && name === undefined) {
+      log('Need to update', user.displayName);
+      setName(user.displayName);
+    }
+  }, [user, name]);
+
+  useEffect(
+    () => () => {
+      if (overlayTimer.current) clearTimeout(overlayTimer.current);
+    },
+    [],
+  );
+
+  const handleUpdate = async () => {
+    setSaving(true);
+    if (!user) {
+      // Without the record there is no uid and e-mail to send the name with.
+      showAlert('Chyba', SAVE_FAILED);
+      setSaving(false);
+      return;
+    }
+    const result = await callUpdateUser(user.uid, user.email, name ?? '');
+    log('Update resp', result);
+    if (result.isError) {
+      showAlert('Chyba', SAVE_FAILED);
+    } else {
+      void invalidateAll();
+      navigation.goBack();
+    }
+    setSaving(false);
+  };
+
+  const uploadResized = async (uri: string, fileName?: string) => {
+    const result = await callUploadUserPicture(uploadPicture(uri, fileName));
+    log('Image Uploaded', result);
+    if (result.isError) showAlert('Chyba', resultMessage(result));
+    else void invalidateCache('userDetail');
+  };
+
+  const handleChangePicture = async () => {
+    const photo = await pickPhoto();
+    if (!photo) return;
+    setOverlay(true);
+    try {
+      log('Platform', Platform.OS, photo.uri.replace('file://', ''));
+      const resized = await resizePhoto(photo.uri);
+      log('resizedImage', resized);
+      // Not awaited: the overlay goes while the upload runs on.
+      void uploadResized(resized, photo.fileName);
+    } catch (error) {
+      log('Resizing error', error);
+    }
+    overlayTimer.current = setTimeout(() => setOverlay(false), OVERLAY_HIDE_MS);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="edit-profile-screen">
+      <BackButton onPress={() => navigation.goBack()} />
+      <Modal visible={overlay} transparent animationType="none" onRequestClose={() => undefined}>
+        <View style={styles.overlay} testID="upload-overlay">
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      </Modal>
+      <Text accessibilityRole="header" style={styles.title}>
+        Upraviť profil
+      </Text>
+      {isLoading ? (
+        <ActivityIndicator testID="profile-loading" color={colors.green} style={styles.loading} />
+      ) : (
+        <>
+          <ScrollView
+            style={styles.form}
+            contentContainerStyle={styles.formContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.pictureBox}>
+              <ProfilePicture picturePath={user?.picturePath} />
+              <Pressable
+                testID="change-picture"
+                accessibilityRole="button"
+                accessibilityLabel="Zmeniť profilovú fotku"
+                hitSlop={6}
+                onPress={() => void handleChangePicture()}
+                style={styles.camera}
+              >
+                <Image source={cameraIcon} accessible={false} importantForAccessibility="no" />
+              </Pressable>
+            </View>
+            <Text style={styles.label} nativeID="profile-name-label">
+              Vaše meno
+            </Text>
+            <TextInput
+              testID="profile-name-input"
+              accessibilityLabel="Vaše meno"
+              aria-labelledby="profile-name-label"
+              value={name ?? ''}
+              onChangeText={setName}
+              autoCapitalize="words"
+              autoComplete="name"
+              style={styles.input}
+            />
+          </ScrollView>
+          <View style={[styles.bar, { marginBottom: insets.bottom }]}>
+            {saving ? (
+              <ActivityIndicator testID="profile-saving" color={colors.green} />
+            ) : (
+              <RoundedButton
+                testID="profile-save"
+                title="ULOŽIŤ ÚPRAVY"
+                titleSize={14}
+                style={styles.save}
+                onPress={() => void handleUpdate()}
+              />
+            )}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const CAMERA_SIZE = 30;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.violet,
+    marginBottom: 16,
+  },
+  loading: { marginTop: 48 },
+  form: { flex: 1, backgroundColor: '#F2F2F2' },
+  formContent: { alignItems: 'center', padding: 24 },
+  pictureBox: { width: PROFILE_PICTURE_SIZE, height: PROFILE_PICTURE_SIZE, marginBottom: 24 },
+  camera: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    width: CAMERA_SIZE,
+    height: CAMERA_SIZE,
+    borderRadius: CAMERA_SIZE / 2,
+    backgroundColor: colors.grey,
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    alignSelf: 'stretch',
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.text,
+    marginBottom: 8,
+  },
+  input: {
+    alignSelf: 'stretch',
+    height: 46,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+  },
+  bar: {
+    height: 85,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  save: { height: 48, alignSelf: 'stretch' },
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { fakeService } from '../../../test/fakeService';
+import { renderScreen } from '../../../test/renderScreen';
+import { readReservation } from '../../api/records';
+import { ReservationEditScreen } from './ReservationEditScreen';
+
+const EDIT = 'POST /reservation/7001/edit';
+const reservation = readReservation({ reservationId: 7001, status: 'PENDING' });
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const open = () => renderScreen('ReservationEditScreen', ReservationEditScreen, { reservation });
+const lastAlert = () => alert.mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
+
+describe('ReservationEditScreen', () => {
+  it('sends the note as typed and goes back only after "Ok"', async () => {
+    const service = fakeService({ [EDIT]: { data: { message: 'Prijaté.' } } });
+    const { currentRoute } = open();
+    fireEvent.changeText(screen.getByTestId('reservation-note'), ' Prídem o 10:00 ');
+    fireEvent.press(screen.getByTestId('reservation-note-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(service.callsTo(EDIT)).toEqual([
+      expect.objectContaining({ body: { note: ' Prídem o 10:00 ' } }),
+    ]);
+    const [title, message, buttons] = lastAlert();
+    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+      'Zmena úspešná',
+      'Prijaté.',
+      ['Ok'],
+    ]);
+    expect(currentRoute()?.name).toBe('ReservationEditScreen');
+    act(() => buttons?.[0].onPress?.());
+    expect(currentRoute()?.name).toBe('Before');
+  });
+
+  it.each([
+    ['the service refuses', { status: 400, data: { message: 'Napíšte zmenu.' } }, 'Napíšte zmenu.'],
+    ['no answer comes', undefined, ''],
+  ])(
+    'shows "Chyba" and keeps the note when %s; an empty note is sent too',
+    async (_case, answer, message) => {
+      const service = fakeService(answer ? { [EDIT]: answer } : {});
+      open();
+      fireEvent.press(screen.getByTestId('reservation-note-submit'));
+      expect(screen.getByTestId('reservation-note-sending')).toBeTruthy();
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      expect(service.callsTo(EDIT)[0].body).toEqual({ note: '' });
+      expect(lastAlert().slice(0, 2)).toEqual(['Chyba', message]);
+      expect(screen.getByTestId('reservation-note-submit')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('reservation-note'), 'Znova');
+      expect(screen.getByTestId('reservation-note').props.value).toBe('Znova');
+    },
+  );
+
+  it('starts with an empty note each time it opens', () => {
+    fakeService();
+    const first = open();
+    fireEvent.changeText(screen.getByTestId('reservation-note'), 'Starý text');
+    first.unmount();
+    open();
+    expect(screen.getByTestId('reservation-note').props.value).toBe('');
+  });
+});

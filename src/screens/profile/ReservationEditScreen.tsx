@@ -1,0 +1,101 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { callUpdateReservation } from '../../api/operations';
+import { resultMessage } from '../../api/result';
+import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import { RoundedButton } from '../../components/RoundedButton';
+import { log } from '../../lib/log';
+import { showAlert } from '../../platform/alert';
+import { colors, fonts } from '../../theme';
+import { ProfileHeader } from './ProfileHeader';
+
+type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ReservationEditScreen'>;
+
+const PROMPT = 'Pre zmenu prevzatia a upresnenie uveďte bližšie info';
+
+/** A note to the rental about one reservation; earlier notes are not shown. */
+export function ReservationEditScreen({ navigation, route }: Props) {
+  const { reservation } = route.params;
+  const insets = useSafeAreaInsets();
+  const [note, setNote] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const handleSubmit = async () => {
+    setSending(true);
+    const result = await callUpdateReservation(reservation?.reservationId ?? '', note);
+    log('want to update reservation', reservation);
+    setSending(false);
+    if (result.isError) {
+      showAlert('Chyba', resultMessage(result));
+      return;
+    }
+    showAlert('Zmena úspešná', resultMessage(result), [
+      { text: 'Ok', onPress: () => navigation.goBack() },
+    ]);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ProfileHeader title="Zmena rezervácie" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.prompt}>{PROMPT}</Text>
+        <TextInput
+          testID="reservation-note"
+          accessibilityLabel={PROMPT}
+          value={note}
+          onChangeText={setNote}
+          multiline
+          textAlignVertical="top"
+          style={styles.note}
+        />
+        {sending ? (
+          <ActivityIndicator
+            testID="reservation-note-sending"
+            color={colors.green}
+            style={styles.busy}
+          />
+        ) : (
+          <RoundedButton
+            testID="reservation-note-submit"
+            title="UPRAVIŤ REZERVÁCIU"
+            titleSize={14}
+            style={styles.button}
+            onPress={handleSubmit}
+          />
+        )}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 24 },
+  prompt: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginBottom: 16 },
+  note: {
+    height: 260,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    padding: 12,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.text,
+  },
+  button: { height: 48, marginTop: 24 },
+  busy: { height: 48, marginTop: 24 },
+});
