@@ -13,7 +13,7 @@ type Props = { rating: number; onChange: (rating: number) => void };
 
 export function StarRow({ rating, onChange }: Props) {
   return (
-    <View style={styles.row} accessibilityRole="adjustable" accessibilityLabel="Hodnotenie">
+    <View style={styles.row}>
       {STARS.map((k) => (
         <Pressable
           key={`star-${k}`}
