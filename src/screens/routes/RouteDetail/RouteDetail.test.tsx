@@ -132,7 +132,11 @@ beforeEach(() => {
   webViewInstances.length = 0;
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // Lets the lists finish their own late updates inside the test.
+  await act(async () => undefined);
+  jest.restoreAllMocks();
+});
 
 describe('RouteDetail map page', () => {
   it('sends the track and then the POIs at load end when the POIs came first, once per page', async () => {
