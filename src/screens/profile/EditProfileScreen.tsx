@@ -47,13 +47,11 @@ export function EditProfileScreen({ navigation }: Props) {
   const [name, setName] = useState<string | undefined>(undefined);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Filled in once; later refreshes of the record leave the typed name alone.
-  useEffect(() => {
-    if (user && name === undefined) {
-      log('Need to update', user.displayName);
-      setName(user.displayName);
-    }
-  }, [user, name]);
+  // Filled in once, while drawing; later refreshes of the record leave the typed name alone.
+  if (user && name === undefined) {
+    log('Need to update', user.displayName);
+    setName(user.displayName);
+  }
 
   useEffect(
     () => () => {
