@@ -4,6 +4,10 @@ import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { PreLoginScreen } from '../screens/account/PreLoginScreen';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
+import { MyReservationsScreen } from '../screens/profile/MyReservationsScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { ReservationEditScreen } from '../screens/profile/ReservationEditScreen';
 import { AddReviewScreen } from '../screens/routes/AddReviewScreen';
 import { EditRouteScreen } from '../screens/routes/EditRouteScreen';
 import { MyFavoritesScreen } from '../screens/routes/MyFavoritesScreen';
@@ -59,6 +63,10 @@ export const screenTables: ScreenTables = {
   ebikes: { EbikesList },
   reservation: { ReservationScreen },
   profileSignedIn: {
+    ProfileScreen,
+    MyReservationsScreen,
+    ReservationEditScreen,
+    EditProfileScreen,
     MyFavoritesScreen,
     MyRoutesScreen,
     EditRouteScreen,
