@@ -96,9 +96,11 @@ it('signs in on the Profile tab after a wrong password, and keeps the session ov
   const login = page.waitForResponse((response) => response.url().endsWith('/rest/user/login'));
   await page.getByTestId('login-submit').click();
   const { token } = (await (await login).json()) as { token: string };
-  // The Profile tab swaps its screens: neither the form nor the welcome stays.
-  await email.waitFor({ state: 'detached' });
-  await preLogin.waitFor({ state: 'detached' });
+  // The Profile tab swaps its screens: the profile instead of the form and the welcome.
+  await page.getByTestId('profile-screen').waitFor();
+  expect(await email.count()).toBe(0);
+  expect(await preLogin.count()).toBe(0);
+  await page.getByText('Jana Horváthová').first().waitFor();
   await page.screenshot({ path: join(ARTIFACTS, 'account-signed-in.png') });
   expect(await page.evaluate(() => window.localStorage.getItem('userToken'))).toBe(token);
 
@@ -112,7 +114,7 @@ it('signs in on the Profile tab after a wrong password, and keeps the session ov
   expect(validation.request().headers()['x-auth-token']).toBe(token);
   await page.getByTestId('tab-Profile').waitFor({ timeout: 8000 });
   await page.getByTestId('tab-Profile').click();
-  await page.waitForTimeout(500);
+  await page.getByTestId('profile-screen').waitFor();
   expect(await preLogin.count()).toBe(0);
   expect(errors).toEqual([]);
   await page.context().close();
