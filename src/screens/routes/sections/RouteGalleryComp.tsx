@@ -59,7 +59,8 @@ export function RouteGalleryComp({ routeId, onPress }: Props) {
       horizontal
       showsHorizontalScrollIndicator
       data={pictures}
-      keyExtractor={(item) => item.fid}
+      // By place too: pictures without an id, or with the same one, still show.
+      keyExtractor={(item, index) => `${index}-${item.fid}`}
       renderItem={renderItem}
       style={styles.strip}
     />

@@ -29,8 +29,13 @@ export function RouteNearbyComp({ routeId, navigation }: Props) {
   }
   return (
     <View testID="route-nearby">
-      {(data ?? []).slice(0, SHOWN).map((route) => (
-        <RouteNearbyItem key={`itm-${route.routeId}`} route={route} onPress={handlePress} />
+      {/* By place too: two nearby routes may come without an id, or with the same one. */}
+      {(data ?? []).slice(0, SHOWN).map((route, index) => (
+        <RouteNearbyItem
+          key={`itm-${index}-${route.routeId}`}
+          route={route}
+          onPress={handlePress}
+        />
       ))}
     </View>
   );

@@ -20,8 +20,9 @@ export function RouteReviewsComp({ reviews }: Props) {
   }
   return (
     <View testID="route-reviews">
-      {reviews.slice(0, SHOWN).map((review) => (
-        <RouteReviewItemComp key={review.reviewId} review={review} />
+      {/* By place too: the service may send two reviews without an id, or with the same one. */}
+      {reviews.slice(0, SHOWN).map((review, index) => (
+        <RouteReviewItemComp key={`${index}-${review.reviewId}`} review={review} />
       ))}
     </View>
   );

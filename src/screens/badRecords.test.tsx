@@ -1,0 +1,199 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import fc from 'fast-check';
+import { createRef } from 'react';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { apiClient } from '../api/client';
+import { createQueryClient } from '../api/queryClient';
+import { readBanner, readPoi, readRoute } from '../api/records';
+import { RouteDetailContent } from './routes/RouteDetail/RouteDetailContent';
+import { RouteRow } from './routes/RouteList/RouteRow';
+import { RoutePoiInfo, type RoutePoiInfoHandle } from './routes/RoutePoiInfo';
+
+// Records as a broken or hostile service might send them: fields missing, null,
+// of the wrong type, huge, or holding HTML and script. Nothing may throw, no
+// script may run, and descriptions are shown without their tags.
+const SCRIPTS = [
+  '<script>globalThis.__scriptRan = true</script>',
+  '<img src="x" onerror="globalThis.__scriptRan = true">',
+  '<a href="javascript:globalThis.__scriptRan = true">odkaz</a>',
+  '"><svg onload="globalThis.__scriptRan = true">',
+];
+const HUGE = 'Žltá trasa '.repeat(1000);
+
+const oddText = fc.oneof(
+  fc.string(),
+  fc.constantFrom(...SCRIPTS, HUGE, '', ' ', '<p></p>', '<b>Hrad</b> nad <i>Váhom</i>'),
+);
+const oddValue: fc.Arbitrary<unknown> = fc.oneof(
+  oddText,
+  fc.constantFrom(null, undefined, true, NaN, Infinity, -0, 1e21),
+  fc.integer(),
+  fc.double(),
+  fc.array(fc.oneof(oddText, fc.integer(), fc.constant(null)), { maxLength: 3 }),
+  fc.dictionary(fc.string({ maxLength: 4 }), fc.oneof(oddText, fc.integer()), { maxKeys: 3 }),
+);
+/** A record of the given fields, each missing or odd, or not a record at all. */
+const oddRecord = (fields: Record<string, fc.Arbitrary<unknown>>) =>
+  fc.oneof(
+    { weight: 5, arbitrary: fc.record(fields, { requiredKeys: [] }) },
+    { weight: 1, arbitrary: oddValue },
+  );
+const anyOf = (names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, oddValue])) as Record<
+    string,
+    fc.Arbitrary<unknown>
+  >;
+
+const review = oddRecord({
+  ...anyOf(['reviewId', 'reviewValue', 'created', 'reviewText', 'reviewGallery']),
+  reviewUser: oddRecord(anyOf(['displayName'])),
+});
+const route = oddRecord({
+  ...anyOf([
+    'routeId',
+    'name',
+    'image',
+    'difficulty',
+    'difficultyID',
+    'length',
+    'elevation',
+    'duration',
+    'locality',
+    'start',
+    'finish',
+    'endGps',
+    'startFinish',
+    'gpx',
+    'liked',
+    'elevation_data',
+    'description',
+  ]),
+  gps: oddRecord(anyOf(['lat', 'lot'])),
+  reviews: fc.oneof(oddValue, fc.array(review, { maxLength: 4 })),
+});
+const poi = oddRecord({
+  ...anyOf(['poiId', 'icon', 'name', 'gallery', 'description']),
+  gps: oddValue,
+});
+
+/** The same odd answer to every service read the screens make. */
+let answer: unknown = null;
+const oddService: AxiosAdapter = async (config) => ({
+  data: answer,
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config,
+});
+const realAdapter = apiClient.defaults.adapter;
+
+// What React reports while drawing them: a duplicate key drops or repeats rows.
+let reported: string[] = [];
+
+beforeEach(() => {
+  apiClient.defaults.adapter = oddService;
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  reported = [];
+  jest.spyOn(console, 'error').mockImplementation((...values: unknown[]) => {
+    reported.push(values.slice(1).map(String).join(' | ').slice(0, 300));
+  });
+  delete (globalThis as { __scriptRan?: boolean }).__scriptRan;
+});
+afterEach(() => {
+  apiClient.defaults.adapter = realAdapter;
+  jest.restoreAllMocks();
+});
+
+const noTags = (text: unknown) =>
+  expect(String(text ?? '')).not.toMatch(/<\/?(script|img|a|svg|p|b|i)\b[^>]*>/i);
+const noScriptRan = () => {
+  expect((globalThis as { __scriptRan?: boolean }).__scriptRan).toBeUndefined();
+  expect(reported).toEqual([]);
+};
+
+const RUNS = { numRuns: 40 };
+const withReviews = (n: number) =>
+  ({
+    routeId: 7,
+    name: HUGE,
+    description: SCRIPTS.join(''),
+    reviews: Array.from({ length: n }, (_, i) => ({
+      reviewId: i,
+      reviewValue: i % 6,
+      reviewUser: { displayName: SCRIPTS[i % SCRIPTS.length] },
+      reviewText: HUGE,
+    })),
+  }) as unknown;
+
+describe('odd records on screen', () => {
+  it('a route list row shows any route record', () => {
+    fc.assert(
+      fc.property(route, (raw) => {
+        reported = [];
+        const view = renderWithProviders(<RouteRow route={readRoute(raw)} onOpen={jest.fn()} />);
+        expect(screen.getByRole('button')).toBeTruthy();
+        noScriptRan();
+        view.unmount();
+      }),
+      { ...RUNS, examples: [[withReviews(500)]] },
+    );
+  });
+
+  it('the POI sheet shows any POI record, its description without tags', () => {
+    fc.assert(
+      fc.property(poi, (raw) => {
+        reported = [];
+        const ref = createRef<RoutePoiInfoHandle>();
+        const view = renderWithProviders(<RoutePoiInfo ref={ref} />, { withoutNavigation: true });
+        act(() => ref.current!.showPoiInfo(readPoi(raw)));
+        noTags(screen.queryByTestId('poi-info-description')?.props.children);
+        noScriptRan();
+        view.unmount();
+      }),
+      { ...RUNS, examples: [[{ name: HUGE, description: SCRIPTS.join('') }]] },
+    );
+  });
+
+  it('the route detail shows any route, banner and section answers', async () => {
+    const actions = {
+      onLike: jest.fn(),
+      onNavigate: jest.fn(),
+      onOpenPictures: jest.fn(),
+      onAllReviews: jest.fn(),
+      onAddReview: jest.fn(),
+      onAddNews: jest.fn(),
+      onEbike: jest.fn(),
+      onReserve: jest.fn(),
+    };
+    await fc.assert(
+      fc.asyncProperty(
+        route,
+        oddValue,
+        fc.oneof(oddValue, fc.array(route, { maxLength: 3 })),
+        async (raw, banner, sections) => {
+          answer = sections;
+          reported = [];
+          const queryClient = createQueryClient();
+          const view = renderWithProviders(
+            <RouteDetailContent
+              route={readRoute(raw)}
+              banner={readBanner(banner)}
+              isFollowing={false}
+              navigation={{ push: jest.fn() }}
+              actions={actions}
+            />,
+            { queryClient },
+          );
+          await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+          noTags(screen.getByTestId('route-description').props.children);
+          noScriptRan();
+          view.unmount();
+          queryClient.clear();
+        },
+      ),
+      { numRuns: 25, examples: [[withReviews(500), { description: HUGE }, [withReviews(3)]]] },
+    );
+  }, 60_000);
+});
