@@ -1,0 +1,194 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { PROFILE_MESSAGES } from '../dev-service/src/profile';
+import { encodePng } from '../dev-service/src/routeDataPictures';
+import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { jpegSize } from '../dev-service/src/uploads';
+import { launchChromium } from './support/chromium';
+import type { RunningStandIn } from './support/standIn';
+import { startWebApp } from './support/webApp';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+// Taller than the upload limit, so the app must shrink it keeping its shape.
+const PORTRAIT = join(tmpdir(), `velomir-portrait-${process.pid}.png`);
+
+let browser: Browser;
+let web: RunningStandIn;
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(
+    PORTRAIT,
+    encodePng(900, 1800, (x, y) => [200, (x * 255) / 900, (y * 255) / 1800, 255]),
+  );
+  web = await startWebApp();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+async function openSignedIn() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const requests: { path: string; token: string | undefined }[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/rest/')) {
+      requests.push({ path: pathname, token: request.headers()['x-auth-token'] });
+    }
+  });
+  await page.addInitScript(
+    `if (window.top === window) window.localStorage.setItem('userToken', ${JSON.stringify(DEV_SESSION_TOKEN)});`,
+  );
+  await page.goto(web.url);
+  await page.getByTestId('tab-Profile').click({ timeout: 10_000 });
+  await page.getByTestId('profile-name').filter({ hasText: 'Jana' }).waitFor({ timeout: 10_000 });
+  return { page, errors, requests };
+}
+
+/** The one control with this id on the screen shown (stacks keep earlier screens mounted). */
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function answerAlert(page: Page, button = 0) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  const title = await page.getByTestId('alert-title').innerText();
+  const message = await page
+    .getByTestId('alert-message')
+    .innerText()
+    .catch(() => '');
+  await page.getByTestId(`alert-button-${button}`).click();
+  // Closed, or already replaced by the next alert in the queue.
+  // Closed, or already replaced by the next alert in the queue. (Plain code: the
+  // function runs in the page, without the test transform's helpers.)
+  await page.waitForFunction(
+    (shown) =>
+      document.querySelector('[data-testid="alert-title"]')?.textContent !== shown.title ||
+      (document.querySelector('[data-testid="alert-message"]')?.textContent ?? '') !==
+        shown.message,
+    { title, message },
+  );
+  return [title, message];
+}
+
+async function accessibilityFaults(page: Page) {
+  // White on the brand green is the rental's look.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('iframe')
+    .disableRules(['color-contrast'])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
+}
+
+async function images(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+async function shoot(page: Page, name: string, run: () => Promise<void>) {
+  try {
+    await run();
+  } catch (error) {
+    await page.screenshot({ path: join(ARTIFACTS, `profile-${name}-failure.png`) });
+    throw error;
+  }
+}
+
+it('cancels a reservation and sees its new status', async () => {
+  const { page, errors } = await openSignedIn();
+  await shoot(page, 'reservations', async () => {
+    await shown(page, 'menu-reservations').filter({ hasText: '4 rezervácií' }).waitFor();
+    await images(page);
+    await page.screenshot({ path: join(ARTIFACTS, 'profile-screen.png') });
+    expect(await accessibilityFaults(page)).toEqual([]);
+
+    await shown(page, 'menu-reservations').click();
+    const card = page.getByTestId('reservation-7001');
+    await card.getByTestId('reservation-toggle').click({ timeout: 10_000 });
+    await card.getByText('Celkom 160 €').waitFor();
+    await images(page);
+    await page.screenshot({ path: join(ARTIFACTS, 'profile-reservation-expanded.png') });
+    expect(await accessibilityFaults(page)).toEqual([]);
+
+    await card.getByTestId('reservation-cancel').click();
+    expect(await answerAlert(page, 1)).toEqual([
+      'Zrušiť rezerváciu',
+      'Chcete naozaj zrušiť túto rezerváciu ?',
+    ]);
+    expect(await answerAlert(page)).toEqual(['Zrušenie rezervácie', PROFILE_MESSAGES.cancelled]);
+    await card.getByTestId('reservation-status').filter({ hasText: 'Stav: Zrušené' }).waitFor();
+    expect(await card.getByTestId('reservation-details').count()).toBe(0);
+
+    // A second try is refused by the service and keeps the card open.
+    await card.getByTestId('reservation-toggle').click();
+    await card.getByTestId('reservation-cancel').click();
+    await answerAlert(page, 1);
+    expect(await answerAlert(page)).toEqual([
+      'Zrušenie rezervácie',
+      PROFILE_MESSAGES.alreadyCancelled,
+    ]);
+    await card.getByTestId('reservation-details').waitFor();
+
+    await shown(page, 'back').click();
+    await shown(page, 'menu-reservations').filter({ hasText: '4 rezervácií' }).waitFor();
+  });
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('renames the rider, changes the picture, and signs out', async () => {
+  const { page, errors, requests } = await openSignedIn();
+  await shoot(page, 'edit', async () => {
+    await shown(page, 'menu-edit-profile').click();
+    const field = page.getByTestId('profile-name-input');
+    await expect(field.inputValue({ timeout: 10_000 })).resolves.toBe('Jana Horváthová');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('change-picture').click();
+    await (await chooser).setFiles(PORTRAIT);
+    const uploaded = page.waitForResponse((r) => r.url().endsWith('/rest/user/picture'));
+    expect((await uploaded).status()).toBe(200);
+    const user = web.app.ctx.state.users.find((u) => u.uid === 101)!;
+    const picture = await page.request.get(user.picturePath);
+    expect(jpegSize(Buffer.from(await picture.body()))).toEqual({ width: 512, height: 1024 });
+    // The editor shows the new picture without leaving the screen.
+    await page.waitForFunction(
+      (path) =>
+        Array.from(document.querySelectorAll('[data-testid="profile-picture"]')).some((node) =>
+          node.outerHTML.includes(path),
+        ),
+      user.picturePath,
+    );
+    await page.getByTestId('upload-overlay').waitFor({ state: 'detached' });
+
+    await field.fill('Jana Kováčová');
+    await images(page);
+    await page.screenshot({ path: join(ARTIFACTS, 'profile-editor.png') });
+    expect(await accessibilityFaults(page)).toEqual([]);
+    await page.getByTestId('profile-save').click();
+    await shown(page, 'profile-name').filter({ hasText: 'Jana Kováčová' }).waitFor();
+
+    await shown(page, 'logout').click();
+    await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
+    await expect(page.evaluate(() => window.localStorage.getItem('userToken'))).resolves.toBeNull();
+  });
+  // Every request carried the session, and none asked for a rider without a uid.
+  expect(requests.filter((r) => r.token !== DEV_SESSION_TOKEN || r.path.includes('//'))).toEqual(
+    [],
+  );
+  expect(errors).toEqual([]);
+  await page.close();
+});
