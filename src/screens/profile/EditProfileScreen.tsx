@@ -132,7 +132,12 @@ export function EditProfileScreen({ navigation }: Props) {
                 onPress={() => void handleChangePicture()}
                 style={styles.camera}
               >
-                <Image source={cameraIcon} accessible={false} importantForAccessibility="no" />
+                <Image
+                  source={cameraIcon}
+                  accessible={false}
+                  importantForAccessibility="no"
+                  aria-hidden
+                />
               </Pressable>
             </View>
             <Text style={styles.label} nativeID="profile-name-label">

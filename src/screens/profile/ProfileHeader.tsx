@@ -28,7 +28,7 @@ export function BackButton({ onPress, style }: { onPress: () => void; style?: ob
       onPress={() => onPress()}
       style={[styles.backArea, style]}
     >
-      <Image source={backArrow} accessible={false} importantForAccessibility="no" />
+      <Image source={backArrow} accessible={false} importantForAccessibility="no" aria-hidden />
     </Pressable>
   );
 }

@@ -41,6 +41,7 @@ function EbikeRow({ ebike }: { ebike: ReservedEbike }) {
         style={styles.ebikePicture}
         accessible={false}
         importantForAccessibility="no"
+        aria-hidden
       />
       <Text style={styles.ebikeName}>{ebike.name}</Text>
       <Text style={styles.ebikePrice}>{ebike.price}</Text>
@@ -105,6 +106,7 @@ function ReservationCard({ reservation }: Props) {
             style={expanded ? styles.arrowUp : undefined}
             accessible={false}
             importantForAccessibility="no"
+            aria-hidden
           />
           <Text style={styles.toggleText}>{expanded ? 'Menej info' : 'Rozbaliť viac info'}</Text>
         </Pressable>
