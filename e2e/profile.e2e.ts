@@ -123,6 +123,15 @@ it('cancels a reservation and sees its new status', async () => {
     await page.screenshot({ path: join(ARTIFACTS, 'profile-reservation-expanded.png') });
     expect(await accessibilityFaults(page)).toEqual([]);
 
+    // A note to the rental, then back to the same list.
+    await card.getByTestId('reservation-edit').click();
+    await page.getByTestId('reservation-note').fill('Bicykle vyzdvihneme o 9:00.');
+    await page.screenshot({ path: join(ARTIFACTS, 'profile-reservation-note.png') });
+    await page.getByTestId('reservation-note-submit').click();
+    expect(await answerAlert(page)).toEqual(['Zmena úspešná', PROFILE_MESSAGES.noteSaved]);
+    await page.getByTestId('reservation-note').waitFor({ state: 'detached' });
+    await card.getByTestId('reservation-details').waitFor();
+
     await card.getByTestId('reservation-cancel').click();
     expect(await answerAlert(page, 1)).toEqual([
       'Zrušiť rezerváciu',
