@@ -164,6 +164,24 @@ describe('session restore at start', () => {
     expect(store.getState().userAuth.isLogged).toBe(false);
   });
 
+  const page: ServiceResult = { isError: false, data: '<html><h1>Portál</h1></html>' };
+  it.each([
+    ['a validation answered by an HTML page', page, profile, false],
+    ['a validation without a uid', { isError: false, data: { ok: true } }, profile, false],
+    ['a profile answered by an HTML page', validated, page, true],
+  ] as const)('starts signed out after %s', async (_name, validation, user, headerApplied) => {
+    await SecureStore.setItemAsync('userToken', TOKEN);
+    validate.mockResolvedValue(validation);
+    getUser.mockResolvedValue(user);
+    const { store } = await start();
+
+    expect(getUser).toHaveBeenCalledTimes(headerApplied ? 1 : 0);
+    expect(getSessionHeaders()['X-Auth-Token']).toBe(headerApplied ? TOKEN : undefined);
+    expect(registerForNotifications).not.toHaveBeenCalled();
+    await expectTabsAfter(2000);
+    expect(store.getState().userAuth.isLogged).toBe(false);
+  });
+
   it('treats a storage that cannot be read as no token, and the splash still gives way', async () => {
     mockStorage.__failNext();
     const { store } = await start();

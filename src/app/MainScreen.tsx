@@ -35,6 +35,10 @@ const uidOf = (data: unknown): Id => {
   return typeof uid === 'number' || typeof uid === 'string' ? uid : idText(uid);
 };
 
+// A 200 answer that is not a record (an HTML page from a proxy, a cut body) is
+// no validation or profile: it must not sign anyone in.
+const isRecord = (data: unknown) => typeof data === 'object' && data !== null;
+
 /**
  * Restores the session kept on the phone, then holds the splash for 2000 ms.
  * It never shows an alert: failures only reach the log and leave the app signed out.
@@ -47,12 +51,12 @@ export async function baseFetch(
     const token = await readStoredToken();
     if (token) {
       const validation = await callValidateToken(token);
-      if (!validation.isError) {
+      const uid = validation.isError ? '' : uidOf(validation.data);
+      if (!validation.isError && uid !== '') {
         applyLoginHeaders(token);
-        const uid = uidOf(validation.data);
         const profile = await callGetUser(uid);
         log('userDetailResp', profile);
-        if (!profile.isError) {
+        if (!profile.isError && isRecord(profile.data)) {
           dispatch(setCredentials({ userToken: token, uid, user: readUser(profile.data) }));
           registerForNotifications().catch((error: unknown) =>
             log('Notifications registration failed', error),
