@@ -96,7 +96,14 @@ describe('tab bar', () => {
   });
 
   it('opens every tab, also those whose stack has no screens yet', async () => {
-    const { navigation } = renderTabs();
+    const { navigation } = renderTabs({
+      tracks: {},
+      ebikes: {},
+      reservation: {},
+      profileSignedIn: {},
+      profileSignedOut: {},
+      settings: {},
+    });
     for (const tab of ['Ebikes', 'Reservation', 'Profile', 'Settings', 'Tracks']) {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       await act(async () => {});
