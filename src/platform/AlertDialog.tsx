@@ -10,7 +10,7 @@ type Props = { alert: QueuedAlert | undefined; onPress: (id: number, button: Ale
 export function AlertDialog({ alert, onPress }: Props) {
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" aria-label={alert.title || 'Upozornenie'}>
       <View style={styles.backdrop}>
         <View
           style={styles.box}

@@ -30,7 +30,7 @@ export function RouteDetailMenu({ visible, items, top, onClose }: Props) {
         accessibilityLabel="Zavrieť menu"
         testID="route-menu-backdrop"
       />
-      <View style={[styles.box, { top }]}>
+      <View style={[styles.box, { top }]} accessibilityRole="menu">
         {items.map((item, index) => (
           <Fragment key={item.key}>
             {index > 0 ? <View style={styles.separator} /> : null}

@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { Fault } from '../dev-service/src/faults';
+import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { launchChromium } from './support/chromium';
+import type { RunningStandIn } from './support/standIn';
+import { startWebApp } from './support/webApp';
+
+// The web build on a bad network: every service answer slowed past the client's
+// 3000 ms, failing with and without a message, cut off, or not JSON at all.
+// Under each, the app starts, the forms keep what was typed and show "Chyba",
+// and once the fault is lifted the same forms succeed without a reload.
+const ARTIFACTS = join(__dirname, 'artifacts');
+const MESSAGE = 'Služba je dočasne nedostupná.';
+
+// A 200 answer is the service's yes, whatever its body: the reset reports
+// success (with no message), while a login without a token signs nobody in.
+const FAILED = 'Chyba';
+const RESET = 'Reset hesla úspešný';
+const FAULTS: [string, Fault, string, string][] = [
+  ['answers slower than the timeout', { latencyMs: 3400 }, '', FAILED],
+  ['a 500 with a message', { status: 500, body: { message: MESSAGE } }, MESSAGE, FAILED],
+  ['a 500 with an empty body', { status: 500, emptyBody: true }, '', FAILED],
+  ['a dropped connection', { drop: true }, '', FAILED],
+  ['an HTML page instead of JSON', { html: true, status: 200 }, '', RESET],
+  ['a body that is not valid JSON', { status: 200, body: '{"message": "Chý' }, '', RESET],
+];
+
+let browser: Browser;
+let web: RunningStandIn;
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  web = await startWebApp();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+async function setFault(fault: Fault | null) {
+  const response = await fetch(`${web.url}/__admin/fault`, {
+    method: fault ? 'PUT' : 'DELETE',
+    headers: fault ? { 'Content-Type': 'application/json' } : {},
+    body: fault ? JSON.stringify(fault) : undefined,
+  });
+  expect(response.ok).toBe(true);
+}
+
+afterEach(() => setFault(null));
+
+/** The open alert's title and message; pressing its first button closes it. */
+async function answerAlert(page: Page): Promise<[string, string]> {
+  await page.getByTestId('alert-dialog').waitFor({ timeout: 10_000 });
+  const title = await page.getByTestId('alert-title').innerText();
+  const message = await page
+    .getByTestId('alert-message')
+    .innerText({ timeout: 500 })
+    .catch(() => '');
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+  return [title, message];
+}
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Still drawn: the tab bar is on screen and the page raised no error. */
+async function expectAlive(page: Page, errors: string[]) {
+  expect(errors).toEqual([]);
+  await expect(page.getByTestId('tab-Tracks').isVisible()).resolves.toBe(true);
+  expect((await page.locator('#root').innerText()).trim()).not.toBe('');
+}
+
+describe.each(FAULTS)('under %s', (name, fault, message, resetTitle) => {
+  it('starts signed out, keeps typed logins and resets, and signs in once lifted', async () => {
+    await setFault(fault);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      await page.addInitScript(
+        `if (window.top === window) window.localStorage.setItem('userToken', ${JSON.stringify(DEV_SESSION_TOKEN)});`,
+      );
+      await page.goto(web.url);
+      // The restore waits at most the 3000 ms timeout, then the 2000 ms splash.
+      await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await expectAlive(page, errors);
+      expect(await page.locator('[data-testid^="route-row-"]').count()).toBe(0);
+
+      await page.getByTestId('tab-Profile').click();
+      await shown(page, 'prelogin-login').click();
+      await shown(page, 'login-email').fill(DEV_LOGIN.email);
+      await shown(page, 'login-password').fill(DEV_LOGIN.password);
+      await shown(page, 'login-submit').click();
+      expect(await answerAlert(page)).toEqual(['Chyba', message]);
+      expect(await shown(page, 'login-email').inputValue()).toBe(DEV_LOGIN.email);
+      expect(await shown(page, 'login-password').inputValue()).toBe(DEV_LOGIN.password);
+
+      await shown(page, 'login-forgot').click();
+      await shown(page, 'reset-email').fill(DEV_LOGIN.email);
+      await shown(page, 'reset-submit').click();
+      expect(await answerAlert(page)).toEqual([resetTitle, message]);
+      if (resetTitle === FAILED) {
+        expect(await shown(page, 'reset-email').inputValue()).toBe(DEV_LOGIN.email);
+      }
+      await page.screenshot({ path: join(ARTIFACTS, `faults-${name.replace(/\W+/g, '-')}.png`) });
+      await expectAlive(page, errors);
+
+      await setFault(null);
+      if (resetTitle === FAILED) {
+        await shown(page, 'reset-submit').click();
+        expect((await answerAlert(page))[0]).toBe(RESET);
+      }
+      // Back on the login form, with what was typed still in it.
+      expect(await shown(page, 'login-password').inputValue()).toBe(DEV_LOGIN.password);
+      await shown(page, 'login-submit').click();
+      await shown(page, 'profile-screen').waitFor({ timeout: 10_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

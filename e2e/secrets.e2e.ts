@@ -1,0 +1,94 @@
+import type { Browser } from 'playwright-core';
+
+import { readSettings } from '../config/settings';
+import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { launchChromium } from './support/chromium';
+import type { RunningStandIn } from './support/standIn';
+import { startWebApp } from './support/webApp';
+
+// A rider signs in, browses, edits the profile and signs out while every console
+// line of the page and its frames is kept: none may carry the development
+// password, a session token, the API key or the Basic credentials.
+let browser: Browser;
+let web: RunningStandIn;
+
+beforeAll(async () => {
+  web = await startWebApp();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+const app = readSettings(process.env);
+const basic = `${app.apiUser}:${app.apiPassword}`;
+
+it('writes no secret to the console from sign-in to sign-out', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+  page.on('pageerror', (error) => errors.push(error.message));
+  let issuedToken = '';
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/rest/user/login') && response.ok()) {
+      issuedToken = String((await response.json()).token ?? '');
+    }
+  });
+  const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+  try {
+    await page.goto(web.url);
+    await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tab-Profile').click();
+    await shown('prelogin-login').click();
+    await shown('login-email').fill(DEV_LOGIN.email);
+    await shown('login-password').fill(DEV_LOGIN.password);
+    await shown('login-submit').click();
+    await shown('profile-name').filter({ hasText: 'Jana' }).waitFor({ timeout: 10_000 });
+
+    await page.getByTestId('tab-Tracks').click();
+    await page.locator('[data-testid^="route-row-"]').filter({ visible: true }).first().click();
+    await shown('route-detail-content').waitFor({ timeout: 10_000 });
+    await page.getByTestId('tab-Ebikes').click();
+    await page.getByTestId('tab-Settings').click();
+
+    await page.getByTestId('tab-Profile').click();
+    await shown('menu-edit-profile').click();
+    await shown('profile-name-input').fill('Jana Horváthová-Nová');
+    await shown('profile-save').click();
+    await shown('profile-name').filter({ hasText: 'Nová' }).waitFor({ timeout: 10_000 });
+    await shown('menu-reservations').click();
+    await shown('reservations-list').waitFor();
+    await page.goBack();
+    await shown('logout').click();
+    await shown('prelogin-screen').waitFor();
+    await page.waitForTimeout(500);
+  } finally {
+    await context.close();
+  }
+
+  expect(issuedToken).not.toBe('');
+  // The app did log its way through: the check below is over real lines.
+  expect(lines.length).toBeGreaterThan(10);
+  const secrets = [
+    ['the development password', DEV_LOGIN.password],
+    ['the issued session token', issuedToken],
+    ['the development session token', DEV_SESSION_TOKEN],
+    ['the API key', app.apiKey],
+    ['the Basic password', app.apiPassword],
+    ['the Basic credentials', basic],
+    ['the Basic credentials in Base64', Buffer.from(basic).toString('base64')],
+  ];
+  const leaks = secrets.flatMap(([kind, value]) =>
+    // Named, never printed.
+    lines
+      .filter((line) => line.includes(value))
+      .map((line) => `${kind} in a ${line.split(' ')[0]} line`),
+  );
+  expect(leaks).toEqual([]);
+  expect(errors).toEqual([]);
+});
