@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import fc from 'fast-check';
 import { createRef } from 'react';
@@ -6,7 +6,11 @@ import { createRef } from 'react';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { apiClient } from '../api/client';
 import { createQueryClient } from '../api/queryClient';
-import { readBanner, readPoi, readRoute } from '../api/records';
+import { readBanner, readPoi, readReservation, readRoute, readUser } from '../api/records';
+import { createAppStore } from '../state/store';
+import { setCredentials } from '../state/userAuthSlice';
+import { ProfileScreen } from './profile/ProfileScreen';
+import { ReservationItem } from './profile/ReservationItem';
 import { RouteDetailContent } from './routes/RouteDetail/RouteDetailContent';
 import { RouteRow } from './routes/RouteList/RouteRow';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from './routes/RoutePoiInfo';
@@ -77,6 +81,24 @@ const poi = oddRecord({
   ...anyOf(['poiId', 'icon', 'name', 'gallery', 'description']),
   gps: oddValue,
 });
+
+const reservation = oddRecord({
+  ...anyOf([
+    'reservationId',
+    'reservation_from',
+    'reservation_to',
+    'locality',
+    'status',
+    'totalSum',
+  ]),
+  ebikes: fc.oneof(
+    oddValue,
+    fc.array(oddRecord(anyOf(['image', 'name', 'price'])), { maxLength: 3 }),
+  ),
+});
+const user = oddRecord(
+  anyOf(['uid', 'displayName', 'email', 'picturePath', 'pointsCount', 'routesCount']),
+);
 
 /** The same odd answer to every service read the screens make. */
 let answer: unknown = null;
@@ -155,6 +177,49 @@ describe('odd records on screen', () => {
       { ...RUNS, examples: [[{ name: HUGE, description: SCRIPTS.join('') }]] },
     );
   });
+
+  it('a reservation card shows any reservation record, folded and unfolded', () => {
+    fc.assert(
+      fc.property(reservation, (raw) => {
+        reported = [];
+        const view = renderWithProviders(
+          <ReservationItem reservation={readReservation(raw)} index={0} />,
+        );
+        fireEvent.press(screen.getByTestId('reservation-toggle'));
+        noScriptRan();
+        view.unmount();
+      }),
+      RUNS,
+    );
+  });
+
+  it('the profile shows any rider record and any answers about the rider', async () => {
+    await fc.assert(
+      fc.asyncProperty(user, oddValue, async (raw, answers) => {
+        answer = answers;
+        reported = [];
+        const store = createAppStore();
+        store.dispatch(setCredentials({ userToken: 'odd-token', uid: 101, user: readUser(raw) }));
+        const queryClient = createQueryClient();
+        const view = renderWithProviders(
+          <ProfileScreen
+            navigation={{ navigate: jest.fn(), push: jest.fn() } as never}
+            route={{} as never}
+          />,
+          { store, queryClient },
+        );
+        await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+        expect(screen.getByTestId('profile-screen')).toBeTruthy();
+        noScriptRan();
+        view.unmount();
+        queryClient.clear();
+      }),
+      {
+        numRuns: 25,
+        examples: [[{ displayName: HUGE, pointsCount: SCRIPTS[0] }, [withReviews(2)]]],
+      },
+    );
+  }, 60_000);
 
   it('the route detail shows any route, banner and section answers', async () => {
     const actions = {
