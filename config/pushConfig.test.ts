@@ -5,10 +5,18 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 type MetaData = { $: { 'android:name': string; 'android:value'?: string } };
+type UsesPermission = { $: { 'android:name': string; 'tools:node'?: string } };
 type Introspected = {
   _internal: {
     modResults: {
-      android: { manifest: { manifest: { application: { 'meta-data'?: MetaData[] }[] } } };
+      android: {
+        manifest: {
+          manifest: {
+            'uses-permission'?: UsesPermission[];
+            application: { 'meta-data'?: MetaData[] }[];
+          };
+        };
+      };
       ios: { entitlements: Record<string, unknown>; infoPlist: Record<string, unknown> };
     };
   };
@@ -34,6 +42,13 @@ describe('push notifications on the phones', () => {
         'android:name': 'com.google.firebase.messaging.default_notification_channel_id',
         'android:value': 'velomir-channel',
       },
+    });
+  });
+
+  it('asks Android 13 and later for the right to post notifications', () => {
+    const permissions = config._internal.modResults.android.manifest.manifest['uses-permission'];
+    expect(permissions).toContainEqual({
+      $: { 'android:name': 'android.permission.POST_NOTIFICATIONS' },
     });
   });
 
