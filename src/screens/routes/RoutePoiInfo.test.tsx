@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -12,6 +12,7 @@ import { RoutePoiInfo, type RoutePoiInfoHandle } from './RoutePoiInfo';
 
 // The library's mock renders a sheet's children whether it is presented or not,
 // so presentation is read from the sheet's own state and from present()/dismiss().
+// The backdrop closing the sheet is seen in the web build (e2e/poiSheet.e2e.ts).
 let present: jest.SpyInstance;
 let dismiss: jest.SpyInstance;
 let debug: jest.SpyInstance;
@@ -127,20 +128,6 @@ describe('RoutePoiInfo', () => {
     expect(isPresented()).toBe(true);
     expect(present).toHaveBeenCalledTimes(2);
     expect(dismiss).not.toHaveBeenCalled();
-  });
-
-  it('closes on a press of its half-opaque backdrop and sizes itself to its content', () => {
-    const { sheet } = setup();
-    const props = sheet().props;
-    expect(props.enableDynamicSizing).toBe(true);
-    const backdrop = props.backdropComponent({ animatedIndex: {}, animatedPosition: {} });
-    expect(backdrop.type).toBe(BottomSheetBackdrop);
-    expect(backdrop.props).toMatchObject({
-      opacity: 0.5,
-      pressBehavior: 'close',
-      appearsOnIndex: 0,
-      disappearsOnIndex: -1,
-    });
   });
 
   it('keeps 20 at the sides and the bottom inset plus 46 below the content', () => {

@@ -1,0 +1,54 @@
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from './support/chromium';
+import type { RunningStandIn } from './support/standIn';
+import { startWebApp } from './support/webApp';
+
+// The POI sheet with the real sheet library in the web build: a press on its
+// half-opaque backdrop closes it, and the next POI opens it again.
+let browser: Browser;
+let web: RunningStandIn;
+
+beforeAll(async () => {
+  web = await startWebApp();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+it('closes the POI sheet on a press of its backdrop', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await page.goto(web.url);
+    await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
+    await page.getByTestId('route-row-3').click({ timeout: 15_000 });
+    const poiMarker = page
+      .frameLocator('iframe[title="route-map"]')
+      .locator('[data-marker-id^="poi-"]')
+      .first();
+    await poiMarker.waitFor({ state: 'attached', timeout: 15_000 });
+
+    const sheet = page.getByTestId('poi-info');
+    const backdrop = page.getByLabel('Bottom sheet backdrop');
+    for (let round = 0; round < 2; round++) {
+      // The marker may sit outside the map's view: a tap as the map would report it.
+      await poiMarker.dispatchEvent('click');
+      await sheet.filter({ visible: true }).waitFor();
+      await page.waitForTimeout(400);
+      const box = (await sheet.boundingBox())!;
+      // Above the sheet, on the dimmed map.
+      await backdrop.click({ position: { x: 195, y: Math.max(10, box.y / 2) } });
+      await sheet.filter({ visible: true }).waitFor({ state: 'hidden', timeout: 5000 });
+      await expect(sheet.isVisible()).resolves.toBe(false);
+    }
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
