@@ -45,6 +45,16 @@ describe('RouteReviewsScreen', () => {
     expect(debug).toHaveBeenCalledWith('Reviews', expect.any(Array));
   });
 
+  it('shows reviews without an id, or with the same one, each on its own row', async () => {
+    // React keeps both rows of a repeated key for now, but says the behaviour is unsupported.
+    const error = jest.spyOn(console, 'error');
+    const { reviewId: _, ...nameless } = review(1, 4);
+    open([nameless, nameless, review(5, 3), review(5, 2)]);
+    await waitFor(() => expect(rows()).toEqual(['', '', '5', '5']));
+    expect(screen.getAllByTestId('star-full')).toHaveLength(4 + 4 + 3 + 2);
+    expect(error.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+  });
+
   it.each([
     ['a review of 3.6', 3.6, 4],
     ['a news item', null, 0],

@@ -77,7 +77,8 @@ const ReviewRow = memo(function ReviewRow({
   );
 });
 
-const keyOf = (review: ReviewRecord) => 'itm-' + review.reviewId;
+// By place too: the service may send two reviews without an id, or with the same one.
+const keyOf = (review: ReviewRecord, index: number) => `itm-${review.reviewId}-${index}`;
 
 /** Every review and news item of a route, each with its pictures. */
 export function RouteReviewsScreen({ navigation, route }: Props) {

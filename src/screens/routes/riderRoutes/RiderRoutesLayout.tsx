@@ -18,7 +18,8 @@ type Props = {
   onEdit?: (route: RouteRecord) => void;
 };
 
-const keyOf = (route: RouteRecord) => 'itm-' + route.routeId;
+// By place too, so routes without an id or with the same one all show.
+const keyOf = (route: RouteRecord, index: number) => `itm-${route.routeId}-${index}`;
 
 /** The shared screen of a rider's favourite and own routes. */
 export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }: Props) {
