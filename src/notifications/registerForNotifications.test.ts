@@ -67,7 +67,8 @@ describe('registerForNotifications', () => {
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(CHANNEL_ID, {
       name: 'Ebike',
       description: 'Ebike',
-      importance: 5,
+      // expo's MAX, the platform's maximum; a bare 5 would be expo's DEFAULT.
+      importance: 7,
       enableLights: true,
       enableVibrate: true,
       vibrationPattern: [200, 1000, 500, 1000, 500],

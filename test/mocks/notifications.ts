@@ -2,7 +2,8 @@
 // native token and no launch notification, unless a test says otherwise.
 const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' };
 
-export const AndroidImportance = { MAX: 5 };
+// expo's own numbering: its MAX (7) is what maps to Android's IMPORTANCE_MAX (5).
+export const AndroidImportance = { DEFAULT: 5, HIGH: 6, MAX: 7 };
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const addPushTokenListener = jest.fn(() => ({ remove: jest.fn() }));
 export const setNotificationHandler = jest.fn();
