@@ -9,7 +9,7 @@ import { log } from '../../lib/log';
 import { WebView, type WebViewLoadRequest } from '../../platform/WebView';
 import { colors } from '../../theme';
 import { LoadingCover } from './LoadingCover';
-import { useSiteSource } from './siteSource';
+import { useSessionViewKey, useSiteSource } from './siteSource';
 import { EBIKES_PATH, ebikesDecision } from './urlRules';
 import { useFirstLoad } from './useFirstLoad';
 
@@ -20,6 +20,7 @@ export function EbikesList() {
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(EBIKES_START);
+  const viewKey = useSessionViewKey();
   const source = useSiteSource(current);
   const { loaded, handleLoadEnd } = useFirstLoad();
 
@@ -46,6 +47,7 @@ export function EbikesList() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.body}>
         <WebView
+          key={viewKey}
           testID="ebikes-webview"
           accessibilityLabel="Katalóg e-bicyklov"
           source={source}

@@ -15,7 +15,7 @@ import {
 } from '../../platform/WebView';
 import { colors, fonts } from '../../theme';
 import { LoadingCover } from './LoadingCover';
-import { useSiteSource } from './siteSource';
+import { useSessionViewKey, useSiteSource } from './siteSource';
 import { RESERVATION_PATH, reservationDecision } from './urlRules';
 import { useFirstLoad } from './useFirstLoad';
 
@@ -32,6 +32,7 @@ export function ReservationScreen() {
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(RESERVATION_START);
+  const viewKey = useSessionViewKey();
   const source = useSiteSource(current);
   const { loaded, handleLoadEnd } = useFirstLoad();
   log('newSource', current);
@@ -61,6 +62,7 @@ export function ReservationScreen() {
       </Text>
       <View style={styles.body}>
         <WebView
+          key={viewKey}
           testID="reservation-webview"
           accessibilityLabel="Rezervácia e-bicykla"
           source={source}

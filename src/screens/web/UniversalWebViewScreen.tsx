@@ -7,7 +7,7 @@ import type { SettingsStackParamList } from '../../app/navigationTypes';
 import { log, warn } from '../../lib/log';
 import { WebView, type WebViewHttpErrorEvent } from '../../platform/WebView';
 import { colors } from '../../theme';
-import { useSiteSource } from './siteSource';
+import { useSessionViewKey, useSiteSource } from './siteSource';
 
 const backImage = require('../../../assets/bar-back.png');
 const logoImage = require('../../../assets/splash-logo.png');
@@ -25,6 +25,7 @@ export function UniversalWebViewScreen({ navigation, route }: Props) {
   const uri = route.params?.uri || 'about:blank';
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(false);
+  const viewKey = useSessionViewKey();
   const source = useSiteSource(uri);
   log('Want to load', uri);
 
@@ -62,6 +63,7 @@ export function UniversalWebViewScreen({ navigation, route }: Props) {
         />
       </View>
       <WebView
+        key={viewKey}
         testID="page-webview"
         accessibilityLabel="Stránka požičovne"
         source={source}

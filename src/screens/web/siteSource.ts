@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { getSessionHeaders, SESSION_HEADER, type SessionHeaders } from '../../api/client';
 import type { WebViewSource } from '../../platform/WebView';
@@ -34,4 +34,20 @@ export function useSiteSource(address: string): WebViewSource {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [address, isLogged, userToken],
   );
+}
+
+/**
+ * A key for the web view that changes with every login and logout. The phones'
+ * views ignore a new source whose address equals the page they show, headers
+ * and all, so a view opened before the change is started afresh instead: it
+ * neither stays signed out nor keeps the former rider's page.
+ */
+export function useSessionViewKey(): string {
+  const isLogged = useAppSelector((state) => state.userAuth.isLogged);
+  const userToken = useAppSelector((state) => state.userAuth.userToken);
+  const [seen, setSeen] = useState({ isLogged, userToken, changes: 0 });
+  if (seen.isLogged === isLogged && seen.userToken === userToken) return `session-${seen.changes}`;
+  const next = { isLogged, userToken, changes: seen.changes + 1 };
+  setSeen(next);
+  return `session-${next.changes}`;
 }

@@ -19,8 +19,8 @@ const jana = { userToken: TOKEN, uid: 101, user: readUser({ uid: 101, displayNam
 const CATALOGUE = `${BASE_URL}/e-bike-pozicovna`;
 const RESERVATION = `${BASE_URL}/e-bike/rezervacia`;
 
-function ProfileStub() {
-  return <Text>profil</Text>;
+function OtherTabStub() {
+  return <Text>iná karta</Text>;
 }
 
 function renderTabs() {
@@ -29,10 +29,12 @@ function renderTabs() {
     <NavigationContainer ref={navigation}>
       <MainTabs
         tables={{
+          // The first tab's route list would fetch and draw its map meanwhile.
+          tracks: { RouteList: OtherTabStub },
           ebikes: { EbikesList },
           reservation: { ReservationScreen },
-          profileSignedOut: { PreLoginScreen: ProfileStub },
-          profileSignedIn: { ProfileScreen: ProfileStub },
+          profileSignedOut: { PreLoginScreen: OtherTabStub },
+          profileSignedIn: { ProfileScreen: OtherTabStub },
         }}
       />
     </NavigationContainer>,
@@ -54,11 +56,13 @@ type Props = {
 };
 
 /** The props of the latest render of the web view with this testID. */
-function webView(testID: string): Props {
+function latestOf(testID: string) {
   const found = [...webViewInstances].reverse().find((entry) => entry.props.testID === testID);
   if (!found) throw new Error(`no web view ${testID}`);
-  return found.props as unknown as Props;
+  return found;
 }
+
+const webView = (testID: string) => latestOf(testID).props as unknown as Props;
 
 const request = (url: string, isTopFrame = true): WebViewLoadRequest => ({
   url,
@@ -183,9 +187,13 @@ describe('the reservation tab', () => {
 
 describe('the session on both tabs', () => {
   it.each(['ebikes-webview', 'reservation-webview'])(
-    '%s rebuilds its source on login and logout',
+    '%s rebuilds its source on login and logout and starts its view afresh',
     async (testID) => {
       const { store } = await openTab(testID === 'ebikes-webview' ? 'Ebikes' : 'Reservation');
+      const signedOut = latestOf(testID).mount;
+      // A page load of its own keeps the view it has.
+      act(() => webView(testID).onLoadEnd());
+      expect(latestOf(testID).mount).toBe(signedOut);
       expect(webView(testID).source.headers).not.toHaveProperty('X-Auth-Token');
       expect(webView(testID).source.headers).toEqual({
         'X-Korvane-Api-Key': API_KEY,
@@ -201,12 +209,16 @@ describe('the session on both tabs', () => {
         Authorization: API_AUTHORIZATION,
         'X-Auth-Token': TOKEN,
       });
+      // The phones' views would not reload the same address for new headers alone.
+      const signedIn = latestOf(testID).mount;
+      expect(signedIn).not.toBe(signedOut);
 
       // Signed out at once, even before the client's header has gone.
       act(() => {
         store.dispatch(resetCredentials());
       });
       expect(webView(testID).source.headers).not.toHaveProperty('X-Auth-Token');
+      expect(latestOf(testID).mount).not.toBe(signedIn);
     },
   );
 });
