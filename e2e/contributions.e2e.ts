@@ -1,0 +1,180 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { encodePng } from '../dev-service/src/routeDataPictures';
+import { jpegSize } from '../dev-service/src/uploads';
+import { launchChromium } from './support/chromium';
+import type { RunningStandIn } from './support/standIn';
+import { startWebApp } from './support/webApp';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
+// A photo larger than the upload limit, so the app has to shrink it.
+const BIG_PHOTO = join(tmpdir(), `velomir-big-photo-${process.pid}.png`);
+
+let browser: Browser;
+let web: RunningStandIn;
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(
+    BIG_PHOTO,
+    encodePng(2000, 1200, (x, y) => [(x * 255) / 2000, (y * 255) / 1200, 120, 255]),
+  );
+  web = await startWebApp();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await web?.close();
+});
+
+async function openSignedIn() {
+  // axe needs a context of the test's own.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The stand-in draws route pictures per pixel in this very process.
+  await page.route('**/images/routes/**', (route) => route.fulfill({ path: PLACEHOLDER }));
+  await page.addInitScript(
+    `if (window.top === window) window.localStorage.setItem('userToken', ${JSON.stringify(DEV_SESSION_TOKEN)});`,
+  );
+  await page.goto(web.url);
+  return { page, errors };
+}
+
+/** Serious and critical findings of axe on the screen shown. */
+async function accessibilityFaults(page: Page) {
+  // White on the brand green of the main buttons and the selected tab is the rental's look.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('iframe')
+    .disableRules(['color-contrast'])
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
+}
+
+async function answerAlert(page: Page) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  const title = await page.getByTestId('alert-title').innerText();
+  const message = await page.getByTestId('alert-message').innerText();
+  await page.getByTestId('alert-button-0').click();
+  await dialog.waitFor({ state: 'detached' });
+  return [title, message];
+}
+
+async function openProfileEntry(page: Page, entry: 'menu-favorites' | 'menu-my-routes') {
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId(entry).click({ timeout: 10_000 });
+}
+
+async function shoot(page: Page, name: string, run: () => Promise<void>) {
+  try {
+    await run();
+  } catch (error) {
+    await page.screenshot({ path: join(ARTIFACTS, `contributions-${name}-failure.png`) });
+    throw error;
+  }
+}
+
+it('adds a review with a photo, which all reviews then show', async () => {
+  const { page, errors } = await openSignedIn();
+  await shoot(page, 'review', async () => {
+    await page.getByTestId('route-row-3').click({ timeout: 15_000 });
+    await page.getByTestId('add-review').click({ timeout: 10_000 });
+    await page.getByTestId('star-5').click();
+    expect(await accessibilityFaults(page)).toEqual([]);
+    await page.getByTestId('review-text').fill('Výborná trasa pri Dunaji');
+
+    await page.getByTestId('review-photos').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-add').click();
+    await (await chooser).setFiles(BIG_PHOTO);
+    await page.getByTestId('photo-tile').waitFor();
+    // A tap on the opaque backdrop above the sheet closes it.
+    await page.mouse.click(195, 30);
+    await page.getByTestId('photo-tile').waitFor({ state: 'hidden' });
+
+    await page.getByTestId('review-submit').click();
+    expect(await answerAlert(page)).toEqual([
+      'Hodnotenie úspešné',
+      'Ďakujeme, vaše hodnotenie bolo uložené.',
+    ]);
+    await page.getByTestId('all-reviews').click({ timeout: 10_000 });
+
+    const newest = web.app.ctx.state.routeData.reviews.get(3)![0];
+    expect(newest.reviewText).toBe('Výborná trasa pri Dunaji');
+    await page.getByTestId(`review-row-${newest.reviewId}`).waitFor();
+    const tile = page.getByTestId(`review-pictures-${newest.reviewId}-0`).locator('img');
+    await tile.waitFor({ state: 'attached' });
+    await page.waitForFunction(
+      (id) =>
+        Array.from(document.querySelectorAll(`[data-testid="review-pictures-${id}-0"] img`)).some(
+          (image) => (image as HTMLImageElement).naturalWidth > 0,
+        ),
+      newest.reviewId,
+    );
+    await page.screenshot({ path: join(ARTIFACTS, 'contributions-reviews.png') });
+  });
+
+  // The stand-in took one JPEG part that fits within 1024 × 1024, proportions kept.
+  const [path] = web.app.ctx.state.routeData.reviews.get(3)![0].pictures;
+  const stored = await fetch(web.url + path);
+  expect(stored.headers.get('content-type')).toBe('image/jpeg');
+  expect(jpegSize(Buffer.from(await stored.arrayBuffer()))).toEqual({ width: 1024, height: 614 });
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+it('likes a route on its detail and unlikes it from the favourites', async () => {
+  const { page, errors } = await openSignedIn();
+  await shoot(page, 'favourites', async () => {
+    await page.getByTestId('route-row-3').click({ timeout: 15_000 });
+    const like = page.getByTestId('favourite');
+    await like.waitFor({ timeout: 10_000 });
+    await like.click();
+    await page.getByText('Odobrať z obľúbených').waitFor();
+
+    await openProfileEntry(page, 'menu-favorites');
+    const row = page.getByTestId('rider-route-3');
+    await row.waitFor();
+    const count = page.getByTestId('routes-count');
+    await expect(count.innerText()).resolves.toBe('5 trás');
+    await page.getByTestId('rider-route-remove-3').click();
+    await row.waitFor({ state: 'detached' });
+    await expect(count.innerText()).resolves.toBe('4 trás');
+  });
+  expect(web.app.ctx.state.routeData.favourites.get(101)?.has(3)).toBe(false);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+it('renames an own route, and its list shows the new name', async () => {
+  const { page, errors } = await openSignedIn();
+  await shoot(page, 'edit', async () => {
+    await openProfileEntry(page, 'menu-my-routes');
+    await page.getByTestId('rider-route-edit-12').click({ timeout: 10_000 });
+    const name = page.getByTestId('edit-name');
+    await name.waitFor({ timeout: 10_000 });
+    const original = await name.inputValue();
+    expect(original).not.toBe('');
+    expect(await accessibilityFaults(page)).toEqual([]);
+    await name.fill('Moja nová trasa');
+    await page.getByTestId('edit-save').click();
+    await page.getByTestId('rider-route-12').getByText('Moja nová trasa').waitFor();
+  });
+  expect(web.app.ctx.state.routeData.routes.find((r) => r.routeId === 12)?.name).toBe(
+    'Moja nová trasa',
+  );
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
