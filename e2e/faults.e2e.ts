@@ -128,3 +128,71 @@ describe.each(FAULTS)('under %s', (name, fault, message, resetTitle) => {
     }
   });
 });
+
+const SIGNED_IN_FAULTS = FAULTS.filter(
+  ([, fault]) => !fault.html && typeof fault.body !== 'string',
+);
+
+describe('signed in', () => {
+  it.each(SIGNED_IN_FAULTS)(
+    'under %s the route detail, the report and the profile editor fail softly, then work',
+    async (name, fault, message) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      try {
+        await page.addInitScript(
+          `if (window.top === window) window.localStorage.setItem('userToken', ${JSON.stringify(DEV_SESSION_TOKEN)});`,
+        );
+        await page.goto(web.url);
+        await page.getByTestId('route-row-3').click({ timeout: 15_000 });
+        await shown(page, 'route-detail-content').waitFor({ timeout: 10_000 });
+
+        // The report keeps its text through the failure and goes once lifted.
+        await shown(page, 'route-menu-button').click();
+        await shown(page, 'route-menu-report').click();
+        await shown(page, 'report-text').fill('Zosuv pod Devínom, cesta je neprejazdná.');
+        await setFault(fault);
+        await shown(page, 'report-submit').click();
+        expect(await answerAlert(page)).toEqual(['Chyba', message]);
+        expect(await shown(page, 'report-text').inputValue()).toBe(
+          'Zosuv pod Devínom, cesta je neprejazdná.',
+        );
+        await setFault(null);
+        await shown(page, 'report-submit').click();
+        expect((await answerAlert(page))[0]).toBe('Nahlásenie úspešné');
+
+        // A route opened under the fault says so, and opens once lifted.
+        await setFault(fault);
+        await page.getByTestId('route-back').filter({ visible: true }).click();
+        const other = page.locator('[data-testid^="route-row-"]:not([data-testid="route-row-3"])');
+        await other.first().click();
+        await shown(page, 'route-detail-failed').waitFor({ timeout: 10_000 });
+        await expectAlive(page, errors);
+        await setFault(null);
+        await page.getByTestId('route-back').filter({ visible: true }).click();
+        await other.first().click();
+        await shown(page, 'route-detail-content').waitFor({ timeout: 10_000 });
+
+        // The profile editor keeps the typed name through the failure.
+        await page.getByTestId('tab-Profile').click();
+        await shown(page, 'menu-edit-profile').click();
+        await shown(page, 'profile-name-input').fill('Jana Nová');
+        await setFault(fault);
+        await shown(page, 'profile-save').click();
+        expect((await answerAlert(page))[0]).toBe('Chyba');
+        expect(await shown(page, 'profile-name-input').inputValue()).toBe('Jana Nová');
+        await setFault(null);
+        await shown(page, 'profile-save').click();
+        await shown(page, 'profile-name').filter({ hasText: 'Jana Nová' }).waitFor();
+        await page.screenshot({
+          path: join(ARTIFACTS, `faults-signed-in-${name.replace(/\W+/g, '-')}.png`),
+        });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
