@@ -23,7 +23,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     webBuildDir: env.DEV_SERVICE_WEB_DIR ?? null,
     corsOrigins: (env.DEV_SERVICE_CORS_ORIGINS ?? 'http://localhost:8081,http://localhost:19006')
       .split(',')
-      .map((s) => s.trim())
+      .map((origin: string) => origin.trim())
       .filter(Boolean),
   };
 }
