@@ -102,7 +102,12 @@ it('comes back to the same tab after a reload', async () => {
 
 it('opens a profile page for a signed-in rider only, and the pre-login screen otherwise', async () => {
   const signedIn = await openAt('/profil/oblubene', DEV_SESSION_TOKEN);
-  await signedIn.page.getByText('Obľúbené trasy').first().waitFor(AFTER_SPLASH);
+  // The profile screen below holds the same words in its menu, hidden.
+  await signedIn.page
+    .getByText('Obľúbené trasy')
+    .filter({ visible: true })
+    .first()
+    .waitFor(AFTER_SPLASH);
   expect(pathOf(signedIn.page)).toBe('/profil/oblubene');
   expect(signedIn.errors).toEqual([]);
   await signedIn.page.context().close();

@@ -149,6 +149,21 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   }, 5000);
   await expect(page.getByTestId('filter-difficulty-button-dot').count()).resolves.toBe(0);
 
+  // The sheet follows a mouse drag from its handle up across the map to its upper snap point.
+  const collapsed = (await header.boundingBox())!;
+  await page.mouse.move(195, collapsed.y - 30);
+  await page.mouse.down();
+  for (let y = collapsed.y - 30; y > 100; y -= 20) {
+    await page.mouse.move(195, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await eventually(async () => {
+    // Settled under the screen's header (84 high): the sheet's top 99 from the top.
+    expect((await header.boundingBox())!.y).toBeLessThan(160);
+  }, 5000);
+  await page.screenshot({ path: join(ARTIFACTS, 'routeList-expanded.png') });
+
   expect(errors).toEqual([]);
   await context.close();
 });
