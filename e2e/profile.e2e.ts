@@ -68,7 +68,6 @@ async function answerAlert(page: Page, button = 0) {
     .innerText()
     .catch(() => '');
   await page.getByTestId(`alert-button-${button}`).click();
-  // Closed, or already replaced by the next alert in the queue.
   // Closed, or already replaced by the next alert in the queue. (Plain code: the
   // function runs in the page, without the test transform's helpers.)
   await page.waitForFunction(

@@ -41,23 +41,25 @@ describe('ReservationEditScreen', () => {
   });
 
   it.each([
-    ['the service refuses', { status: 400, data: { message: 'Napíšte zmenu.' } }, 'Napíšte zmenu.'],
-    ['no answer comes', undefined, ''],
-  ])(
-    'shows "Chyba" and keeps the note when %s; an empty note is sent too',
-    async (_case, answer, message) => {
-      const service = fakeService(answer ? { [EDIT]: answer } : {});
-      open();
-      fireEvent.press(screen.getByTestId('reservation-note-submit'));
-      expect(screen.getByTestId('reservation-note-sending')).toBeTruthy();
-      await waitFor(() => expect(alert).toHaveBeenCalled());
-      expect(service.callsTo(EDIT)[0].body).toEqual({ note: '' });
-      expect(lastAlert().slice(0, 2)).toEqual(['Chyba', message]);
-      expect(screen.getByTestId('reservation-note-submit')).toBeTruthy();
-      fireEvent.changeText(screen.getByTestId('reservation-note'), 'Znova');
-      expect(screen.getByTestId('reservation-note').props.value).toBe('Znova');
-    },
-  );
+    [
+      'the service refuses an empty note',
+      { status: 400, data: { message: 'Napíšte zmenu.' } },
+      '',
+      'Napíšte zmenu.',
+    ],
+    ['no answer comes', undefined, 'Prídem neskôr', ''],
+  ])('shows "Chyba" and keeps the note when %s', async (_case, answer, note, message) => {
+    const service = fakeService(answer ? { [EDIT]: answer } : {});
+    open();
+    fireEvent.changeText(screen.getByTestId('reservation-note'), note);
+    fireEvent.press(screen.getByTestId('reservation-note-submit'));
+    expect(screen.getByTestId('reservation-note-sending')).toBeTruthy();
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(service.callsTo(EDIT)[0].body).toEqual({ note });
+    expect(lastAlert().slice(0, 2)).toEqual(['Chyba', message]);
+    expect(screen.getByTestId('reservation-note-submit')).toBeTruthy();
+    expect(screen.getByTestId('reservation-note').props.value).toBe(note);
+  });
 
   it('starts with an empty note each time it opens', () => {
     fakeService();
