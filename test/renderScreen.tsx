@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { createQueryClient } from '../src/api/queryClient';
 import { renderWithProviders } from './renderWithProviders';
 
 type Options = Parameters<typeof renderWithProviders>[1];
@@ -23,7 +24,12 @@ export function renderScreen(
   params: object | undefined,
   options: Options & { others?: Record<string, ComponentType<any>> } = {},
 ) {
-  const { others = {}, ...rest } = options;
+  const { others = {}, queryClient = createQueryClient(), ...rest } = options;
+  // No garbage-collection timers left running once the test is over.
+  queryClient.setDefaultOptions({
+    ...queryClient.getDefaultOptions(),
+    queries: { ...queryClient.getDefaultOptions().queries, gcTime: Infinity },
+  });
   const Stack = createNativeStackNavigator<ParamListBase>();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = renderWithProviders(
@@ -39,7 +45,7 @@ export function renderScreen(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    { ...rest, withoutNavigation: true },
+    { ...rest, queryClient, withoutNavigation: true },
   );
   const currentRoute = () => navigation.getCurrentRoute();
   return { ...utils, navigation, currentRoute };
