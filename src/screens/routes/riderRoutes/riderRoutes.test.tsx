@@ -105,6 +105,24 @@ describe('favourite and own routes', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['favourites', openFavourites],
+    ['own routes', openOwn],
+  ])('%s refetch on a pull and show the new rows, with no indicator', async (_, open) => {
+    let routes = [route(1)];
+    const service = fakeService({ 'POST /routes': () => listOf(routes) });
+    open();
+    await waitFor(() => expect(rowIds()).toEqual(['1']));
+    routes = [route(1), route(4)];
+    const refresh = screen.getByTestId('routes-list').props.refreshControl;
+    expect(refresh.props.refreshing).toBe(false);
+    await act(async () => refresh.props.onRefresh());
+    await waitFor(() => expect(rowIds()).toEqual(['1', '4']));
+    expect(service.callsTo('POST /routes')).toHaveLength(2);
+    expect(screen.getByTestId('routes-count').props.children).toBe('2 trás');
+    expect(screen.getByTestId('routes-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('keeps the row, silently, when the unlike fails', async () => {
     const service = fakeService({
       'POST /routes': listOf([route(1)]),
