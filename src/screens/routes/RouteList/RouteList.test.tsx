@@ -297,6 +297,7 @@ describe('RouteList', () => {
       originWhitelist: ['*'],
       scrollEnabled: false,
       automaticallyAdjustContentInsets: false,
+      accessibilityLabel: 'Mapa trás',
     });
     expect((page.source as { html: string }).html).toContain('MARKERS');
     // Redrawn after a filter change, the web view still has the very same page source.

@@ -158,6 +158,7 @@ export function RouteList() {
         <WebView
           ref={attachWebView}
           testID="overview-map"
+          accessibilityLabel="Mapa trás"
           source={MAP_SOURCE}
           originWhitelist={ANY_ORIGIN}
           scrollEnabled={false}
