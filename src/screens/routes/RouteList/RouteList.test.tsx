@@ -292,6 +292,15 @@ describe('RouteList', () => {
     expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints).toEqual([84, 844 - 49 - 99]);
     act(() => sheet.props.onChange(1));
     expect(debug).toHaveBeenCalledWith('handleSheetChanges', 1);
+    // A press on the list's header moves the sheet to the other snap point.
+    const snap = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    const toggle = () => screen.getByRole('button', { name: '3 trás pre ebike' });
+    expect(toggle().props.accessibilityState).toEqual({ expanded: true });
+    fireEvent.press(toggle());
+    act(() => sheet.props.onChange(0));
+    expect(toggle().props.accessibilityState).toEqual({ expanded: false });
+    fireEvent.press(toggle());
+    expect(snap.mock.calls).toEqual([[0], [1]]);
     const page = webViewInstances.at(-1)!.props;
     expect(page).toMatchObject({
       originWhitelist: ['*'],

@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRoutestData } from '../../../api/queries';
@@ -142,9 +142,19 @@ export function RouteList() {
     [frame.height],
   );
 
+  const sheet = useRef<BottomSheet>(null);
+  const [expanded, setExpanded] = useState(false);
   const handleSheetChanges = useCallback((index: number) => {
     log('handleSheetChanges', index);
+    setExpanded(index > 0);
   }, []);
+  // The handle only drags: a press on the list's header moves the sheet too, for
+  // screen readers, keyboards and mice.
+  const handleToggleSheet = useCallback(
+    () => sheet.current?.snapToIndex(expanded ? 0 : 1),
+    [expanded],
+  );
+  const headerText = listHeaderText(outcome);
 
   const renderRow = useCallback(
     ({ item }: { item: RouteRecord }) => <RouteRow route={item} onOpen={openRoute} />,
@@ -174,6 +184,7 @@ export function RouteList() {
         <FilterComponent currentFilter={filter} onChange={handleFilterChange} />
       </View>
       <BottomSheet
+        ref={sheet}
         index={0}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
@@ -194,11 +205,19 @@ export function RouteList() {
           initialNumToRender={RENDER_BATCH}
           focusHook={useFocusEffect}
           ListHeaderComponent={
-            <View style={styles.listHeader}>
+            <Pressable
+              style={styles.listHeader}
+              onPress={handleToggleSheet}
+              testID="route-list-toggle"
+              accessibilityRole="button"
+              accessibilityLabel={headerText}
+              accessibilityHint={expanded ? 'Zbalí zoznam trás' : 'Rozbalí zoznam trás'}
+              accessibilityState={{ expanded }}
+            >
               <Text style={styles.listHeaderText} testID="route-list-header">
-                {listHeaderText(outcome)}
+                {headerText}
               </Text>
-            </View>
+            </Pressable>
           }
         />
       </BottomSheet>
