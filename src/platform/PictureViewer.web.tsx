@@ -17,12 +17,8 @@ export const PictureViewer = function PictureViewer({
   onClose,
 }: PictureViewerProps) {
   const [position, setPosition] = useState(() => clamp(index, images.length));
+  const [wasShown, setWasShown] = useState(false);
   const shown = visible && images.length > 0;
-
-  // Every opening starts at the index it was given.
-  useEffect(() => {
-    if (shown) setPosition(clamp(index, images.length));
-  }, [shown, index, images.length]);
 
   useEffect(() => {
     if (!shown) return undefined;
@@ -35,6 +31,13 @@ export const PictureViewer = function PictureViewer({
     return () => window.removeEventListener('keydown', onKey);
   }, [shown, images.length, onClose]);
 
+  // Every opening starts at the index it was given, from its first frame on:
+  // set while drawing, so the picture before it is never shown nor fetched.
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown) setPosition(clamp(index, images.length));
+    return null;
+  }
   if (!shown) return null;
   const current = images[clamp(position, images.length)];
   const step = (delta: number) => setPosition((p) => clamp(p + delta, images.length));
