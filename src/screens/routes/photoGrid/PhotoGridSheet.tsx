@@ -70,6 +70,8 @@ const Tile = memo(function Tile({ tile, side, onAdd, onRemove }: TileProps) {
         source={{ uri: tile.filePath }}
         style={styles.picture}
         accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
         testID="photo-picture"
       />
       <Pressable

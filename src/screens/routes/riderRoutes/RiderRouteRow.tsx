@@ -45,6 +45,8 @@ export const RiderRouteRow = memo(function RiderRouteRow({ route, onRemove, onEd
           source={pictureSource(route.image)}
           style={styles.picture}
           accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
         />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -80,8 +80,11 @@ describe('favourite and own routes', () => {
     fakeService({ 'POST /routes': listOf([route(1, ''), route(2)]) });
     openFavourites();
     await waitFor(() => expect(rowIds()).toEqual(['1', '2']));
-    expect(screen.getByTestId('rider-route-image-1').props.source).toBe(PLACEHOLDER_PICTURE);
-    expect(screen.getByTestId('rider-route-image-2').props.source).toEqual({
+    // The pictures are hidden from screen readers, so the query has to look at hidden ones.
+    const picture = (id: number) =>
+      screen.getByTestId(`rider-route-image-${id}`, { includeHiddenElements: true });
+    expect(picture(1).props.source).toBe(PLACEHOLDER_PICTURE);
+    expect(picture(2).props.source).toEqual({
       uri: 'https://x.sk/2.png',
     });
     expect(screen.queryByTestId('rider-route-edit-1')).toBeNull();
