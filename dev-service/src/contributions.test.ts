@@ -1,19 +1,9 @@
 import { reportsOf } from './contributions';
-import { buildServer, type StandIn } from './server';
-import { DEV_SESSION_TOKEN } from './seed/users';
 import { jpegSize } from './uploads';
+import { appHeaders, riderHeaders, standInPerTest } from './testStandIn';
 
-let app: StandIn;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(() => app.close());
-
-const appHeaders = () => ({
-  'x-korvane-api-key': app.ctx.config.apiKey,
-  authorization: `Basic ${Buffer.from(`${app.ctx.config.apiUser}:${app.ctx.config.apiPassword}`).toString('base64')}`,
-});
-const jana = () => ({ ...appHeaders(), 'x-auth-token': DEV_SESSION_TOKEN });
+const stand = standInPerTest();
+const jana = () => riderHeaders(stand.app);
 
 /** The head of a JPEG file: start, a baseline frame header of the given size, end. */
 function jpegOf(width: number, height: number): Buffer {
@@ -60,11 +50,11 @@ function multipart(parts: Part[]) {
 }
 
 const post = (url: string, payload: object, headers: Record<string, string> = jana()) =>
-  app.inject({ method: 'POST', url: `/rest${url}`, headers, payload });
+  stand.app.inject({ method: 'POST', url: `/rest${url}`, headers, payload });
 
 const upload = (url: string, parts: Part[], headers: Record<string, string> = jana()) => {
   const form = multipart(parts);
-  return app.inject({
+  return stand.app.inject({
     method: 'POST',
     url: `/rest${url}`,
     headers: { ...headers, ...form.headers },
@@ -73,7 +63,12 @@ const upload = (url: string, parts: Part[], headers: Record<string, string> = ja
 };
 
 const reviewsOf = async (routeId: number) =>
-  (await app.inject({ url: `/rest/routes/${routeId}/reviews`, headers: appHeaders() })).json() as {
+  (
+    await stand.app.inject({
+      url: `/rest/routes/${routeId}/reviews`,
+      headers: appHeaders(stand.app),
+    })
+  ).json() as {
     reviewId: number;
     reviewValue: number | null;
     reviewText: string;
@@ -93,7 +88,7 @@ describe('reviews and news items', () => {
     const [first] = await reviewsOf(3);
     expect(first).toMatchObject({ reviewId: ID, reviewValue: 4, reviewText: 'Pekné' });
     expect(first.reviewGallery).toHaveLength(1);
-    const picture = await app.inject({ url: new URL(first.reviewGallery[0]).pathname });
+    const picture = await stand.app.inject({ url: new URL(first.reviewGallery[0]).pathname });
     expect(picture.headers['content-type']).toBe('image/jpeg');
     expect(jpegSize(picture.rawPayload)).toEqual({ width: 1024, height: 768 });
   });
@@ -137,10 +132,10 @@ describe('reviews and news items', () => {
 
   it('needs a session, and lets only the author add pictures', async () => {
     expect(
-      (await post('/routes/3/review', { reviewValue: 3, reviewText: 'x' }, appHeaders()))
+      (await post('/routes/3/review', { reviewValue: 3, reviewText: 'x' }, appHeaders(stand.app)))
         .statusCode,
     ).toBe(401);
-    const othersReview = app.ctx.state.routeData.reviews
+    const othersReview = stand.app.ctx.state.routeData.reviews
       .get(3)!
       .find((r) => r.uid !== 101)!.reviewId;
     const res = await upload(`/reviews/${othersReview}/picture`, [
@@ -192,14 +187,18 @@ describe('the picture upload body', () => {
 
 describe('reports', () => {
   it('keeps a report, also from a rider who is not signed in, and refuses an empty one', async () => {
-    const res = await post('/routes/3/report', { routeId: 3, text: 'Chýba most' }, appHeaders());
+    const res = await post(
+      '/routes/3/report',
+      { routeId: 3, text: 'Chýba most' },
+      appHeaders(stand.app),
+    );
     expect(res.json().message).toBe('Ďakujeme, nahlásenie sme prijali a trasu preveríme.');
     const empty = await post('/routes/3/report', { routeId: 3, text: '' });
     expect([empty.statusCode, empty.json().message]).toEqual([
       400,
       'Popíšte, prosím, dôvod nahlásenia.',
     ]);
-    expect(reportsOf(app.ctx.state)).toEqual([{ routeId: 3, uid: null, text: 'Chýba most' }]);
+    expect(reportsOf(stand.app.ctx.state)).toEqual([{ routeId: 3, uid: null, text: 'Chýba most' }]);
   });
 });
 
@@ -216,7 +215,9 @@ describe("an owner's route edits", () => {
 
   it('saves the fields as sent, and the detail shows them', async () => {
     expect((await post('/route', fields)).json()).toEqual({ message: 'Trasa bola upravená.' });
-    const detail = (await app.inject({ url: '/rest/routes/12/full', headers: jana() })).json();
+    const detail = (
+      await stand.app.inject({ url: '/rest/routes/12/full', headers: jana() })
+    ).json();
     expect(detail).toMatchObject({
       name: 'Nový názov',
       length: '12.5',
@@ -240,7 +241,7 @@ describe("an owner's route edits", () => {
   it('uploads and deletes own pictures, and keeps those of reviews', async () => {
     // This route's gallery comes as a list inside a list.
     const gallery = async () =>
-      (await app.inject({ url: '/rest/routes/12/gallery/', headers: jana() })).json()[0] as {
+      (await stand.app.inject({ url: '/rest/routes/12/gallery/', headers: jana() })).json()[0] as {
         fid: string | number;
       }[];
     const before = await gallery();

@@ -1,24 +1,14 @@
 import { PROFILE_MESSAGES } from './profile';
-import { buildServer, type StandIn } from './server';
-import { DEV_SESSION_TOKEN } from './seed/users';
 import { UPLOAD_MESSAGES } from './uploads';
+import { appHeaders, riderHeaders, standInPerTest } from './testStandIn';
 
-let app: StandIn;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(() => app.close());
-
-const appHeaders = () => ({
-  'x-korvane-api-key': app.ctx.config.apiKey,
-  authorization: `Basic ${Buffer.from(`${app.ctx.config.apiUser}:${app.ctx.config.apiPassword}`).toString('base64')}`,
-});
-const jana = () => ({ ...appHeaders(), 'x-auth-token': DEV_SESSION_TOKEN });
+const stand = standInPerTest();
+const jana = () => riderHeaders(stand.app);
 
 const get = (url: string, headers: Record<string, string> = jana()) =>
-  app.inject({ url: `/rest${url}`, headers });
+  stand.app.inject({ url: `/rest${url}`, headers });
 const post = (url: string, payload: object, headers: Record<string, string> = jana()) =>
-  app.inject({ method: 'POST', url: `/rest${url}`, headers, payload });
+  stand.app.inject({ method: 'POST', url: `/rest${url}`, headers, payload });
 
 type Reservation = { reservationId: number; status: string; ebikes: { image: string[] }[] };
 const reservations = async () => (await get('/user/101/reservations')).json() as Reservation[];
@@ -30,7 +20,7 @@ describe('reservations', () => {
     expect(list[0].ebikes[0].image[0]).toMatch(/^http:\/\/localhost.*\/images\/ebikes\/.+\.png$/);
     expect(list[1].ebikes[0].image).toEqual([]);
     expect((await get('/user/102/reservations')).statusCode).toBe(403);
-    expect((await get('/user/101/reservations', appHeaders())).statusCode).toBe(401);
+    expect((await get('/user/101/reservations', appHeaders(stand.app))).statusCode).toBe(401);
   });
 
   it.each([
@@ -88,7 +78,7 @@ describe('profile', () => {
       bytes,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    return app.inject({
+    return stand.app.inject({
       method: 'POST',
       url: '/rest/user/picture',
       headers: { ...jana(), 'content-type': `multipart/form-data; boundary=${boundary}` },
@@ -104,7 +94,7 @@ describe('profile', () => {
     expect(res.json()).toEqual({ message: PROFILE_MESSAGES.pictureSaved });
     const path = String((await profile()).picturePath);
     expect(path).toMatch(/^http:\/\/localhost.*\/uploads\/user-101-.+\.jpg$/);
-    const served = await app.inject({ url: new URL(path).pathname });
+    const served = await stand.app.inject({ url: new URL(path).pathname });
     expect(served.rawPayload.equals(jpeg)).toBe(true);
   });
 

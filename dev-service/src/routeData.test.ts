@@ -1,23 +1,19 @@
 import { filterVariables } from '../../src/components/routeCatalogue';
-import { buildServer, type StandIn } from './server';
-import { DEV_SESSION_TOKEN } from './seed/users';
+import { buildServer } from './server';
+import { appHeaders, riderHeaders, standInPerTest } from './testStandIn';
 
-let app: StandIn;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(() => app.close());
-
-const appHeaders = () => ({
-  'x-korvane-api-key': app.ctx.config.apiKey,
-  authorization: `Basic ${Buffer.from(`${app.ctx.config.apiUser}:${app.ctx.config.apiPassword}`).toString('base64')}`,
-});
-const jana = () => ({ ...appHeaders(), 'x-auth-token': DEV_SESSION_TOKEN });
+const stand = standInPerTest();
+const jana = () => riderHeaders(stand.app);
 
 type Route = Record<string, unknown> & { routeId: number };
 
-const search = async (body: Record<string, unknown>, headers = appHeaders()) => {
-  const res = await app.inject({ method: 'POST', url: '/rest/routes', headers, payload: body });
+const search = async (body: Record<string, unknown>, headers = appHeaders(stand.app)) => {
+  const res = await stand.app.inject({
+    method: 'POST',
+    url: '/rest/routes',
+    headers,
+    payload: body,
+  });
   return res;
 };
 const searchBody = (codes: Partial<Record<string, string | null>> = {}) => ({
@@ -31,10 +27,10 @@ const searchBody = (codes: Partial<Record<string, string | null>> = {}) => ({
   status: 1,
   ...codes,
 });
-const routesOf = async (body: Record<string, unknown>, headers = appHeaders()) =>
+const routesOf = async (body: Record<string, unknown>, headers = appHeaders(stand.app)) =>
   Object.values((await search(body, headers)).json().data as Record<string, Route>);
-const get = (url: string, headers: Record<string, string> = appHeaders()) =>
-  app.inject({ url, headers });
+const get = (url: string, headers: Record<string, string> = appHeaders(stand.app)) =>
+  stand.app.inject({ url, headers });
 
 describe('route search', () => {
   it('answers at least 30 published routes keyed by id, written out of id order', async () => {
@@ -113,14 +109,14 @@ describe("a rider's routes and favourites", () => {
       15, 59, 136, 150,
     ]);
 
-    const like = await app.inject({
+    const like = await stand.app.inject({
       method: 'POST',
       url: '/rest/routes/3/like',
       headers: jana(),
       payload: {},
     });
     expect(like.statusCode).toBe(200);
-    await app.inject({
+    await stand.app.inject({
       method: 'POST',
       url: '/rest/routes/59/unlike',
       headers: jana(),
@@ -133,19 +129,19 @@ describe("a rider's routes and favourites", () => {
     const seen = await routesOf(searchBody(), jana());
     const liked = seen.filter((r) => r.liked).map((r) => r.routeId);
     expect(liked).toEqual([3, 15, 136, 150]);
-    expect(app.ctx.state.routeData.favourites.get(102)).toEqual(new Set([3]));
+    expect(stand.app.ctx.state.routeData.favourites.get(102)).toEqual(new Set([3]));
     expect((await get('/rest/routes/59/full', jana())).json().liked).toBe(false);
   });
 
   it('likes only for a known rider and a known route', async () => {
-    const anonymous = await app.inject({
+    const anonymous = await stand.app.inject({
       method: 'POST',
       url: '/rest/routes/3/like',
-      headers: appHeaders(),
+      headers: appHeaders(stand.app),
       payload: {},
     });
     expect(anonymous.statusCode).toBe(401);
-    const unknown = await app.inject({
+    const unknown = await stand.app.inject({
       method: 'POST',
       url: '/rest/routes/4/like',
       headers: jana(),
@@ -230,7 +226,8 @@ describe('tracks and pictures', () => {
     expect(track[0]).toEqual([route.gps.lat, route.gps.lot]);
     expect(track[track.length - 1]).toEqual(route.endGps);
     const again = await buildServer();
-    const body = (await again.inject({ url: '/rest/routes/3/gpx', headers: appHeaders() })).body;
+    const body = (await again.inject({ url: '/rest/routes/3/gpx', headers: appHeaders(stand.app) }))
+      .body;
     await again.close();
     expect(body).toBe(res.body);
   });
@@ -241,7 +238,7 @@ describe('tracks and pictures', () => {
     expect(absolute).toHaveLength(1);
     const [address] = absolute.map((r) => String(r.gpx));
     // A site path: it needs none of the REST credentials.
-    const res = await app.inject({ url: new URL(address).pathname });
+    const res = await stand.app.inject({ url: new URL(address).pathname });
     expect(res.statusCode).toBe(200);
     expect(points(res.body).length).toBeGreaterThan(5000);
     let long = 0;
@@ -253,7 +250,7 @@ describe('tracks and pictures', () => {
 
   it('draws pictures as PNG at their site paths and knows no others', async () => {
     const route = (await get('/rest/routes/3/full')).json();
-    const picture = await app.inject({ url: new URL(route.image).pathname });
+    const picture = await stand.app.inject({ url: new URL(route.image).pathname });
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     for (const url of [
@@ -261,7 +258,7 @@ describe('tracks and pictures', () => {
       '/images/secret/a.png',
       '/images/routes/..%2Fa.png',
     ]) {
-      expect((await app.inject({ url })).statusCode).toBe(404);
+      expect((await stand.app.inject({ url })).statusCode).toBe(404);
     }
   });
 });

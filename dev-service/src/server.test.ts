@@ -1,20 +1,11 @@
 import http from 'node:http';
 
-import { buildServer, type StandIn } from './server';
+import { appHeaders, standInPerTest } from './testStandIn';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from './seed/users';
 import { MESSAGES } from './auth';
 import { USER_MESSAGES } from './users';
 
-const appHeaders = (app: StandIn) => ({
-  'x-korvane-api-key': app.ctx.config.apiKey,
-  authorization: `Basic ${Buffer.from(`${app.ctx.config.apiUser}:${app.ctx.config.apiPassword}`).toString('base64')}`,
-});
-
-let app: StandIn;
-beforeEach(async () => {
-  app = await buildServer();
-});
-afterEach(() => app.close());
+const stand = standInPerTest();
 
 describe('app credentials', () => {
   it.each([
@@ -31,11 +22,11 @@ describe('app credentials', () => {
     async (_name, change: { key?: string; auth?: string | null }, message) => {
       const headers: Record<string, string> = {};
       if (Object.keys(change).length) {
-        const good = appHeaders(app);
+        const good = appHeaders(stand.app);
         headers['x-korvane-api-key'] = change.key ?? good['x-korvane-api-key'];
         if (change.auth !== null) headers.authorization = change.auth ?? good.authorization;
       }
-      const res = await app.inject({
+      const res = await stand.app.inject({
         method: 'POST',
         url: '/rest/user/login',
         headers,
@@ -49,10 +40,10 @@ describe('app credentials', () => {
 
 describe('riders', () => {
   it('logs in, validates the issued token and fetches the profile without secrets', async () => {
-    const login = await app.inject({
+    const login = await stand.app.inject({
       method: 'POST',
       url: '/rest/user/login',
-      headers: appHeaders(app),
+      headers: appHeaders(stand.app),
       payload: DEV_LOGIN,
     });
     expect(login.statusCode).toBe(200);
@@ -61,15 +52,15 @@ describe('riders', () => {
     expect(user).toMatchObject({ uid: 101, displayName: 'Jana Horváthová' });
     expect(user).not.toHaveProperty('password');
 
-    const validate = await app.inject({
+    const validate = await stand.app.inject({
       url: '/rest/user/session_validate',
-      headers: { ...appHeaders(app), 'x-auth-token': token },
+      headers: { ...appHeaders(stand.app), 'x-auth-token': token },
     });
     expect(validate.json()).toEqual({ uid: 101 });
 
-    const full = await app.inject({
+    const full = await stand.app.inject({
       url: '/rest/user/101/full',
-      headers: { ...appHeaders(app), 'x-auth-token': token },
+      headers: { ...appHeaders(stand.app), 'x-auth-token': token },
     });
     expect(full.json()).toMatchObject({ uid: 101, pointsCount: 1240 });
   });
@@ -78,10 +69,10 @@ describe('riders', () => {
     ['a wrong password', { ...DEV_LOGIN, password: 'zle' }, 401, USER_MESSAGES.loginBad],
     ['an empty form', {}, 400, USER_MESSAGES.loginMissing],
   ])('refuses a login with %s', async (_name, payload, status, message) => {
-    const res = await app.inject({
+    const res = await stand.app.inject({
       method: 'POST',
       url: '/rest/user/login',
-      headers: appHeaders(app),
+      headers: appHeaders(stand.app),
       payload,
     });
     expect(res.statusCode).toBe(status);
@@ -89,31 +80,34 @@ describe('riders', () => {
   });
 
   it('knows riders only by a valid session token', async () => {
-    const unknown = await app.inject({
+    const unknown = await stand.app.inject({
       url: '/rest/user/session_validate',
-      headers: { ...appHeaders(app), 'x-auth-token': 'forged' },
+      headers: { ...appHeaders(stand.app), 'x-auth-token': 'forged' },
     });
     expect(unknown.statusCode).toBe(401);
-    const profile = await app.inject({ url: '/rest/user/101/full', headers: appHeaders(app) });
+    const profile = await stand.app.inject({
+      url: '/rest/user/101/full',
+      headers: appHeaders(stand.app),
+    });
     expect(profile.statusCode).toBe(401);
-    const dev = await app.inject({
+    const dev = await stand.app.inject({
       url: '/rest/user/session_validate',
-      headers: { ...appHeaders(app), 'x-auth-token': DEV_SESSION_TOKEN },
+      headers: { ...appHeaders(stand.app), 'x-auth-token': DEV_SESSION_TOKEN },
     });
     expect(dev.json()).toEqual({ uid: 101 });
   });
 
   it('registers once per e-mail, resets passwords of known riders and takes device tokens', async () => {
-    const headers = appHeaders(app);
+    const headers = appHeaders(stand.app);
     const form = { email: 'novy@velomir.sk', password: 'Heslo123', displayName: 'Nový Jazdec' };
-    const first = await app.inject({
+    const first = await stand.app.inject({
       method: 'POST',
       url: '/rest/user/register',
       headers,
       payload: form,
     });
     expect(first.json()).toEqual({ message: USER_MESSAGES.registerOk });
-    const again = await app.inject({
+    const again = await stand.app.inject({
       method: 'POST',
       url: '/rest/user/register',
       headers,
@@ -121,7 +115,7 @@ describe('riders', () => {
     });
     expect(again.statusCode).toBe(400);
     expect(again.json()).toEqual({ message: USER_MESSAGES.registerTaken });
-    const login = await app.inject({
+    const login = await stand.app.inject({
       method: 'POST',
       url: '/rest/user/login',
       headers,
@@ -129,7 +123,7 @@ describe('riders', () => {
     });
     expect(login.statusCode).toBe(200);
 
-    const reset = await app.inject({
+    const reset = await stand.app.inject({
       method: 'POST',
       url: '/rest/user/password/reset',
       headers,
@@ -138,22 +132,24 @@ describe('riders', () => {
     expect(reset.statusCode).toBe(404);
     expect(reset.json()).toEqual({ message: USER_MESSAGES.resetUnknown });
 
-    const push = await app.inject({
+    const push = await stand.app.inject({
       method: 'POST',
       url: '/rest/push_notifications',
       headers: { ...headers, 'x-auth-token': DEV_SESSION_TOKEN },
       payload: { type: 'android', token: 'fcm-123' },
     });
     expect(push.statusCode).toBe(200);
-    expect(app.ctx.state.deviceTokens).toEqual([{ uid: 101, type: 'android', token: 'fcm-123' }]);
+    expect(stand.app.ctx.state.deviceTokens).toEqual([
+      { uid: 101, type: 'android', token: 'fcm-123' },
+    ]);
   });
 });
 
 describe('fault injection', () => {
   let url: string;
   beforeEach(async () => {
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
+    await stand.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = stand.app.server.address();
     url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   });
 
@@ -175,17 +171,20 @@ describe('fault injection', () => {
     });
 
   const validate = () =>
-    get('/rest/user/session_validate', { ...appHeaders(app), 'x-auth-token': DEV_SESSION_TOKEN });
+    get('/rest/user/session_validate', {
+      ...appHeaders(stand.app),
+      'x-auth-token': DEV_SESSION_TOKEN,
+    });
 
   it('forces a status with a body, with an empty body, or an HTML page', async () => {
-    app.faults.set({ status: 503, body: { message: 'Údržba' } });
+    stand.app.faults.set({ status: 503, body: { message: 'Údržba' } });
     expect(await validate()).toMatchObject({
       status: 503,
       body: JSON.stringify({ message: 'Údržba' }),
     });
-    app.faults.set({ status: 500, emptyBody: true });
+    stand.app.faults.set({ status: 500, emptyBody: true });
     expect(await validate()).toMatchObject({ status: 500, body: '' });
-    app.faults.set({ html: true, status: 502 });
+    stand.app.faults.set({ html: true, status: 502 });
     const html = await validate();
     expect(html.status).toBe(502);
     expect(html.type).toContain('text/html');
@@ -193,7 +192,7 @@ describe('fault injection', () => {
   });
 
   it('adds latency and then answers normally', async () => {
-    app.faults.set({ latencyMs: 300 });
+    stand.app.faults.set({ latencyMs: 300 });
     const started = Date.now();
     const res = await validate();
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -201,12 +200,12 @@ describe('fault injection', () => {
   });
 
   it('drops the connection', async () => {
-    app.faults.set({ drop: true });
+    stand.app.faults.set({ drop: true });
     await expect(validate()).rejects.toThrow(/socket hang up|ECONNRESET/);
   });
 
   it('limits a fault to a path prefix and a number of requests, set through the admin path', async () => {
-    const put = await app.inject({
+    const put = await stand.app.inject({
       method: 'PUT',
       url: '/__admin/fault',
       payload: { status: 500, pathPrefix: '/user/session_validate', times: 1 },
@@ -214,7 +213,7 @@ describe('fault injection', () => {
     expect(put.statusCode).toBe(200);
     expect((await validate()).status).toBe(500);
     expect((await validate()).status).toBe(200);
-    await app.inject({ method: 'DELETE', url: '/__admin/fault' });
-    expect(app.faults.current).toBeNull();
+    await stand.app.inject({ method: 'DELETE', url: '/__admin/fault' });
+    expect(stand.app.faults.current).toBeNull();
   });
 });
