@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteReviews } from '../../api/queries';
@@ -11,13 +11,10 @@ import { log } from '../../lib/log';
 import { PictureViewer } from '../../platform/PictureViewer';
 import type { PictureSource } from '../../platform/pictureViewerTypes';
 import { colors, fonts } from '../../theme';
-import { starCount } from './sections/RouteReviewItemComp';
+import { ReviewStars, starCount, starsLabel } from './sections/ReviewStars';
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
 
 const arrow = require('../../../assets/arrow-left.png');
-const STAR = require('../../../assets/star.png');
-const EMPTY_STAR = require('../../../assets/empty-star.png');
-const POSITIONS = [0, 1, 2, 3, 4];
 
 type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReviewsScreen'>;
 type OpenViewer = (images: PictureSource[], index: number) => void;
@@ -36,24 +33,13 @@ const ReviewRow = memo(function ReviewRow({
         style={styles.head}
         accessible
         accessibilityLabel={[
-          stars > 0 ? `${Math.min(stars, 5)} z 5 hviezdičiek` : '',
+          starsLabel(stars),
           `${review.reviewUser.displayName} | ${review.created}`,
         ]
           .filter(Boolean)
           .join('. ')}
       >
-        {stars > 0 ? (
-          <View style={styles.stars} testID="review-stars">
-            {POSITIONS.map((p) => (
-              <Image
-                key={`star-${p}`}
-                testID={stars > p ? 'star-full' : 'star-empty'}
-                source={stars > p ? STAR : EMPTY_STAR}
-                style={styles.star}
-              />
-            ))}
-          </View>
-        ) : null}
+        {stars > 0 ? <ReviewStars count={stars} /> : null}
         {/* Name and date keep their size whatever the system's font scale. */}
         <Text allowFontScaling={false} style={styles.author}>
           {review.reviewUser.displayName}
@@ -141,8 +127,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingVertical: 24 },
   row: { marginBottom: 24 },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  stars: { flexDirection: 'row', marginRight: 8 },
-  star: { width: 14, height: 14, marginRight: 2 },
   author: { fontFamily: fonts.bold, fontSize: 12, color: colors.text },
   meta: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
   text: {
