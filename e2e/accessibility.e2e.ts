@@ -93,6 +93,16 @@ it('has no serious or critical violation on any screen', async () => {
     await page.locator('[data-testid^="route-row-"]').first().click();
     await shown('route-detail-content').waitFor({ timeout: 10_000 });
   });
+  await visit('POI sheet', async () => {
+    await page
+      .frameLocator('iframe[title="route-map"]')
+      .locator('[data-marker-id^="poi-"]')
+      .first()
+      .dispatchEvent('click');
+    await shown('poi-info').waitFor();
+  });
+  await page.getByLabel('Bottom sheet backdrop').click({ position: { x: 195, y: 40 } });
+  await shown('poi-info').waitFor({ state: 'hidden' });
   await visit('route menu', () => shown('route-menu-button').click());
   await shown('route-menu-backdrop').click();
   await visit('an open alert', async () => {
@@ -130,6 +140,11 @@ it('has no serious or critical violation on any screen', async () => {
     await shown('reservations-list').waitFor();
   });
   await visit('reservation details', () => shown('reservation-toggle').first().click());
+  await visit('reservation note', async () => {
+    await shown('reservation-edit').first().click();
+    await page.locator('textarea, input').filter({ visible: true }).first().waitFor();
+  });
+  await page.goBack();
   await page.goBack();
   await visit('profile editing', async () => {
     await shown('menu-edit-profile').click();
