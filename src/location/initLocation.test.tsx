@@ -58,12 +58,14 @@ describe('initLocation', () => {
     expect(store.getState().location.currentLocation).toEqual(fix.coords);
   });
 
+  const never = () => new Promise<never>(() => undefined);
   it.each([
-    ['an error of the service', () => Promise.reject({ code: 2, message: 'unavailable' }), 2],
-    ['no fix in time', () => new Promise(() => undefined), 'TIMEOUT'],
-  ])('stores nothing after %s and logs its code', async (_case, answer, code) => {
+    ['an error of the service', getCurrent, () => Promise.reject({ code: 2, message: 'x' }), 2],
+    ['no fix in time', getCurrent, never, 'TIMEOUT'],
+    ['no known position in time', getLastKnown, never, 'TIMEOUT'],
+  ])('stores nothing after %s and logs its code', async (_case, ask, answer, code) => {
     jest.useFakeTimers();
-    getCurrent.mockImplementation(answer);
+    ask.mockImplementationOnce(answer);
     const store = createAppStore();
     await initLocation(store.dispatch);
     await flush();

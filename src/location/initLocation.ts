@@ -22,14 +22,10 @@ function readPositionError(error: unknown): PositionError {
 
 /**
  * One high-accuracy fix. The service has no timeout of its own and can hang,
- * so a recent enough known position is taken first and the fresh one is raced
- * against the timeout.
+ * so a recent enough known position is taken first, and both asks together are
+ * raced against the timeout.
  */
 export async function currentPosition(): Promise<Location.LocationObject> {
-  const recent = await Location.getLastKnownPositionAsync({ maxAge: FIX_MAX_AGE_MS }).catch(
-    () => null,
-  );
-  if (recent) return recent;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(
@@ -37,11 +33,11 @@ export async function currentPosition(): Promise<Location.LocationObject> {
       FIX_TIMEOUT_MS,
     );
   });
+  const fix = async () =>
+    (await Location.getLastKnownPositionAsync({ maxAge: FIX_MAX_AGE_MS }).catch(() => null)) ??
+    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
   try {
-    return await Promise.race([
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
-      timeout,
-    ]);
+    return await Promise.race([fix(), timeout]);
   } finally {
     clearTimeout(timer);
   }
