@@ -1,38 +1,18 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEV_LOGIN } from '../dev-service/src/seed/users';
 import { USER_MESSAGES } from '../dev-service/src/users';
-import { launchChromium } from './support/chromium';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
+import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
-
-let browser: Browser;
-let web: RunningStandIn;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = startAppInChromium();
 
 async function openApp() {
   // axe needs a context of the test's own.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(web.url);
+  const { page, errors } = await openAppPage(app.browser);
+  await page.goto(app.web.url);
   await page.getByTestId('tab-Profile').waitFor({ timeout: 8000 });
   return { page, errors };
 }

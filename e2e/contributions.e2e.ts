@@ -1,52 +1,34 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { encodePng } from '../dev-service/src/routeDataPictures';
 import { jpegSize } from '../dev-service/src/uploads';
-import { launchChromium } from './support/chromium';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
+import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
 // A photo larger than the upload limit, so the app has to shrink it.
 const BIG_PHOTO = join(tmpdir(), `velomir-big-photo-${process.pid}.png`);
 
-let browser: Browser;
-let web: RunningStandIn;
+const app = startAppInChromium();
 
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
+beforeAll(() => {
   writeFileSync(
     BIG_PHOTO,
     encodePng(2000, 1200, (x, y) => [(x * 255) / 2000, (y * 255) / 1200, 120, 255]),
   );
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
 });
 
 async function openSignedIn() {
   // axe needs a context of the test's own.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await openAppPage(app.browser, { token: DEV_SESSION_TOKEN });
   // The stand-in draws route pictures per pixel in this very process.
   await page.route('**/images/routes/**', (route) => route.fulfill({ path: PLACEHOLDER }));
-  await page.addInitScript(
-    `if (window.top === window) window.localStorage.setItem('userToken', ${JSON.stringify(DEV_SESSION_TOKEN)});`,
-  );
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   return { page, errors };
 }
 
@@ -111,7 +93,7 @@ it('adds a review with a photo, which all reviews then show', async () => {
     ]);
     await page.getByTestId('all-reviews').click({ timeout: 10_000 });
 
-    const newest = web.app.ctx.state.routeData.reviews.get(3)![0];
+    const newest = app.web.app.ctx.state.routeData.reviews.get(3)![0];
     expect(newest.reviewText).toBe('Výborná trasa pri Dunaji');
     await page.getByTestId(`review-row-${newest.reviewId}`).waitFor();
     const tile = page.getByTestId(`review-pictures-${newest.reviewId}-0`).locator('img');
@@ -127,8 +109,8 @@ it('adds a review with a photo, which all reviews then show', async () => {
   });
 
   // The stand-in took one JPEG part that fits within 1024 × 1024, proportions kept.
-  const [path] = web.app.ctx.state.routeData.reviews.get(3)![0].pictures;
-  const stored = await fetch(web.url + path);
+  const [path] = app.web.app.ctx.state.routeData.reviews.get(3)![0].pictures;
+  const stored = await fetch(app.web.url + path);
   expect(stored.headers.get('content-type')).toBe('image/jpeg');
   expect(jpegSize(Buffer.from(await stored.arrayBuffer()))).toEqual({ width: 1024, height: 614 });
   expect(errors).toEqual([]);
@@ -153,7 +135,7 @@ it('likes a route on its detail and unlikes it from the favourites', async () =>
     await row.waitFor({ state: 'detached' });
     await expect(count.innerText()).resolves.toBe('4 trás');
   });
-  expect(web.app.ctx.state.routeData.favourites.get(101)?.has(3)).toBe(false);
+  expect(app.web.app.ctx.state.routeData.favourites.get(101)?.has(3)).toBe(false);
   expect(errors).toEqual([]);
   await page.context().close();
 });
@@ -172,7 +154,7 @@ it('renames an own route, and its list shows the new name', async () => {
     await page.getByTestId('edit-save').click();
     await page.getByTestId('rider-route-12').getByText('Moja nová trasa').waitFor();
   });
-  expect(web.app.ctx.state.routeData.routes.find((r) => r.routeId === 12)?.name).toBe(
+  expect(app.web.app.ctx.state.routeData.routes.find((r) => r.routeId === 12)?.name).toBe(
     'Moja nová trasa',
   );
   expect(errors).toEqual([]);

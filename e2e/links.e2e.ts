@@ -1,51 +1,31 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedRoutes } from '../dev-service/src/seed/routes';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
-import { launchChromium } from './support/chromium';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
+import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const FAILED_DETAIL = 'Trasu sa nepodarilo načítať. Skúste to neskôr znova.';
 // Past the splash and the restore, with room to spare on a busy machine.
 const AFTER_SPLASH = { timeout: 10000 };
 
-let browser: Browser;
-let web: RunningStandIn;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = startAppInChromium();
 
 async function openAt(path: string, storedToken?: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const { page, errors } = await openAppPage(app.browser, {
     deviceScaleFactor: 2,
+    token: storedToken,
   });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.web.url });
   const restPaths: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.startsWith('/rest/')) restPaths.push(url.pathname);
   });
-  if (storedToken) {
-    await page.addInitScript(`window.localStorage.setItem('userToken', '${storedToken}')`);
-  }
-  await page.goto(new URL(path, web.url).href);
+  await page.goto(new URL(path, app.web.url).href);
   return { page, errors, restPaths };
 }
 
@@ -166,7 +146,7 @@ it('shares a route by copying its address where the browser has no share sheet',
     'Odkaz na trasu bol skopírovaný do schránky.',
   );
   await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
-    new URL(`/trasa/${route.routeId}`, web.url).href,
+    new URL(`/trasa/${route.routeId}`, app.web.url).href,
   );
   await page.screenshot({ path: join(ARTIFACTS, 'links-shared.png') });
   await page.getByTestId('alert-button-0').click();

@@ -1,31 +1,13 @@
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from './support/chromium';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
+import { openAppPage, startAppInChromium } from './support/journey';
 
 // The POI sheet with the real sheet library in the web build: a press on its
 // half-opaque backdrop closes it, and the next POI opens it again.
-let browser: Browser;
-let web: RunningStandIn;
-
-beforeAll(async () => {
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = startAppInChromium();
 
 it('closes the POI sheet on a press of its backdrop', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await openAppPage(app.browser);
   try {
-    await page.goto(web.url);
+    await page.goto(app.web.url);
     await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
     await page.getByTestId('route-row-3').click({ timeout: 15_000 });
     const poiMarker = page
@@ -49,6 +31,6 @@ it('closes the POI sheet on a press of its backdrop', async () => {
     }
     expect(errors).toEqual([]);
   } finally {
-    await context.close();
+    await page.context().close();
   }
 });

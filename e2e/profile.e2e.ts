@@ -1,45 +1,30 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { PROFILE_MESSAGES } from '../dev-service/src/profile';
 import { encodePng } from '../dev-service/src/routeDataPictures';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { jpegSize } from '../dev-service/src/uploads';
-import { launchChromium } from './support/chromium';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
+import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 // Taller than the upload limit, so the app must shrink it keeping its shape.
 const PORTRAIT = join(tmpdir(), `velomir-portrait-${process.pid}.png`);
 
-let browser: Browser;
-let web: RunningStandIn;
+const app = startAppInChromium();
 
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
+beforeAll(() => {
   writeFileSync(
     PORTRAIT,
     encodePng(900, 1800, (x, y) => [200, (x * 255) / 900, (y * 255) / 1800, 255]),
   );
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
 });
 
 async function openSignedIn() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await openAppPage(app.browser, { token: DEV_SESSION_TOKEN });
   const requests: { path: string; token: string | undefined }[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -47,10 +32,7 @@ async function openSignedIn() {
       requests.push({ path: pathname, token: request.headers()['x-auth-token'] });
     }
   });
-  await page.addInitScript(
-    `if (window.top === window) window.localStorage.setItem('userToken', ${JSON.stringify(DEV_SESSION_TOKEN)});`,
-  );
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   await page.getByTestId('tab-Profile').click({ timeout: 10_000 });
   await page.getByTestId('profile-name').filter({ hasText: 'Jana' }).waitFor({ timeout: 10_000 });
   return { page, errors, requests };
@@ -154,7 +136,7 @@ it('cancels a reservation and sees its new status', async () => {
     await shown(page, 'menu-reservations').filter({ hasText: '4 rezervácií' }).waitFor();
   });
   expect(errors).toEqual([]);
-  await page.close();
+  await page.context().close();
 });
 
 it('renames the rider, changes the picture, and signs out', async () => {
@@ -169,7 +151,7 @@ it('renames the rider, changes the picture, and signs out', async () => {
     await (await chooser).setFiles(PORTRAIT);
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/rest/user/picture'));
     expect((await uploaded).status()).toBe(200);
-    const user = web.app.ctx.state.users.find((u) => u.uid === 101)!;
+    const user = app.web.app.ctx.state.users.find((u) => u.uid === 101)!;
     const picture = await page.request.get(user.picturePath);
     expect(jpegSize(Buffer.from(await picture.body()))).toEqual({ width: 512, height: 1024 });
     // The editor shows the new picture without leaving the screen.
@@ -198,5 +180,5 @@ it('renames the rider, changes the picture, and signs out', async () => {
     [],
   );
   expect(errors).toEqual([]);
-  await page.close();
+  await page.context().close();
 });

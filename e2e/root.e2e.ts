@@ -1,27 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { openAppPage, startAppInChromium } from './support/journey';
 
-import { launchChromium } from './support/chromium';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
-
-let browser: Browser;
-let web: RunningStandIn;
-
-beforeAll(async () => {
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = startAppInChromium();
 
 it('serves the web build from the stand-in and renders the registered root', async () => {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(web.url);
+  const { page, errors } = await openAppPage(app.browser);
+  await page.goto(app.web.url);
   await expect(page.title()).resolves.toBe('Velomir');
   await page.locator('#root [data-testid="app-root"]').waitFor({ state: 'attached' });
   expect(errors).toEqual([]);

@@ -1,27 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
-import { launchChromium } from './support/chromium';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
-
-const ARTIFACTS = join(__dirname, 'artifacts');
-
-let browser: Browser;
-let web: RunningStandIn;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = startAppInChromium();
 
 /** The document of the route map page in the topmost detail. */
 async function routeMap(page: Page) {
@@ -41,9 +23,7 @@ async function trackPoints(page: Page) {
 }
 
 it('opens a route from the list with its track, chart, pictures and reviews, and a nearby route', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await openAppPage(app.browser);
   const restPaths: string[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
@@ -52,7 +32,7 @@ it('opens a route from the list with its track, chart, pictures and reviews, and
     }
   });
   try {
-    await page.goto(web.url);
+    await page.goto(app.web.url);
     await page.getByTestId('route-row-3').click({ timeout: 15_000 });
 
     await expect(page.getByTestId('route-name').first().innerText()).resolves.toBe(
@@ -86,7 +66,7 @@ it('opens a route from the list with its track, chart, pictures and reviews, and
       ].sort(),
     );
 
-    // The rental's number is a plain dial link in a browser.
+    // The rental's number is a plain dial link in a app.browser.
     await expect(page.locator('a[href^="tel:+"]').count()).resolves.toBe(1);
 
     await page.getByTestId('gallery-tile-1').click();
@@ -114,6 +94,6 @@ it('opens a route from the list with its track, chart, pictures and reviews, and
     await page.screenshot({ path: join(ARTIFACTS, 'route-detail-failure.png') });
     throw error;
   } finally {
-    await page.close();
+    await page.context().close();
   }
 });

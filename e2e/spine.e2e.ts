@@ -1,38 +1,20 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
-import { launchChromium } from './support/chromium';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
+import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
 const LABELS = ['TRASY', 'E-BIKES', 'REZERVÁCIA', 'PROFIL', 'NASTAVENIA'];
 
-let browser: Browser;
-let web: RunningStandIn;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = startAppInChromium();
 
 async function openApp(storedToken?: string) {
-  const page = await browser.newPage({
-    viewport: { width: 390, height: 844 },
+  const { page, errors } = await openAppPage(app.browser, {
     deviceScaleFactor: 2,
+    token: storedToken,
   });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   // The stand-in draws route pictures per pixel in this very process, which
   // would hold up the timing below once the Tracks tab lists its routes.
   await page.route('**/images/routes/**', (route) => route.fulfill({ path: PLACEHOLDER }));
@@ -44,16 +26,7 @@ async function openApp(storedToken?: string) {
       restRequests.push({ path: pathname, token: request.headers()['x-auth-token'] });
     }
   });
-  if (storedToken) {
-    await page.addInitScript(
-      // Init scripts run in every frame; the map's sandboxed frame has no storage.
-      (token) => {
-        if (window.top === window) window.localStorage.setItem('userToken', token);
-      },
-      storedToken,
-    );
-  }
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   return { page, errors, restRequests };
 }
 
@@ -105,7 +78,7 @@ it('shows the splash, then about 2000 ms later the five tabs', async () => {
   // A fresh start asks nothing about a rider.
   expect(restRequests).toEqual([]);
   expect(errors).toEqual([]);
-  await page.close();
+  await page.context().close();
 });
 
 it('restores the stored development session and fetches the profile with it', async () => {
@@ -124,7 +97,7 @@ it('restores the stored development session and fetches the profile with it', as
     { path: '/rest/user/101/full', token: DEV_SESSION_TOKEN },
   ]);
   expect(errors).toEqual([]);
-  await page.close();
+  await page.context().close();
 });
 
 it('starts signed out with a token the service refuses, and keeps the token', async () => {
@@ -139,5 +112,5 @@ it('starts signed out with a token the service refuses, and keeps the token', as
     'forged-token',
   );
   expect(errors).toEqual([]);
-  await page.close();
+  await page.context().close();
 });

@@ -1,38 +1,19 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { siteRecordsOf } from '../dev-service/src/sitePages';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
-import { launchChromium } from './support/chromium';
 import { eventually } from './support/mapPage';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
+import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
-
-let browser: Browser;
-let web: RunningStandIn;
+const app = startAppInChromium();
 let page: Page;
 let errors: string[];
 let navigationStates: { url: string; loading: boolean }[];
 
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
-
 beforeEach(async () => {
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  ({ page, errors } = await openAppPage(app.browser));
   navigationStates = [];
   page.on('console', (message) => {
     if (!message.text().startsWith('Reservation navigation state')) return;
@@ -46,7 +27,7 @@ beforeEach(async () => {
 afterEach(async () => {
   const name = expect.getState().currentTestName?.replace(/\W+/g, '-') ?? 'web';
   await page.screenshot({ path: join(ARTIFACTS, `webContent-${name}.png`) });
-  await page.close();
+  await page.context().close();
 });
 
 /** Opens the app at a tab's own address, so the route list's map is never started. */
@@ -57,7 +38,7 @@ async function openTab(path: string, token?: string) {
       `if (window === window.top) localStorage.setItem('userToken', ${JSON.stringify(token)})`,
     );
   }
-  await page.goto(`${web.url}${path}`);
+  await page.goto(`${app.web.url}${path}`);
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
 }
 
@@ -80,7 +61,7 @@ it('shows the catalogue, opens site pages afresh, hands reservation links over a
   // Another site page becomes the tab's own address.
   await frameOf('ebikes-webview').getByTestId('to-contact').click();
   await eventually(async () =>
-    expect(await frameSrc('ebikes-webview')).toBe(`${web.url}/kontaktujte-nas`),
+    expect(await frameSrc('ebikes-webview')).toBe(`${app.web.url}/kontaktujte-nas`),
   );
   await showsPage('ebikes-webview', 'Kontaktujte nás');
   await frameOf('ebikes-webview').getByTestId('to-catalogue').click();
@@ -90,8 +71,8 @@ it('shows the catalogue, opens site pages afresh, hands reservation links over a
   await page.getByTestId('reservation-webview').waitFor();
   await showsPage('reservation-webview', 'Rezervácia e-bicykla');
   // The link is not passed on, and the catalogue stays where it was.
-  expect(await frameSrc('reservation-webview')).toBe(`${web.url}/e-bike/rezervacia`);
-  expect(await frameSrc('ebikes-webview')).toBe(`${web.url}/e-bike-pozicovna`);
+  expect(await frameSrc('reservation-webview')).toBe(`${app.web.url}/e-bike/rezervacia`);
+  expect(await frameSrc('ebikes-webview')).toBe(`${app.web.url}/e-bike-pozicovna`);
   // A browser frame gets no request headers: the README says so.
   await expect(
     frameOf('reservation-webview').getByTestId('header-x-auth-token').innerText(),
@@ -100,11 +81,11 @@ it('shows the catalogue, opens site pages afresh, hands reservation links over a
   // A page off the site loads in the catalogue's view as it is.
   await page.getByTestId('tab-Ebikes').click();
   await frameOf('ebikes-webview').getByTestId('to-look-alike').click();
-  const lookAlike = siteRecordsOf(web.app).hosts?.lookAlike;
+  const lookAlike = siteRecordsOf(app.web.app).hosts?.lookAlike;
   await eventually(() => expect(lookAlike?.received.length ?? 0).toBeGreaterThan(0));
   await showsPage('ebikes-webview', 'Napodobenina stránky požičovne');
   expect(lookAlike?.received[0]?.headers['x-auth-token']).toBeUndefined();
-  expect(await frameSrc('ebikes-webview')).toBe(`${web.url}/e-bike-pozicovna`);
+  expect(await frameSrc('ebikes-webview')).toBe(`${app.web.url}/e-bike-pozicovna`);
   expect(errors).toEqual([]);
 });
 
@@ -130,7 +111,7 @@ it('keeps the reservation tab on its pages, the payment gateway and the share se
   await page.getByTestId('tab-Reservation').click();
   await reservation.getByTestId('to-step-2').click();
   // Followed in place, and reported as the view's navigation state.
-  const step2 = `${web.url}/e-bike/rezervacia/krok-2`;
+  const step2 = `${app.web.url}/e-bike/rezervacia/krok-2`;
   await eventually(() => expect(page.frames().map((frame) => frame.url())).toContain(step2));
   await eventually(() =>
     expect(navigationStates).toContainEqual(
@@ -138,7 +119,7 @@ it('keeps the reservation tab on its pages, the payment gateway and the share se
     ),
   );
   await reservation.getByTestId('to-payment').click();
-  const { hosts } = siteRecordsOf(web.app);
+  const { hosts } = siteRecordsOf(app.web.app);
   await eventually(() => expect(hosts?.payment?.received.length ?? 0).toBeGreaterThan(0));
   await showsPage('reservation-webview', 'Platobná brána');
   expect(hosts?.payment?.received[0]?.headers['x-auth-token']).toBeUndefined();

@@ -1,0 +1,73 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import type { RunningStandIn } from './standIn';
+import { startWebApp } from './webApp';
+
+/** Where journeys leave their screenshots. */
+export const ARTIFACTS = join(__dirname, '..', 'artifacts');
+
+export type AppInChromium = { readonly browser: Browser; readonly web: RunningStandIn };
+
+/**
+ * Starts the stand-in with the web build and a Chromium for the journeys of one file,
+ * and closes both after them. Read the fields inside tests, once `beforeAll` has run.
+ */
+export function startAppInChromium(): AppInChromium {
+  let browser: Browser | undefined;
+  let web: RunningStandIn | undefined;
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    web = await startWebApp();
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await web?.close();
+  });
+  return {
+    get browser() {
+      if (!browser) throw new Error('Chromium is not running yet');
+      return browser;
+    },
+    get web() {
+      if (!web) throw new Error('The stand-in is not running yet');
+      return web;
+    },
+  };
+}
+
+export type AppPageOptions = BrowserContextOptions & {
+  /** A session token to find stored, so the app starts signed in. */
+  token?: string;
+};
+
+/**
+ * A phone-sized page in a context of its own (axe needs one), collecting the page's
+ * uncaught errors. It is not navigated yet, so callers can watch its requests first.
+ */
+export async function openAppPage(
+  browser: Browser,
+  { token, ...contextOptions }: AppPageOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...contextOptions,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  if (token) {
+    await page.addInitScript(
+      // Init scripts run in every frame; the map's sandboxed frame has no storage.
+      (stored) => {
+        if (window.top === window) window.localStorage.setItem('userToken', stored);
+      },
+      token,
+    );
+  }
+  return { page, errors };
+}
