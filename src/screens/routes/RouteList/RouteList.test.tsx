@@ -267,12 +267,17 @@ describe('RouteList', () => {
   });
 
   it('asks again when the class whose search failed is chosen again', async () => {
-    const { post } = service([new Error('timeout'), threeRoutes]);
+    let answer: (body: object) => void = () => undefined;
+    const later = new Promise<never>((resolve) => (answer = resolve as never));
+    const { post } = service([new Error('timeout'), later]);
     await show();
     expect(header()).toBe('Trasy sa nepodarilo načítať');
     choose('length', null);
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
+    expect(header()).toBe('Loading');
+    answer({ data: threeRoutes });
+    await settle();
     expect(header()).toBe('3 trás pre ebike');
   });
 

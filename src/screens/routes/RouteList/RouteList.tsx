@@ -94,7 +94,9 @@ export function RouteList() {
   );
   const routes = search.data;
   // A failed search of a new filter has no list: the old filter's rows go too.
-  const outcome: RouteSearchOutcome = routes ?? (search.isError ? 'failed' : 'pending');
+  // Asked again, it is loading once more.
+  const outcome: RouteSearchOutcome =
+    routes ?? (search.isError && !search.isFetching ? 'failed' : 'pending');
 
   const webView = useRef<WebViewHandle>(null);
   const poiSheet = useRef<RoutePoiInfoHandle>(null);
