@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Fault } from '../dev-service/src/faults';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { USER_MESSAGES } from '../dev-service/src/users';
 import { launchChromium } from './support/chromium';
 import type { RunningStandIn } from './support/standIn';
 import { startWebApp } from './support/webApp';
@@ -189,6 +190,52 @@ describe('signed in', () => {
         await page.screenshot({
           path: join(ARTIFACTS, `faults-signed-in-${name.replace(/\W+/g, '-')}.png`),
         });
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
+describe('registration', () => {
+  it.each(SIGNED_IN_FAULTS)(
+    'under %s keeps the typed form, and registers once lifted',
+    async (_name, fault, message) => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const email = `nova.${Date.now()}.${Math.round(Math.random() * 1e6)}@velomir.sk`;
+      try {
+        await page.goto(web.url);
+        await page.getByTestId('tab-Profile').click({ timeout: 15_000 });
+        await shown(page, 'prelogin-register').click();
+        await shown(page, 'register-name').fill('Ema Nová');
+        await shown(page, 'register-email').fill(email);
+        await shown(page, 'register-password').fill('Tajne123');
+        await shown(page, 'register-password-again').fill('Tajne123');
+        await shown(page, 'register-consent').click();
+        await setFault(fault);
+        await shown(page, 'register-submit').click();
+        expect(await answerAlert(page)).toEqual(['Chyba', message]);
+        for (const [field, value] of [
+          ['register-name', 'Ema Nová'],
+          ['register-email', email],
+          ['register-password', 'Tajne123'],
+          ['register-password-again', 'Tajne123'],
+        ]) {
+          expect(await shown(page, field).inputValue()).toBe(value);
+        }
+        await setFault(null);
+        if (fault.latencyMs) await page.waitForTimeout(fault.latencyMs);
+        await shown(page, 'register-submit').click();
+        if (fault.latencyMs) {
+          // The service finished the first request after the app stopped waiting.
+          expect(await answerAlert(page)).toEqual(['Chyba', USER_MESSAGES.registerTaken]);
+        } else {
+          expect((await answerAlert(page))[0]).toBe('Registrácia úspešná');
+        }
         expect(errors).toEqual([]);
       } finally {
         await context.close();
