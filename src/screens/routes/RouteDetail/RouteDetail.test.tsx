@@ -253,9 +253,10 @@ describe('RouteDetail sheet', () => {
 
   it('unlikes a liked route, keeps its content through the refetch and follows the new value', async () => {
     let liked = true;
+    const refetch = deferred();
     const requests = service(
       detailAnswers({
-        '/routes/3/full': () => ({ ...baseRoute, liked }),
+        '/routes/3/full': () => (liked ? { ...baseRoute, liked } : refetch),
         '/routes/3/unlike': () => {
           liked = false;
           return { message: 'Trasa bola odobraná z obľúbených.' };
@@ -265,7 +266,11 @@ describe('RouteDetail sheet', () => {
     renderDetail();
     expect(await screen.findByText('Odobrať z obľúbených')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favourite'));
+    await waitFor(() => expect(requests.filter((path) => path.endsWith('/full'))).toHaveLength(2));
+    // A second press while the button still shows the old value sends nothing.
+    fireEvent.press(screen.getByTestId('favourite'));
     expect(screen.queryByTestId('route-detail-busy')).toBeNull();
+    await act(async () => refetch.resolve({ ...baseRoute, liked: false }));
     expect(await screen.findByText('Pridať do obľúbených')).toBeTruthy();
     expect(requests.filter((path) => path.endsWith('/like') || path.endsWith('/unlike'))).toEqual([
       '/routes/3/unlike',

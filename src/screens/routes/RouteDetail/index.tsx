@@ -78,8 +78,9 @@ export function RouteDetail({ navigation, route: screen }: Props) {
     if (liking.current) return;
     liking.current = true;
     const result = await callLikeRoute(routeId, record?.liked !== true);
-    liking.current = false;
+    // Until the refetch lands the button shows the old value: a press then would repeat it.
     if (!result.isError) await invalidateAll();
+    liking.current = false;
   }, [routeId, record?.liked, invalidateAll]);
 
   const actions = useMemo<RouteDetailActions>(() => {
