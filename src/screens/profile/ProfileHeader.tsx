@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
 
-const backArrow = require('../../../assets/profile-back.png');
+const backArrow = require('../../../assets/back-arrow.png');
 
 type Props = { title: string; onBack: () => void };
 
