@@ -1,30 +1,14 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
-import { launchChromium } from './support/chromium';
 import { eventually } from './support/mapPage';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
+import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
 
-let browser: Browser;
-let web: RunningStandIn;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = startAppInChromium();
 
 type SearchAnswer = { ids: string[]; withStart: string[]; names: Record<string, string> };
 
@@ -74,14 +58,11 @@ const shownRows = (page: Page) =>
 
 it('lists and maps the routes, narrows both by difficulty, and opens POIs from the map', async () => {
   // axe needs a context of the test's own.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await openAppPage(app.browser);
   // Route pictures are drawn per pixel by the stand-in in this process: slow, and not the point here.
   await page.route('**/images/routes/**', (route) => route.fulfill({ path: PLACEHOLDER }));
   const firstSearch = page.waitForResponse(isSearch);
-  await page.goto(web.url);
+  await page.goto(app.web.url);
   const all = await readAnswer(await firstSearch);
   const header = page.getByTestId('route-list-header');
 
@@ -170,5 +151,5 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   }, 5000);
 
   expect(errors).toEqual([]);
-  await context.close();
+  await page.context().close();
 });
