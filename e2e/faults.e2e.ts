@@ -243,3 +243,125 @@ describe('registration', () => {
     },
   );
 });
+
+// Faults the rider's own sends meet; the 200 kinds are the service's yes there.
+const SEND_FAULTS = SIGNED_IN_FAULTS.filter(([, fault]) => !fault.emptyBody);
+// A cancellation that went through after the app stopped waiting cannot be sent again.
+const CANCEL_FAULTS = SEND_FAULTS.filter(([, fault]) => !fault.latencyMs);
+
+/** The picture a star of the rating row shows: full or empty. */
+const starPicture = (page: Page, k: number) =>
+  shown(page, `star-${k}`).locator('img').getAttribute('src');
+
+async function openSignedIn() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(
+    `if (window.top === window) window.localStorage.setItem('userToken', ${JSON.stringify(DEV_SESSION_TOKEN)});`,
+  );
+  await page.goto(web.url);
+  await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
+  return { context, page, errors };
+}
+
+describe('signed in sends', () => {
+  it('a review keeps its text and stars through each failure, and goes once lifted', async () => {
+    const { context, page, errors } = await openSignedIn();
+    const text = 'Krásne výhľady, no pod Kamzíkom je blato.';
+    try {
+      await page.getByTestId('route-row-3').click({ timeout: 15_000 });
+      await shown(page, 'add-review').click();
+      await shown(page, 'review-text').fill(text);
+      await shown(page, 'star-4').click();
+      for (const [, fault, message] of SEND_FAULTS) {
+        await setFault(fault);
+        await shown(page, 'review-submit').click();
+        expect(await answerAlert(page)).toEqual(['Chyba', message]);
+        expect(await shown(page, 'review-text').inputValue()).toBe(text);
+        expect(await starPicture(page, 4)).toMatch(/\/star\./);
+        expect(await starPicture(page, 5)).toMatch(/\/empty-star\./);
+        await shown(page, 'review-submit').waitFor();
+      }
+      await page.screenshot({ path: join(ARTIFACTS, 'faults-review.png') });
+      await setFault(null);
+      await shown(page, 'review-submit').click();
+      expect((await answerAlert(page))[0]).toBe('Hodnotenie úspešné');
+      await shown(page, 'route-detail-content').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the reservations list and a cancellation fail softly, then work', async () => {
+    const { context, page, errors } = await openSignedIn();
+    try {
+      await page.getByTestId('tab-Profile').click();
+      await shown(page, 'menu-reservations').waitFor({ timeout: 10_000 });
+      // A list asked for again under a fault keeps the rows it had.
+      await shown(page, 'menu-reservations').click();
+      const row = shown(page, 'reservation-7001');
+      await row.waitFor({ timeout: 10_000 });
+      await page.getByTestId('back').filter({ visible: true }).click();
+      await setFault({ status: 500, body: { message: MESSAGE } });
+      await shown(page, 'menu-reservations').click();
+      await page.waitForTimeout(500);
+      await row.waitFor();
+      await expectAlive(page, errors);
+
+      await row.getByTestId('reservation-toggle').click();
+      for (const [, fault, message] of CANCEL_FAULTS) {
+        await setFault(fault);
+        await row.getByTestId('reservation-cancel').click();
+        await page.getByTestId('alert-button-1').click();
+        expect(await answerAlert(page)).toEqual(['Zrušenie rezervácie', message]);
+        await row.getByTestId('reservation-details').waitFor();
+      }
+      await page.screenshot({ path: join(ARTIFACTS, 'faults-reservations.png') });
+      await setFault(null);
+      await row.getByTestId('reservation-cancel').click();
+      await page.getByTestId('alert-button-1').click();
+      expect(await answerAlert(page)).toEqual(['Zrušenie rezervácie', 'Rezervácia bola zrušená.']);
+      await row.getByTestId('reservation-details').waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the route editor keeps the typed values through each failure, and saves once lifted', async () => {
+    const { context, page, errors } = await openSignedIn();
+    const typed: [string, string][] = [
+      ['edit-name', 'Okruh Mestskými lesmi – nový'],
+      ['edit-length', '15.5'],
+      ['edit-description', 'Po víchrici obchádzka cez Kačín.'],
+    ];
+    try {
+      await page.getByTestId('tab-Profile').click();
+      await shown(page, 'menu-my-routes').click({ timeout: 10_000 });
+      await shown(page, 'rider-route-edit-12').click({ timeout: 10_000 });
+      await shown(page, 'edit-form').waitFor({ timeout: 10_000 });
+      for (const [field, value] of typed) await shown(page, field).fill(value);
+      for (const [, fault] of SEND_FAULTS) {
+        await setFault(fault);
+        await shown(page, 'edit-save').click();
+        expect(await answerAlert(page)).toEqual([
+          'Chyba',
+          'Nastala neočakávaná chyba počas upravovania trasy.',
+        ]);
+        for (const [field, value] of typed) {
+          expect(await shown(page, field).inputValue()).toBe(value);
+        }
+      }
+      await page.screenshot({ path: join(ARTIFACTS, 'faults-route-editor.png') });
+      await setFault(null);
+      await shown(page, 'edit-save').click();
+      await shown(page, 'rider-route-12').filter({ hasText: typed[0][1] }).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
