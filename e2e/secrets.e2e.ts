@@ -1,37 +1,19 @@
-import type { Browser } from 'playwright-core';
-
 import { readSettings } from '../config/settings';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
-import { launchChromium } from './support/chromium';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
+import { openAppPage, startAppInChromium } from './support/journey';
 
 // A rider signs in, browses, edits the profile and signs out while every console
 // line of the page and its frames is kept: none may carry the development
 // password, a session token, the API key or the Basic credentials.
-let browser: Browser;
-let web: RunningStandIn;
-
-beforeAll(async () => {
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const journey = startAppInChromium();
 
 const app = readSettings(process.env);
 const basic = `${app.apiUser}:${app.apiPassword}`;
 
 it('writes no secret to the console from sign-in to sign-out', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const { page, errors } = await openAppPage(journey.browser);
   const lines: string[] = [];
-  const errors: string[] = [];
   page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
-  page.on('pageerror', (error) => errors.push(error.message));
   let issuedToken = '';
   page.on('response', async (response) => {
     if (response.url().endsWith('/rest/user/login') && response.ok()) {
@@ -41,7 +23,7 @@ it('writes no secret to the console from sign-in to sign-out', async () => {
   const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true });
 
   try {
-    await page.goto(web.url);
+    await page.goto(journey.web.url);
     await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
     await page.getByTestId('tab-Profile').click();
     await shown('prelogin-login').click();
@@ -68,7 +50,7 @@ it('writes no secret to the console from sign-in to sign-out', async () => {
     await shown('prelogin-screen').waitFor();
     await page.waitForTimeout(500);
   } finally {
-    await context.close();
+    await page.context().close();
   }
 
   expect(issuedToken).not.toBe('');
