@@ -167,6 +167,29 @@ it('has no serious or critical violation on any screen', async () => {
     await page.getByText('Nahlásiť trasu').filter({ visible: true }).click();
     await shown('report-text').waitFor();
   });
+  await page.goBack();
+  await shown('add-review').click();
+  await visit('review photo sheet', async () => {
+    await shown('review-photos').click();
+    await shown('photo-grid').waitFor();
+  });
+  await page.getByLabel('Bottom sheet backdrop').click({ position: { x: 195, y: 40 } });
+  await shown('photo-grid').waitFor({ state: 'hidden' });
+  await page.getByTestId('tab-Profile').click();
+  await visit('route editing', async () => {
+    await shown('menu-my-routes').click();
+    await page
+      .locator('[data-testid^="rider-route-edit-"]')
+      .filter({ visible: true })
+      .first()
+      .click();
+    await shown('edit-form').waitFor({ timeout: 10_000 });
+  });
+  await visit('route editor photo sheet', async () => {
+    await shown('edit-photos').click();
+    await shown('photo-grid').waitFor();
+    await shown('photo-tile').first().waitFor();
+  });
 
   expect(findings).toEqual([]);
   expect(errors).toEqual([]);
