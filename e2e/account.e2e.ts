@@ -1,11 +1,10 @@
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { DEV_LOGIN } from '../dev-service/src/seed/users';
 import { USER_MESSAGES } from '../dev-service/src/users';
-import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const app = startAppInChromium();
 
@@ -15,14 +14,6 @@ async function openApp() {
   await page.goto(app.web.url);
   await page.getByTestId('tab-Profile').waitFor({ timeout: 8000 });
   return { page, errors };
-}
-
-/** Serious and critical findings of axe on the screen shown. */
-async function accessibilityFaults(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
 }
 
 /** The web alert on top: its title and message, closed with its first button. */

@@ -2,13 +2,12 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { encodePng } from '../dev-service/src/routeDataPictures';
 import { jpegSize } from '../dev-service/src/uploads';
-import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
 // A photo larger than the upload limit, so the app has to shrink it.
@@ -30,18 +29,6 @@ async function openSignedIn() {
   await page.route('**/images/routes/**', (route) => route.fulfill({ path: PLACEHOLDER }));
   await page.goto(app.web.url);
   return { page, errors };
-}
-
-/** Serious and critical findings of axe on the screen shown. */
-async function accessibilityFaults(page: Page) {
-  // White on the brand green of the main buttons and the selected tab is the rental's look.
-  const { violations } = await new AxeBuilder({ page })
-    .exclude('iframe')
-    .disableRules(['color-contrast'])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
 }
 
 async function answerAlert(page: Page) {
@@ -74,7 +61,7 @@ it('adds a review with a photo, which all reviews then show', async () => {
     await page.getByTestId('route-row-3').click({ timeout: 15_000 });
     await page.getByTestId('add-review').click({ timeout: 10_000 });
     await page.getByTestId('star-5').click();
-    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await accessibilityFaults(page, { withoutContrast: true })).toEqual([]);
     await page.getByTestId('review-text').fill('Výborná trasa pri Dunaji');
 
     await page.getByTestId('review-photos').click();
@@ -149,7 +136,7 @@ it('renames an own route, and its list shows the new name', async () => {
     await name.waitFor({ timeout: 10_000 });
     const original = await name.inputValue();
     expect(original).not.toBe('');
-    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await accessibilityFaults(page, { withoutContrast: true })).toEqual([]);
     await name.fill('Moja nová trasa');
     await page.getByTestId('edit-save').click();
     await page.getByTestId('rider-route-12').getByText('Moja nová trasa').waitFor();

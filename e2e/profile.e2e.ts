@@ -2,14 +2,13 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { PROFILE_MESSAGES } from '../dev-service/src/profile';
 import { encodePng } from '../dev-service/src/routeDataPictures';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { jpegSize } from '../dev-service/src/uploads';
-import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 // Taller than the upload limit, so the app must shrink it keeping its shape.
 const PORTRAIT = join(tmpdir(), `velomir-portrait-${process.pid}.png`);
@@ -62,17 +61,6 @@ async function answerAlert(page: Page, button = 0) {
   return [title, message];
 }
 
-async function accessibilityFaults(page: Page) {
-  // White on the brand green is the rental's look.
-  const { violations } = await new AxeBuilder({ page })
-    .exclude('iframe')
-    .disableRules(['color-contrast'])
-    .analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
-}
-
 async function images(page: Page) {
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
@@ -94,7 +82,7 @@ it('cancels a reservation and sees its new status', async () => {
     await shown(page, 'menu-reservations').filter({ hasText: '4 rezervácií' }).waitFor();
     await images(page);
     await page.screenshot({ path: join(ARTIFACTS, 'profile-screen.png') });
-    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await accessibilityFaults(page, { withoutContrast: true })).toEqual([]);
 
     await shown(page, 'menu-reservations').click();
     const card = page.getByTestId('reservation-7001');
@@ -102,7 +90,7 @@ it('cancels a reservation and sees its new status', async () => {
     await card.getByText('Celkom 160 €').waitFor();
     await images(page);
     await page.screenshot({ path: join(ARTIFACTS, 'profile-reservation-expanded.png') });
-    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await accessibilityFaults(page, { withoutContrast: true })).toEqual([]);
 
     // A note to the rental, then back to the same list.
     await card.getByTestId('reservation-edit').click();
@@ -167,7 +155,7 @@ it('renames the rider, changes the picture, and signs out', async () => {
     await field.fill('Jana Kováčová');
     await images(page);
     await page.screenshot({ path: join(ARTIFACTS, 'profile-editor.png') });
-    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await accessibilityFaults(page, { withoutContrast: true })).toEqual([]);
     await page.getByTestId('profile-save').click();
     await shown(page, 'profile-name').filter({ hasText: 'Jana Kováčová' }).waitFor();
 

@@ -1,10 +1,9 @@
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, Response } from 'playwright-core';
 
 import { eventually } from './support/mapPage';
-import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
 
@@ -29,13 +28,6 @@ const isSearch = (response: Response) =>
   response.url().endsWith('/rest/routes') && response.request().method() === 'POST';
 
 /** Serious and critical findings of axe on the app (the map page's frame is the provider's). */
-async function accessibilityFaults(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
-}
-
 const map = (page: Page) => page.frameLocator('[data-testid="overview-map"] iframe');
 
 /** The marker ids on the map stand-in: route markers and POI markers apart. */

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
@@ -70,4 +71,20 @@ export async function openAppPage(
     );
   }
   return { page, errors };
+}
+
+/**
+ * Serious and critical findings of axe on the screen shown, map frames left out.
+ * `withoutContrast` passes over colour contrast: white on the brand green is the rental's look.
+ */
+export async function accessibilityFaults(
+  page: Page,
+  { withoutContrast = false }: { withoutContrast?: boolean } = {},
+): Promise<string[]> {
+  let axe = new AxeBuilder({ page }).exclude('iframe');
+  if (withoutContrast) axe = axe.disableRules(['color-contrast']);
+  const { violations } = await axe.analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
 }
