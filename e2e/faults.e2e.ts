@@ -244,7 +244,7 @@ describe('registration', () => {
   );
 });
 
-// Faults the rider's own sends meet; the 200 kinds are the service's yes there.
+// The rider's own sends, one page each: slowed, failing with a message, cut off.
 const SEND_FAULTS = SIGNED_IN_FAULTS.filter(([, fault]) => !fault.emptyBody);
 // A cancellation that went through after the app stopped waiting cannot be sent again.
 const CANCEL_FAULTS = SEND_FAULTS.filter(([, fault]) => !fault.latencyMs);
