@@ -63,6 +63,9 @@ describe('AddReviewScreen', () => {
     open(true);
     for (const k of taps) fireEvent.press(screen.getByTestId(`star-${k}`));
     expect(fullStars()).toBe(full);
+    // Screen readers hear the chosen rating as the one checked radio button.
+    const checked = screen.queryAllByRole('radio', { checked: true });
+    expect(checked.map((star) => star.props.testID)).toEqual(full ? [`star-${full}`] : []);
   });
 
   it('in review mode sends the rating and ends with "Hodnotenie úspešné"; "Ok" goes back', async () => {

@@ -13,16 +13,17 @@ type Props = { rating: number; onChange: (rating: number) => void };
 
 export function StarRow({ rating, onChange }: Props) {
   return (
-    <View style={styles.row}>
+    // A radio group, so screen readers on the web also hear which rating is chosen.
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Hodnotenie">
       {STARS.map((k) => (
         <Pressable
           key={`star-${k}`}
           testID={`star-${k}`}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={
             k === 1 ? '1 hviezdička' : k < 5 ? `${k} hviezdičky` : '5 hviezdičiek'
           }
-          accessibilityState={{ selected: k <= rating }}
+          accessibilityState={{ checked: k === rating, selected: k <= rating }}
           hitSlop={4}
           onPress={() => onChange(ratingAfterTap(rating, k))}
         >
