@@ -23,7 +23,11 @@ const SLOW_NETWORK = {
 const WATCH_TABS = `(() => {
   window.__tabsAt = null;
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="tab-Tracks"]')) {
+    // The tabs may be drawn behind the splash: they count once it has gone.
+    if (
+      document.querySelector('[data-testid="tab-Tracks"]') &&
+      !document.querySelector('[data-testid="splash"]')
+    ) {
       window.__tabsAt = performance.now();
       observer.disconnect();
     }

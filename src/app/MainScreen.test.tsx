@@ -182,6 +182,22 @@ describe('session restore at start', () => {
     expect(store.getState().userAuth.isLogged).toBe(false);
   });
 
+  it('draws the tabs behind the splash once restored, hidden and unpressable', async () => {
+    await SecureStore.setItemAsync('userToken', TOKEN);
+    validate.mockResolvedValue(validated);
+    getUser.mockResolvedValue(profile);
+    await start();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('tab-Tracks', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Profile', hidden));
+    await advance(0);
+    expect(screen.queryByText('ProfileScreen', hidden)).toBeNull();
+    await expectTabsAfter(2000);
+    await openProfileTab();
+    expect(screen.getByText('ProfileScreen')).toBeTruthy();
+  });
+
   it('treats a storage that cannot be read as no token, and the splash still gives way', async () => {
     mockStorage.__failNext();
     const { store } = await start();

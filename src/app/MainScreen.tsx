@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { applyLoginHeaders } from '../api/client';
 import { callGetUser, callValidateToken } from '../api/operations';
@@ -15,6 +16,7 @@ import { setCredentials } from '../state/userAuthSlice';
 import { fontFiles } from '../theme';
 import { useAppLinking } from './linking';
 import { MainTabs } from './MainTabs';
+import { SplashCoverContext } from './splashCover';
 import { SplashScreenComp } from './SplashScreenComp';
 
 /** How long the splash stays once the restore has ended, whatever its outcome. */
@@ -70,7 +72,11 @@ export async function baseFetch(
   return setTimeout(onSplashEnd, SPLASH_AFTER_RESTORE_MS);
 }
 
-/** The splash while the session is restored and the fonts load, then the tab bar. */
+/**
+ * The splash while the session is restored and the fonts load, then the tab bar. The
+ * tabs are drawn behind the splash once the restore has ended, so that when its time
+ * is up only the splash goes.
+ */
 export function MainScreen() {
   const dispatch = useAppDispatch();
   // Listens from the splash on, so a link that comes meanwhile waits for the tabs.
@@ -80,6 +86,7 @@ export function MainScreen() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const fontsSettled = fontsLoaded || fontError != null;
   const [showSplash, setShowSplash] = useState(true);
+  const [restored, setRestored] = useState(false);
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -89,6 +96,8 @@ export function MainScreen() {
       started.current = true;
       void baseFetch(dispatch, () => setShowSplash(false)).then((id) => {
         timer.current = id;
+        // The restore's outcome is in the store by now: the tabs start on the right set.
+        setRestored(true);
       });
     }
   }, [dispatch]);
@@ -100,10 +109,35 @@ export function MainScreen() {
     [],
   );
 
-  if (showSplash || !fontsSettled) return <SplashScreenComp />;
+  const covered = showSplash || !fontsSettled;
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Velomir' }}>
-      <MainTabs />
-    </NavigationContainer>
+    <SplashCoverContext.Provider value={covered}>
+      <View style={styles.fill}>
+        {restored && fontsSettled ? (
+          <View
+            style={[styles.fill, covered && styles.behindSplash]}
+            pointerEvents={covered ? 'none' : 'auto'}
+            accessibilityElementsHidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+            aria-hidden={covered}
+          >
+            <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Velomir' }}>
+              <MainTabs />
+            </NavigationContainer>
+          </View>
+        ) : null}
+        {covered ? (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreenComp />
+          </View>
+        ) : null}
+      </View>
+    </SplashCoverContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The web has no drawing order to hide behind for focus and find-in-page.
+  behindSplash: (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle,
+});

@@ -266,10 +266,10 @@ type LinkSource = Pick<typeof Linking, 'getInitialURL' | 'addEventListener'>;
 const LAUNCH_LINK_WAIT_MS = 150;
 
 /**
- * Takes links from app start. While the splash shows there is no navigation yet, so a
- * link arriving then waits here and becomes the first screen after it; once the
- * navigation listens, links go straight to it. The launch link is asked for during
- * the splash too, so the tabs need not wait for it.
+ * Takes links from app start. Until the session restore ends there is no navigation
+ * yet, so a link arriving then waits here and becomes its first screen; once the
+ * navigation listens (still behind the splash), links go straight to it. The launch
+ * link is asked for during the splash too, so the tabs need not wait for it.
  */
 export function createLinkInbox(source: LinkSource) {
   let held: string | null = null;

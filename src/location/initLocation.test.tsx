@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Provider } from 'react-redux';
 
+import { SplashCoverContext } from '../app/splashCover';
 import { createAppStore } from '../state/store';
 import { InitComp } from './InitComp';
 import { FIX_MAX_AGE_MS, FIX_TIMEOUT_MS, initLocation } from './initLocation';
@@ -103,5 +104,26 @@ describe('InitComp', () => {
     expect(toJSON()).toBeNull();
     expect(requestForeground).toHaveBeenCalledTimes(1);
     expect(store.getState().location.currentLocation).toEqual(fix.coords);
+  });
+
+  it('asks nothing while the splash covers the screen, then once when it has gone', async () => {
+    const store = createAppStore();
+    const ui = (covered: boolean) => (
+      <Provider store={store}>
+        <SplashCoverContext.Provider value={covered}>
+          <InitComp />
+        </SplashCoverContext.Provider>
+      </Provider>
+    );
+    const { rerender } = render(ui(true));
+    await flush();
+    expect(requestForeground).not.toHaveBeenCalled();
+    rerender(ui(false));
+    await flush();
+    expect(requestForeground).toHaveBeenCalledTimes(1);
+    rerender(ui(true));
+    rerender(ui(false));
+    await flush();
+    expect(requestForeground).toHaveBeenCalledTimes(1);
   });
 });
