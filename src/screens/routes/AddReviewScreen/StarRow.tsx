@@ -23,7 +23,8 @@ export function StarRow({ rating, onChange }: Props) {
           accessibilityLabel={
             k === 1 ? '1 hviezdička' : k < 5 ? `${k} hviezdičky` : '5 hviezdičiek'
           }
-          accessibilityState={{ checked: k === rating, selected: k <= rating }}
+          aria-checked={k === rating}
+          accessibilityState={{ selected: k <= rating }}
           hitSlop={4}
           onPress={() => onChange(ratingAfterTap(rating, k))}
         >
