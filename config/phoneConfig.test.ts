@@ -1,30 +1,12 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { introspectPhoneConfig, type Introspected } from './introspect';
 
-type Permission = { $: { 'android:name': string; 'tools:node'?: string } };
-type Introspected = {
-  _internal: {
-    modResults: {
-      android: { manifest: { manifest: { 'uses-permission'?: Permission[] } } };
-      ios: { infoPlist: Record<string, unknown> };
-    };
-  };
-};
-
-// What the config plugins make of app.config.ts for the phones, without a
-// native toolchain (the CLI runs once for the whole file).
+// The CLI runs once for the whole file.
 let config: Introspected;
 beforeAll(() => {
-  const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: resolve(__dirname, '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    encoding: 'utf8',
-    maxBuffer: 16 * 1024 * 1024,
-  });
-  config = JSON.parse(out);
+  config = introspectPhoneConfig();
 }, 60_000);
 
 const A = (name: string) => `android.permission.${name}`;

@@ -1,37 +1,12 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { introspectPhoneConfig, type Introspected } from './introspect';
 
-type MetaData = { $: { 'android:name': string; 'android:value'?: string } };
-type UsesPermission = { $: { 'android:name': string; 'tools:node'?: string } };
-type Introspected = {
-  _internal: {
-    modResults: {
-      android: {
-        manifest: {
-          manifest: {
-            'uses-permission'?: UsesPermission[];
-            application: { 'meta-data'?: MetaData[] }[];
-          };
-        };
-      };
-      ios: { entitlements: Record<string, unknown>; infoPlist: Record<string, unknown> };
-    };
-  };
-};
-
-// What the notifications plugin makes of app.config.ts, without a native toolchain.
+// The CLI runs once for the whole file.
 let config: Introspected;
 beforeAll(() => {
-  const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: resolve(__dirname, '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    encoding: 'utf8',
-    maxBuffer: 16 * 1024 * 1024,
-  });
-  config = JSON.parse(out);
+  config = introspectPhoneConfig();
 }, 60_000);
 
 describe('push notifications on the phones', () => {

@@ -1,0 +1,36 @@
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+type MetaData = { $: { 'android:name': string; 'android:value'?: string } };
+export type UsesPermission = { $: { 'android:name': string; 'tools:node'?: string } };
+
+/** The parts of `expo config --type introspect` the phone configuration tests read. */
+export type Introspected = {
+  _internal: {
+    modResults: {
+      android: {
+        manifest: {
+          manifest: {
+            'uses-permission'?: UsesPermission[];
+            application: { 'meta-data'?: MetaData[] }[];
+          };
+        };
+      };
+      ios: { entitlements: Record<string, unknown>; infoPlist: Record<string, unknown> };
+    };
+  };
+};
+
+/**
+ * What the config plugins make of app.config.ts for the phones, read offline and
+ * without a native toolchain.
+ */
+export function introspectPhoneConfig(): Introspected {
+  const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: resolve(__dirname, '..'),
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return JSON.parse(out);
+}
