@@ -1,20 +1,16 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Fault } from '../dev-service/src/faults';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { USER_MESSAGES } from '../dev-service/src/users';
-import { launchChromium } from './support/chromium';
-import type { RunningStandIn } from './support/standIn';
-import { startWebApp } from './support/webApp';
+import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 // The web build on a bad network: every service answer slowed past the client's
 // 3000 ms, failing with and without a message, cut off, or not JSON at all.
 // Under each, the app starts, the forms keep what was typed and show "Chyba",
 // and once the fault is lifted the same forms succeed without a reload.
-const ARTIFACTS = join(__dirname, 'artifacts');
 const MESSAGE = 'Služba je dočasne nedostupná.';
 
 // A 200 answer is the service's yes, whatever its body: the reset reports
@@ -30,22 +26,10 @@ const FAULTS: [string, Fault, string, string][] = [
   ['a body that is not valid JSON', { status: 200, body: '{"message": "Chý' }, '', RESET],
 ];
 
-let browser: Browser;
-let web: RunningStandIn;
-
-beforeAll(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  web = await startWebApp();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await web?.close();
-});
+const app = startAppInChromium();
 
 async function setFault(fault: Fault | null) {
-  const response = await fetch(`${web.url}/__admin/fault`, {
+  const response = await fetch(`${app.web.url}/__admin/fault`, {
     method: fault ? 'PUT' : 'DELETE',
     headers: fault ? { 'Content-Type': 'application/json' } : {},
     body: fault ? JSON.stringify(fault) : undefined,
@@ -80,15 +64,9 @@ async function expectAlive(page: Page, errors: string[]) {
 describe.each(FAULTS)('under %s', (name, fault, message, resetTitle) => {
   it('starts signed out, keeps typed logins and resets, and signs in once lifted', async () => {
     await setFault(fault);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { page, errors } = await openAppPage(app.browser, { token: DEV_SESSION_TOKEN });
     try {
-      await page.addInitScript(
-        `if (window.top === window) window.localStorage.setItem('userToken', ${JSON.stringify(DEV_SESSION_TOKEN)});`,
-      );
-      await page.goto(web.url);
+      await page.goto(app.web.url);
       // The restore waits at most the 3000 ms timeout, then the 2000 ms splash.
       await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(500);
@@ -125,7 +103,7 @@ describe.each(FAULTS)('under %s', (name, fault, message, resetTitle) => {
       await shown(page, 'profile-screen').waitFor({ timeout: 10_000 });
       expect(errors).toEqual([]);
     } finally {
-      await context.close();
+      await page.context().close();
     }
   });
 });
@@ -138,15 +116,9 @@ describe('signed in', () => {
   it.each(SIGNED_IN_FAULTS)(
     'under %s the route detail, the report and the profile editor fail softly, then work',
     async (name, fault, message) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { page, errors } = await openAppPage(app.browser, { token: DEV_SESSION_TOKEN });
       try {
-        await page.addInitScript(
-          `if (window.top === window) window.localStorage.setItem('userToken', ${JSON.stringify(DEV_SESSION_TOKEN)});`,
-        );
-        await page.goto(web.url);
+        await page.goto(app.web.url);
         await page.getByTestId('route-row-3').click({ timeout: 15_000 });
         await shown(page, 'route-detail-content').waitFor({ timeout: 10_000 });
 
@@ -192,7 +164,7 @@ describe('signed in', () => {
         });
         expect(errors).toEqual([]);
       } finally {
-        await context.close();
+        await page.context().close();
       }
     },
   );
@@ -202,13 +174,10 @@ describe('registration', () => {
   it.each(SIGNED_IN_FAULTS)(
     'under %s keeps the typed form, and registers once lifted',
     async (_name, fault, message) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { page, errors } = await openAppPage(app.browser);
       const email = `nova.${Date.now()}.${Math.round(Math.random() * 1e6)}@velomir.sk`;
       try {
-        await page.goto(web.url);
+        await page.goto(app.web.url);
         await page.getByTestId('tab-Profile').click({ timeout: 15_000 });
         await shown(page, 'prelogin-register').click();
         await shown(page, 'register-name').fill('Ema Nová');
@@ -238,7 +207,7 @@ describe('registration', () => {
         }
         expect(errors).toEqual([]);
       } finally {
-        await context.close();
+        await page.context().close();
       }
     },
   );
@@ -254,21 +223,15 @@ const starPicture = (page: Page, k: number) =>
   shown(page, `star-${k}`).locator('img').getAttribute('src');
 
 async function openSignedIn() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript(
-    `if (window.top === window) window.localStorage.setItem('userToken', ${JSON.stringify(DEV_SESSION_TOKEN)});`,
-  );
-  await page.goto(web.url);
+  const { page, errors } = await openAppPage(app.browser, { token: DEV_SESSION_TOKEN });
+  await page.goto(app.web.url);
   await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
-  return { context, page, errors };
+  return { page, errors };
 }
 
 describe('signed in sends', () => {
   it('a review keeps its text and stars through each failure, and goes once lifted', async () => {
-    const { context, page, errors } = await openSignedIn();
+    const { page, errors } = await openSignedIn();
     const text = 'Krásne výhľady, no pod Kamzíkom je blato.';
     try {
       await page.getByTestId('route-row-3').click({ timeout: 15_000 });
@@ -291,12 +254,12 @@ describe('signed in sends', () => {
       await shown(page, 'route-detail-content').waitFor();
       expect(errors).toEqual([]);
     } finally {
-      await context.close();
+      await page.context().close();
     }
   });
 
   it('the reservations list and a cancellation fail softly, then work', async () => {
-    const { context, page, errors } = await openSignedIn();
+    const { page, errors } = await openSignedIn();
     try {
       await page.getByTestId('tab-Profile').click();
       await shown(page, 'menu-reservations').waitFor({ timeout: 10_000 });
@@ -327,12 +290,12 @@ describe('signed in sends', () => {
       await row.getByTestId('reservation-details').waitFor({ state: 'detached' });
       expect(errors).toEqual([]);
     } finally {
-      await context.close();
+      await page.context().close();
     }
   });
 
   it('the route editor keeps the typed values through each failure, and saves once lifted', async () => {
-    const { context, page, errors } = await openSignedIn();
+    const { page, errors } = await openSignedIn();
     const typed: [string, string][] = [
       ['edit-name', 'Okruh Mestskými lesmi – nový'],
       ['edit-length', '15.5'],
@@ -361,7 +324,7 @@ describe('signed in sends', () => {
       await shown(page, 'rider-route-12').filter({ hasText: typed[0][1] }).waitFor();
       expect(errors).toEqual([]);
     } finally {
-      await context.close();
+      await page.context().close();
     }
   });
 });
