@@ -2,26 +2,20 @@
 // against 10,000 in one run, on the map API stand-in in Chromium. Prints the
 // medians and their ratio (linear growth gives 20×, the goal's limit).
 // Run: npx tsx bench/gpxDraw.ts
-import { buildServer } from '../dev-service/src/server';
 import { launchChromium } from '../e2e/support/chromium';
+import { startStandIn } from '../e2e/support/standIn';
 import { gpxTrack, openMapPage, trackPoints } from '../e2e/support/mapPage';
 import { gpxCommand } from '../src/map/commands';
 import { buildRouteMapPage } from '../src/map/routeMapPage';
+import { median } from './support/stats';
 
 const SIZES = [500, 10_000] as const;
 const ROUNDS = 9;
 const LIMIT = 20;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 async function main() {
-  const app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const origin = `http://localhost:${typeof address === 'object' && address ? address.port : 0}`;
+  const standIn = await startStandIn();
+  const origin = standIn.url;
   const browser = await launchChromium();
   try {
     const ends = trackPoints(2);
@@ -62,7 +56,7 @@ async function main() {
     if (ratio > LIMIT) process.exitCode = 1;
   } finally {
     await browser.close();
-    await app.close();
+    await standIn.close();
   }
 }
 

@@ -2,10 +2,11 @@
 // routes: 50 against 500 in one run, on the map API stand-in in Chromium.
 // Prints the medians and their ratio (linear growth gives about 10×).
 // Run: npx tsx bench/mapMarkers.ts
-import { buildServer } from '../dev-service/src/server';
 import { launchChromium } from '../e2e/support/chromium';
+import { startStandIn } from '../e2e/support/standIn';
 import { openMapPage } from '../e2e/support/mapPage';
 import { buildOverviewMapPage } from '../src/map/overviewMapPage';
+import { median } from './support/stats';
 
 const SIZES = [50, 500] as const;
 const ROUNDS = 15;
@@ -20,16 +21,9 @@ function markers(count: number): string {
   return `MARKERS|${items.join('$')}`;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 async function main() {
-  const app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const origin = `http://localhost:${typeof address === 'object' && address ? address.port : 0}`;
+  const standIn = await startStandIn();
+  const origin = standIn.url;
   const browser = await launchChromium();
   try {
     const html = buildOverviewMapPage({
@@ -66,7 +60,7 @@ async function main() {
     await map.close();
   } finally {
     await browser.close();
-    await app.close();
+    await standIn.close();
   }
 }
 

@@ -12,6 +12,7 @@ import type { Browser, Frame } from 'playwright-core';
 import { buildServer } from '../dev-service/src/server';
 import type { SeedRoute } from '../dev-service/src/seed/routes';
 import { launchChromium } from '../e2e/support/chromium';
+import { median } from './support/stats';
 
 const PORT = Number(process.env.E2E_PORT) || 8790;
 const DIST = resolve(__dirname, '..', process.env.E2E_DIST || 'dist-e2e');
@@ -27,8 +28,6 @@ const BENCH_ROUTES = [
   { routeId: 1, points: 500, length: 7.485 },
   { routeId: 2, points: 10_000, length: 149.985 },
 ];
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function trackDrawn(frame: Frame) {
   await frame.waitForFunction(

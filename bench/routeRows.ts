@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { startWebApp } from '../e2e/support/webApp';
+import { median } from './support/stats';
 
 const SIZES = [50, 500] as const;
 const ROUNDS = 5;
@@ -72,11 +73,6 @@ async function measure(browser: Browser, url: string, count: number): Promise<Sa
     await page.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function main() {
   const web = await startWebApp();

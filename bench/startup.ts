@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { startWebApp } from '../e2e/support/webApp';
+import { median } from './support/stats';
 
 const FLOOR_MS = 2000;
 const FAST = { rounds: 5, goalMs: 350 };
@@ -52,11 +53,6 @@ async function startOnce(browser: Browser, url: string, slow: boolean): Promise<
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function main() {
   const web = await startWebApp();
