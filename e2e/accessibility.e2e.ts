@@ -95,7 +95,7 @@ it('has no serious or critical violation on any screen', async () => {
   });
   await visit('POI sheet', async () => {
     await page
-      .frameLocator('iframe[title="route-map"]')
+      .frameLocator('[data-testid="route-map"] iframe')
       .locator('[data-marker-id^="poi-"]')
       .first()
       .dispatchEvent('click');

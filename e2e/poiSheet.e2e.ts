@@ -11,7 +11,7 @@ it('closes the POI sheet on a press of its backdrop', async () => {
     await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
     await page.getByTestId('route-row-3').click({ timeout: 15_000 });
     const poiMarker = page
-      .frameLocator('iframe[title="route-map"]')
+      .frameLocator('[data-testid="route-map"] iframe')
       .locator('[data-marker-id^="poi-"]')
       .first();
     await poiMarker.waitFor({ state: 'attached', timeout: 15_000 });

@@ -22,7 +22,7 @@ export const SimpleImageGalleryComp = memo(function SimpleImageGalleryComp({
     ({ item, index }: { item: string; index: number }) => (
       <Pressable
         testID={testID ? `${testID}-${index}` : undefined}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Fotka ${index + 1} z ${images.length}`}
         onPress={() =>
           onPress(

@@ -13,6 +13,11 @@ import type { PoiRecord } from '../../../api/records';
 import { settings } from '../../../api/settings';
 import type { MainTabParamList, TracksStackParamList } from '../../../app/navigationTypes';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
+import {
+  renderSheetBackground,
+  renderSheetHandle,
+  sheetAccessibility,
+} from '../../../components/sheetBackdrop';
 import { useFollowMe } from '../../../location/useFollowMe';
 import { ENABLE_EBIKEPOIS_COMMAND, ENABLE_POIS_COMMAND } from '../../../map';
 import { PictureViewer, type PictureSource } from '../../../platform/PictureViewer';
@@ -140,6 +145,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
           <WebView
             ref={attachWebView}
             testID="route-map"
+            accessibilityLabel="Mapa trasy"
             source={source}
             originWhitelist={['*']}
             scrollEnabled={false}
@@ -172,7 +178,14 @@ export function RouteDetail({ navigation, route: screen }: Props) {
           </Text>
         </View>
       ) : null}
-      <BottomSheet index={0} snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
+      <BottomSheet
+        index={0}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        handleComponent={renderSheetHandle}
+        backgroundComponent={renderSheetBackground}
+        {...sheetAccessibility}
+      >
         {/* Details stack up: each sheet takes the scroll gestures back when it is shown again. */}
         <BottomSheetScrollView
           focusHook={useFocusEffect}

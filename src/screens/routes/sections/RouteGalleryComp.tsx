@@ -27,7 +27,8 @@ const Tile = memo(function Tile({
   return (
     <Pressable
       testID={`gallery-tile-${index}`}
-      accessibilityRole="imagebutton"
+      // "imagebutton" has no role on the web, where its label would then be refused.
+      accessibilityRole="button"
       accessibilityLabel={`Zobraziť obrázok ${index + 1}`}
       onPress={() => onPress(index)}
       style={styles.tile}
