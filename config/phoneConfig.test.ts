@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { introspectPhoneConfig, type Introspected } from './introspect';
+import { introspectPhoneConfig, type Introspected } from './phoneConfigReader';
 
 // The CLI runs once for the whole file.
 let config: Introspected;
