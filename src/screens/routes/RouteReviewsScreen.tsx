@@ -11,7 +11,7 @@ import { log } from '../../lib/log';
 import { PictureViewer } from '../../platform/PictureViewer';
 import type { PictureSource } from '../../platform/pictureViewerTypes';
 import { colors, fonts } from '../../theme';
-import { ReviewStars, starCount, starsLabel } from './sections/ReviewStars';
+import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './sections/ReviewHeader';
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
 
 const arrow = require('../../../assets/arrow-left.png');
@@ -26,31 +26,14 @@ const ReviewRow = memo(function ReviewRow({
   review: ReviewRecord;
   onOpenPicture: OpenViewer;
 }) {
-  const stars = starCount(review.reviewValue);
   return (
     <View style={styles.row} testID={`review-row-${review.reviewId}`}>
-      <View
-        style={styles.head}
+      <ReviewHeader
+        review={review}
+        fixedSize
         accessible
-        accessibilityLabel={[
-          starsLabel(stars),
-          `${review.reviewUser.displayName} | ${review.created}`,
-        ]
-          .filter(Boolean)
-          .join('. ')}
-      >
-        {stars > 0 ? <ReviewStars count={stars} /> : null}
-        {/* Name and date keep their size whatever the system's font scale. */}
-        <Text allowFontScaling={false} style={styles.author}>
-          {review.reviewUser.displayName}
-        </Text>
-        <Text allowFontScaling={false} style={styles.meta}>
-          {' | '}
-        </Text>
-        <Text allowFontScaling={false} style={styles.meta}>
-          {review.created}
-        </Text>
-      </View>
+        accessibilityLabel={reviewHeadLabel(review)}
+      />
       <Text style={styles.text}>{review.reviewText}</Text>
       {review.reviewGallery.length > 0 ? (
         <SimpleImageGalleryComp
@@ -126,14 +109,5 @@ const styles = StyleSheet.create({
   },
   list: { paddingHorizontal: 20, paddingVertical: 24 },
   row: { marginBottom: 24 },
-  head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  author: { fontFamily: fonts.bold, fontSize: 12, color: colors.text },
-  meta: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
-  text: {
-    fontFamily: fonts.regular,
-    fontStyle: 'italic',
-    fontSize: 12,
-    color: colors.text,
-    marginTop: 4,
-  },
+  text: reviewTextStyle,
 });
