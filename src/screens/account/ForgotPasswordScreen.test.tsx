@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { callResetPassword } from '../../api/operations';
-import { recordAlerts, renderAccountStack } from './accountStack.testing';
+import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
 
 jest.mock('../../api/operations', () => ({ callResetPassword: jest.fn() }));
 

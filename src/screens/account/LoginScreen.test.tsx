@@ -14,7 +14,7 @@ import { MainTabs } from '../../app/MainTabs';
 import type { MainTabParamList } from '../../app/navigationTypes';
 import { screenTables } from '../../app/screenTables';
 import { registerForNotifications } from '../../notifications/registerForNotifications';
-import { recordAlerts, renderAccountStack } from './accountStack.testing';
+import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
 
 jest.mock('../../api/operations', () => ({ callLogIn: jest.fn() }));
 jest.mock('../../notifications/registerForNotifications', () => ({

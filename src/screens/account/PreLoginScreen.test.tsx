@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderAccountStack } from './accountStack.testing';
+import { renderAccountStack } from '../../../test/renderAccountStack';
 
 /** The height of the column's first gap, the one above the logo. */
 const topGap = () => {

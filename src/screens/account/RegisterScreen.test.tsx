@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { callRegister } from '../../api/operations';
 import type { ServiceResult } from '../../api/result';
-import { recordAlerts, renderAccountStack } from './accountStack.testing';
+import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
 
 jest.mock('../../api/operations', () => ({ callRegister: jest.fn() }));
 

@@ -4,12 +4,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Alert } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { AccountParamList } from '../../app/navigationTypes';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { LoginScreen } from './LoginScreen';
-import { PreLoginScreen } from './PreLoginScreen';
-import { RegisterScreen } from './RegisterScreen';
+import { renderWithProviders } from './renderWithProviders';
+import type { AccountParamList } from '../src/app/navigationTypes';
+import { ForgotPasswordScreen } from '../src/screens/account/ForgotPasswordScreen';
+import { LoginScreen } from '../src/screens/account/LoginScreen';
+import { PreLoginScreen } from '../src/screens/account/PreLoginScreen';
+import { RegisterScreen } from '../src/screens/account/RegisterScreen';
 
 const Stack = createNativeStackNavigator<AccountParamList>();
 
