@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { launchChromium } from './support/chromium';
+import { steadyScreen } from './support/eventually';
 import type { RunningStandIn } from './support/standIn';
 import { startWebApp } from './support/webApp';
 
@@ -41,7 +42,7 @@ const inLibrarySheet = (selector: string) =>
   ) as Promise<boolean>;
 
 async function scan(screen: string): Promise<Finding[]> {
-  await page.waitForTimeout(400);
+  await steadyScreen(page);
   // The markers inside the map frames are drawn by the stand-in of the map
   // provider's API, not by the app.
   const { violations } = await new AxeBuilder({ page })

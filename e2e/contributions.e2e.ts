@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { encodePng } from '../dev-service/src/routeDataPictures';
 import { jpegSize } from '../dev-service/src/uploads';
+import { eventually } from './support/eventually';
 import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
@@ -117,10 +118,10 @@ it('likes a route on its detail and unlikes it from the favourites', async () =>
     const row = page.getByTestId('rider-route-3');
     await row.waitFor();
     const count = page.getByTestId('routes-count');
-    await expect(count.innerText()).resolves.toBe('5 trás');
+    await eventually(async () => expect(await count.innerText()).toBe('5 trás'));
     await page.getByTestId('rider-route-remove-3').click();
     await row.waitFor({ state: 'detached' });
-    await expect(count.innerText()).resolves.toBe('4 trás');
+    await eventually(async () => expect(await count.innerText()).toBe('4 trás'));
   });
   expect(app.web.app.ctx.state.routeData.favourites.get(101)?.has(3)).toBe(false);
   expect(errors).toEqual([]);

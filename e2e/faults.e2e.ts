@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Fault } from '../dev-service/src/faults';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { USER_MESSAGES } from '../dev-service/src/users';
+import { eventually } from './support/eventually';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 // The web build on a bad network: every service answer slowed past the client's
@@ -57,7 +58,7 @@ const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ 
 /** Still drawn: the tab bar is on screen and the page raised no error. */
 async function expectAlive(page: Page, errors: string[]) {
   expect(errors).toEqual([]);
-  await expect(page.getByTestId('tab-Tracks').isVisible()).resolves.toBe(true);
+  await eventually(async () => expect(await page.getByTestId('tab-Tracks').isVisible()).toBe(true));
   expect((await page.locator('#root').innerText()).trim()).not.toBe('');
 }
 
@@ -197,7 +198,12 @@ describe('registration', () => {
           expect(await shown(page, field).inputValue()).toBe(value);
         }
         await setFault(null);
-        if (fault.latencyMs) await page.waitForTimeout(fault.latencyMs);
+        if (fault.latencyMs) {
+          // The slowed first request still registers the rider, after the app stopped waiting.
+          await eventually(() =>
+            expect(app.web.app.ctx.state.users.some((user) => user.email === email)).toBe(true),
+          );
+        }
         await shown(page, 'register-submit').click();
         if (fault.latencyMs) {
           // The service finished the first request after the app stopped waiting.
@@ -269,8 +275,11 @@ describe('signed in sends', () => {
       await row.waitFor({ timeout: 10_000 });
       await page.getByTestId('back').filter({ visible: true }).click();
       await setFault({ status: 500, body: { message: MESSAGE } });
+      const refused = page.waitForResponse(
+        (response) => response.url().endsWith('/reservations') && response.status() === 500,
+      );
       await shown(page, 'menu-reservations').click();
-      await page.waitForTimeout(500);
+      await refused;
       await row.waitFor();
       await expectAlive(page, errors);
 

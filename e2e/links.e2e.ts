@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { seedRoutes } from '../dev-service/src/seed/routes';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { eventually } from './support/eventually';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const FAILED_DETAIL = 'Trasu sa nepodarilo načítať. Skúste to neskôr znova.';
@@ -69,8 +70,8 @@ it('comes back to the same tab after a reload', async () => {
   await page.getByTestId('splash').waitFor();
   await page.getByTestId('tab-Settings').waitFor(AFTER_SPLASH);
   expect(pathOf(page)).toBe('/nastavenia');
-  await expect(page.getByText('NASTAVENIA', { exact: true }).first().isVisible()).resolves.toBe(
-    true,
+  await eventually(async () =>
+    expect(await page.getByText('NASTAVENIA', { exact: true }).first().isVisible()).toBe(true),
   );
   const selected = await page
     .getByTestId('tab-Settings')
@@ -141,16 +142,22 @@ it('shares a route by copying its address where the browser has no share sheet',
   await page.screenshot({ path: join(ARTIFACTS, 'links-menu.png') });
   await page.getByTestId('route-menu-share').click();
   await page.getByTestId('alert-dialog').waitFor();
-  await expect(page.getByTestId('alert-title').innerText()).resolves.toBe('Zdieľať trasu');
-  await expect(page.getByTestId('alert-message').innerText()).resolves.toBe(
-    'Odkaz na trasu bol skopírovaný do schránky.',
+  await eventually(async () =>
+    expect(await page.getByTestId('alert-title').innerText()).toBe('Zdieľať trasu'),
   );
-  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
-    new URL(`/trasa/${route.routeId}`, app.web.url).href,
+  await eventually(async () =>
+    expect(await page.getByTestId('alert-message').innerText()).toBe(
+      'Odkaz na trasu bol skopírovaný do schránky.',
+    ),
+  );
+  await eventually(async () =>
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      new URL(`/trasa/${route.routeId}`, app.web.url).href,
+    ),
   );
   await page.screenshot({ path: join(ARTIFACTS, 'links-shared.png') });
   await page.getByTestId('alert-button-0').click();
-  await expect(page.getByTestId('route-menu').count()).resolves.toBe(0);
+  await eventually(async () => expect(await page.getByTestId('route-menu').count()).toBe(0));
   expect(errors).toEqual([]);
   await page.context().close();
 });

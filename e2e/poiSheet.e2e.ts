@@ -1,3 +1,4 @@
+import { steadyBox } from './support/eventually';
 import { openAppPage, startAppInChromium } from './support/journey';
 
 // The POI sheet with the real sheet library in the web build: a press on its
@@ -22,8 +23,7 @@ it('closes the POI sheet on a press of its backdrop', async () => {
       // The marker may sit outside the map's view: a tap as the map would report it.
       await poiMarker.dispatchEvent('click');
       await sheet.filter({ visible: true }).waitFor();
-      await page.waitForTimeout(400);
-      const box = (await sheet.boundingBox())!;
+      const box = await steadyBox(sheet);
       // Above the sheet, on the dimmed map.
       await backdrop.click({ position: { x: 195, y: Math.max(10, box.y / 2) } });
       await sheet.filter({ visible: true }).waitFor({ state: 'hidden', timeout: 5000 });

@@ -8,6 +8,7 @@ import { PROFILE_MESSAGES } from '../dev-service/src/profile';
 import { encodePng } from '../dev-service/src/routeDataPictures';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { jpegSize } from '../dev-service/src/uploads';
+import { eventually } from './support/eventually';
 import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 // Taller than the upload limit, so the app must shrink it keeping its shape.
@@ -132,7 +133,9 @@ it('renames the rider, changes the picture, and signs out', async () => {
   await shoot(page, 'edit', async () => {
     await shown(page, 'menu-edit-profile').click();
     const field = page.getByTestId('profile-name-input');
-    await expect(field.inputValue({ timeout: 10_000 })).resolves.toBe('Jana Horváthová');
+    await eventually(async () =>
+      expect(await field.inputValue({ timeout: 10_000 })).toBe('Jana Horváthová'),
+    );
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('change-picture').click();
@@ -161,7 +164,9 @@ it('renames the rider, changes the picture, and signs out', async () => {
 
     await shown(page, 'logout').click();
     await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
-    await expect(page.evaluate(() => window.localStorage.getItem('userToken'))).resolves.toBeNull();
+    await eventually(async () =>
+      expect(await page.evaluate(() => window.localStorage.getItem('userToken'))).toBeNull(),
+    );
   });
   // Every request carried the session, and none asked for a rider without a uid.
   expect(requests.filter((r) => r.token !== DEV_SESSION_TOKEN || r.path.includes('//'))).toEqual(

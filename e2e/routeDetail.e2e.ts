@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
+import { eventually } from './support/eventually';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const app = startAppInChromium();
@@ -35,8 +36,10 @@ it('opens a route from the list with its track, chart, pictures and reviews, and
     await page.goto(app.web.url);
     await page.getByTestId('route-row-3').click({ timeout: 15_000 });
 
-    await expect(page.getByTestId('route-name').first().innerText()).resolves.toBe(
-      'Po hrádzi z Petržalky do Čunova',
+    await eventually(async () =>
+      expect(await page.getByTestId('route-name').first().innerText()).toBe(
+        'Po hrádzi z Petržalky do Čunova',
+      ),
     );
     expect(await trackPoints(page)).toBeGreaterThan(100);
     await (await routeMap(page)).waitForSelector('[data-marker-id^="poi-"]', { state: 'attached' });
@@ -67,13 +70,17 @@ it('opens a route from the list with its track, chart, pictures and reviews, and
     );
 
     // The rental's number is a plain dial link in a app.browser.
-    await expect(page.locator('a[href^="tel:+"]').count()).resolves.toBe(1);
+    await eventually(async () => expect(await page.locator('a[href^="tel:+"]').count()).toBe(1));
 
     await page.getByTestId('gallery-tile-1').click();
     await page.getByTestId('picture-viewer').waitFor();
-    await expect(page.getByTestId('picture-viewer-counter').innerText()).resolves.toMatch(/^2 \/ /);
+    await eventually(async () =>
+      expect(await page.getByTestId('picture-viewer-counter').innerText()).toMatch(/^2 \/ /),
+    );
     await page.getByTestId('picture-viewer-next').click();
-    await expect(page.getByTestId('picture-viewer-counter').innerText()).resolves.toMatch(/^3 \/ /);
+    await eventually(async () =>
+      expect(await page.getByTestId('picture-viewer-counter').innerText()).toMatch(/^3 \/ /),
+    );
     await page.getByTestId('picture-viewer-close').click();
     await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
 
@@ -81,13 +88,17 @@ it('opens a route from the list with its track, chart, pictures and reviews, and
     const nearbyName = (await nearby.innerText()).split('\n')[0];
     await nearby.scrollIntoViewIfNeeded();
     await nearby.click();
-    await expect(page.getByTestId('route-name').last().innerText()).resolves.toBe(nearbyName);
+    await eventually(async () =>
+      expect(await page.getByTestId('route-name').last().innerText()).toBe(nearbyName),
+    );
     await page.getByTestId('route-back').last().click();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="route-detail"]').length === 1,
     );
-    await expect(page.getByTestId('route-name').last().innerText()).resolves.toBe(
-      'Po hrádzi z Petržalky do Čunova',
+    await eventually(async () =>
+      expect(await page.getByTestId('route-name').last().innerText()).toBe(
+        'Po hrádzi z Petržalky do Čunova',
+      ),
     );
     expect(errors).toEqual([]);
   } catch (error) {

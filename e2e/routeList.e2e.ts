@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
-import { eventually } from './support/mapPage';
+import { eventually } from './support/eventually';
 import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
@@ -64,8 +64,10 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   const rows = await shownRows(page);
   expect(rows.length).toBeGreaterThan(0);
   expect(rows).toEqual(all.ids.slice(0, rows.length));
-  await expect(page.getByTestId(`route-row-${all.ids[0]}`).innerText()).resolves.toContain(
-    all.names[all.ids[0]],
+  await eventually(async () =>
+    expect(await page.getByTestId(`route-row-${all.ids[0]}`).innerText()).toContain(
+      all.names[all.ids[0]],
+    ),
   );
   await eventually(async () => {
     const markers = await markerIds(page);
@@ -91,7 +93,9 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
     expect(await shownRows(page)).toEqual(hard.ids.slice(0, (await shownRows(page)).length));
     expect((await markerIds(page)).routes).toEqual([...hard.withStart].sort());
   }, 5000);
-  await expect(page.getByTestId('filter-difficulty-button-dot').count()).resolves.toBe(1);
+  await eventually(async () =>
+    expect(await page.getByTestId('filter-difficulty-button-dot').count()).toBe(1),
+  );
 
   // A POI marker opens its sheet; closed by its backdrop, another opens it again.
   const pois = (await markerIds(page)).pois;
@@ -120,7 +124,9 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
     expect(await header.innerText()).toBe(`${all.ids.length} trás pre ebike`);
     expect((await markerIds(page)).routes).toEqual([...all.withStart].sort());
   }, 5000);
-  await expect(page.getByTestId('filter-difficulty-button-dot').count()).resolves.toBe(0);
+  await eventually(async () =>
+    expect(await page.getByTestId('filter-difficulty-button-dot').count()).toBe(0),
+  );
 
   // The sheet follows a mouse drag from its handle up across the map to its upper snap point.
   const collapsed = (await header.boundingBox())!;

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { siteRecordsOf } from '../dev-service/src/sitePages';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
-import { eventually } from './support/mapPage';
+import { eventually } from './support/eventually';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const app = startAppInChromium();
@@ -74,9 +74,11 @@ it('shows the catalogue, opens site pages afresh, hands reservation links over a
   expect(await frameSrc('reservation-webview')).toBe(`${app.web.url}/e-bike/rezervacia`);
   expect(await frameSrc('ebikes-webview')).toBe(`${app.web.url}/e-bike-pozicovna`);
   // A browser frame gets no request headers: the README says so.
-  await expect(
-    frameOf('reservation-webview').getByTestId('header-x-auth-token').innerText(),
-  ).resolves.toBe('X-Auth-Token: nie');
+  await eventually(async () =>
+    expect(
+      await frameOf('reservation-webview').getByTestId('header-x-auth-token').innerText(),
+    ).toBe('X-Auth-Token: nie'),
+  );
 
   // A page off the site loads in the catalogue's view as it is.
   await page.getByTestId('tab-Ebikes').click();
@@ -129,12 +131,16 @@ it('keeps the reservation tab on its pages, the payment gateway and the share se
 it('opens the terms page from Settings, goes back, and shows the version', async () => {
   await openTab('/nastavenia');
   await page.getByTestId('settings-version').waitFor();
-  await expect(page.getByTestId('settings-version').innerText()).resolves.toBe('v1.0.0 (1)');
+  await eventually(async () =>
+    expect(await page.getByTestId('settings-version').innerText()).toBe('v1.0.0 (1)'),
+  );
   await page.getByTestId('settings-terms').click();
   await showsPage('page-webview', 'Všeobecné obchodné podmienky');
   await page.screenshot({ path: join(ARTIFACTS, 'webContent-terms.png') });
   await page.getByRole('button', { name: 'Späť' }).click();
   await page.getByTestId('page-webview').waitFor({ state: 'detached' });
-  await expect(page.getByText('Nastavenia', { exact: true }).isVisible()).resolves.toBe(true);
+  await eventually(async () =>
+    expect(await page.getByText('Nastavenia', { exact: true }).isVisible()).toBe(true),
+  );
   expect(errors).toEqual([]);
 });

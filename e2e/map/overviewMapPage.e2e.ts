@@ -1,12 +1,12 @@
 import { buildOverviewMapPage } from '../../src/map/overviewMapPage';
 import {
   callsSince,
-  eventually,
   markerLayers,
   setUpMapPages,
   type MapPageHandle,
   type MarkerState,
 } from '../support/mapPage';
+import { eventually } from '../support/eventually';
 
 const suite = setUpMapPages();
 

@@ -2,7 +2,6 @@ import { buildRouteMapPage } from '../../src/map/routeMapPage';
 import type { RouteMapInput, RouteMapSettings } from '../../src/map/types';
 import {
   callsSince,
-  eventually,
   gpxTrack,
   markerLayers,
   setUpMapPages,
@@ -10,6 +9,7 @@ import {
   type MapPageHandle,
   type MapState,
 } from '../support/mapPage';
+import { eventually } from '../support/eventually';
 
 const suite = setUpMapPages();
 

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildOverviewMapPage } from '../../src/map/overviewMapPage';
 import { launchChromium } from '../support/chromium';
-import { eventually } from '../support/mapPage';
+import { eventually } from '../support/eventually';
 import { startStandIn, type RunningStandIn } from '../support/standIn';
 import { bundleForWeb } from '../support/webBundle';
 
@@ -158,10 +158,14 @@ it('asks before a page of its own origin follows a link, and reports where the f
     expect((await log()).requests).toEqual([`${standIn.url}/kontaktujte-nas`]),
   );
   await page.waitForTimeout(200);
-  await expect(frame.locator('h1').innerText()).resolves.toBe('Všeobecné obchodné podmienky');
+  await eventually(async () =>
+    expect(await frame.locator('h1').innerText()).toBe('Všeobecné obchodné podmienky'),
+  );
 
   await frame.getByTestId('to-privacy').click();
-  await expect(frame.locator('h1').innerText()).resolves.toBe('Zásady ochrany osobných údajov');
+  await eventually(async () =>
+    expect(await frame.locator('h1').innerText()).toBe('Zásady ochrany osobných údajov'),
+  );
   await eventually(async () =>
     expect((await log()).states.at(-1)).toEqual({
       url: privacy,

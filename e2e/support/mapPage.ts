@@ -170,20 +170,6 @@ ${rows.join('\n')}
 </gpx>`;
 }
 
-/** Retries an assertion until it passes or the time is up, then throws its last failure. */
-export async function eventually(assertion: () => Promise<void> | void, timeoutMs = 3000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await assertion();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    }
-  }
-}
-
 /**
  * One stand-in and one Chromium for a test file; `open` loads a page on the
  * stand-in's origin and the pages a test opened are closed after it.

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
 
 import { buildServer, type StandIn } from '../../dev-service/src/server';
+import { gpxDocument } from '../../dev-service/src/routeDataTracks';
+import { seedRoutes } from '../../dev-service/src/seed/routes';
 import { DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
 import { Providers } from '../app/Providers';
 import { createAppStore } from '../state/store';
@@ -198,8 +200,10 @@ describe('route detail reads', () => {
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     expect(result.current.data).toMatch(/^<\?xml[\s\S]*<trkpt lat="48\.1394" lon="17\.1053">/);
 
-    // The stand-in draws this long track on first use: allow it the client's timeout.
-    const slow = { timeout: 3000 };
+    // The stand-in draws a long track once, on first use; a loaded machine can take longer
+    // than the client's timeout for that, so draw it before the app asks.
+    gpxDocument(seedRoutes().find((route) => route.routeId === 215)!);
+    const slow = { timeout: 5000 };
     const full = renderHook(() => queries.useRouteDetail(215), { wrapper });
     await waitFor(() => expect(full.result.current.isFetched).toBe(true), slow);
     const address = full.result.current.data!.gpx;
