@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 type MetaData = { $: { 'android:name': string; 'android:value'?: string } };
-export type UsesPermission = { $: { 'android:name': string; 'tools:node'?: string } };
+type UsesPermission = { $: { 'android:name': string; 'tools:node'?: string } };
 
 /** The parts of `expo config --type introspect` the phone configuration tests read. */
 export type Introspected = {

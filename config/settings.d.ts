@@ -12,5 +12,4 @@ export type AppSettings = {
   mapProviderName: string;
 };
 
-export const DEV_SERVICE_ORIGIN: string;
 export function readSettings(env: Record<string, string | undefined>): AppSettings;

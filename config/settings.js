@@ -31,4 +31,4 @@ function readSettings(env) {
   };
 }
 
-module.exports = { DEV_SERVICE_ORIGIN, readSettings };
+module.exports = { readSettings };

@@ -5,10 +5,10 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { apiClient } from '../src/api/client';
 
-export type FakeAnswer = { status?: number; data?: unknown };
+type FakeAnswer = { status?: number; data?: unknown };
 type Handler = FakeAnswer | ((body: unknown) => FakeAnswer | Promise<FakeAnswer>);
 
-export type FakeCall = { method: string; path: string; body: unknown };
+type FakeCall = { method: string; path: string; body: unknown };
 
 export function fakeService(table: Record<string, Handler> = {}) {
   const handlers = new Map(Object.entries(table));

@@ -9,7 +9,7 @@ import type { SeedRoute } from './seed/routes';
 import type { ServiceState, Session } from './state';
 import { keepUpload, readJpegUpload, UPLOAD_MESSAGES } from './uploads';
 
-export const CONTRIBUTION_MESSAGES = {
+const CONTRIBUTION_MESSAGES = {
   routeUnknown: 'Trasa neexistuje.',
   reviewSaved: 'Ďakujeme, vaše hodnotenie bolo uložené.',
   newsSaved: 'Ďakujeme, aktualita bola zverejnená.',

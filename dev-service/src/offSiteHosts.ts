@@ -9,13 +9,13 @@ export type OffSiteName = 'payment' | 'share' | 'lookAlike';
  * that their host names differ from the site's: the card-payment gateway, the
  * share-button service and a look-alike whose addresses carry the site's words.
  */
-export const OFF_SITE_ADDRESSES: Record<OffSiteName, string> = {
+const OFF_SITE_ADDRESSES: Record<OffSiteName, string> = {
   payment: '127.0.0.2',
   share: '127.0.0.3',
   lookAlike: '127.0.0.4',
 };
 
-export type OffSiteHost = { url: string; received: ReceivedHeaders[] };
+type OffSiteHost = { url: string; received: ReceivedHeaders[] };
 export type OffSiteHosts = Partial<Record<OffSiteName, OffSiteHost>> & {
   close: () => Promise<void>;
 };

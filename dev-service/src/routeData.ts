@@ -13,7 +13,7 @@ import type { SeedReview } from './seed/reviews';
 import { DIFFICULTY_LABELS, type LonLat, type SeedRoute } from './seed/routes';
 import type { ServiceState } from './state';
 
-export const ROUTE_MESSAGES = {
+const ROUTE_MESSAGES = {
   routeUnknown: 'Trasa neexistuje.',
   liked: 'Trasa bola pridaná medzi obľúbené.',
   unliked: 'Trasa bola odobraná z obľúbených.',
@@ -28,7 +28,7 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
 }
 
-export function distanceKm([lon1, lat1]: LonLat, [lon2, lat2]: LonLat): number {
+function distanceKm([lon1, lat1]: LonLat, [lon2, lat2]: LonLat): number {
   const rad = Math.PI / 180;
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
@@ -45,7 +45,7 @@ const classOf = (value: number, limits: [number, string][]) =>
   limits.find(([limit]) => value <= limit)?.[1] ?? null;
 
 /** The class codes of a route, from its current values; null where no class fits. */
-export function routeClasses(route: SeedRoute) {
+function routeClasses(route: SeedRoute) {
   const km = Number(route.length);
   return {
     // The service's length classes have no 30 to 40 km class.
@@ -104,7 +104,7 @@ function reviewRecord(review: SeedReview, origin: string) {
 type Viewer = { uid: number } | null;
 
 /** A route as the lists carry it; `full` adds the elevation samples and the reviews. */
-export function routeRecord(
+function routeRecord(
   data: RouteState,
   route: SeedRoute,
   origin: string,

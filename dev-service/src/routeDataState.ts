@@ -4,7 +4,7 @@ import { BANNER, seedEbikes, seedPois, type SeedEbike, type SeedPoi } from './se
 import { seedReviews, type SeedReview } from './seed/reviews';
 import { seedFavourites, seedRoutes, type SeedRoute } from './seed/routes';
 
-export type SeedPicture = {
+type SeedPicture = {
   fid: number;
   /** Site path of the picture. */
   path: string;

@@ -9,7 +9,7 @@ import type { LonLat, SeedRoute } from './seed/routes';
 const SPACING_M = 15;
 const EARTH_KM_PER_DEG_LAT = 110.57;
 
-export type TrackPoint = { lon: number; lat: number; ele: number };
+type TrackPoint = { lon: number; lat: number; ele: number };
 export type Track = { points: TrackPoint[]; lengthKm: number };
 
 // Start and finish altitudes where the terrain makes a difference.

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 /** The three headers the app attaches to the site pages it opens. */
-export const SESSION_HEADER_NAMES = ['x-korvane-api-key', 'authorization', 'x-auth-token'] as const;
+const SESSION_HEADER_NAMES = ['x-korvane-api-key', 'authorization', 'x-auth-token'] as const;
 
 export type ReceivedHeaders = { path: string; headers: Record<string, string | undefined> };
 

@@ -6,8 +6,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from './context';
 import type { ServiceState } from './state';
 
-export const UPLOAD_PART = 'data';
-export const MAX_UPLOAD_SIDE = 1024;
+const UPLOAD_PART = 'data';
+const MAX_UPLOAD_SIDE = 1024;
 
 export const UPLOAD_MESSAGES = {
   noPicture: 'Chýba obrázok.',

@@ -26,7 +26,7 @@ export const USER_MESSAGES = {
 } as const;
 
 /** The user record as the app reads it: never the password or a token. */
-export function publicUser(user: SeedUser) {
+function publicUser(user: SeedUser) {
   return {
     uid: user.uid,
     displayName: user.displayName,

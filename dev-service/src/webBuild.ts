@@ -17,11 +17,11 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-export const contentType = (file: string) =>
+const contentType = (file: string) =>
   TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 /** A file inside root for a URL path, or null when the path would leave root. */
-export function fileInside(root: string, urlPath: string): string | null {
+function fileInside(root: string, urlPath: string): string | null {
   const decoded = decodeURIComponent(urlPath.split('?')[0]);
   const target = resolve(root, '.' + normalize('/' + decoded));
   if (target !== root && !target.startsWith(root + sep)) return null;

@@ -6,7 +6,7 @@ import { startStandIn, type RunningStandIn } from './standIn';
 /** One recorded call of the map API stand-in. */
 export type MapCall = { call: string; target: string | null; args: unknown[]; at: number };
 
-export type MapEvent = { type: string; target: string | null; at: number };
+type MapEvent = { type: string; target: string | null; at: number };
 
 export type MarkerState = {
   id: string;

@@ -6,7 +6,7 @@ import { log } from '../lib/log';
 export type Picture = { uri: string; name: string };
 
 /** The one part, named "data", of every picture upload. */
-export const PICTURE_PART = 'data';
+const PICTURE_PART = 'data';
 
 /**
  * The multipart form of a picture upload. Phones send the file by its local

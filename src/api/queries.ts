@@ -41,7 +41,10 @@ async function getBody(path: string): Promise<unknown> {
   return response.data;
 }
 
-/** The body of the routes search, always with all eight fields. */
+/**
+ * The body of the routes search, always with all eight fields.
+ * @public The tests read it through a module loaded after they set the origin.
+ */
 export function routesSearchBody(
   length: FilterCode,
   elevation: FilterCode,
@@ -91,7 +94,10 @@ export function useRouteDetail(routeId: QueryId) {
   });
 }
 
-/** The gallery path ends in "/gallery/" when no type (or type 0) is asked for. */
+/**
+ * The gallery path ends in "/gallery/" when no type (or type 0) is asked for.
+ * @public The tests read it through a module loaded after they set the origin.
+ */
 export function routeGalleryPath(routeId: QueryId, type?: number | string | null): string {
   const none = type === undefined || type === null || type === 0 || type === '0';
   return `/routes/${pathSegment(routeId)}/gallery/${none ? '' : pathSegment(String(type))}`;

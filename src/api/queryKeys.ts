@@ -5,22 +5,19 @@
 export type FilterCode = string | number | null | undefined;
 type KeyId = string | number | null | undefined;
 
-export const CACHE_NAMES = [
-  'routesData',
-  'routeDetail',
-  'routeGallery',
-  'routeReviews',
-  'routeNearbyRoutes',
-  'routeEbikes',
-  'routeGpx',
-  'userDetail',
-  'userReservations',
-  'userFavorites',
-  'userRoutes',
-  'banner',
-] as const;
-
-export type CacheName = (typeof CACHE_NAMES)[number];
+export type CacheName =
+  | 'routesData'
+  | 'routeDetail'
+  | 'routeGallery'
+  | 'routeReviews'
+  | 'routeNearbyRoutes'
+  | 'routeEbikes'
+  | 'routeGpx'
+  | 'userDetail'
+  | 'userReservations'
+  | 'userFavorites'
+  | 'userRoutes'
+  | 'banner';
 
 /** The text form a code has in keys and in the search body; null when none is chosen. */
 export function codeText(code: FilterCode): string | null {

@@ -24,10 +24,10 @@ function textList(value: unknown): string[] {
 }
 
 /** A route's start in the service's own convention: `lat` carries the longitude, `lot` the latitude. */
-export type RouteGps = { lat: number; lot: number };
+type RouteGps = { lat: number; lot: number };
 
 /** A POI position: `lat` is the first map coordinate (longitude), `lon` the second (latitude). */
-export type PoiGps = { lat: number; lon: number };
+type PoiGps = { lat: number; lon: number };
 
 export type ReviewRecord = {
   reviewId: string;
@@ -201,7 +201,7 @@ export function readPoi(raw: unknown): PoiRecord {
   };
 }
 
-export function readPicture(raw: unknown): PictureRecord {
+function readPicture(raw: unknown): PictureRecord {
   const r = asObject(raw);
   return { fid: idText(r.fid), filePath: text(r.filePath) };
 }

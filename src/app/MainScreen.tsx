@@ -45,7 +45,7 @@ const isRecord = (data: unknown) => typeof data === 'object' && data !== null;
  * Restores the session kept on the phone, then holds the splash for 2000 ms.
  * It never shows an alert: failures only reach the log and leave the app signed out.
  */
-export async function baseFetch(
+async function baseFetch(
   dispatch: AppDispatch,
   onSplashEnd: () => void,
 ): Promise<ReturnType<typeof setTimeout>> {

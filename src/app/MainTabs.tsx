@@ -12,7 +12,7 @@ import { TabEbikes, TabProfile, TabReservation, TabRoutes, TabSettings } from '.
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The tabs in bar order: route name, label, icon. */
-export const TABS: { name: TabName; label: string; icon: ImageSourcePropType }[] = [
+const TABS: { name: TabName; label: string; icon: ImageSourcePropType }[] = [
   { name: 'Tracks', label: 'TRASY', icon: require('../../assets/tab-tracks.png') },
   { name: 'Ebikes', label: 'E-BIKES', icon: require('../../assets/tab-ebikes.png') },
   { name: 'Reservation', label: 'REZERVÁCIA', icon: require('../../assets/tab-reservation.png') },

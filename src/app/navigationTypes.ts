@@ -4,7 +4,7 @@ import type { ReservationRecord } from '../api/records';
 import type { Id } from '../lib/ids';
 
 /** A route detail is opened with the whole route record; it reads `routeId`. */
-export type RouteDetailParams = { routeId: Id; [field: string]: unknown };
+type RouteDetailParams = { routeId: Id; [field: string]: unknown };
 
 /** The account screens, in the Tracks stack and in the signed-out Profile stack. */
 export type AccountParamList = {

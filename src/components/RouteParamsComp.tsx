@@ -16,7 +16,7 @@ type Props = {
  * Whole hours are written "3" and shown "3:00 h"; a duration that already has
  * its minutes ("2:30", as the editing screen sends it back) only gets " h".
  */
-export function durationText(duration: string): string {
+function durationText(duration: string): string {
   return duration.includes(':') ? `${duration} h` : `${duration}:00 h`;
 }
 

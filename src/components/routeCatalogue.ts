@@ -78,7 +78,7 @@ function deepFreeze<T>(value: T): T {
 export const filterVariables: readonly FilterGroup[] = deepFreeze(table);
 
 /** The options of one group. */
-export function filterGroup(id: FilterGroupId): FilterGroup {
+function filterGroup(id: FilterGroupId): FilterGroup {
   return filterVariables.find((group) => group.id === id)!;
 }
 

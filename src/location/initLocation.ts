@@ -25,7 +25,7 @@ function readPositionError(error: unknown): PositionError {
  * so a recent enough known position is taken first, and both asks together are
  * raced against the timeout.
  */
-export async function currentPosition(): Promise<Location.LocationObject> {
+async function currentPosition(): Promise<Location.LocationObject> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(

@@ -12,7 +12,7 @@ import { stopWatchPosition, watchPositions, type WatchId } from './tracking';
 const FAR_KM = 50;
 const WATCH_DISTANCE_M = 5;
 /** The compass reports every small wobble; we pass on turns of at least this much. */
-export const HEADING_THRESHOLD_DEG = 3;
+const HEADING_THRESHOLD_DEG = 3;
 
 type Loose = number | string | null | undefined;
 

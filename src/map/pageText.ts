@@ -10,7 +10,7 @@ export function scriptValue(value: string | number | boolean | null): string {
 }
 
 /** A text for a double-quoted HTML attribute. */
-export function attributeValue(text: string): string {
+function attributeValue(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/"/g, '&quot;')

@@ -7,10 +7,10 @@ import {
 } from './pageText';
 import type { MapPage, RouteMapInput, RouteMapSettings } from './types';
 
-export type EndImage = 'start' | 'finis' | 'start-finish';
+type EndImage = 'start' | 'finis' | 'start-finish';
 
 /** A map point: longitude, then latitude. */
-export type MapPoint = [number, number];
+type MapPoint = [number, number];
 
 export type RouteMapEnds = {
   start: MapPoint | null;
@@ -20,7 +20,7 @@ export type RouteMapEnds = {
 };
 
 /** Where the overview map starts too; used when a route has neither end. */
-export const DEFAULT_CENTRE: MapPoint = [14.41, 50.08];
+const DEFAULT_CENTRE: MapPoint = [14.41, 50.08];
 
 function point(x: unknown, y: unknown): MapPoint | null {
   const lon = coordinateValue(x);

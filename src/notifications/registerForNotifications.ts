@@ -11,7 +11,7 @@ import { withinTime } from './withinTime';
 
 export const CHANNEL_ID = 'velomir-channel';
 
-export const CHANNEL: Notifications.NotificationChannelInput = {
+const CHANNEL: Notifications.NotificationChannelInput = {
   name: 'Ebike',
   description: 'Ebike',
   importance: Notifications.AndroidImportance.MAX,
@@ -173,4 +173,5 @@ export function createNotificationsRegistration() {
 
 const registration = createNotificationsRegistration();
 
+/** @public `unregisterNotifications` forgets the stored token; no flow calls it yet. */
 export const { registerForNotifications, unregisterNotifications } = registration;

@@ -9,4 +9,3 @@ export type * from './webViewTypes';
 const PhoneWebView = LibraryWebView<object>;
 
 export const WebView = PhoneWebView satisfies NativeWebViewClass;
-export default WebView;

@@ -247,8 +247,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   );
 }) satisfies WebViewComponent;
 
-export default WebView;
-
 const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

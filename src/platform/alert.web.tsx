@@ -4,7 +4,7 @@ import { AlertDialog } from './AlertDialog';
 import { createAlertQueue } from './alertQueue';
 import type { ShowAlert } from './alertTypes';
 
-export type { AlertButton, ShowAlert } from './alertTypes';
+export type { ShowAlert } from './alertTypes';
 
 // react-native-web's Alert does nothing; the web build draws its own dialog.
 const queue = createAlertQueue();

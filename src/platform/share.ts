@@ -3,7 +3,7 @@ import { Platform, Share } from 'react-native';
 import { log } from '../lib/log';
 import type { ShareLink } from './shareTypes';
 
-export type { ShareContent, ShareLink, ShareOutcome } from './shareTypes';
+export type { ShareLink } from './shareTypes';
 
 /**
  * The phone's share sheet. iOS attaches `url` as a link of its own; Android has

@@ -1,7 +1,7 @@
 import { log } from '../lib/log';
 import type { ShareLink } from './shareTypes';
 
-export type { ShareContent, ShareLink, ShareOutcome } from './shareTypes';
+export type { ShareLink } from './shareTypes';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 

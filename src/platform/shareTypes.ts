@@ -1,10 +1,10 @@
 /** What a share offers: a name for it and its address. */
-export type ShareContent = { title: string; url: string };
+type ShareContent = { title: string; url: string };
 
 /**
  * How a share ended: handed to a share sheet (or its dismissal), the address
  * copied for the rider, or neither.
  */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
+type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 
 export type ShareLink = (content: ShareContent) => Promise<ShareOutcome>;

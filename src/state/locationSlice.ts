@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** A position fix as the geolocation service reports its coordinates. */
-export type Coordinates = {
+type Coordinates = {
   latitude: number;
   longitude: number;
   accuracy?: number | null;
@@ -11,12 +11,12 @@ export type Coordinates = {
   speed?: number | null;
 };
 
-export type LocationState = {
+type LocationState = {
   isEnabled: boolean;
   currentLocation: Coordinates | null;
 };
 
-export const initialLocation: LocationState = { isEnabled: false, currentLocation: null };
+const initialLocation: LocationState = { isEnabled: false, currentLocation: null };
 
 const locationSlice = createSlice({
   name: 'location',

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { UserRecord } from '../api/records';
 
-export type Uid = string | number;
+type Uid = string | number;
 
 export type UserAuthState = {
   isLogged: boolean;
@@ -11,7 +11,7 @@ export type UserAuthState = {
   user: UserRecord | null;
 };
 
-export type Credentials = { userToken: string; uid: Uid; user: UserRecord };
+type Credentials = { userToken: string; uid: Uid; user: UserRecord };
 
 export const initialUserAuth: UserAuthState = {
   isLogged: false,

@@ -12,7 +12,7 @@ const SVG = 'image/svg+xml';
 const PNG = 'image/png';
 
 /** Site paths of the map API stand-in and the marker pictures the map pages ask for. */
-export const mapApiFiles: Record<string, { file: string; type: string }> = {
+const mapApiFiles: Record<string, { file: string; type: string }> = {
   '/map-api/loader.js': { file: join(here, 'loader.js'), type: JS },
   '/sites/default/files/icon/poi-green-norm.svg': {
     file: join(images, 'poi-green-norm.svg'),

@@ -1,6 +1,6 @@
 import type { LonLat } from './routes';
 
-export type PoiKind = 'station' | 'charging' | 'sight' | 'view';
+type PoiKind = 'station' | 'charging' | 'sight' | 'view';
 
 export type SeedPoi = {
   poiId: number;

@@ -32,7 +32,7 @@ const cameraIcon = require('../../../assets/profile-camera.png');
 
 export const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
 /** The overlay stays this long after the resize, while the upload runs on. */
-export const OVERLAY_HIDE_MS = 500;
+const OVERLAY_HIDE_MS = 500;
 
 type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditProfileScreen'>;
 

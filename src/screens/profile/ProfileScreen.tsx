@@ -24,7 +24,7 @@ const icons = {
   pin: require('../../../assets/menu-pin.png'),
 };
 
-export const RANKING_PATH = '/rebricek';
+const RANKING_PATH = '/rebricek';
 
 type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ProfileScreen'>;
 

@@ -13,7 +13,7 @@ import { useSessionViewKey, useSiteSource } from './siteSource';
 import { EBIKES_PATH, ebikesDecision } from './urlRules';
 import { useFirstLoad } from './useFirstLoad';
 
-export const EBIKES_START = BASE_URL + EBIKES_PATH;
+const EBIKES_START = BASE_URL + EBIKES_PATH;
 
 /** The E-bikes tab: the site's e-bike catalogue. */
 export function EbikesList() {

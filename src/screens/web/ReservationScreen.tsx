@@ -19,7 +19,7 @@ import { useSessionViewKey, useSiteSource } from './siteSource';
 import { RESERVATION_PATH, reservationDecision } from './urlRules';
 import { useFirstLoad } from './useFirstLoad';
 
-export const RESERVATION_START = BASE_URL + RESERVATION_PATH;
+const RESERVATION_START = BASE_URL + RESERVATION_PATH;
 
 const handleNavigationState = (state: WebViewNavigation) =>
   log('Reservation navigation state', state);

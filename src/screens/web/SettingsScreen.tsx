@@ -19,7 +19,7 @@ const envelopeIcon = require('../../../assets/settings-envelope.png');
 const documentIcon = require('../../../assets/settings-document.png');
 
 /** The site pages the settings open, in row order. */
-export const SETTINGS_PAGES = [
+const SETTINGS_PAGES = [
   {
     title: 'Podmienky používania',
     path: '/vseobecne-obchodne-podmienky',

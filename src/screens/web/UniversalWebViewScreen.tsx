@@ -12,7 +12,7 @@ import { useSessionViewKey, useSiteSource } from './siteSource';
 const backImage = require('../../../assets/bar-back.png');
 const logoImage = require('../../../assets/splash-logo.png');
 
-export const BAR_HEIGHT = 64;
+const BAR_HEIGHT = 64;
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'WebViewScreen'>;
 

@@ -52,7 +52,7 @@ export function isSitePage(address: string, hosts: SiteHosts = siteHosts): boole
 }
 
 /** One of the site's reservation pages: the word in the path of a site page. */
-export function isReservationPage(address: string, hosts: SiteHosts = siteHosts): boolean {
+function isReservationPage(address: string, hosts: SiteHosts = siteHosts): boolean {
   if (!isSitePage(address, hosts)) return false;
   return (parse(address)?.pathname ?? '').includes(RESERVATION_WORD);
 }
@@ -95,7 +95,7 @@ export type ReservationDecision =
   { kind: 'follow' } | { kind: 'restart'; address: string; toProfile: boolean };
 
 /** The reservation start page with a reload mark, so the view loads it again with the headers. */
-export const restartAddress = (start: string, millisecond: number) => `${start}?t=${millisecond}`;
+const restartAddress = (start: string, millisecond: number) => `${start}?t=${millisecond}`;
 
 /**
  * The reservation tab's answer to a page it is about to load: allowed pages are

@@ -5,7 +5,7 @@ const EMPTY_STAR = require('../../../../assets/empty-star.png');
 const STARS = [1, 2, 3, 4, 5];
 
 /** The rating after a tap on star k: the only full first star empties, any other tap sets k. */
-export function ratingAfterTap(rating: number, k: number): number {
+function ratingAfterTap(rating: number, k: number): number {
   return k === 1 && rating === 1 ? 0 : k;
 }
 

@@ -23,7 +23,7 @@ import { StarRow } from './StarRow';
 
 const cameraIcon = require('../../../../assets/camera.png');
 
-export const MAX_PHOTOS = 5;
+const MAX_PHOTOS = 5;
 
 type Props = NativeStackScreenProps<TracksStackParamList, 'AddReviewScreen'>;
 

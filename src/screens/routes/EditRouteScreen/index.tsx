@@ -19,7 +19,7 @@ import { useRoutePictures } from './useRoutePictures';
 
 const cameraIcon = require('../../../../assets/camera.png');
 
-export const UPDATE_FAILED = 'Nastala neočakávaná chyba počas upravovania trasy.';
+const UPDATE_FAILED = 'Nastala neočakávaná chyba počas upravovania trasy.';
 
 type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
 

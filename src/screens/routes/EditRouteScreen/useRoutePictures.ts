@@ -12,7 +12,7 @@ import { showAlert } from '../../../platform/alert';
 import { resizedForUpload } from '../photoUpload';
 
 /** The overlay stays this long after resizing, while the upload goes on behind it. */
-export const OVERLAY_HIDE_DELAY_MS = 500;
+const OVERLAY_HIDE_DELAY_MS = 500;
 
 /** The route's own pictures, each added or deleted at once on the service. */
 export function useRoutePictures(routeId: Id) {

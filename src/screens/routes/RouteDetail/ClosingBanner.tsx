@@ -8,7 +8,7 @@ import { ContactPhoneButton } from './ContactPhoneButton';
 const BACKGROUND = require('../../../../assets/detail-banner.png');
 const LOGO = require('../../../../assets/logo-small.png');
 
-export const BANNER_SLOGAN = 'Na trasu vyrazte na elektrobicykli od nás';
+const BANNER_SLOGAN = 'Na trasu vyrazte na elektrobicykli od nás';
 
 /** The closing invitation to rent an e-bike, with the rental's phone. */
 export function ClosingBanner({ onReserve }: { onReserve: () => void }) {

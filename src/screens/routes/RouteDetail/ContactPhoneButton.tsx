@@ -7,7 +7,7 @@ import { colors } from '../../../theme';
 
 const PHONE = require('../../../../assets/phone.png');
 
-export const dialLink = () => `tel:${settings.contactPhone}`;
+const dialLink = () => `tel:${settings.contactPhone}`;
 
 function dial() {
   Linking.openURL(dialLink()).catch((error: unknown) => log('Cannot open the dialler', error));

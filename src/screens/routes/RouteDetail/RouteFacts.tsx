@@ -9,7 +9,7 @@ import { colors } from '../../../theme';
 import { detailStyles } from './detailStyles';
 
 /** "GPS štartu:" as the service wrote the two values: `gps.lat`, then `gps.lot`. */
-export function startGpsText(route: Pick<RouteRecord, 'gpsText'>): string {
+function startGpsText(route: Pick<RouteRecord, 'gpsText'>): string {
   return route.gpsText ? `${route.gpsText.lat}, ${route.gpsText.lot}` : '';
 }
 

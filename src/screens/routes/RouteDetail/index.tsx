@@ -229,8 +229,6 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   );
 }
 
-export default RouteDetail;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { position: 'absolute', top: -8, left: -8, right: -8 },

@@ -10,7 +10,7 @@ import type { WebViewHandle, WebViewMessageEvent } from '../../../platform/WebVi
 type Ends = Pick<RouteRecord, 'gps' | 'endGps' | 'startFinish'>;
 
 /** The POI id in a marker click ("MARKER-CLICK|poi-9" gives 9); null for other markers. */
-export function clickedPoiId(message: string): number | null {
+function clickedPoiId(message: string): number | null {
   const markerId = message.split('|')[1] ?? '';
   log('Want to show poi', markerId);
   const id = Number.parseInt(markerId.split('-')[1] ?? '', 10);

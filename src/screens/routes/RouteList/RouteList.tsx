@@ -38,7 +38,7 @@ const WINDOW_SIZE = 2;
 /** The map reaches this far beyond the screen's sides and bottom. */
 const MAP_OVERHANG = 8;
 
-export const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
+const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
 const ANY_ORIGIN = ['*'];
 /** One source object for good, so no redraw makes a web view load the page again. */
 const MAP_SOURCE = { html: OverviewMapPage };

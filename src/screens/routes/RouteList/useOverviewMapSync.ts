@@ -6,9 +6,9 @@ import { log } from '../../../lib/log';
 import { CLEAR_MARKERS_COMMAND, markersCommand, poisCommand } from '../../../map';
 import type { WebViewHandle } from '../../../platform/WebView';
 
-export const MARKERS_DELAY_MS = 1000;
-export const CLEAR_MARKERS_DELAY_MS = 500;
-export const POIS_DELAY_MS = 1000;
+const MARKERS_DELAY_MS = 1000;
+const CLEAR_MARKERS_DELAY_MS = 500;
+const POIS_DELAY_MS = 1000;
 
 /** What the route search has given: the list, nothing yet, or a failure without a list. */
 export type RouteSearchOutcome = readonly RouteRecord[] | 'pending' | 'failed';

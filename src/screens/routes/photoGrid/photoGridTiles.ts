@@ -1,12 +1,12 @@
 import type { PictureRecord } from '../../../api/records';
 
 /** The `fid` of the add tile and of a blank tile, as texts. */
-export const ADD_TILE_FID = '0';
-export const BLANK_TILE_FID = '-1';
+const ADD_TILE_FID = '0';
+const BLANK_TILE_FID = '-1';
 
 export type PhotoTile = PictureRecord & { kind: 'add' | 'picture' | 'blank' };
 
-export const GRID_COLUMNS = 3;
+const GRID_COLUMNS = 3;
 const SIDE_INSET = 20;
 const COLUMN_GAP = 15;
 
