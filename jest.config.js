@@ -1,3 +1,7 @@
+// The static file plugin requires this ES module, which Node loads and Jest only
+// once it is transformed.
+const serviceTransformIgnorePatterns = ['node_modules/(?!content-disposition/)'];
+
 const appTransformAllowList = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -43,12 +47,14 @@ module.exports = {
       displayName: 'service',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-service/**/*.test.ts'],
+      transformIgnorePatterns: serviceTransformIgnorePatterns,
     },
     {
       // Browser journeys and map pages in real Chromium; run by `npm run test:e2e`.
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transformIgnorePatterns: serviceTransformIgnorePatterns,
       setupFilesAfterEnv: ['./e2e/support/setup.ts'],
     },
   ],

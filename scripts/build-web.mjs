@@ -13,3 +13,5 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outp
   stdio: 'inherit',
   env,
 });
+// The stand-in sends these copies of the hashed files to clients that take them.
+execFileSync('npx', ['tsx', 'dev-service/src/webBuildFiles.ts', outputDir], { stdio: 'inherit' });

@@ -70,7 +70,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   );
 
   for (const mount of siteModules) mount(app, ctx);
-  if (config.webBuildDir) registerWebBuild(app, config.webBuildDir);
+  if (config.webBuildDir) await registerWebBuild(app, config.webBuildDir);
 
   return Object.assign(app, { ctx, faults }) as StandIn;
 }
