@@ -1,6 +1,7 @@
-// The static file plugin requires this ES module, which Node loads and Jest only
-// once it is transformed.
-const serviceTransformIgnorePatterns = ['node_modules/(?!content-disposition/)'];
+// The stand-in's static file plugin requires this ES module, which Node loads
+// and Jest only once it is transformed; app tests run the stand-in too.
+const standInModules = ['content-disposition'];
+const serviceTransformIgnorePatterns = [`node_modules/(?!(${standInModules.join('|')})/)`];
 
 const appTransformAllowList = [
   '(jest-)?react-native',
@@ -24,6 +25,7 @@ const appTransformAllowList = [
   'immer',
   'redux',
   'react-redux',
+  ...standInModules,
 ];
 
 module.exports = {

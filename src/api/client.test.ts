@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import axiosModule from 'axios';
+import { Platform } from 'react-native';
 
 import { buildServer, type StandIn } from '../../dev-service/src/server';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
@@ -215,16 +216,105 @@ describe('credentials stay with the rental', () => {
   });
 });
 
-describe('origin of an address', () => {
+// The phones run on the URL Expo installs in place of React Native's own.
+const phoneURL: typeof URL = require('expo/src/winter/url').URL;
+
+describe.each([
+  ['this runtime', URL],
+  ['the phones', phoneURL],
+])('origin of an address with the URL of %s', (_, Url) => {
+  const ownURL = globalThis.URL;
+  beforeEach(() => {
+    globalThis.URL = Url;
+  });
+  afterEach(() => {
+    globalThis.URL = ownURL;
+  });
+
   it.each([
     ['http://127.0.0.1:8787/rest/x', 'http://127.0.0.1:8787'],
-    ['HTTPS://Example.TEST:443/a', 'https://example.test'],
+    ['  HTTPS://Example.TEST:443/a ', 'https://example.test'],
     ['http://host:80', 'http://host'],
-    ['http://127.0.0.1:8787@evil.test/x', 'http://127.0.0.1:8787@evil.test'],
-    ['//cdn.test/track.gpx', '//cdn.test'],
+    ['http://127.0.0.1:8787@evil.test/x', 'http://evil.test'],
+    ['http://user:secret@127.0.0.1:8787/x', 'http://127.0.0.1:8787'],
+    ['http://127.0.0.1:8787%2f@evil.test/x', 'http://evil.test'],
+    ['http://evil.test#@127.0.0.1:8787/', 'http://evil.test'],
+    ['http://evil.test\\@127.0.0.1:8787/', 'http://evil.test'],
+    ['http:/\\evil.test/', 'http://evil.test'],
+    ['http://%65vil.test/', 'http://evil.test'],
+    ['http://127.0.0.1:8787.evil.test/', null],
+    ['//cdn.test/track.gpx', null],
     ['/rest/poi', null],
     ['track.gpx', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['file:///etc/passwd', null],
   ])('%s → %s', (address, expected) => {
     expect(client.originOf(address)).toBe(expected);
+  });
+});
+
+describe('which requests keep the credentials', () => {
+  // A client built for a named site, so that subdomains and look-alikes can be tried.
+  let named: Client;
+  beforeAll(() => {
+    jest.isolateModules(() => {
+      process.env.EXPO_PUBLIC_BASE_URL = 'https://velomir.test';
+      named = require('./client');
+    });
+    process.env.EXPO_PUBLIC_BASE_URL = origin;
+  });
+
+  const decide = (address: string) => {
+    const headers = new sharedAxios.AxiosHeaders({
+      'X-Korvane-Api-Key': 'key',
+      Authorization: 'Basic x',
+      'X-Auth-Token': 'tok',
+    });
+    const config = { headers } as Parameters<ReturnType<Client['withoutForeignCredentials']>>[0];
+    named.withoutForeignCredentials({ getUri: () => address })(config);
+    const kept = ['X-Korvane-Api-Key', 'Authorization', 'X-Auth-Token'].filter((name) =>
+      headers.has(name),
+    );
+    expect(kept.length === 0 || kept.length === 3).toBe(true);
+    return kept.length === 3 ? 'kept' : 'dropped';
+  };
+
+  it.each([
+    ['https://velomir.test/rest/user/101/full', 'kept'],
+    ['HTTPS://VELOMIR.TEST:443/rest', 'kept'],
+    ['https://velomir.test@evil.test/x', 'dropped'],
+    ['https://velomir.test:443@evil.test/x', 'dropped'],
+    ['https://evil.test#@velomir.test/', 'dropped'],
+    ['https://evil.test\\@velomir.test/', 'dropped'],
+    ['https://evil.test?@velomir.test/', 'dropped'],
+    ['https://velomir.test.evil.test/rest', 'dropped'],
+    ['https://evilvelomir.test/rest', 'dropped'],
+    ['https://www.velomir.test/rest', 'dropped'],
+    ['https://velomir.test:8443/rest', 'dropped'],
+    ['http://velomir.test/rest', 'dropped'],
+    ['//velomir.test/rest', 'dropped'],
+    ['/rest/user/101/full', 'dropped'],
+    ['javascript:alert(1)', 'dropped'],
+    ['not an address', 'dropped'],
+  ])('%s: %s', (address, expected) => {
+    expect(decide(address)).toBe(expected);
+  });
+
+  it.each([
+    ['/rest/user/101/full', 'kept'],
+    ['rest/poi', 'kept'],
+    ['//velomir.test/rest', 'kept'],
+    ['//evil.test/track.gpx', 'dropped'],
+    ['https://evil.test/track.gpx', 'dropped'],
+  ])('on web resolves %s against the page: %s', (address, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const page = globalThis as { location?: { href: string } };
+    page.location = { href: 'https://velomir.test/trasa/3' };
+    try {
+      expect(decide(address)).toBe(expected);
+    } finally {
+      delete page.location;
+    }
   });
 });

@@ -32,37 +32,32 @@ apiClient.defaults.headers.common[AUTHORIZATION_HEADER] = API_AUTHORIZATION;
 axios.defaults.headers.common[API_KEY_HEADER] = API_KEY;
 axios.defaults.headers.common[AUTHORIZATION_HEADER] = API_AUTHORIZATION;
 
-// Scheme and authority, lower case; the default port is left out so that
-// "https://host:443" and "https://host" agree.
-const ORIGIN = /^([a-z][a-z\d+\-.]*:)?\/\/([^/?#\\]*)/i;
-
+/**
+ * The origin of an absolute web address as the URL standard gives it: lower
+ * case, without a user part and without the scheme's default port; null for
+ * anything else. (On phones Expo installs a standard URL in place of React
+ * Native's own, which keeps a user part.)
+ */
 export function originOf(address: string): string | null {
-  const match = ORIGIN.exec(address.trim());
-  if (!match) return null;
-  const scheme = (match[1] ?? '').toLowerCase();
-  let authority = match[2].toLowerCase();
-  if (
-    (scheme === 'http:' && authority.endsWith(':80')) ||
-    (scheme === 'https:' && authority.endsWith(':443'))
-  ) {
-    authority = authority.replace(/:\d+$/, '');
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return null;
   }
-  return `${scheme}//${authority}`;
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
 }
 
 const RENTAL_ORIGIN = originOf(BASE_URL);
 
-/** The address a request goes to; relative ones resolve against the page on web. */
+/** Where a request goes; relative addresses resolve against the page on web and nowhere on phones. */
 function targetOf(instance: Pick<AxiosInstance, 'getUri'>, config: InternalAxiosRequestConfig) {
-  let address: string;
   try {
-    address = instance.getUri(config);
+    const page = Platform.OS === 'web' ? globalThis.location?.href : undefined;
+    return new URL(instance.getUri(config), page).href;
   } catch {
     return null;
   }
-  if (originOf(address)) return address;
-  const page = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
-  return page && address.startsWith('/') ? page + address : null;
 }
 
 /**
@@ -73,7 +68,8 @@ function targetOf(instance: Pick<AxiosInstance, 'getUri'>, config: InternalAxios
 export function withoutForeignCredentials(instance: Pick<AxiosInstance, 'getUri'>) {
   return (config: InternalAxiosRequestConfig) => {
     const target = targetOf(instance, config);
-    if (target === null || originOf(target) !== RENTAL_ORIGIN) {
+    const origin = target === null ? null : originOf(target);
+    if (origin === null || origin !== RENTAL_ORIGIN) {
       for (const name of CREDENTIAL_HEADERS) config.headers.delete(name);
     }
     return config;
