@@ -14,7 +14,7 @@ export const settings: AppSettings = loadSettings();
 
 /** The site origin, no trailing slash. */
 export const BASE_URL = settings.baseUrl;
-/** @public The same origin under the name the site's paths are built from. */
+/** @public The site origin's second name, kept with the settings; nothing reads it. */
 export const baseWebPath = BASE_URL;
 /** The REST base: every operation path is relative to it. */
 export const BASE_API_URL = `${BASE_URL}/rest`;

@@ -173,5 +173,5 @@ export function createNotificationsRegistration() {
 
 const registration = createNotificationsRegistration();
 
-/** @public `unregisterNotifications` forgets the stored token; no flow calls it yet. */
+/** @public `unregisterNotifications` forgets the stored token; no flow calls it. */
 export const { registerForNotifications, unregisterNotifications } = registration;
