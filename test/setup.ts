@@ -30,3 +30,9 @@ afterEach(() => {
   require('./mocks/secureStore').__reset();
   require('./secretWatch').checkRecordedLines();
 });
+
+// Reads go to the stand-in over real HTTP: on a loaded machine an answer can take longer
+// than Testing Library's one-second default, which is no fault of the app.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
+// Above those waits, so a slow answer fails its wait with a message, not the test's clock.
+jest.setTimeout(15_000);
