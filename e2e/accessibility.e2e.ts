@@ -76,6 +76,7 @@ it('the page says it is Slovak and asks for JavaScript in Slovak', async () => {
   expect(html).toMatch(/<noscript[\s\S]*potrebuje zapnutý JavaScript[\s\S]*<\/noscript/);
 });
 
+// About thirty screens, each scanned whole: on a loaded machine that takes minutes.
 it('has no serious or critical violation on any screen', async () => {
   const findings: Finding[] = [];
   const visit = async (screen: string, go: () => Promise<unknown>) => {
@@ -194,4 +195,4 @@ it('has no serious or critical violation on any screen', async () => {
 
   expect(findings).toEqual([]);
   expect(errors).toEqual([]);
-});
+}, 300_000);
