@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { encodePng } from '../dev-service/src/routeDataPictures';
 import { jpegSize } from '../dev-service/src/uploads';
-import { eventually } from './support/eventually';
+import { eventually, steadyBox } from './support/eventually';
 import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
@@ -70,7 +70,8 @@ it('adds a review with a photo, which all reviews then show', async () => {
     await page.getByTestId('photo-add').click();
     await (await chooser).setFiles(BIG_PHOTO);
     await page.getByTestId('photo-tile').waitFor();
-    // A tap on the opaque backdrop above the sheet closes it.
+    // A tap on the opaque backdrop above the sheet closes it, once the sheet has slid in.
+    await steadyBox(page.getByTestId('photo-grid'));
     await page.mouse.click(195, 30);
     await page.getByTestId('photo-tile').waitFor({ state: 'hidden' });
 
