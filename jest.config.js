@@ -28,22 +28,34 @@ const appTransformAllowList = [
   ...standInModules,
 ];
 
+// The app's tests run once per phone platform, each with its real Platform.OS and
+// its platform files (*.android.ts, *.ios.ts). Tests about one platform only sit
+// inside `describeOn(os, ...)` (test/platform.ts) and exist only in that project.
+const appProject = (os) => ({
+  displayName: `app-${os}`,
+  preset: `jest-expo/${os}`,
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['./test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [`node_modules/(?!(${appTransformAllowList.join('|')}))`],
+  // The react-native build of axios sends through fetch, which the React Native
+  // preset replaces by a mock; the Node build talks real HTTP to the stand-in.
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // d3 ships its modules as .mjs only; its UMD builds load under Jest as they are.
+    '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+  },
+});
+
 module.exports = {
   projects: [
+    appProject('ios'),
+    appProject('android'),
     {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['./test/setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${appTransformAllowList.join('|')}))`],
-      // The react-native build of axios sends through fetch, which the React Native
-      // preset replaces by a mock; the Node build talks real HTTP to the stand-in.
-      moduleNameMapper: {
-        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-        // d3 ships its modules as .mjs only; its UMD builds load under Jest as they are.
-        '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
-      },
+      // The phone configuration as the Expo CLI makes it: one run serves both platforms.
+      displayName: 'config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
     },
     {
       displayName: 'service',

@@ -18,6 +18,20 @@ jest.mock('expo-location', () => require('./mocks/location'));
 // Every log line of a test is checked for secrets after it.
 jest.mock('../src/lib/log', () => require('./secretWatch').watchedLog());
 require('./secretWatch').watchConsole();
+// Android's toasts go through a native module the React Native preset leaves out.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: require('./mocks/permissionsAndroid').default,
+}));
 jest.mock('expo-notifications', () => require('./mocks/notifications'));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -28,6 +42,7 @@ jest.mock('expo-font', () => ({
 
 afterEach(() => {
   require('./mocks/secureStore').__reset();
+  require('./mocks/permissionsAndroid').__reset();
   require('./secretWatch').checkRecordedLines();
 });
 

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { rowsFor, runOS } from '../../test/platform';
 import { createFormData } from './formData';
 
 // The phones' own FormData, which keeps a file part as { uri, name, type }.
@@ -21,13 +20,14 @@ afterEach(() => {
 const partsOf = (form: FormData) => (form as PhoneForm).getParts();
 
 describe('picture form on the phones', () => {
-  it.each([
-    ['ios', 'file:///var/mobile/tmp/a.jpg', '/var/mobile/tmp/a.jpg'],
-    ['ios', '/var/mobile/tmp/file://x/a.jpg', '/var/mobile/tmp/x/a.jpg'],
-    ['ios', 'file:///tmp/file://a.jpg', '/tmp/file://a.jpg'],
-    ['android', 'file:///data/user/0/cache/a.jpg', 'file:///data/user/0/cache/a.jpg'],
-  ] as const)('on %s puts %s in as %s', async (os, uri, sent) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it.each(
+    rowsFor([
+      ['ios', 'file:///var/mobile/tmp/a.jpg', '/var/mobile/tmp/a.jpg'],
+      ['ios', '/var/mobile/tmp/file://x/a.jpg', '/var/mobile/tmp/x/a.jpg'],
+      ['ios', 'file:///tmp/file://a.jpg', '/tmp/file://a.jpg'],
+      ['android', 'file:///data/user/0/cache/a.jpg', 'file:///data/user/0/cache/a.jpg'],
+    ] as const),
+  )('on %s puts %s in as %s', async (_os, uri, sent) => {
     const form = await createFormData({ uri, name: 'a.jpg' });
     expect(partsOf(form)).toEqual([
       expect.objectContaining({ fieldName: 'data', uri: sent, name: 'a.jpg', type: 'JPEG' }),
@@ -36,10 +36,11 @@ describe('picture form on the phones', () => {
 
   it('writes the "form data" log line with the form', async () => {
     const form = await createFormData({ uri: 'file:///a.jpg', name: 'a.jpg' });
+    const uri = { ios: '/a.jpg', android: 'file:///a.jpg' }[runOS()];
     expect(console.debug).toHaveBeenCalledWith(
       'form data',
       expect.objectContaining({
-        _parts: [['data', { name: 'a.jpg', type: 'JPEG', uri: '/a.jpg' }]],
+        _parts: [['data', { name: 'a.jpg', type: 'JPEG', uri }]],
       }),
     );
     expect(partsOf(form)).toHaveLength(1);

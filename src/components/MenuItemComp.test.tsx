@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { isSwitchOn } from '../../test/platform';
 import { MenuItemComp } from './MenuItemComp';
 
 const pin = { uri: 'map-pin' };
@@ -50,12 +51,12 @@ describe('MenuItemComp switch row', () => {
     const onPress = jest.fn();
     render(<MenuItemComp title="Notifikácie" isSwitch onPress={onPress} testID="notif" />);
     const toggle = screen.getByTestId('notif-switch');
-    expect(toggle.props.value).toBe(false);
+    expect(isSwitchOn(toggle)).toBe(false);
 
     fireEvent(toggle, 'valueChange', true);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith();
-    expect(screen.getByTestId('notif-switch').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByTestId('notif-switch'))).toBe(false);
   });
 
   it('follows the position its owner passes, in both directions', () => {
@@ -72,7 +73,7 @@ describe('MenuItemComp switch row', () => {
       );
     }
     render(<Owner />);
-    const position = () => screen.getByTestId('location-switch').props.value;
+    const position = () => isSwitchOn(screen.getByTestId('location-switch'));
 
     fireEvent(screen.getByTestId('location-switch'), 'valueChange', true);
     expect(position()).toBe(true);
@@ -84,7 +85,7 @@ describe('MenuItemComp switch row', () => {
     const { rerender } = render(<MenuItemComp title="Notifikácie" isSwitch selected={false} />);
     rerender(<MenuItemComp title="Notifikácie" isSwitch selected testID="notif" />);
     fireEvent(screen.getByTestId('notif-switch'), 'valueChange', false);
-    expect(screen.getByTestId('notif-switch').props.value).toBe(true);
+    expect(isSwitchOn(screen.getByTestId('notif-switch'))).toBe(true);
   });
 
   it('does not respond to presses on the row and has no arrow', async () => {

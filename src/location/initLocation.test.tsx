@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Provider } from 'react-redux';
 
+import { locationPermissionAsks, refuseLocationOnce } from '../../test/locationPermission';
 import { SplashCoverContext } from '../app/splashCover';
 import { createAppStore } from '../state/store';
 import { InitComp } from './InitComp';
@@ -12,7 +13,6 @@ const getCurrent = Location.getCurrentPositionAsync as jest.Mock;
 const getLastKnown = Location.getLastKnownPositionAsync as jest.Mock;
 
 const fix = { coords: { latitude: 48.72, longitude: 21.26, accuracy: 8 }, timestamp: 5 };
-const denied = { status: 'denied', granted: false, canAskAgain: true };
 
 let debug: jest.SpyInstance;
 beforeEach(() => {
@@ -78,7 +78,7 @@ describe('initLocation', () => {
   });
 
   it('asks for no position when the permission is refused', async () => {
-    requestForeground.mockResolvedValueOnce(denied);
+    refuseLocationOnce();
     const store = createAppStore();
     await initLocation(store.dispatch);
     await flush();
@@ -102,7 +102,7 @@ describe('InitComp', () => {
     rerender(ui);
     await flush();
     expect(toJSON()).toBeNull();
-    expect(requestForeground).toHaveBeenCalledTimes(1);
+    expect(locationPermissionAsks()).toBe(1);
     expect(store.getState().location.currentLocation).toEqual(fix.coords);
   });
 
@@ -117,13 +117,13 @@ describe('InitComp', () => {
     );
     const { rerender } = render(ui(true));
     await flush();
-    expect(requestForeground).not.toHaveBeenCalled();
+    expect(locationPermissionAsks()).toBe(0);
     rerender(ui(false));
     await flush();
-    expect(requestForeground).toHaveBeenCalledTimes(1);
+    expect(locationPermissionAsks()).toBe(1);
     rerender(ui(true));
     rerender(ui(false));
     await flush();
-    expect(requestForeground).toHaveBeenCalledTimes(1);
+    expect(locationPermissionAsks()).toBe(1);
   });
 });

@@ -1,17 +1,14 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform, ToastAndroid } from 'react-native';
 
+import { describeOn } from '../../test/platform';
 import { DENIED_TOAST, hasLocationPermission, hasPermissionIOS, REVOKED_TOAST } from './permission';
 
 const requestForeground = Location.requestForegroundPermissionsAsync as jest.Mock;
 
-function onPlatform(os: 'ios' | 'android', version: number | string) {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
-}
+// The API level is the phone's, not the platform's: each case sets its own.
+const onApiLevel = (api: number) => jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
 
-const originalOS = Platform.OS;
-const originalVersion = Platform.Version;
 let check: jest.SpyInstance;
 let request: jest.SpyInstance;
 let requestMultiple: jest.SpyInstance;
@@ -27,10 +24,9 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   requestForeground.mockClear();
-  onPlatform(originalOS as 'ios', originalVersion);
 });
 
-describe('location permission on Android', () => {
+describeOn('android', 'location permission on Android', () => {
   const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
 
   const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } =
@@ -45,7 +41,7 @@ describe('location permission on Android', () => {
     ['the rider allows on Android 6', 23, false, GRANTED, true, null],
     ['below API 23, without any check', 22, false, undefined, true, null],
   ])('%s', async (_case, api, held, answer, expected, message) => {
-    onPlatform('android', api);
+    onApiLevel(api);
     check.mockResolvedValue(held);
     request.mockResolvedValue(answer);
     // Approximate only: the coarse grant does not stand in for the fine one.
@@ -66,20 +62,19 @@ describe('location permission on Android', () => {
   });
 
   it('takes a failing permission service as refused, without a toast', async () => {
-    onPlatform('android', 33);
+    onApiLevel(33);
     check.mockRejectedValue(new Error('no activity'));
     await expect(hasLocationPermission()).resolves.toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
 });
 
-describe('location permission on iOS', () => {
+describeOn('ios', 'location permission on iOS', () => {
   it.each([
     ['granted', true],
     ['denied', false],
     ['undetermined', false],
   ])('answer %s gives %s, silently', async (status, expected) => {
-    onPlatform('ios', '17.0');
     requestForeground.mockResolvedValueOnce({ status, granted: expected, canAskAgain: true });
 
     await expect(hasLocationPermission()).resolves.toBe(expected);
@@ -91,7 +86,6 @@ describe('location permission on iOS', () => {
   });
 
   it('takes a failing request as refused', async () => {
-    onPlatform('ios', '17.0');
     requestForeground.mockRejectedValueOnce(new Error('no service'));
     await expect(hasPermissionIOS()).resolves.toBe(false);
   });

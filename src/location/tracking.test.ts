@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
 
+import { runOS } from '../../test/platform';
 import { createAppStore } from '../state/store';
 import { startWatchPosition, stopWatchPosition, watchAccuracy } from './tracking';
 
@@ -57,16 +57,8 @@ describe('position watch', () => {
     expect(() => stopWatchPosition(id)).not.toThrow();
   });
 
-  it.each([
-    ['ios', Location.Accuracy.BestForNavigation],
-    ['android', Location.Accuracy.High],
-  ] as const)('asks %s for its best accuracy', (os, accuracy) => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    try {
-      expect(watchAccuracy()).toBe(accuracy);
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-    }
+  it(`asks ${runOS()} for its best accuracy`, () => {
+    const best = { ios: Location.Accuracy.BestForNavigation, android: Location.Accuracy.High };
+    expect(watchAccuracy()).toBe(best[runOS()]);
   });
 });

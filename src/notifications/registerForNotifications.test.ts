@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { describeOn } from '../../test/platform';
 import { callRegisterDeviceToken } from '../api/operations';
 import {
   CHANNEL_ID,
@@ -29,7 +30,11 @@ beforeEach(() => {
   mocked.getPermissionsAsync.mockResolvedValue(granted);
   mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-1' });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // Platform.OS and console.debug go back to their own.
+  jest.restoreAllMocks();
+});
 
 const phrases = () => lines.map((line) => line[0]);
 const pushListener = () => mocked.addPushTokenListener.mock.calls[0][0];
@@ -61,19 +66,8 @@ describe('registerForNotifications', () => {
   });
 
   it('runs its steps in order and subscribes the handlers once per run', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     const { registerForNotifications } = createNotificationsRegistration();
     await registerForNotifications();
-    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(CHANNEL_ID, {
-      name: 'Ebike',
-      description: 'Ebike',
-      // expo's MAX, the platform's maximum; a bare 5 would be expo's DEFAULT.
-      importance: 7,
-      enableLights: true,
-      enableVibrate: true,
-      vibrationPattern: [200, 1000, 500, 1000, 500],
-      showBadge: true,
-    });
     expect(phrases().filter((p) => p !== 'Reponse after register token')).toEqual([
       'Registering to notifications',
       'Success notfications registration with token',
@@ -185,5 +179,37 @@ describe('unregisterNotifications', () => {
     await expect(SecureStore.getItemAsync('deviceToken')).resolves.toBeNull();
     await expect(unregisterNotifications()).resolves.toBeUndefined();
     expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describeOn('android', 'the notification channel on Android', () => {
+  it('is made before the token is asked for', async () => {
+    await createNotificationsRegistration().registerForNotifications();
+    expect(mocked.setNotificationChannelAsync.mock.calls).toEqual([
+      [
+        CHANNEL_ID,
+        {
+          name: 'Ebike',
+          description: 'Ebike',
+          // expo's MAX, the platform's maximum; a bare 5 would be expo's DEFAULT.
+          importance: 7,
+          enableLights: true,
+          enableVibrate: true,
+          vibrationPattern: [200, 1000, 500, 1000, 500],
+          showBadge: true,
+        },
+      ],
+    ]);
+    expect(mocked.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      mocked.getDevicePushTokenAsync.mock.invocationCallOrder[0],
+    );
+  });
+});
+
+describeOn('ios', 'notifications on iOS', () => {
+  it('make no channel, which only Android has', async () => {
+    await createNotificationsRegistration().registerForNotifications();
+    expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
   });
 });

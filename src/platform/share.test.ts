@@ -1,5 +1,6 @@
-import { Platform, Share } from 'react-native';
+import { Share } from 'react-native';
 
+import { rowsFor } from '../../test/platform';
 import { shareLink } from './share';
 
 const content = { title: 'Okolo Zobora', url: 'velomir://trasa/12' };
@@ -8,12 +9,13 @@ beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the phone share sheet', () => {
-  it.each([
-    ['ios', { title: 'Okolo Zobora', message: 'Okolo Zobora', url: 'velomir://trasa/12' }],
-    // Android shares no url field: the link must be in the text.
-    ['android', { title: 'Okolo Zobora', message: 'Okolo Zobora\nvelomir://trasa/12' }],
-  ] as const)('on %s gets the name and the link', async (os, expected) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it.each(
+    rowsFor([
+      ['ios', { title: 'Okolo Zobora', message: 'Okolo Zobora', url: 'velomir://trasa/12' }],
+      // Android shares no url field: the link must be in the text.
+      ['android', { title: 'Okolo Zobora', message: 'Okolo Zobora\nvelomir://trasa/12' }],
+    ] as const),
+  )('on %s gets the name and the link', async (_os, expected) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await expect(shareLink(content)).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith(expected, expect.anything());

@@ -5,7 +5,9 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { KeyboardAvoidingView } from 'react-native';
 
+import { runOS } from '../../../test/platform';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
 import { callLogIn } from '../../api/operations';
@@ -72,6 +74,13 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('header', { name: 'Prihlásenie' })).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Zabudli ste heslo?' }));
     expect(routes()).toEqual(['LoginScreen', 'ForgotPasswordScreen']);
+  });
+
+  it('moves the form out of the keyboard’s way as the platform does it', () => {
+    renderAccountStack('LoginScreen');
+    // iOS lays the keyboard over the window; Android shrinks the window itself.
+    const behavior = { ios: 'padding', android: 'height' }[runOS()];
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { webViewInstances } from '../../../test/mocks/webview';
+import { isSwitchOn } from '../../../test/platform';
 import { readUser } from '../../api/records';
 import { BASE_URL } from '../../api/settings';
 import { TabSettings } from '../../app/stacks';
@@ -20,7 +21,7 @@ const jana = { userToken: 'tok-jana-set-01', uid: 101, user: readUser({ uid: 101
 
 const switchOf = (testID: string) => screen.getByTestId(`${testID}-switch`);
 const flip = (testID: string) =>
-  act(() => fireEvent(switchOf(testID), 'valueChange', !switchOf(testID).props.value));
+  act(() => fireEvent(switchOf(testID), 'valueChange', !isSwitchOn(switchOf(testID))));
 
 async function openSettings(granted = true) {
   permission.mockResolvedValue(granted);
@@ -44,7 +45,7 @@ it.each([
 ])('with the permission granted=%s the location switch shows %s', async (granted, on) => {
   await openSettings(granted);
   expect(permission).toHaveBeenCalledTimes(1);
-  expect(switchOf('settings-location').props.value).toBe(on);
+  expect(isSwitchOn(switchOf('settings-location'))).toBe(on);
 });
 
 it('shows the notifications row only while signed in, keeping its position through the run', async () => {
@@ -53,7 +54,7 @@ it('shows the notifications row only while signed in, keeping its position throu
   act(() => {
     store.dispatch(setCredentials(jana));
   });
-  expect(switchOf('settings-notifications').props.value).toBe(false);
+  expect(isSwitchOn(switchOf('settings-notifications'))).toBe(false);
   flip('settings-notifications');
   act(() => {
     store.dispatch(resetCredentials());
@@ -62,7 +63,7 @@ it('shows the notifications row only while signed in, keeping its position throu
   act(() => {
     store.dispatch(setCredentials(jana));
   });
-  expect(switchOf('settings-notifications').props.value).toBe(true);
+  expect(isSwitchOn(switchOf('settings-notifications'))).toBe(true);
 });
 
 it('flips each switch and back with no other effect', async () => {
@@ -73,9 +74,9 @@ it('flips each switch and back with no other effect', async () => {
   const before = store.getState();
   for (const row of ['settings-location', 'settings-notifications']) {
     flip(row);
-    expect(switchOf(row).props.value).toBe(true);
+    expect(isSwitchOn(switchOf(row))).toBe(true);
     flip(row);
-    expect(switchOf(row).props.value).toBe(false);
+    expect(isSwitchOn(switchOf(row))).toBe(false);
   }
   expect(store.getState()).toBe(before);
   expect(permission).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
+import { runOS } from '../../../../test/platform';
 import { renderScreen } from '../../../../test/renderScreen';
 import { RouteDetail } from './index';
 
@@ -36,10 +37,11 @@ it('offers sharing as the menu’s fourth item, with the route’s name and link
   ]);
   fireEvent.press(screen.getByTestId('route-menu-share'));
   await advance(0);
-  expect(share).toHaveBeenCalledWith(
-    { title: 'Okolo Zobora', message: 'Okolo Zobora', url: 'velomir://trasa/12' },
-    expect.anything(),
-  );
+  const shared = {
+    ios: { title: 'Okolo Zobora', message: 'Okolo Zobora', url: 'velomir://trasa/12' },
+    android: { title: 'Okolo Zobora', message: 'Okolo Zobora\nvelomir://trasa/12' },
+  }[runOS()];
+  expect(share).toHaveBeenCalledWith(shared, expect.anything());
   expect(screen.queryByTestId('route-menu')).toBeNull();
 });
 
