@@ -1,27 +1,37 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { assertStoreSettings, pushEnvironment, readVariant, RELEASE } from './config/release';
 import { readSettings } from './config/settings';
 
-/** The phones' build number; the web build shows it in its version line from `extra`. */
-const BUILD_NUMBER = 1;
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // The build profile (eas.json) names the variant; a local run is a development build.
+  const variant = readVariant(process.env);
+  const settings = readSettings(process.env);
+  assertStoreSettings(variant, settings);
+  return appConfig(config, variant, settings);
+};
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = (
+  config: ConfigContext['config'],
+  variant: ReturnType<typeof readVariant>,
+  settings: ReturnType<typeof readSettings>,
+): ExpoConfig => ({
   ...config,
   name: 'Velomir',
   slug: 'velomir',
-  version: '1.0.0',
+  version: RELEASE.version,
   orientation: 'portrait',
   // Links such as velomir://trasa/12 open the app.
   scheme: 'velomir',
   icon: './assets/icon.png',
   ios: {
     bundleIdentifier: 'sk.velomir.app',
-    buildNumber: String(BUILD_NUMBER),
+    buildNumber: String(RELEASE.buildNumber),
     supportsTablet: false,
   },
   android: {
     package: 'sk.velomir.app',
-    versionCode: BUILD_NUMBER,
+    versionCode: RELEASE.buildNumber,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#1A0A40' },
     // Push notifications on Android 13 and later.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -48,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         color: '#00BF0D',
         defaultChannel: 'velomir-channel',
         enableBackgroundRemoteNotifications: false,
+        // The iOS push entitlement (aps-environment) of this build.
+        mode: pushEnvironment(variant),
       },
     ],
     [
@@ -75,5 +87,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { settings: readSettings(process.env), buildNumber: String(BUILD_NUMBER) },
+  extra: { settings, buildNumber: String(RELEASE.buildNumber) },
 });

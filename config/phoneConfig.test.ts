@@ -47,8 +47,14 @@ describe('Android permissions', () => {
 
 describe('iOS usage texts', () => {
   const plist = () => config._internal.modResults.ios.infoPlist;
+  // The development client's own local-network text: a release build's build
+  // phase deletes it while it is this default, so no rider ever sees it.
+  const devLauncherText = ([key, text]: [string, string]) =>
+    key === 'NSLocalNetworkUsageDescription' && /^Expo Dev Launcher /.test(text);
   const usageTexts = () =>
-    Object.entries(plist()).filter(([key]) => /UsageDescription$/.test(key)) as [string, string][];
+    (Object.entries(plist()) as [string, string][]).filter(
+      (entry) => /UsageDescription$/.test(entry[0]) && !devLauncherText(entry),
+    );
 
   it('names only the photo library and the position while in use', () => {
     expect(

@@ -6,6 +6,8 @@ type UsesPermission = { $: { 'android:name': string; 'tools:node'?: string } };
 
 /** The parts of `expo config --type introspect` the phone configuration tests read. */
 export type Introspected = {
+  ios: { buildNumber?: string };
+  android: { versionCode?: number };
   _internal: {
     modResults: {
       android: {
@@ -23,12 +25,12 @@ export type Introspected = {
 
 /**
  * What the config plugins make of app.config.ts for the phones, read offline and
- * without a native toolchain.
+ * without a native toolchain; `env` adds to this process's environment.
  */
-export function introspectPhoneConfig(): Introspected {
+export function introspectPhoneConfig(env: Record<string, string> = {}): Introspected {
   const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: resolve(__dirname, '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     encoding: 'utf8',
     maxBuffer: 16 * 1024 * 1024,
   });

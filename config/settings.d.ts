@@ -12,4 +12,5 @@ export type AppSettings = {
   mapProviderName: string;
 };
 
+export const SETTING_NAMES: Record<keyof AppSettings, string>;
 export function readSettings(env: Record<string, string | undefined>): AppSettings;

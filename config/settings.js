@@ -4,31 +4,46 @@
 // the app all read the same list.
 const DEV_SERVICE_ORIGIN = 'http://localhost:8787';
 
-const pick = (env, name, fallback) => {
-  const value = env[name];
+/** Each setting's variable in the environment. */
+const SETTING_NAMES = {
+  baseUrl: 'EXPO_PUBLIC_BASE_URL',
+  apiKey: 'EXPO_PUBLIC_API_KEY',
+  apiUser: 'EXPO_PUBLIC_API_USER',
+  apiPassword: 'EXPO_PUBLIC_API_PASSWORD',
+  mapLoaderUrl: 'EXPO_PUBLIC_MAP_LOADER_URL',
+  arrowImageUrl: 'EXPO_PUBLIC_ARROW_IMAGE_URL',
+  contactPhone: 'EXPO_PUBLIC_CONTACT_PHONE',
+  contactPhoneDisplay: 'EXPO_PUBLIC_CONTACT_PHONE_DISPLAY',
+  shareHost: 'EXPO_PUBLIC_SHARE_HOST',
+  paymentHost: 'EXPO_PUBLIC_PAYMENT_HOST',
+  mapProviderName: 'EXPO_PUBLIC_MAP_PROVIDER_NAME',
+};
+
+const pick = (env, key, fallback) => {
+  const value = env[SETTING_NAMES[key]];
   return value === undefined || value === '' ? fallback : value;
 };
 
 function readSettings(env) {
-  const baseUrl = pick(env, 'EXPO_PUBLIC_BASE_URL', DEV_SERVICE_ORIGIN).replace(/\/+$/, '');
+  const baseUrl = pick(env, 'baseUrl', DEV_SERVICE_ORIGIN).replace(/\/+$/, '');
   return {
     baseUrl,
-    apiKey: pick(env, 'EXPO_PUBLIC_API_KEY', 'dev#Key$42!velo%Mr'),
-    apiUser: pick(env, 'EXPO_PUBLIC_API_USER', 'velomir-app'),
-    apiPassword: pick(env, 'EXPO_PUBLIC_API_PASSWORD', 'dev-basic-password'),
-    mapLoaderUrl: pick(env, 'EXPO_PUBLIC_MAP_LOADER_URL', `${baseUrl}/map-api/loader.js`),
+    apiKey: pick(env, 'apiKey', 'dev#Key$42!velo%Mr'),
+    apiUser: pick(env, 'apiUser', 'velomir-app'),
+    apiPassword: pick(env, 'apiPassword', 'dev-basic-password'),
+    mapLoaderUrl: pick(env, 'mapLoaderUrl', `${baseUrl}/map-api/loader.js`),
     arrowImageUrl: pick(
       env,
-      'EXPO_PUBLIC_ARROW_IMAGE_URL',
+      'arrowImageUrl',
       `${baseUrl}/sites/all/themes/trevaldo/images/pin_location_arrow.png`,
     ),
-    contactPhone: pick(env, 'EXPO_PUBLIC_CONTACT_PHONE', '+421900123456'),
-    contactPhoneDisplay: pick(env, 'EXPO_PUBLIC_CONTACT_PHONE_DISPLAY', '+421 900 123 456'),
+    contactPhone: pick(env, 'contactPhone', '+421900123456'),
+    contactPhoneDisplay: pick(env, 'contactPhoneDisplay', '+421 900 123 456'),
     // Host names (a host and its subdomains match); the stand-in's own hosts by default.
-    shareHost: pick(env, 'EXPO_PUBLIC_SHARE_HOST', '127.0.0.3'),
-    paymentHost: pick(env, 'EXPO_PUBLIC_PAYMENT_HOST', '127.0.0.2'),
-    mapProviderName: pick(env, 'EXPO_PUBLIC_MAP_PROVIDER_NAME', 'mapy'),
+    shareHost: pick(env, 'shareHost', '127.0.0.3'),
+    paymentHost: pick(env, 'paymentHost', '127.0.0.2'),
+    mapProviderName: pick(env, 'mapProviderName', 'mapy'),
   };
 }
 
-module.exports = { readSettings };
+module.exports = { SETTING_NAMES, readSettings };
