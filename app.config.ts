@@ -32,7 +32,9 @@ const appConfig = (
   android: {
     package: 'sk.velomir.app',
     versionCode: RELEASE.buildNumber,
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#1A0A40' },
+    // The launcher masks the foreground to a shape of its own: the bicycle keeps
+    // within the safe circle, on the brand violet.
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1A0A40' },
     // Push notifications on Android 13 and later.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Asked for by the template or by libraries for features the app does not
@@ -50,6 +52,16 @@ const appConfig = (
     // The session is kept without biometrics: no Face ID text.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        // The first frame on both phones, the same as the app's own splash after it.
+        image: './assets/splash-logo@3x.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#1A0A40',
+      },
+    ],
     [
       'expo-notifications',
       {
