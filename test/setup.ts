@@ -18,6 +18,16 @@ jest.mock('expo-location', () => require('./mocks/location'));
 // Every log line of a test is checked for secrets after it.
 jest.mock('../src/lib/log', () => require('./secretWatch').watchedLog());
 require('./secretWatch').watchConsole();
+// The preset's Android reports no API level; the Android run is a current phone.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => {
+  const actual = jest.requireActual(
+    'react-native/Libraries/Utilities/NativePlatformConstantsAndroid',
+  ).default;
+  return {
+    __esModule: true,
+    default: { ...actual, getConstants: () => ({ ...actual.getConstants(), Version: 35 }) },
+  };
+});
 // Android's toasts go through a native module the React Native preset leaves out.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
   __esModule: true,
