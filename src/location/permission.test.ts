@@ -18,7 +18,8 @@ beforeEach(() => {
   check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
   request = jest.spyOn(PermissionsAndroid, 'request');
   requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
-  toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+  // Calls through to React Native's own toast and the native module's mock.
+  toast = jest.spyOn(ToastAndroid, 'show');
 });
 
 afterEach(() => {
