@@ -51,7 +51,6 @@ function assertStoreSettings(variant, settings) {
 
 module.exports = {
   RELEASE,
-  VARIANTS,
   readVariant,
   pushEnvironment,
   developmentDefaultsLeft,
