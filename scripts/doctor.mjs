@@ -15,7 +15,9 @@ const ACCEPTED = new Map([
   ],
 ]);
 
-const run = spawnSync('npx', ['expo-doctor'], {
+// The pinned development dependency, never one npx would fetch.
+const doctor = new URL('../node_modules/.bin/expo-doctor', import.meta.url).pathname;
+const run = spawnSync(doctor, [], {
   encoding: 'utf8',
   env: {
     ...process.env,
