@@ -68,16 +68,18 @@ describe('ServiceResult over the wire', () => {
     await expect(validate()).resolves.toEqual(expected);
   });
 
-  it('keeps an HTML failure page as text and an HTML success as text data', async () => {
+  it('keeps an HTML failure page as text, and takes an HTML success for a failure', async () => {
     standIn.faults.set({ html: true, status: 502 });
     const failure = await validate();
     expect(failure).toMatchObject({ isError: true, errorCode: 502 });
     expect(failure.isError && String(failure.errorData)).toContain('<h1>502 Bad Gateway</h1>');
 
     standIn.faults.set({ html: true, status: 200 });
-    const success = await validate();
-    expect(success.isError).toBe(false);
-    expect(!success.isError && success.data).toEqual(expect.stringContaining('<html>'));
+    await expect(validate()).resolves.toEqual({
+      isError: true,
+      errorCode: 200,
+      errorData: 'UNKNOWN ERROR',
+    });
   });
 
   it('gives up on a service that never answers, after its 3000 ms and not sooner', async () => {

@@ -19,7 +19,11 @@ type Seen = {
 
 // A stand-in that records each request and answers with `reply`.
 const seen: Seen[] = [];
-let reply: { status: number; body: unknown } = { status: 200, body: { message: 'ok' } };
+// `raw` goes out as written, with its own content type, instead of `body` as JSON.
+let reply: { status: number; body?: unknown; raw?: string; type?: string } = {
+  status: 200,
+  body: { message: 'ok' },
+};
 const recorder = http.createServer((req, res) => {
   const chunks: Buffer[] = [];
   req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -33,8 +37,8 @@ const recorder = http.createServer((req, res) => {
       raw: Buffer.concat(chunks),
     });
     res.statusCode = reply.status;
-    res.setHeader('Content-Type', 'application/json');
-    res.end(JSON.stringify(reply.body));
+    res.setHeader('Content-Type', reply.type ?? 'application/json');
+    res.end(reply.raw ?? JSON.stringify(reply.body));
   });
 });
 
@@ -230,7 +234,10 @@ describe('operations on the wire', () => {
     '%s sends exactly its method, path and body',
     async (name, call, method, path, body) => {
       client.applyLoginHeaders('session-abc');
-      await expect(call(ops)).resolves.toEqual({ isError: false, data: { message: 'ok' } });
+      // The POI reads answer with a list.
+      const answer = /Pois|dot-segment/.test(name) ? [] : { message: 'ok' };
+      reply = { status: 200, body: answer };
+      await expect(call(ops)).resolves.toEqual({ isError: false, data: answer });
       expect(seen).toHaveLength(1);
       const [request] = seen;
       expect({ method: request.method, url: request.url }).toEqual({ method, url: path });
@@ -288,6 +295,45 @@ describe('operations on the wire', () => {
       errorCode: -1,
       errorData: 'UNKNOWN ERROR',
     });
+  });
+});
+
+describe('the answer rule', () => {
+  const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+  const bad = (errorCode: number) => ({ isError: true, errorCode, errorData: 'UNKNOWN ERROR' });
+  const good = (data: unknown) => ({ isError: false, data });
+  const expectsObject = (o: Operations) => o.callResetPassword('jana@velomir.sk');
+  const expectsList = (o: Operations) => o.callGetPois();
+  const readsIsError = (o: Operations) => o.callUpdateUser('101', 'jana@velomir.sk', 'Jana');
+
+  it.each<[string, (o: Operations) => Promise<ServiceResult>, typeof reply, unknown]>([
+    ['an object', expectsObject, { status: 200, body: { message: 'ok' } }, good({ message: 'ok' })],
+    ['an HTML page', expectsObject, { status: 200, raw: HTML, type: 'text/html' }, bad(200)],
+    ['cut JSON', expectsObject, { status: 200, raw: '{"message": "Chý' }, bad(200)],
+    ['a bare string', expectsObject, { status: 201, body: 'ok' }, bad(201)],
+    ['a list', expectsObject, { status: 200, body: [] }, bad(200)],
+    ['an empty body', expectsObject, { status: 204, raw: '' }, bad(204)],
+    ['a list', expectsList, { status: 200, body: [{ poiId: 1 }] }, good([{ poiId: 1 }])],
+    ['an object', expectsList, { status: 200, body: { message: 'ok' } }, bad(200)],
+    ['an HTML page', expectsList, { status: 200, raw: HTML, type: 'text/html' }, bad(200)],
+    ['an empty body', readsIsError, { status: 200, raw: '' }, good('')],
+    ['an object', readsIsError, { status: 200, body: {} }, good({})],
+    ['an HTML page', readsIsError, { status: 200, raw: HTML, type: 'text/html' }, bad(200)],
+    ['cut JSON', readsIsError, { status: 200, raw: '{"uid": 1' }, bad(200)],
+  ])('a 2xx with %s resolves as %#', async (_case, call, answer, expected) => {
+    reply = answer;
+    await expect(call(ops)).resolves.toEqual(expected);
+  });
+
+  it('gives an upload thirty seconds and a JSON request three', async () => {
+    const timeouts: unknown[] = [];
+    client.apiClient.interceptors.request.use((config) => {
+      timeouts.push(config.timeout);
+      return config;
+    });
+    await ops.callUploadReviewPicture('5', picture);
+    await ops.callRouteReport('5', 'Zosuv');
+    expect(timeouts).toEqual([30_000, 3000]);
   });
 });
 

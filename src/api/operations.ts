@@ -7,7 +7,17 @@ import { pathSegment, type Id } from '../lib/ids';
 import { log, rememberSecret } from '../lib/log';
 import { apiClient, SESSION_HEADER } from './client';
 import { createFormData, type Picture } from './formData';
-import { failureOf, type ServiceFailure, type ServiceResult } from './result';
+import {
+  answerFits,
+  failureOf,
+  UNKNOWN_ERROR,
+  type AnswerShape,
+  type ServiceFailure,
+  type ServiceResult,
+} from './result';
+
+/** A resized photo over a slow uplink takes far longer than a JSON request. */
+export const UPLOAD_TIMEOUT_MS = 30_000;
 
 type Logs = {
   before?: () => void;
@@ -15,7 +25,16 @@ type Logs = {
   failure?: (failure: ServiceFailure) => void;
 };
 
-async function run(send: () => Promise<AxiosResponse>, logs: Logs = {}): Promise<ServiceResult> {
+/**
+ * Sends one request. A 2xx answer counts only when its body has the shape the
+ * operation expects: a proxy's HTML page or a cut body is a failure with the
+ * answer's status and "UNKNOWN ERROR".
+ */
+async function run(
+  send: () => Promise<AxiosResponse>,
+  shape: AnswerShape,
+  logs: Logs = {},
+): Promise<ServiceResult> {
   try {
     logs.before?.();
   } catch {
@@ -25,7 +44,9 @@ async function run(send: () => Promise<AxiosResponse>, logs: Logs = {}): Promise
   let response: AxiosResponse | undefined;
   try {
     response = await send();
-    result = { isError: false, data: response.data };
+    result = answerFits(response.data, shape)
+      ? { isError: false, data: response.data }
+      : { isError: true, errorCode: response.status, errorData: UNKNOWN_ERROR };
   } catch (error) {
     result = failureOf(error);
   }
@@ -42,11 +63,14 @@ const failureLine = (phrase: string) => (failure: ServiceFailure) =>
   log(phrase, failure.errorCode, failure.errorData);
 
 async function upload(path: string, picture: Picture): Promise<ServiceResult> {
-  return run(async () => apiClient.post(path, await createFormData(picture)));
+  return run(
+    async () => apiClient.post(path, await createFormData(picture), { timeout: UPLOAD_TIMEOUT_MS }),
+    'jsonOrEmpty',
+  );
 }
 
 export function callRegister(displayName: string, email: string, password: string) {
-  return run(() => apiClient.post('/user/register', { email, password, displayName }), {
+  return run(() => apiClient.post('/user/register', { email, password, displayName }), 'object', {
     before: () => log('Want to register', displayName, email),
     success: (res) => log('After register resp', res.data),
     failure: failureLine('After register ERROR resp'),
@@ -54,7 +78,7 @@ export function callRegister(displayName: string, email: string, password: strin
 }
 
 export function callLogIn(email: string, password: string) {
-  return run(() => apiClient.post('/user/login', { email, password }), {
+  return run(() => apiClient.post('/user/login', { email, password }), 'object', {
     before: () => log('Want to log in', email),
     // The body holds the session token: only its status goes to the log.
     success: (res) => log('After login resp', res.status),
@@ -67,6 +91,7 @@ export function callValidateToken(token: string) {
   rememberSecret(token);
   return run(
     () => apiClient.get('/user/session_validate', { headers: { [SESSION_HEADER]: token } }),
+    'object',
     {
       before: () => log('Want to validate session'),
       success: (res) => log('session validate resp', res.status),
@@ -76,11 +101,11 @@ export function callValidateToken(token: string) {
 }
 
 export function callGetUser(uid: Id) {
-  return run(() => apiClient.get(`/user/${pathSegment(uid)}/full`));
+  return run(() => apiClient.get(`/user/${pathSegment(uid)}/full`), 'object');
 }
 
 export function callResetPassword(email: string) {
-  return run(() => apiClient.post('/user/password/reset', { email }), {
+  return run(() => apiClient.post('/user/password/reset', { email }), 'object', {
     before: () => log('Want to reset password', email),
     success: (res) => log('After reset password resp', res.data),
   });
@@ -95,6 +120,7 @@ export function callRouteReview(routeId: Id, reviewValue: number | null, reviewT
         reviewValue,
         reviewText,
       }),
+    'object',
     {
       before: () => log('Want to write review'),
       success: (res) => log('After write review', res.data),
@@ -108,12 +134,15 @@ export function callUploadReviewPicture(reviewId: Id, picture: Picture) {
 }
 
 export function callRouteReport(routeId: Id, text: string) {
-  return run(() => apiClient.post(`/routes/${pathSegment(routeId)}/report`, { routeId, text }));
+  return run(
+    () => apiClient.post(`/routes/${pathSegment(routeId)}/report`, { routeId, text }),
+    'object',
+  );
 }
 
 export function callLikeRoute(routeId: Id, like: boolean) {
   const action = like ? 'like' : 'unlike';
-  return run(() => apiClient.post(`/routes/${pathSegment(routeId)}/${action}`, {}), {
+  return run(() => apiClient.post(`/routes/${pathSegment(routeId)}/${action}`, {}), 'jsonOrEmpty', {
     before: () => log(`Want to ${action} route`),
     success: (res) => log('After like/unlike', res.data),
     failure: failureLine('After like/unlike ERROR resp'),
@@ -121,7 +150,7 @@ export function callLikeRoute(routeId: Id, like: boolean) {
 }
 
 export function callRouteDetail(routeId: Id) {
-  return run(() => apiClient.get(`/routes/${pathSegment(routeId)}/full`));
+  return run(() => apiClient.get(`/routes/${pathSegment(routeId)}/full`), 'object');
 }
 
 export function callUpdateRoute(
@@ -133,16 +162,18 @@ export function callUpdateRoute(
   duration: string,
   description: string,
 ) {
-  return run(() =>
-    apiClient.post('/route', {
-      routeId,
-      name,
-      length,
-      elevation,
-      difficulty,
-      duration,
-      description,
-    }),
+  return run(
+    () =>
+      apiClient.post('/route', {
+        routeId,
+        name,
+        length,
+        elevation,
+        difficulty,
+        duration,
+        description,
+      }),
+    'jsonOrEmpty',
   );
 }
 
@@ -151,27 +182,33 @@ export function callUploadRoutePicture(routeId: Id, picture: Picture) {
 }
 
 export function callRemoveRoutePicture(routeId: Id, fId: Id) {
-  return run(() => apiClient.post(`/routes/${pathSegment(routeId)}/picture/delete`, { fId }));
+  return run(
+    () => apiClient.post(`/routes/${pathSegment(routeId)}/picture/delete`, { fId }),
+    'object',
+  );
 }
 
 export function callGetRoutePois(routeId: Id) {
-  return run(() => apiClient.get(`/routes/${pathSegment(routeId)}/poi`));
+  return run(() => apiClient.get(`/routes/${pathSegment(routeId)}/poi`), 'list');
 }
 
 export function callGetPois() {
-  return run(() => apiClient.get('/poi'));
+  return run(() => apiClient.get('/poi'), 'list');
 }
 
 export function callCancelReservation(reservationId: Id) {
-  return run(() => apiClient.get(`/reservation/${pathSegment(reservationId)}/cancel`));
+  return run(() => apiClient.get(`/reservation/${pathSegment(reservationId)}/cancel`), 'object');
 }
 
 export function callUpdateReservation(reservationId: Id, note: string) {
-  return run(() => apiClient.post(`/reservation/${pathSegment(reservationId)}/edit`, { note }));
+  return run(
+    () => apiClient.post(`/reservation/${pathSegment(reservationId)}/edit`, { note }),
+    'object',
+  );
 }
 
 export function callUpdateUser(uid: Id, email: string, displayName: string) {
-  return run(() => apiClient.post('/user', { uid, email, displayName }));
+  return run(() => apiClient.post('/user', { uid, email, displayName }), 'jsonOrEmpty');
 }
 
 export function callUploadUserPicture(picture: Picture) {
@@ -181,7 +218,7 @@ export function callUploadUserPicture(picture: Picture) {
 /** Reports the phone's push token; every platform but iOS counts as "android". */
 export function callRegisterDeviceToken(token: string) {
   const type = Platform.OS === 'ios' ? 'ios' : 'android';
-  return run(() => apiClient.post('/push_notifications', { type, token }));
+  return run(() => apiClient.post('/push_notifications', { type, token }), 'jsonOrEmpty');
 }
 
 /** Signing out happens on the phone alone; the service is not told. */

@@ -285,8 +285,11 @@ describe('invalidation and failures', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('shows the error state of a first fetch that gets no answer', async () => {
-    service.faults.set({ drop: true, pathPrefix: '/routes/3/reviews' });
+  it.each([
+    ['gets no answer', { drop: true }],
+    ['gets an HTML page with status 200', { html: true, status: 200 }],
+  ])('shows the error state of a first fetch that %s', async (_case, fault) => {
+    service.faults.set({ ...fault, pathPrefix: '/routes/3/reviews' });
     const { result } = renderHook(() => queries.useRouteReviews(3), { wrapper });
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     expect(result.current).toMatchObject({ isError: true, data: undefined, isLoading: false });

@@ -36,9 +36,15 @@ import {
 
 type QueryId = Id | null | undefined;
 
+/** A 2xx body that is not JSON (a proxy's HTML page, a cut answer) fails the read. */
+function jsonBody(data: unknown): unknown {
+  if (typeof data === 'string') throw new Error('The answer is not JSON');
+  return data;
+}
+
 async function getBody(path: string): Promise<unknown> {
   const response = await apiClient.get(path);
-  return response.data;
+  return jsonBody(response.data);
 }
 
 /**
@@ -81,7 +87,7 @@ export function useRoutestData(
         routesSearchBody(length, elevation, difficulty, duration, pageNum),
       );
       log('After load', response.data);
-      return readRouteList(response.data);
+      return readRouteList(jsonBody(response.data));
     },
     placeholderData: keepPreviousData,
   });
@@ -166,7 +172,7 @@ export function useUserReservations(uid: QueryId) {
 // cache entries of different riders apart.
 async function riderRoutes(type: 2 | 3) {
   const response = await apiClient.post('/routes', { pageNum: 0, type });
-  return readRouteList(response.data);
+  return readRouteList(jsonBody(response.data));
 }
 
 export function useUserFavorites(uid: QueryId) {

@@ -17,6 +17,24 @@ export type ServiceResult<T = unknown> = ServiceSuccess<T> | ServiceFailure;
 const isEmptyBody = (body: unknown) =>
   body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
 
+/**
+ * What a 2xx answer's body must be for the operation to count it as done:
+ * a JSON object, a JSON list, or (for sends whose callers read `isError` only)
+ * any JSON or nothing at all.
+ */
+export type AnswerShape = 'object' | 'list' | 'jsonOrEmpty';
+
+/**
+ * Whether a 2xx body has the expected shape. A body that is not JSON reaches
+ * the app as its raw text (an HTML page, a cut object), so text never fits but
+ * the empty one.
+ */
+export function answerFits(body: unknown, shape: AnswerShape): boolean {
+  if (shape === 'list') return Array.isArray(body);
+  if (shape === 'object') return typeof body === 'object' && body !== null && !Array.isArray(body);
+  return typeof body === 'string' ? body.trim() === '' : true;
+}
+
 export function failureOf(error: unknown): ServiceFailure {
   const response = isAxiosError(error) ? error.response : undefined;
   const status = response?.status;
