@@ -3,16 +3,9 @@ import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { applyLoginHeaders } from '../api/client';
-import { callGetUser, callValidateToken } from '../api/operations';
-import { readUser } from '../api/records';
-import { idText, type Id } from '../lib/ids';
-import { log } from '../lib/log';
-import { registerForNotifications } from '../notifications/registerForNotifications';
-import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
+import { restoreSession } from '../session';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
-import { setCredentials } from '../state/userAuthSlice';
 import { fontFiles } from '../theme';
 import { useAppLinking } from './linking';
 import { MainTabs } from './MainTabs';
@@ -22,53 +15,12 @@ import { SplashScreenComp } from './SplashScreenComp';
 /** How long the splash stays once the restore has ended, whatever its outcome. */
 export const SPLASH_AFTER_RESTORE_MS = 2000;
 
-async function readStoredToken(): Promise<string | null> {
-  try {
-    return await secureStorage.getItem(STORAGE_KEYS.userToken);
-  } catch (error) {
-    // An unreadable store is a phone without a session: start signed out.
-    log('Reading stored token failed', error);
-    return null;
-  }
-}
-
-const uidOf = (data: unknown): Id => {
-  const uid = (data as { uid?: unknown } | null)?.uid;
-  return typeof uid === 'number' || typeof uid === 'string' ? uid : idText(uid);
-};
-
-// A 200 answer that is not a record (an HTML page from a proxy, a cut body) is
-// no validation or profile: it must not sign anyone in.
-const isRecord = (data: unknown) => typeof data === 'object' && data !== null;
-
-/**
- * Restores the session kept on the phone, then holds the splash for 2000 ms.
- * It never shows an alert: failures only reach the log and leave the app signed out.
- */
+/** Restores the session kept on the phone, then holds the splash for 2000 ms. */
 async function baseFetch(
   dispatch: AppDispatch,
   onSplashEnd: () => void,
 ): Promise<ReturnType<typeof setTimeout>> {
-  try {
-    const token = await readStoredToken();
-    if (token) {
-      const validation = await callValidateToken(token);
-      const uid = validation.isError ? '' : uidOf(validation.data);
-      if (!validation.isError && uid !== '') {
-        applyLoginHeaders(token);
-        const profile = await callGetUser(uid);
-        log('userDetailResp', profile);
-        if (!profile.isError && isRecord(profile.data)) {
-          dispatch(setCredentials({ userToken: token, uid, user: readUser(profile.data) }));
-          registerForNotifications().catch((error: unknown) =>
-            log('Notifications registration failed', error),
-          );
-        }
-      }
-    }
-  } catch (error) {
-    log('Session restore failed', error);
-  }
+  await restoreSession(dispatch);
   return setTimeout(onSplashEnd, SPLASH_AFTER_RESTORE_MS);
 }
 

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { callResetPassword } from '../../api/operations';
 import { resultMessage } from '../../api/result';
+import { useSubmit } from '../../api/useSubmit';
 import type { AccountParamList } from '../../app/navigationTypes';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
@@ -14,31 +15,26 @@ type Props = NativeStackScreenProps<AccountParamList, 'ForgotPasswordScreen'>;
 /** Asks the service to reset the password of the account with the typed e-mail. */
 export function ForgotPasswordScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const reset = useSubmit(
+    async () => {
+      const result = await callResetPassword(email);
+      log('Reset password resp', result);
+      return result;
+    },
+    {
+      onSuccess: (result, form) =>
+        showAlert('Reset hesla úspešný', resultMessage(result) || undefined, [
+          { text: 'Ok', onPress: form.leave },
+        ]),
+    },
+  );
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
+  const handleSubmit = () => {
     if (email.length === 0) {
       showAlert('Email', 'Email nesmie byť prázdny.');
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const result = await callResetPassword(email);
-      log('Reset password resp', result);
-      if (result.isError) {
-        showAlert('Chyba', resultMessage(result) || undefined);
-      } else {
-        showAlert('Reset hesla úspešný', resultMessage(result) || undefined, [
-          { text: 'Ok', onPress: () => navigation.goBack() },
-        ]);
-      }
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    void reset.run();
   };
 
   return (
@@ -50,7 +46,12 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         onChangeText={setEmail}
       />
       <VerticalSpacer space={12} />
-      <SubmitButton title="RESET HESLA" busy={busy} onPress={handleSubmit} testID="reset-submit" />
+      <SubmitButton
+        title="RESET HESLA"
+        busy={reset.busy}
+        onPress={handleSubmit}
+        testID="reset-submit"
+      />
     </AccountForm>
   );
 }

@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { callLogIn } from '../../api/operations';
-import { resultMessage } from '../../api/result';
+import { unusableAnswer, useSubmit } from '../../api/useSubmit';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
+import { loginAnswerOf, signIn, withoutToken } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { colors, fonts } from '../../theme';
 import type { AccountParamList } from '../../app/navigationTypes';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
-import { completeLogin, loginAnswerOf, withoutToken } from './completeLogin';
 
 type Props = NativeStackScreenProps<AccountParamList, 'LoginScreen'>;
 
@@ -20,17 +20,22 @@ export function LoginScreen({ navigation }: Props) {
   const userAuth = useAppSelector((state) => state.userAuth);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  // A second press before the spinner is drawn must not send a second login.
-  const sending = useRef(false);
-
   useEffect(() => {
     const { userToken: _token, ...shown } = userAuth;
     log('=============', shown);
   });
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
+  const login = useSubmit(async () => {
+    const result = await callLogIn(email, password);
+    log('Login resp', withoutToken(result));
+    const answer = loginAnswerOf(result);
+    // A success without a token or rider cannot sign anyone in: shown like a failure.
+    if (answer === null) return result.isError ? result : unusableAnswer();
+    await signIn(answer.token, answer.user, dispatch);
+    return result;
+  });
+
+  const handleSubmit = () => {
     if (email.length === 0) {
       showAlert('Prihlásenie', 'Prosím pre prihlásenie, zadajte svoj email');
       return;
@@ -39,22 +44,7 @@ export function LoginScreen({ navigation }: Props) {
       showAlert('Prihlásenie', 'Prosím pre prihlásenie, zadajte svoje heslo');
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const result = await callLogIn(email, password);
-      log('Login resp', withoutToken(result));
-      const answer = loginAnswerOf(result);
-      if (answer === null) {
-        // A success without a token or rider cannot sign anyone in: shown like a failure.
-        showAlert('Chyba', (result.isError && resultMessage(result)) || undefined);
-        return;
-      }
-      await completeLogin(answer.token, answer.user, dispatch);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    void login.run();
   };
 
   return (
@@ -87,7 +77,12 @@ export function LoginScreen({ navigation }: Props) {
         <Text style={styles.forgotText}>Zabudli ste heslo?</Text>
       </Pressable>
       <VerticalSpacer space={24} />
-      <SubmitButton title="PRIHLÁSIŤ SA" busy={busy} onPress={handleSubmit} testID="login-submit" />
+      <SubmitButton
+        title="PRIHLÁSIŤ SA"
+        busy={login.busy}
+        onPress={handleSubmit}
+        testID="login-submit"
+      />
     </AccountForm>
   );
 }

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { callRegister } from '../../api/operations';
 import { resultMessage } from '../../api/result';
+import { useSubmit } from '../../api/useSubmit';
 import type { AccountParamList } from '../../app/navigationTypes';
 import { CheckBox } from '../../components/CheckBox';
 import { HorizontalSpacer } from '../../components/HorizontalSpacer';
@@ -22,11 +23,18 @@ export function RegisterScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [passwordAgain, setPasswordAgain] = useState('');
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const register = useSubmit(
+    async () => {
+      const result = await callRegister(name, email, password);
+      log('Register resp', result);
+      return result;
+    },
+    {
+      onSuccess: (result) => showAlert('Registrácia úspešná', resultMessage(result) || undefined),
+    },
+  );
 
-  const handleSubmit = async () => {
-    if (sending.current) return;
+  const handleSubmit = () => {
     if (password !== passwordAgain) {
       showAlert('Heslo', 'Heslo sa nezhoduje.');
       return;
@@ -38,19 +46,7 @@ export function RegisterScreen({ navigation }: Props) {
       );
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const result = await callRegister(name, email, password);
-      log('Register resp', result);
-      showAlert(
-        result.isError ? 'Chyba' : 'Registrácia úspešná',
-        resultMessage(result) || undefined,
-      );
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    void register.run();
   };
 
   return (
@@ -111,7 +107,7 @@ export function RegisterScreen({ navigation }: Props) {
       <VerticalSpacer space={24} />
       <SubmitButton
         title="VYTVORTE SI ÚČET ZADARMO"
-        busy={busy}
+        busy={register.busy}
         onPress={handleSubmit}
         testID="register-submit"
       />

@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyLoginHeaders } from '../../api/client';
-import { callLogOut } from '../../api/operations';
 import { useUserDetail, useUserFavorites, useUserReservations } from '../../api/queries';
 import { BASE_URL } from '../../api/settings';
 import type { ProfileSignedInParamList } from '../../app/navigationTypes';
@@ -11,9 +9,8 @@ import { MenuItemComp } from '../../components/MenuItemComp';
 import { RoundedButton } from '../../components/RoundedButton';
 import { SimpleTextButton } from '../../components/SimpleTextButton';
 import { log } from '../../lib/log';
-import { secureStorage, STORAGE_KEYS } from '../../platform/secureStorage';
+import { signOut } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { resetCredentials } from '../../state/userAuthSlice';
 import { colors, fonts } from '../../theme';
 import { ProfilePicture } from './ProfilePicture';
 
@@ -43,15 +40,7 @@ export function ProfileScreen({ navigation }: Props) {
   const userId = user?.uid || undefined;
   const routesCount = user?.routesCount || '0';
 
-  const handleLogout = () => {
-    callLogOut();
-    dispatch(resetCredentials());
-    // Not awaited: the pre-login screen shows at once.
-    secureStorage
-      .removeItem(STORAGE_KEYS.userToken)
-      .catch((error: unknown) => log('Remove token error', error));
-    applyLoginHeaders(null);
-  };
+  const handleLogout = () => signOut(dispatch);
 
   return (
     <ScrollView

@@ -1,0 +1,103 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { log } from '../lib/log';
+import { showAlert } from '../platform/alert';
+import {
+  resultMessage,
+  UNKNOWN_ERROR,
+  type ServiceFailure,
+  type ServiceResult,
+  type ServiceSuccess,
+} from './result';
+
+/** What a form may do with its screen once the answer has come. */
+export type SubmitScreen = {
+  /** Whether the screen is still on its stack: the rider has not gone back from it. */
+  isOnStack: () => boolean;
+  /** Pops this screen while it is the top of its stack; otherwise does nothing. */
+  leave: () => void;
+};
+
+export type SubmitOptions<T> = {
+  /** Runs after the busy flag has cleared. */
+  onSuccess?: (result: ServiceSuccess<T>, screen: SubmitScreen) => void;
+  /** Runs after the busy flag has cleared; "Chyba" with the answer's message when missing. */
+  onFailure?: (result: ServiceFailure, screen: SubmitScreen) => void;
+};
+
+/** "Chyba" with a fixed message, or the answer's own (none for "UNKNOWN ERROR"). */
+export function failureAlert(fixedMessage?: string) {
+  return (result: ServiceFailure) =>
+    showAlert('Chyba', fixedMessage ?? (resultMessage(result) || undefined));
+}
+
+/** A failure for an answer that came but cannot be used (a success without its id). */
+export function unusableAnswer(): ServiceFailure {
+  return { isError: true, errorCode: 200, errorData: UNKNOWN_ERROR };
+}
+
+const showDefaultFailure = failureAlert();
+
+/**
+ * The one way a form or action sends: one request at a time (a second press
+ * while it runs does nothing), `busy` while it runs, then the success or the
+ * failure handler. The typed input is the screen's own state and stays as it is.
+ * Navigation after the answer goes through `screen.leave()`, which does nothing
+ * once the rider has left the screen, so it never pops what is on top now.
+ */
+export function useSubmit<A extends unknown[], T = unknown>(
+  send: (...args: A) => Promise<ServiceResult<T>>,
+  { onSuccess, onFailure = showDefaultFailure }: SubmitOptions<T> = {},
+) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const screen = useMemo<SubmitScreen>(() => {
+    const isOnStack = () =>
+      mounted.current && (navigation.getState()?.routes ?? []).some((r) => r.key === route.key);
+    return {
+      isOnStack,
+      leave: () => {
+        const state = navigation.getState();
+        if (!mounted.current || !state || state.routes[state.index]?.key !== route.key) return;
+        navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+      },
+    };
+  }, [navigation, route.key]);
+
+  // The handlers of the latest render, so the answer sees the latest input.
+  const latest = useRef({ send, onSuccess, onFailure });
+  latest.current = { send, onSuccess, onFailure };
+
+  const run = useCallback(
+    async (...args: A) => {
+      if (sending.current) return;
+      sending.current = true;
+      setBusy(true);
+      let result: ServiceResult<T>;
+      try {
+        result = await latest.current.send(...args);
+      } catch (error) {
+        log('Send failed', error);
+        result = { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
+      }
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+      if (result.isError) latest.current.onFailure(result, screen);
+      else latest.current.onSuccess?.(result, screen);
+    },
+    [screen],
+  );
+
+  return { busy, run };
+}
