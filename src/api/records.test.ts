@@ -1,4 +1,5 @@
 import {
+  isLoadedUser,
   poiPoint,
   readBanner,
   readEbike,
@@ -215,5 +216,17 @@ describe('coordinates', () => {
     expect(routeStartPoint(readRoute({}))).toBeNull();
     expect(routeEndPoint(readRoute({ endGps: [17] }))).toBeNull();
     expect(poiPoint(readPoi({ gps: { lat: 19 } }))).toBeNull();
+  });
+});
+
+describe('a user record fit to send back', () => {
+  it.each([
+    ['whole', { uid: 101, email: 'jana@velomir.sk', displayName: '' }, true],
+    ['without a uid', { email: 'jana@velomir.sk' }, false],
+    ['with an empty e-mail', { uid: 101, email: '' }, false],
+    ['with a mistyped e-mail', { uid: '101', email: 7 }, false],
+    ['not an object', '<html>', false],
+  ])('%s: loaded %s', (_case, raw, loaded) => {
+    expect(isLoadedUser(readUser(raw))).toBe(loaded);
   });
 });

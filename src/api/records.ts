@@ -235,6 +235,14 @@ export function readUser(raw: unknown): UserRecord {
   };
 }
 
+/**
+ * Whether a read user record is whole enough to send back: without its uid or
+ * e-mail a save would blank the rider's account, so it counts as not loaded.
+ */
+export function isLoadedUser(user: UserRecord): boolean {
+  return user.uid !== '' && user.email !== '';
+}
+
 export function readReservation(raw: unknown): ReservationRecord {
   const r = asObject(raw);
   return {

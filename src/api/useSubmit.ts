@@ -1,5 +1,13 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { log } from '../lib/log';
 import { showAlert } from '../platform/alert';
@@ -50,8 +58,9 @@ export function useSubmit<A extends unknown[], T = unknown>(
   send: (...args: A) => Promise<ServiceResult<T>>,
   { onSuccess, onFailure = showDefaultFailure }: SubmitOptions<T> = {},
 ) {
-  const navigation = useNavigation();
-  const route = useRoute();
+  // Read without throwing: an action drawn outside a screen has nothing to leave.
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -63,38 +72,41 @@ export function useSubmit<A extends unknown[], T = unknown>(
   }, []);
 
   const screen = useMemo<SubmitScreen>(() => {
-    const isOnStack = () =>
-      mounted.current && (navigation.getState()?.routes ?? []).some((r) => r.key === route.key);
+    const stack = () => (mounted.current && routeKey ? navigation?.getState() : undefined);
     return {
-      isOnStack,
+      isOnStack: () => (stack()?.routes ?? []).some((r) => r.key === routeKey),
       leave: () => {
-        const state = navigation.getState();
-        if (!mounted.current || !state || state.routes[state.index]?.key !== route.key) return;
-        navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+        const state = stack();
+        if (!state || state.routes[state.index]?.key !== routeKey) return;
+        navigation?.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
       },
     };
-  }, [navigation, route.key]);
+  }, [navigation, routeKey]);
 
-  // The handlers of the latest render, so the answer sees the latest input.
+  // The handlers of the last drawn form: a press sends what is on screen, and
+  // its answer goes to the handlers of that same moment.
   const latest = useRef({ send, onSuccess, onFailure });
-  latest.current = { send, onSuccess, onFailure };
+  useLayoutEffect(() => {
+    latest.current = { send, onSuccess, onFailure };
+  });
 
   const run = useCallback(
     async (...args: A) => {
       if (sending.current) return;
       sending.current = true;
       setBusy(true);
+      const handlers = latest.current;
       let result: ServiceResult<T>;
       try {
-        result = await latest.current.send(...args);
+        result = await handlers.send(...args);
       } catch (error) {
         log('Send failed', error);
         result = { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
       }
       sending.current = false;
       if (mounted.current) setBusy(false);
-      if (result.isError) latest.current.onFailure(result, screen);
-      else latest.current.onSuccess?.(result, screen);
+      if (result.isError) handlers.onFailure(result, screen);
+      else handlers.onSuccess?.(result, screen);
     },
     [screen],
   );

@@ -7,4 +7,5 @@ export const colors = {
   orange: '#DA6E1A',
   grey: '#9B9B9B',
   lightGrey: '#E6E6E6',
+  red: '#D0021B',
 } as const;

@@ -80,8 +80,12 @@ describe('the name', () => {
     expect(screen.getByTestId('profile-save')).toBeTruthy();
   });
 
-  it('sends nothing when the record failed to load, and the button comes back', async () => {
-    const service = fakeService();
+  it.each([
+    ['failed to load', undefined],
+    ['has no uid', { data: { ...jana, uid: null } }],
+    ['has no e-mail', { data: { displayName: 'Jana', uid: 101 } }],
+  ])('sends nothing when the record %s, and the button comes back', async (_case, record) => {
+    const service = fakeService(record ? { [FULL]: record } : {});
     open();
     fireEvent.changeText(await screen.findByTestId('profile-name-input'), 'Jana');
     fireEvent.press(screen.getByTestId('profile-save'));
@@ -153,7 +157,7 @@ describe('the picture', () => {
       { status: 400, data: { message: 'Obrázok musí byť JPEG.' } },
       'Obrázok musí byť JPEG.',
     ],
-    ['no answer comes', undefined, ''],
+    ['no answer comes', undefined, undefined],
   ])('shows "Chyba" when %s with the upload', async (_case, answer, message) => {
     const service = fakeService({ [FULL]: { data: jana } });
     if (answer) service.on('POST /user/picture', answer);

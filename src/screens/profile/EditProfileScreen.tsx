@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,11 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCacheInvalidation } from '../../api/invalidate';
 import { callUpdateUser, callUploadUserPicture } from '../../api/operations';
 import { useUserDetail } from '../../api/queries';
-import { resultMessage } from '../../api/result';
+import { isLoadedUser, type UserRecord } from '../../api/records';
+import { usePictureUpload } from '../../api/usePictureUpload';
+import { failureAlert, useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../app/navigationTypes';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
-import { pickPhoto, resizePhoto, uploadPicture } from '../../lib/photos';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
 import { colors, fonts } from '../../theme';
@@ -31,8 +31,6 @@ import { PROFILE_PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 const cameraIcon = require('../../../assets/profile-camera.png');
 
 export const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
-/** The overlay stays this long after the resize, while the upload runs on. */
-const OVERLAY_HIDE_MS = 500;
 
 type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditProfileScreen'>;
 
@@ -42,10 +40,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const uid = useAppSelector((state) => state.userAuth.uid);
   const { data: user, isLoading } = useUserDetail(uid);
   const { invalidateAll, invalidateCache } = useCacheInvalidation();
-  const [saving, setSaving] = useState(false);
-  const [overlay, setOverlay] = useState(false);
   const [name, setName] = useState<string | undefined>(undefined);
-  const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Filled in once, while drawing; later refreshes of the record leave the typed name alone.
   if (user && name === undefined) {
@@ -53,59 +48,41 @@ export function EditProfileScreen({ navigation }: Props) {
     setName(user.displayName);
   }
 
-  useEffect(
-    () => () => {
-      if (overlayTimer.current) clearTimeout(overlayTimer.current);
+  const save = useSubmit(
+    async (record: UserRecord) => {
+      const result = await callUpdateUser(record.uid, record.email, name ?? '');
+      log('Update resp', result);
+      return result;
     },
-    [],
+    {
+      onSuccess: (_result, form) => {
+        void invalidateAll();
+        form.leave();
+      },
+      onFailure: failureAlert(SAVE_FAILED),
+    },
   );
 
-  const handleUpdate = async () => {
-    setSaving(true);
-    if (!user) {
-      // Without the record there is no uid and e-mail to send the name with.
+  const handleUpdate = () => {
+    // Without a whole record there is no uid and e-mail to send the name with.
+    if (!user || !isLoadedUser(user)) {
       showAlert('Chyba', SAVE_FAILED);
-      setSaving(false);
       return;
     }
-    const result = await callUpdateUser(user.uid, user.email, name ?? '');
-    log('Update resp', result);
-    if (result.isError) {
-      showAlert('Chyba', SAVE_FAILED);
-    } else {
-      void invalidateAll();
-      navigation.goBack();
-    }
-    setSaving(false);
+    void save.run(user);
   };
 
-  const uploadResized = async (uri: string, fileName?: string) => {
-    const result = await callUploadUserPicture(uploadPicture(uri, fileName));
-    log('Image Uploaded', result);
-    if (result.isError) showAlert('Chyba', resultMessage(result));
-    else void invalidateCache('userDetail');
-  };
-
-  const handleChangePicture = async () => {
-    const photo = await pickPhoto();
-    if (!photo) return;
-    setOverlay(true);
-    try {
-      log('Platform', Platform.OS, photo.uri.replace('file://', ''));
-      const resized = await resizePhoto(photo.uri);
-      log('resizedImage', resized);
-      // Not awaited: the overlay goes while the upload runs on.
-      void uploadResized(resized, photo.fileName);
-    } catch (error) {
-      log('Resizing error', error);
-    }
-    overlayTimer.current = setTimeout(() => setOverlay(false), OVERLAY_HIDE_MS);
-  };
+  const picture = usePictureUpload(callUploadUserPicture, () => void invalidateCache('userDetail'));
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="edit-profile-screen">
       <BackButton onPress={() => navigation.goBack()} />
-      <Modal visible={overlay} transparent animationType="none" onRequestClose={() => undefined}>
+      <Modal
+        visible={picture.overlay}
+        transparent
+        animationType="none"
+        onRequestClose={() => undefined}
+      >
         <View style={styles.overlay} testID="upload-overlay">
           <ActivityIndicator size="large" color={colors.white} />
         </View>
@@ -129,7 +106,7 @@ export function EditProfileScreen({ navigation }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel="Zmeniť profilovú fotku"
                 hitSlop={6}
-                onPress={() => void handleChangePicture()}
+                onPress={() => void picture.pickAndUpload()}
                 style={styles.camera}
               >
                 <Image
@@ -155,7 +132,7 @@ export function EditProfileScreen({ navigation }: Props) {
             />
           </ScrollView>
           <View style={[styles.bar, { marginBottom: insets.bottom }]}>
-            {saving ? (
+            {save.busy ? (
               <ActivityIndicator testID="profile-saving" color={colors.green} />
             ) : (
               <RoundedButton
@@ -163,7 +140,7 @@ export function EditProfileScreen({ navigation }: Props) {
                 title="ULOŽIŤ ÚPRAVY"
                 titleSize={14}
                 style={styles.save}
-                onPress={() => void handleUpdate()}
+                onPress={handleUpdate}
               />
             )}
           </View>

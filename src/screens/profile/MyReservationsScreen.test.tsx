@@ -141,7 +141,7 @@ describe('cancelling', () => {
 
   it.each([
     ['the service refuses', { status: 400, data: { message: 'Už zrušená.' } }, 'Už zrušená.'],
-    ['no answer comes', undefined, ''],
+    ['no answer comes', undefined, undefined],
   ])('when %s keeps the card open and the list as it was', async (_case, answer, message) => {
     const service = fakeService({ [LIST]: { data: [pending] } });
     if (answer) service.on(CANCEL, answer);

@@ -16,7 +16,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const open = () => renderScreen('ReservationEditScreen', ReservationEditScreen, { reservation });
+const open = (params: object = { reservation }) =>
+  renderScreen('ReservationEditScreen', ReservationEditScreen, params);
 const lastAlert = () => alert.mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
 
 describe('ReservationEditScreen', () => {
@@ -47,7 +48,7 @@ describe('ReservationEditScreen', () => {
       '',
       'Napíšte zmenu.',
     ],
-    ['no answer comes', undefined, 'Prídem neskôr', ''],
+    ['no answer comes', undefined, 'Prídem neskôr', undefined],
   ])('shows "Chyba" and keeps the note when %s', async (_case, answer, note, message) => {
     const service = fakeService(answer ? { [EDIT]: answer } : {});
     open();
@@ -68,5 +69,19 @@ describe('ReservationEditScreen', () => {
     first.unmount();
     open();
     expect(screen.getByTestId('reservation-note').props.value).toBe('');
+  });
+
+  it.each([
+    ['no record', {}],
+    ['a record without an id', { reservation: readReservation({ status: 'PENDING' }) }],
+  ])('with %s sends nothing and stays', async (_case, params) => {
+    const service = fakeService({ [EDIT]: { data: { message: 'Prijaté.' } } });
+    const { currentRoute } = open(params);
+    fireEvent.changeText(screen.getByTestId('reservation-note'), 'Prídem neskôr');
+    fireEvent.press(screen.getByTestId('reservation-note-submit'));
+    expect(lastAlert()[0]).toBe('Chyba');
+    expect(service.calls).toEqual([]);
+    expect(currentRoute()?.name).toBe('ReservationEditScreen');
+    expect(screen.getByTestId('reservation-note').props.value).toBe('Prídem neskôr');
   });
 });

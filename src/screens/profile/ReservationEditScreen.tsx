@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callUpdateReservation } from '../../api/operations';
 import { resultMessage } from '../../api/result';
+import { useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../app/navigationTypes';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
@@ -26,23 +27,30 @@ const PROMPT = 'Pre zmenu prevzatia a upresnenie uveďte bližšie info';
 
 /** A note to the rental about one reservation; earlier notes are not shown. */
 export function ReservationEditScreen({ navigation, route }: Props) {
-  const { reservation } = route.params;
+  const reservation = route.params?.reservation;
   const insets = useSafeAreaInsets();
   const [note, setNote] = useState('');
-  const [sending, setSending] = useState(false);
+  const update = useSubmit(
+    async (reservationId: string) => {
+      const result = await callUpdateReservation(reservationId, note);
+      log('want to update reservation', reservation);
+      return result;
+    },
+    {
+      onSuccess: (result, form) =>
+        showAlert('Zmena úspešná', resultMessage(result) || undefined, [
+          { text: 'Ok', onPress: form.leave },
+        ]),
+    },
+  );
 
-  const handleSubmit = async () => {
-    setSending(true);
-    const result = await callUpdateReservation(reservation?.reservationId ?? '', note);
-    log('want to update reservation', reservation);
-    setSending(false);
-    if (result.isError) {
-      showAlert('Chyba', resultMessage(result));
+  const handleSubmit = () => {
+    // Without its record the screen knows no reservation to annotate.
+    if (!reservation?.reservationId) {
+      showAlert('Chyba');
       return;
     }
-    showAlert('Zmena úspešná', resultMessage(result), [
-      { text: 'Ok', onPress: () => navigation.goBack() },
-    ]);
+    void update.run(reservation.reservationId);
   };
 
   return (
@@ -62,7 +70,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
           textAlignVertical="top"
           style={styles.note}
         />
-        {sending ? (
+        {update.busy ? (
           <ActivityIndicator
             testID="reservation-note-sending"
             color={colors.green}

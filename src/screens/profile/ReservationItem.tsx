@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCacheInvalidation } from '../../api/invalidate';
 import { callCancelReservation } from '../../api/operations';
 import type { ReservationRecord, ReservedEbike } from '../../api/records';
-import { resultMessage } from '../../api/result';
+import { resultMessage, type ServiceResult } from '../../api/result';
+import { useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../app/navigationTypes';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
@@ -16,7 +17,7 @@ import { reservationPeriod, resolveReservationStatus } from './reservationDispla
 
 const expandArrow = require('../../../assets/expand-arrow.png');
 
-const RED = '#D0021B';
+const RED = colors.red;
 const CARD = '#F2F2F2';
 const CARD_EXPANDED = '#E4E4E4';
 const RADIUS = 10;
@@ -58,20 +59,30 @@ function ReservationCard({ reservation }: Props) {
 
   log('rendering', reservation);
 
-  const cancelReservation = async () => {
-    log('Want to cancel reservation', id);
-    const result = await callCancelReservation(id);
-    log('After cancel reservation', result);
-    showAlert('Zrušenie rezervácie', resultMessage(result));
-    if (result.isError) return;
-    setExpanded(false);
-    void invalidateCache('userReservations');
-  };
+  // Both answers show the service's message under the same title.
+  const answered = (result: ServiceResult) =>
+    showAlert('Zrušenie rezervácie', resultMessage(result) || undefined);
+  const cancel = useSubmit(
+    async () => {
+      log('Want to cancel reservation', id);
+      const result = await callCancelReservation(id);
+      log('After cancel reservation', result);
+      return result;
+    },
+    {
+      onSuccess: (result) => {
+        answered(result);
+        setExpanded(false);
+        void invalidateCache('userReservations');
+      },
+      onFailure: answered,
+    },
+  );
 
   const handleCancelReservation = () =>
     showAlert('Zrušiť rezerváciu', 'Chcete naozaj zrušiť túto rezerváciu ?', [
       { text: 'Nie', style: 'cancel' },
-      { text: 'Áno', onPress: () => void cancelReservation() },
+      { text: 'Áno', onPress: () => void cancel.run() },
     ]);
 
   const handleEditReservation = () => navigation.push('ReservationEditScreen', { reservation });
@@ -131,6 +142,8 @@ function ReservationCard({ reservation }: Props) {
               testID="reservation-cancel"
               accessibilityRole="button"
               accessibilityLabel="Zrušiť"
+              accessibilityState={{ busy: cancel.busy }}
+              disabled={cancel.busy}
               hitSlop={8}
               onPress={handleCancelReservation}
             >

@@ -1,9 +1,8 @@
-import { useCallback } from 'react';
-
 import { useCacheInvalidation } from '../../api/invalidate';
 import { callLikeRoute } from '../../api/operations';
 import { useUserFavorites } from '../../api/queries';
 import type { RouteRecord } from '../../api/records';
+import { useSubmit } from '../../api/useSubmit';
 import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';
 import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';
@@ -14,15 +13,19 @@ export function MyFavoritesScreen() {
   const query = useUserFavorites(uid);
   const { invalidateAll } = useCacheInvalidation();
 
-  const handleUnlike = useCallback(
+  const unlike = useSubmit(
     async (route: RouteRecord) => {
       const result = await callLikeRoute(route.routeId, false);
       log('LIKE/UNLIKE resp', result);
-      // A failed unlike is silent: the row stays.
-      if (!result.isError) void invalidateAll();
+      return result;
     },
-    [invalidateAll],
+    {
+      onSuccess: () => void invalidateAll(),
+      // A failed unlike is silent: the row stays.
+      onFailure: () => undefined,
+    },
   );
+  const handleUnlike = unlike.run;
 
   return (
     <RiderRoutesLayout

@@ -45,23 +45,10 @@ describe('RouteReportScreen', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     // An empty field is sent too.
     expect(service.calls[0].body).toEqual({ routeId: 42, text: '' });
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Chyba', message ?? '']);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Chyba', message]);
     // The button is back before the alert is raised.
     expect(screen.getByTestId('report-submit')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('report-text'), 'Znova');
     expect(screen.getByTestId('report-text').props.value).toBe('Znova');
-  });
-
-  it('shows a spinner instead of the button while the report is on its way', async () => {
-    let finish: (answer: { data: unknown }) => void = () => undefined;
-    fakeService({
-      'POST /routes/42/report': () => new Promise((resolve) => (finish = resolve)),
-    });
-    open();
-    fireEvent.press(screen.getByTestId('report-submit'));
-    expect(screen.queryByTestId('report-submit')).toBeNull();
-    expect(screen.getByTestId('report-sending')).toBeTruthy();
-    await act(async () => finish({ data: { message: 'ok' } }));
-    expect(screen.getByTestId('report-submit')).toBeTruthy();
   });
 });

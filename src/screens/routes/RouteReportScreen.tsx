@@ -4,6 +4,7 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { callRouteReport } from '../../api/operations';
 import { resultMessage } from '../../api/result';
+import { useSubmit } from '../../api/useSubmit';
 import type { TracksStackParamList } from '../../app/navigationTypes';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
@@ -20,22 +21,13 @@ type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReportScreen'>;
 /** A rider tells the rental in free text what is wrong with a route. */
 export function RouteReportScreen({ navigation, route }: Props) {
   const { routeId } = route.params;
-  const [sending, setSending] = useState(false);
   const [text, setText] = useState('');
-
-  const handleSubmit = async () => {
-    setSending(true);
-    const result = await callRouteReport(routeId, text);
-    // The button comes back before the alert is raised.
-    setSending(false);
-    if (result.isError) {
-      showAlert('Chyba', resultMessage(result));
-      return;
-    }
-    showAlert('Nahlásenie úspešné', resultMessage(result), [
-      { text: 'Ok', onPress: () => navigation.goBack() },
-    ]);
-  };
+  const report = useSubmit(() => callRouteReport(routeId, text), {
+    onSuccess: (result, form) =>
+      showAlert('Nahlásenie úspešné', resultMessage(result) || undefined, [
+        { text: 'Ok', onPress: form.leave },
+      ]),
+  });
 
   return (
     <ContributionLayout>
@@ -50,7 +42,7 @@ export function RouteReportScreen({ navigation, route }: Props) {
         onChangeText={setText}
       />
       <VerticalSpacer space={24} />
-      {sending ? (
+      {report.busy ? (
         <ActivityIndicator testID="report-sending" color={colors.green} style={s.spinner} />
       ) : (
         <RoundedButton
@@ -58,7 +50,7 @@ export function RouteReportScreen({ navigation, route }: Props) {
           title="NAHLÁSIŤ TRASU"
           titleSize={14}
           style={s.button}
-          onPress={handleSubmit}
+          onPress={() => void report.run()}
         />
       )}
     </ContributionLayout>

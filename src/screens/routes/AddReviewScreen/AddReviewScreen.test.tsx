@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { fakeService } from '../../../../test/fakeService';
 import { renderScreen } from '../../../../test/renderScreen';
 import { pickPhoto, resizePhoto, type PickedPhoto } from '../../../lib/photos';
+import { signOut } from '../../../session';
 import { AddReviewScreen } from '.';
 
 jest.mock('../../../lib/photos', () => ({
@@ -94,7 +95,9 @@ describe('AddReviewScreen', () => {
   });
 
   it('in news mode has no stars, sends a null value and ends with "Aktualita"', async () => {
-    const service = fakeService({ 'POST /routes/3/review': { data: { message: 'Hotovo' } } });
+    const service = fakeService({
+      'POST /routes/3/review': { data: { message: 'Hotovo', ID: 78 } },
+    });
     open(false);
     expect(screen.getByText('Pridajte aktualitu trasy')).toBeTruthy();
     expect(screen.queryByTestId('star-1')).toBeNull();
@@ -141,7 +144,7 @@ describe('AddReviewScreen', () => {
     expect(screen.getByTestId('review-photos')).toBeTruthy();
   });
 
-  it('uploads the photos in order past a failed resize and a failed upload, then succeeds', async () => {
+  it('keeps the photos that failed, marked, and sends only them again before the success', async () => {
     const order: string[] = [];
     let uploads = 0;
     const service = fakeService({
@@ -153,26 +156,27 @@ describe('AddReviewScreen', () => {
         uploads += 1;
         order.push(`upload ${uploads}`);
         return uploads === 2
-          ? { status: 400, data: { message: 'Obrázok je príliš veľký.' } }
+          ? { status: 500, data: { message: 'Úložisko je plné.' } }
           : { data: { message: 'ok' } };
       },
     });
+    let unreadable = true;
     resize.mockImplementation(async (uri) => {
       order.push(`resize ${uri}`);
-      if (uri.endsWith('b.jpg')) throw new Error('unreadable');
+      if (uri.endsWith('b.jpg') && unreadable) throw new Error('unreadable');
       return `file:///cache/small-${uri.split('/').pop()}`;
     });
     alert.mockImplementation((title: string) => {
       order.push(`alert ${title}`);
-      // The spinner still stands while the alerts are raised.
-      expect(screen.getByTestId('review-sending')).toBeTruthy();
+      // The spinner still stands while a photo's failure is raised.
+      if (title === 'Chyba') expect(screen.getByTestId('review-sending')).toBeTruthy();
     });
-    open(true);
+    const { currentRoute } = open(true);
     for (const name of ['a', 'b', 'c', 'd']) {
       await addPhoto({ uri: `file:///p/${name}.jpg`, fileName: `${name}.jpg` });
     }
     fireEvent.press(screen.getByTestId('review-submit'));
-    await waitFor(() => expect(order).toContain('alert Hodnotenie úspešné'));
+    await screen.findByTestId('review-photos-unsent');
     expect(order).toEqual([
       'review',
       'resize file:///p/a.jpg',
@@ -183,46 +187,66 @@ describe('AddReviewScreen', () => {
       'alert Chyba',
       'resize file:///p/d.jpg',
       'upload 3',
+    ]);
+    expect(alerts()).toEqual([['Chyba', 'Úložisko je plné.']]);
+    expect(debug).toHaveBeenCalledWith('Resizing error', expect.anything());
+    // Only the two that failed stay, marked; the stored text cannot change any more.
+    expect(tileKinds()).toEqual(['add', 'b.jpg', 'c.jpg']);
+    expect(screen.getAllByTestId('photo-tile-unsent')).toHaveLength(2);
+    expect(screen.getByTestId('review-text').props.editable).toBe(false);
+    expect(currentRoute()?.name).toBe('AddReviewScreen');
+
+    order.length = 0;
+    unreadable = false;
+    fireEvent.press(screen.getByText('ODOSLAŤ FOTKY ZNOVA'));
+    await waitFor(() => expect(order).toContain('alert Hodnotenie úspešné'));
+    expect(order).toEqual([
+      'resize file:///p/b.jpg',
+      'upload 4',
+      'resize file:///p/c.jpg',
+      'upload 5',
       'alert Hodnotenie úspešné',
     ]);
-    expect(alerts()).toEqual([
-      ['Chyba', 'Obrázok je príliš veľký.'],
-      ['Hodnotenie úspešné', 'Uložené'],
-    ]);
-    expect(debug).toHaveBeenCalledWith('Resizing error', expect.anything());
-    expect(service.callsTo('POST /reviews/77/picture')).toHaveLength(3);
-    await waitFor(() => expect(screen.getByTestId('review-submit')).toBeTruthy());
+    expect(service.callsTo('POST /routes/3/review')).toHaveLength(1);
+    expect(screen.queryByTestId('review-photos-unsent')).toBeNull();
   });
 
-  it('raises "Chyba" for a failed upload and still ends with the success alert', async () => {
-    fakeService({
-      'POST /routes/3/review': { data: { message: 'Uložené', ID: 77 } },
-      'POST /reviews/77/picture': { status: 400, data: { message: 'Nie JPEG.' } },
-    });
-    open(true);
-    await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
-    fireEvent.press(screen.getByTestId('review-submit'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect(alerts()).toEqual([
-      ['Chyba', 'Nie JPEG.'],
-      ['Hodnotenie úspešné', 'Uložené'],
-    ]);
-  });
-
-  it('uploads nothing when the answer has no ID, and still shows the success alert', async () => {
+  it('takes an answer without an ID for a failure: nothing uploaded, the form kept', async () => {
     const service = fakeService({ 'POST /routes/3/review': { data: { message: 'Uložené' } } });
-    open(true);
+    const { currentRoute } = open(true);
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Môj text');
     await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
     fireEvent.press(screen.getByTestId('review-submit'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(resize).not.toHaveBeenCalled();
     expect(service.calls.map((c) => c.path)).toEqual(['/routes/3/review']);
-    expect(alerts()).toEqual([['Hodnotenie úspešné', 'Uložené']]);
+    expect(alerts()).toEqual([['Chyba', undefined]]);
+    expect(screen.getByTestId('review-text').props.value).toBe('Môj text');
+    expect(currentRoute()?.name).toBe('AddReviewScreen');
+  });
+
+  it('stops the waiting photos when the rider signs out, with no success', async () => {
+    let store: ReturnType<typeof open>['store'] | undefined;
+    const service = fakeService({
+      'POST /routes/3/review': { data: { message: 'Uložené', ID: 77 } },
+      'POST /reviews/77/picture': () => {
+        if (store) signOut(store.dispatch);
+        return { data: { message: 'ok' } };
+      },
+    });
+    const utils = open(true);
+    await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
+    await addPhoto({ uri: 'file:///p/b.jpg', fileName: 'b.jpg' });
+    store = utils.store;
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await screen.findByTestId('review-submit');
+    expect(service.callsTo('POST /reviews/77/picture')).toHaveLength(1);
+    expect(alerts()).toEqual([]);
   });
 
   it.each([
     ['the service refuses', { status: 401, data: { message: 'Prihláste sa.' } }, 'Prihláste sa.'],
-    ['no answer comes', undefined, ''],
+    ['no answer comes', undefined, undefined],
   ])('keeps text, rating and photos, uploads nothing, when %s', async (_, answer, message) => {
     const service = fakeService(answer ? { 'POST /routes/3/review': answer } : {});
     const { queryClient } = open(true);

@@ -1,24 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { useCacheInvalidation } from '../../../api/invalidate';
 import type { PictureRecord } from '../../../api/records';
-import { resultMessage } from '../../../api/result';
+import type { ServiceResult } from '../../../api/result';
+import { useSubmit } from '../../../api/useSubmit';
 import type { TracksStackParamList } from '../../../app/navigationTypes';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { log } from '../../../lib/log';
 import { pickPhoto } from '../../../lib/photos';
 import { showAlert } from '../../../platform/alert';
-import { colors } from '../../../theme';
+import { colors, fonts } from '../../../theme';
 import {
   ContributionLayout,
   ContributionTextArea,
   contributionStyles as s,
 } from '../contribution/ContributionLayout';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
-import { sendContribution } from './sendContribution';
+import { sendContribution, sendPhotos, type StoredContribution } from './sendContribution';
 import { StarRow } from './StarRow';
 
 const cameraIcon = require('../../../../assets/camera.png');
@@ -32,20 +33,47 @@ const MODES = {
     kind: 'hodnotenie',
     send: 'HODNOTENIE',
     success: 'Hodnotenie úspešné',
+    saved: 'Hodnotenie je uložené.',
   },
-  news: { kind: 'aktualitu', send: 'AKTUALITU', success: 'Aktualita' },
+  news: {
+    kind: 'aktualitu',
+    send: 'AKTUALITU',
+    success: 'Aktualita',
+    saved: 'Aktualita je uložená.',
+  },
 } as const;
 
 /** A review with stars, or a news item, with up to five photos. */
 export function AddReviewScreen({ navigation, route }: Props) {
   const { routeId, isReview } = route.params;
   const mode = isReview ? MODES.review : MODES.news;
-  const [sending, setSending] = useState(false);
   const [text, setText] = useState('');
   const [rating, setRating] = useState(3);
   const [photos, setPhotos] = useState<PictureRecord[]>([]);
+  // Once the service has the contribution, only its photos are sent again.
+  const [stored, setStored] = useState<{ reviewId: string; message: string; photos: number }>();
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
   const { invalidateAll } = useCacheInvalidation();
+
+  const submit = useSubmit(
+    async (): Promise<ServiceResult<StoredContribution>> => {
+      if (!stored) {
+        return sendContribution({ routeId, reviewValue: isReview ? rating : null, text, photos });
+      }
+      const sent = await sendPhotos(stored.reviewId, photos);
+      return { isError: false, data: { ...stored, ...sent } };
+    },
+    {
+      onSuccess: ({ data }, form) => {
+        const storedPhotos = (stored?.photos ?? 0) + photos.length - data.unsent.length;
+        setStored({ reviewId: data.reviewId, message: data.message, photos: storedPhotos });
+        setPhotos(data.unsent);
+        void invalidateAll();
+        if (data.unsent.length > 0 || data.stoppedBySignOut) return;
+        showAlert(mode.success, data.message || undefined, [{ text: 'Ok', onPress: form.leave }]);
+      },
+    },
+  );
 
   const openImagePicker = useCallback(async () => {
     const photo = await pickPhoto();
@@ -61,23 +89,6 @@ export function AddReviewScreen({ navigation, route }: Props) {
     setPhotos((list) => list.filter((photo) => photo.fid !== fid));
   }, []);
 
-  const handleSubmit = async () => {
-    setSending(true);
-    const result = await sendContribution({
-      routeId,
-      reviewValue: isReview ? rating : null,
-      text,
-      photos,
-    });
-    if (!result.isError) {
-      showAlert(mode.success, resultMessage(result), [
-        { text: 'Ok', onPress: () => navigation.goBack() },
-      ]);
-      void invalidateAll();
-    }
-    setSending(false);
-  };
-
   return (
     <ContributionLayout>
       <Text style={s.title} accessibilityRole="header">
@@ -90,6 +101,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
         </>
       ) : null}
       <ContributionTextArea
+        editable={!stored}
         testID="review-text"
         accessibilityLabel={isReview ? 'Text hodnotenia' : 'Text aktuality'}
         value={text}
@@ -104,25 +116,41 @@ export function AddReviewScreen({ navigation, route }: Props) {
         style={s.darkButton}
         onPress={() => sheetRef.current?.present()}
       />
+      {stored && photos.length > 0 ? (
+        <Text style={styles.unsent} testID="review-photos-unsent" accessibilityRole="alert">
+          {`${mode.saved} Fotky označené ako neodoslané odošlite znova.`}
+        </Text>
+      ) : null}
       <VerticalSpacer space={24} />
-      {sending ? (
+      {submit.busy ? (
         <ActivityIndicator testID="review-sending" color={colors.green} style={s.spinner} />
       ) : (
         <RoundedButton
           testID="review-submit"
-          title={'ODOSLAŤ ' + mode.send}
+          title={stored ? 'ODOSLAŤ FOTKY ZNOVA' : 'ODOSLAŤ ' + mode.send}
           titleSize={14}
           style={s.button}
-          onPress={handleSubmit}
+          onPress={() => void submit.run()}
         />
       )}
       <PhotoGridSheet
         ref={sheetRef}
         photos={photos}
-        showAddTile={photos.length < MAX_PHOTOS}
+        showAddTile={photos.length + (stored?.photos ?? 0) < MAX_PHOTOS}
+        unsent={stored !== undefined}
         onAdd={openImagePicker}
         onRemove={handleDeletePhoto}
       />
     </ContributionLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  unsent: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    fontFamily: fonts.semiBold,
+    fontSize: 13,
+    color: colors.red,
+  },
+});

@@ -1,10 +1,11 @@
 import { callRouteReview, callUploadReviewPicture } from '../../../api/operations';
 import type { PictureRecord } from '../../../api/records';
 import { resultMessage, type ServiceResult } from '../../../api/result';
+import { sendPicture } from '../../../api/usePictureUpload';
+import { unusableAnswer } from '../../../api/useSubmit';
 import { idText, type Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
-import { showAlert } from '../../../platform/alert';
-import { resizedForUpload } from '../photoUpload';
+import { currentSession, isSessionOf } from '../../../session';
 
 export type Contribution = {
   routeId: Id;
@@ -14,45 +15,60 @@ export type Contribution = {
   photos: readonly PictureRecord[];
 };
 
+/** A contribution the service has stored, and the photos it does not have yet. */
+export type StoredContribution = {
+  reviewId: string;
+  /** The service's message for the stored review. */
+  message: string;
+  unsent: PictureRecord[];
+  /** The rider signed out before every photo had its turn. */
+  stoppedBySignOut: boolean;
+};
+
 /** The new contribution's id from the answer, or "" when it carries none. */
 function newId(data: unknown): string {
   return typeof data === 'object' && data !== null ? idText((data as { ID?: unknown }).ID) : '';
 }
 
-/** Resizes and uploads the photos one after another; a failed one does not stop the rest. */
-async function uploadPhotos(reviewId: string, photos: readonly PictureRecord[]) {
-  for (const photo of photos) {
-    try {
-      log('Want to upload', photo);
-      const resized = await resizedForUpload(photo.filePath);
-      log('resizedImage', resized);
-      const uploaded = await callUploadReviewPicture(reviewId, resized);
-      if (uploaded.isError) showAlert('Chyba', resultMessage(uploaded));
-      else log('Upload image COMPLETED');
-    } catch (error) {
-      log('Resizing error', error);
+/**
+ * Uploads the photos one after another under a stored review; a failed one
+ * (with its "Chyba") does not stop the rest, a sign-out does.
+ */
+export async function sendPhotos(
+  reviewId: string,
+  photos: readonly PictureRecord[],
+): Promise<Pick<StoredContribution, 'unsent' | 'stoppedBySignOut'>> {
+  const session = currentSession();
+  const unsent: PictureRecord[] = [];
+  for (const [n, photo] of photos.entries()) {
+    if (!isSessionOf(session)) {
+      return { unsent: [...unsent, ...photos.slice(n)], stoppedBySignOut: true };
     }
+    log('Want to upload', photo);
+    const uploaded = await sendPicture(photo.filePath, (picture) =>
+      callUploadReviewPicture(reviewId, picture),
+    );
+    if (uploaded.isError) unsent.push(photo);
+    else log('Upload image COMPLETED');
   }
+  return { unsent, stoppedBySignOut: false };
 }
 
 /**
  * Creates the review or news item, then uploads its photos under the new id.
- * Resolves to the creation's result once every photo is done; the caller
- * raises the success alert.
+ * An answer without an id is a failure: the photos would have nowhere to go.
  */
 export async function sendContribution({
   routeId,
   reviewValue,
   text,
   photos,
-}: Contribution): Promise<ServiceResult> {
+}: Contribution): Promise<ServiceResult<StoredContribution>> {
   const result = await callRouteReview(routeId, reviewValue, text);
   log('Write review resp', result);
-  if (result.isError) {
-    showAlert('Chyba', resultMessage(result));
-    return result;
-  }
+  if (result.isError) return result;
   const reviewId = newId(result.data);
-  if (reviewId !== '' && photos.length > 0) await uploadPhotos(reviewId, photos);
-  return result;
+  if (reviewId === '') return unusableAnswer();
+  const sent = await sendPhotos(reviewId, photos);
+  return { isError: false, data: { reviewId, message: resultMessage(result), ...sent } };
 }

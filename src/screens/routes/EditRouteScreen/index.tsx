@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCacheInvalidation } from '../../../api/invalidate';
 import { callUpdateRoute } from '../../../api/operations';
+import { failureAlert, useSubmit } from '../../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../../app/navigationTypes';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { log } from '../../../lib/log';
@@ -29,34 +30,38 @@ export function EditRouteScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const { loading, loadFailed, fields, setField, bottomInset } = useRouteForm(routeId);
   const { pictures, busy, openImagePicker, handleDeletePhoto } = useRoutePictures(routeId);
-  const [saving, setSaving] = useState(false);
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
   const { invalidateAll } = useCacheInvalidation();
+  const save = useSubmit(
+    async () => {
+      const result = await callUpdateRoute(
+        routeId,
+        fields.name,
+        fields.length,
+        fields.elevation,
+        fields.difficulty,
+        durationText(fields.hours, fields.minutes),
+        fields.description,
+      );
+      log('Update resp', result);
+      return result;
+    },
+    {
+      onSuccess: (_result, form) => {
+        void invalidateAll();
+        form.leave();
+      },
+      onFailure: failureAlert(UPDATE_FAILED),
+    },
+  );
 
-  const handleUpdate = async () => {
+  const handleUpdate = () => {
     // Without the route's values the form holds blanks; saving them would wipe the route.
     if (loadFailed) {
       showAlert('Chyba', UPDATE_FAILED);
       return;
     }
-    setSaving(true);
-    const result = await callUpdateRoute(
-      routeId,
-      fields.name,
-      fields.length,
-      fields.elevation,
-      fields.difficulty,
-      durationText(fields.hours, fields.minutes),
-      fields.description,
-    );
-    log('Update resp', result);
-    if (result.isError) {
-      showAlert('Chyba', UPDATE_FAILED);
-    } else {
-      void invalidateAll();
-      navigation.goBack();
-    }
-    setSaving(false);
+    void save.run();
   };
 
   return (
@@ -92,7 +97,7 @@ export function EditRouteScreen({ navigation, route }: Props) {
             />
           </ScrollView>
           <View style={[styles.bar, { marginBottom: insets.bottom }]}>
-            {saving ? (
+            {save.busy ? (
               <ActivityIndicator testID="edit-saving" color={colors.green} />
             ) : (
               <RoundedButton

@@ -8,6 +8,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { useCacheInvalidation } from '../../../api/invalidate';
 import { callLikeRoute } from '../../../api/operations';
+import { useSubmit } from '../../../api/useSubmit';
 import { useBanner, useRouteDetail, useRouteGpx } from '../../../api/queries';
 import type { PoiRecord } from '../../../api/records';
 import { settings } from '../../../api/settings';
@@ -78,15 +79,17 @@ export function RouteDetail({ navigation, route: screen }: Props) {
     navigation.goBack();
   }, [navigation, stopFollowMe]);
 
-  const liking = useRef(false);
-  const handleLike = useCallback(async () => {
-    if (liking.current) return;
-    liking.current = true;
-    const result = await callLikeRoute(routeId, record?.liked !== true);
-    // Until the refetch lands the button shows the old value: a press then would repeat it.
-    if (!result.isError) await invalidateAll();
-    liking.current = false;
-  }, [routeId, record?.liked, invalidateAll]);
+  // Until the refetch lands the button shows the old value: a press then would
+  // repeat it, so the refetch is part of the send. A failure is silent.
+  const like = useSubmit(
+    async () => {
+      const result = await callLikeRoute(routeId, record?.liked !== true);
+      if (!result.isError) await invalidateAll();
+      return result;
+    },
+    { onFailure: () => undefined },
+  );
+  const handleLike = like.run;
 
   const actions = useMemo<RouteDetailActions>(() => {
     const addContribution = (isReview: boolean) => () => {

@@ -42,6 +42,8 @@ type TextAreaProps = {
   onChangeText: (text: string) => void;
   accessibilityLabel: string;
   testID?: string;
+  /** False once the text is stored and will not be sent again. */
+  editable?: boolean;
 };
 
 /** The large free-text field of a contribution: no placeholder, no length limit. */
@@ -50,6 +52,7 @@ export function ContributionTextArea({
   onChangeText,
   accessibilityLabel,
   testID,
+  editable = true,
 }: TextAreaProps) {
   return (
     <View style={styles.areaBox}>
@@ -59,7 +62,7 @@ export function ContributionTextArea({
         value={value}
         onChangeText={onChangeText}
         multiline
-        editable
+        editable={editable}
         textAlignVertical="top"
         style={styles.area}
       />

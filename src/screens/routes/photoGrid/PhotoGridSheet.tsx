@@ -24,6 +24,8 @@ type Props = {
   showAddTile: boolean;
   onAdd: () => void;
   onRemove: (fid: string) => void;
+  /** Marks every picture as not sent yet: its upload failed and waits for another try. */
+  unsent?: boolean;
 };
 
 const SNAP_POINTS = ['90%'];
@@ -44,9 +46,10 @@ type TileProps = {
   side: number;
   onAdd: () => void;
   onRemove: (fid: string) => void;
+  unsent: boolean;
 };
 
-const Tile = memo(function Tile({ tile, side, onAdd, onRemove }: TileProps) {
+const Tile = memo(function Tile({ tile, side, onAdd, onRemove, unsent }: TileProps) {
   log('renderGalleryItem', tile);
   const size = { width: side, height: side };
   if (tile.kind === 'add') {
@@ -65,7 +68,10 @@ const Tile = memo(function Tile({ tile, side, onAdd, onRemove }: TileProps) {
   }
   if (tile.kind === 'blank') return <View style={size} testID="photo-blank" />;
   return (
-    <View style={[styles.pictureTile, size]} testID="photo-tile">
+    <View
+      style={[styles.pictureTile, size, unsent && styles.unsentTile]}
+      testID={unsent ? 'photo-tile-unsent' : 'photo-tile'}
+    >
       <Image
         source={{ uri: tile.filePath }}
         style={styles.picture}
@@ -74,6 +80,7 @@ const Tile = memo(function Tile({ tile, side, onAdd, onRemove }: TileProps) {
         aria-hidden
         testID="photo-picture"
       />
+      {unsent ? <Text style={styles.unsentLabel}>NEODOSLANÁ</Text> : null}
       <Pressable
         testID="photo-remove"
         accessibilityRole="button"
@@ -91,7 +98,14 @@ const Tile = memo(function Tile({ tile, side, onAdd, onRemove }: TileProps) {
 const keyOf = (_: PhotoTile, index: number) => 'itm-' + index;
 
 /** The sheet where photos are added and removed, three square tiles a row. */
-export function PhotoGridSheet({ ref, photos, showAddTile, onAdd, onRemove }: Props) {
+export function PhotoGridSheet({
+  ref,
+  photos,
+  showAddTile,
+  onAdd,
+  onRemove,
+  unsent = false,
+}: Props) {
   const sheetRef = useRef<BottomSheetModal>(null);
   // present() only on a dismissed sheet: a second present of a shown modal misbehaves.
   const presentedRef = useRef(false);
@@ -120,9 +134,9 @@ export function PhotoGridSheet({ ref, photos, showAddTile, onAdd, onRemove }: Pr
   const tiles = useMemo(() => photoGridTiles(photos, showAddTile), [photos, showAddTile]);
   const renderItem = useCallback(
     ({ item }: { item: PhotoTile }) => (
-      <Tile tile={item} side={side} onAdd={onAdd} onRemove={onRemove} />
+      <Tile tile={item} side={side} onAdd={onAdd} onRemove={onRemove} unsent={unsent} />
     ),
-    [side, onAdd, onRemove],
+    [side, onAdd, onRemove, unsent],
   );
 
   return (
@@ -181,4 +195,19 @@ const styles = StyleSheet.create({
   pictureTile: { borderRadius: 14, backgroundColor: colors.lightGrey },
   picture: { width: '100%', height: '100%', borderRadius: 14 },
   remove: { position: 'absolute', top: -8, right: -8 },
+  unsentTile: { borderWidth: 3, borderColor: colors.red },
+  unsentLabel: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    paddingVertical: 3,
+    borderBottomLeftRadius: 11,
+    borderBottomRightRadius: 11,
+    backgroundColor: colors.red,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 10,
+    color: colors.white,
+  },
 });
