@@ -1,3 +1,4 @@
+import { Children, type ReactElement } from 'react';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -108,6 +109,21 @@ describe('EditRouteScreen', () => {
       description: '<p>Rovina</p>',
     });
     expect(service.callsTo('GET /routes/12/full')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a code outside the catalogue', 9, '9'],
+    ['no code', undefined, ''],
+  ])('shows an empty choice for %s and saves it unchanged', async (_case, code, saved) => {
+    const { service } = open({ 'GET /routes/12/full': { data: detail({ difficultyID: code }) } });
+    await loaded();
+    expect(picker().selectedValue).toBe(saved);
+    const options = Children.toArray(picker().children) as ReactElement<{ label: string }>[];
+    expect(options[0].props).toMatchObject({ label: '', value: saved });
+    expect(options).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(savedBody(service)).toHaveLength(1));
+    expect(savedBody(service)[0]).toMatchObject({ difficulty: saved });
   });
 
   it('empties a duration field typed as 0 and sends a bare colon for it', async () => {

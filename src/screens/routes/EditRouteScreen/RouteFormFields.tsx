@@ -10,6 +10,16 @@ import type { RouteFields } from './useRouteForm';
 const difficulties =
   filterVariables.find((group) => group.id === 'difficulty')?.selectionList ?? [];
 
+/**
+ * The dropdown's options. A code the catalogue does not know gets an empty
+ * option of its own, so the dropdown never shows one value while the form holds
+ * another, and an untouched code is saved as it came.
+ */
+export function difficultyOptions(code: string): { title: string; value: string }[] {
+  const known = difficulties.some((option) => option.value === code);
+  return known ? difficulties : [{ title: '', value: code }, ...difficulties];
+}
+
 function Group({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.group}>
@@ -73,7 +83,7 @@ export function RouteFormFields({ fields, setField }: Props) {
             onValueChange={(value) => setField('difficulty', String(value))}
             style={styles.picker}
           >
-            {difficulties.map((option) => (
+            {difficultyOptions(String(fields.difficulty)).map((option) => (
               <Picker.Item key={option.value} label={option.title} value={option.value} />
             ))}
           </Picker>
