@@ -7,7 +7,7 @@ import { PLACEHOLDER_PICTURE } from '../../lib/pictures';
 import { createAppStore } from '../../state/store';
 import { setCredentials } from '../../state/userAuthSlice';
 import { readUser } from '../../api/records';
-import { MyReservationsScreen } from './MyReservationsScreen';
+import { MyReservationsScreen, RESERVATIONS_FAILED_TEXT } from './MyReservationsScreen';
 
 const LIST = 'GET /user/101/reservations';
 const CANCEL = 'GET /reservation/7001/cancel';
@@ -175,12 +175,23 @@ describe('the list', () => {
     expect(await screen.findByTestId('reservation-6901')).toBeTruthy();
   });
 
-  it('stays empty when the load fails', async () => {
-    fakeService();
+  it('says when the load failed, and a pull shows the indicator and loads again', async () => {
+    const service = fakeService();
     open();
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+    expect((await screen.findByTestId('reservations-failed')).props.children).toBe(
+      RESERVATIONS_FAILED_TEXT,
     );
+    expect(refresh().props.refreshing).toBe(false);
     expect(screen.queryByText('Rozbaliť viac info')).toBeNull();
+
+    let answer: (value: { data: unknown }) => void = () => undefined;
+    service.on(LIST, () => new Promise((resolve) => (answer = resolve)));
+    act(() => refresh().props.onRefresh());
+    await waitFor(() => expect(refresh().props.refreshing).toBe(true));
+    expect(screen.queryByTestId('reservations-failed')).toBeNull();
+    await act(async () => answer({ data: [pending] }));
+    await screen.findByTestId('reservation-7001');
+    expect(refresh().props.refreshing).toBe(false);
   });
 });

@@ -1,6 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserReservations } from '../../api/queries';
@@ -8,7 +15,7 @@ import type { ReservationRecord } from '../../api/records';
 import type { ProfileSignedInParamList } from '../../app/navigationTypes';
 import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';
-import { colors } from '../../theme';
+import { colors, fonts } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
 import { ReservationItem } from './ReservationItem';
 
@@ -20,6 +27,9 @@ const renderItem: ListRenderItem<ReservationRecord> = ({ item, index }) => (
   </View>
 );
 
+export const RESERVATIONS_FAILED_TEXT =
+  'Rezervácie sa nepodarilo načítať. Potiahnutím skúste znova.';
+
 const keyOf = (item: ReservationRecord, index: number) => `${item.reservationId}-${index}`;
 
 /** The signed-in rider's reservations, newest as the service orders them. */
@@ -27,7 +37,8 @@ export function MyReservationsScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const uid = useAppSelector((state) => state.userAuth.uid);
   const user = useAppSelector((state) => state.userAuth.user);
-  const { data, isLoading, refetch } = useUserReservations(uid);
+  const { data, isError, isFetching, refetch } = useUserReservations(uid);
+  const hasRows = data !== undefined && data.length > 0;
 
   log('userState', user);
 
@@ -45,7 +56,19 @@ export function MyReservationsScreen({ navigation }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={handleRefresh} />}
+        // A failed read is not an empty list: it says so, and a pull tries again.
+        ListEmptyComponent={
+          isError && !isFetching ? (
+            <Text style={styles.failed} testID="reservations-failed">
+              {RESERVATIONS_FAILED_TEXT}
+            </Text>
+          ) : null
+        }
+        // With rows on screen they change when the answer comes; without them the
+        // indicator shows that something happens.
+        refreshControl={
+          <RefreshControl refreshing={isFetching && !hasRows} onRefresh={handleRefresh} />
+        }
       />
     </View>
   );
@@ -53,6 +76,13 @@ export function MyReservationsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  list: { paddingHorizontal: 16, paddingTop: 12 },
+  list: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12 },
+  failed: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.grey,
+  },
   item: { marginBottom: 20 },
 });

@@ -266,16 +266,23 @@ describe('RouteList', () => {
     expect(rows()).toEqual(['route-row-3']);
   });
 
-  it('asks again when the class whose search failed is chosen again', async () => {
+  it.each([
+    ['the class whose search failed is chosen again', () => choose('length', null)],
+    [
+      '"Skúsiť znova" is pressed',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Skúsiť znova' })),
+    ],
+  ])('asks again when %s', async (_case, retry) => {
     let answer: (body: object) => void = () => undefined;
     const later = new Promise<never>((resolve) => (answer = resolve as never));
     const { post } = service([new Error('timeout'), later]);
     await show();
     expect(header()).toBe('Trasy sa nepodarilo načítať');
-    choose('length', null);
+    retry();
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
     expect(header()).toBe('Loading');
+    expect(screen.queryByTestId('route-list-retry')).toBeNull();
     answer({ data: threeRoutes });
     await settle();
     expect(header()).toBe('3 trás pre ebike');

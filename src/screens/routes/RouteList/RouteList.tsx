@@ -136,6 +136,8 @@ export function RouteList() {
     else if (shown.isError) void shown.refetch();
   }, []);
 
+  const handleRetry = useCallback(() => void latest.current.search.refetch(), []);
+
   const handleHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { y, height } = event.nativeEvent.layout;
@@ -207,19 +209,33 @@ export function RouteList() {
           initialNumToRender={RENDER_BATCH}
           focusHook={useFocusEffect}
           ListHeaderComponent={
-            <Pressable
-              style={styles.listHeader}
-              onPress={handleToggleSheet}
-              testID="route-list-toggle"
-              accessibilityRole="button"
-              accessibilityLabel={headerText}
-              accessibilityHint={expanded ? 'Zbalí zoznam trás' : 'Rozbalí zoznam trás'}
-              accessibilityState={{ expanded }}
-            >
-              <Text style={styles.listHeaderText} testID="route-list-header">
-                {headerText}
-              </Text>
-            </Pressable>
+            <View style={styles.listHeader}>
+              <Pressable
+                style={styles.listToggle}
+                onPress={handleToggleSheet}
+                testID="route-list-toggle"
+                accessibilityRole="button"
+                accessibilityLabel={headerText}
+                accessibilityHint={expanded ? 'Zbalí zoznam trás' : 'Rozbalí zoznam trás'}
+                accessibilityState={{ expanded }}
+              >
+                <Text style={styles.listHeaderText} testID="route-list-header">
+                  {headerText}
+                </Text>
+              </Pressable>
+              {outcome === 'failed' ? (
+                <Pressable
+                  style={styles.retry}
+                  onPress={handleRetry}
+                  testID="route-list-retry"
+                  accessibilityRole="button"
+                  accessibilityLabel="Skúsiť znova"
+                  hitSlop={8}
+                >
+                  <Text style={styles.retryText}>Skúsiť znova</Text>
+                </Pressable>
+              ) : null}
+            </View>
           }
         />
       </BottomSheet>
@@ -247,6 +263,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 6,
   },
-  listHeader: { height: LIST_HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  listHeader: { height: LIST_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
+  listToggle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { justifyContent: 'center', paddingHorizontal: 16 },
+  retryText: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.green,
+    textDecorationLine: 'underline',
+  },
   listHeaderText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.violet },
 });

@@ -18,6 +18,8 @@ type Props = {
   onEdit?: (route: RouteRecord) => void;
 };
 
+export const ROUTES_FAILED_TEXT = 'Trasy sa nepodarilo načítať. Potiahnutím skúste znova.';
+
 // By place too, so routes without an id or with the same one all show.
 const keyOf = (route: RouteRecord, index: number) => `itm-${route.routeId}-${index}`;
 
@@ -26,6 +28,9 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const routes = query.data;
+  const hasRows = routes !== undefined && routes.length > 0;
+  // A failed read is not an empty one.
+  const failed = query.isError && !hasRows;
   log('data', routes?.length);
 
   const renderItem = useCallback(
@@ -47,28 +52,31 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
           <BackControl onPress={() => navigation.goBack()} />
         </View>
       </View>
-      {query.isLoading ? (
+      {/* The first load only: a read again after a failure keeps the list and its indicator. */}
+      {query.isLoading && query.errorUpdateCount === 0 ? (
         <ActivityIndicator testID="routes-loading" color={colors.green} style={styles.spinner} />
       ) : (
         <>
           <Text style={styles.count} testID="routes-count">
             {(routes ? String(routes.length) : '') + ' trás'}
           </Text>
-          {routes && routes.length > 0 ? (
-            <FlatList
-              testID="routes-list"
-              data={routes}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              contentContainerStyle={{ paddingBottom: insets.bottom }}
-              // A pull refetches; the rows change when the answer comes, with no spinner of its own.
-              refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-            />
-          ) : (
-            <Text style={styles.empty} testID="routes-empty">
-              {emptyText}
-            </Text>
-          )}
+          <FlatList
+            testID="routes-list"
+            data={routes ?? []}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom }]}
+            ListEmptyComponent={
+              <Text style={styles.empty} testID={failed ? 'routes-failed' : 'routes-empty'}>
+                {failed ? ROUTES_FAILED_TEXT : emptyText}
+              </Text>
+            }
+            // A pull refetches. With rows on screen they change when the answer
+            // comes; without them the indicator shows that something happens.
+            refreshControl={
+              <RefreshControl refreshing={query.isFetching && !hasRows} onRefresh={refresh} />
+            }
+          />
         </>
       )}
     </View>
@@ -81,6 +89,7 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0, top: 0 },
   title: { fontFamily: fonts.bold, fontSize: 22, color: colors.violet, textAlign: 'center' },
   spinner: { marginTop: 40 },
+  listContent: { flexGrow: 1 },
   count: {
     fontFamily: fonts.semiBold,
     fontSize: 14,

@@ -9,6 +9,7 @@ import { createAppStore } from '../../../state/store';
 import { setCredentials } from '../../../state/userAuthSlice';
 import { MyFavoritesScreen } from '../MyFavoritesScreen';
 import { MyRoutesScreen } from '../MyRoutesScreen';
+import { ROUTES_FAILED_TEXT } from './RiderRoutesLayout';
 
 let alert: jest.SpyInstance;
 let debug: jest.SpyInstance;
@@ -69,12 +70,31 @@ describe('favourite and own routes', () => {
     expect(debug).toHaveBeenCalledWith('data', routes.length);
   });
 
-  it('after a failed read shows the count word without a number, and the empty text', async () => {
-    fakeService({ 'POST /routes': { status: 500, data: { message: 'Chyba servera' } } });
-    openOwn();
-    await waitFor(() => expect(screen.getByTestId('routes-count').props.children).toBe(' trás'));
-    expect(screen.getByTestId('routes-empty').props.children).toBe('Nemáte žiadnu trasu');
-  });
+  it.each([
+    ['favourites', openFavourites],
+    ['own routes', openOwn],
+  ])(
+    '%s: a failed read says so, and a pull shows the indicator and reads again',
+    async (_case, open) => {
+      let answer: (value: { data: unknown }) => void = () => undefined;
+      const service = fakeService({
+        'POST /routes': { status: 500, data: { message: 'Chyba servera' } },
+      });
+      open();
+      await waitFor(() => expect(screen.getByTestId('routes-count').props.children).toBe(' trás'));
+      expect(screen.getByTestId('routes-failed').props.children).toBe(ROUTES_FAILED_TEXT);
+      expect(screen.queryByTestId('routes-empty')).toBeNull();
+
+      service.on('POST /routes', () => new Promise((resolve) => (answer = resolve)));
+      const list = () => screen.getByTestId('routes-list');
+      await act(async () => list().props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(true));
+      await act(async () => answer(listOf([])));
+      await waitFor(() => expect(screen.getByTestId('routes-count').props.children).toBe('0 trás'));
+      expect(screen.getByTestId('routes-empty')).toBeTruthy();
+      expect(list().props.refreshControl.props.refreshing).toBe(false);
+    },
+  );
 
   it('shows the placeholder for a route without a picture', async () => {
     fakeService({ 'POST /routes': listOf([route(1, ''), route(2)]) });

@@ -1,0 +1,23 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
+import { addNetworkStateListener } from 'expo-network';
+import { AppState, Platform } from 'react-native';
+
+/**
+ * Failed reads are tried again when the app comes back to the foreground or the
+ * connection returns: the query cache learns both from the phone. In a browser
+ * the library listens to the page's own visibility and online events.
+ */
+export function connectQueryManagers(): void {
+  if (Platform.OS === 'web') return;
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      setFocused(state === 'active'),
+    );
+    return () => subscription.remove();
+  });
+  onlineManager.setEventListener((setOnline) => {
+    // An unknown state counts as online: a read that fails is shown as failed anyway.
+    const subscription = addNetworkStateListener((state) => setOnline(state.isConnected !== false));
+    return () => subscription.remove();
+  });
+}
