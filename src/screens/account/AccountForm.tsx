@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors, fonts } from '../../theme';
-import { BackButton } from './BackButton';
+import { BackControl } from '../../components/BackControl';
 
 const lettering = require('../../../assets/logo-lettering.png');
 
@@ -34,7 +34,7 @@ export function AccountForm({ title, onBack, children }: FormProps) {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <View style={[styles.top, { paddingTop: insets.top }]}>
-        <BackButton onPress={onBack} color={colors.violet} />
+        <BackControl onPress={onBack} color={colors.violet} testID="account-back" />
       </View>
       <ScrollView
         contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 24 }]}

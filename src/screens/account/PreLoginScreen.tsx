@@ -6,7 +6,7 @@ import type { AccountParamList } from '../../app/navigationTypes';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors, fonts } from '../../theme';
-import { BackButton } from './BackButton';
+import { BackControl } from '../../components/BackControl';
 
 const background = require('../../../assets/prelogin-background.png');
 const whiteLogo = require('../../../assets/logo-white.png');
@@ -25,7 +25,7 @@ export function PreLoginScreen({ navigation, route }: Props) {
       <Image source={background} resizeMode="cover" style={styles.background} {...hidden} />
       {showBack ? (
         <View style={[styles.top, { paddingTop: insets.top }]}>
-          <BackButton
+          <BackControl
             onPress={() => navigation.goBack()}
             color={colors.white}
             testID="prelogin-back"

@@ -25,7 +25,7 @@ import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
 import { colors, fonts } from '../../theme';
-import { BackButton } from './ProfileHeader';
+import { BackControl } from '../../components/BackControl';
 import { PROFILE_PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 
 const cameraIcon = require('../../../assets/profile-camera.png');
@@ -76,7 +76,7 @@ export function EditProfileScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="edit-profile-screen">
-      <BackButton onPress={() => navigation.goBack()} />
+      <BackControl onPress={() => navigation.goBack()} />
       <Modal
         visible={picture.overlay}
         transparent

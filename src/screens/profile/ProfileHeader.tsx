@@ -1,8 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BackControl } from '../../components/BackControl';
 import { colors, fonts } from '../../theme';
-
-const backArrow = require('../../../assets/back-arrow.png');
 
 type Props = { title: string; onBack: () => void };
 
@@ -13,23 +12,8 @@ export function ProfileHeader({ title, onBack }: Props) {
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <BackButton onPress={onBack} style={styles.back} />
+      <BackControl onPress={onBack} style={styles.back} />
     </View>
-  );
-}
-
-export function BackButton({ onPress, style }: { onPress: () => void; style?: object }) {
-  return (
-    <Pressable
-      testID="back"
-      accessibilityRole="button"
-      accessibilityLabel="Späť"
-      hitSlop={8}
-      onPress={() => onPress()}
-      style={[styles.backArea, style]}
-    >
-      <Image source={backArrow} accessible={false} importantForAccessibility="no" aria-hidden />
-    </Pressable>
   );
 }
 
@@ -43,5 +27,4 @@ const styles = StyleSheet.create({
     color: colors.violet,
   },
   back: { position: 'absolute', left: 0, top: 0 },
-  backArea: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SettingsStackParamList } from '../../app/navigationTypes';
+import { BackControl } from '../../components/BackControl';
 import { log, warn } from '../../lib/log';
 import { WebView, type WebViewHttpErrorEvent } from '../../platform/WebView';
 import { colors } from '../../theme';
@@ -35,16 +36,12 @@ export function UniversalWebViewScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <Pressable
+        <BackControl
           testID="webview-back"
-          accessibilityRole="button"
-          accessibilityLabel="Späť"
-          hitSlop={8}
+          icon={backImage}
           onPress={() => navigation.goBack()}
           style={styles.back}
-        >
-          <Image source={backImage} style={styles.backIcon} />
-        </Pressable>
+        />
         {loading ? (
           <ActivityIndicator
             testID="webview-spinner"
@@ -88,8 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.violet,
   },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  backIcon: { width: 24, height: 24 },
+  back: { width: 40, height: 40, alignItems: 'flex-start' },
   spacer: { flex: 1 },
   fill: { flex: 1, backgroundColor: colors.white },
   logo: { width: 44, height: 44 },

@@ -11,7 +11,7 @@ import { RoundedButton } from '../../../components/RoundedButton';
 import { log } from '../../../lib/log';
 import { showAlert } from '../../../platform/alert';
 import { colors, fonts } from '../../../theme';
-import { BackControl } from '../BackControl';
+import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
 import { durationText } from './duration';
 import { RouteFormFields } from './RouteFormFields';
@@ -66,7 +66,7 @@ export function EditRouteScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackControl onPress={() => navigation.goBack()} />
+      <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
       <Text style={styles.title} accessibilityRole="header">
         Úprava trasy
       </Text>

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../theme';
-import { BackControl } from '../BackControl';
+import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 
 /**
  * The frame of the write-a-text screens: a back control, then a grey scrolling
@@ -25,7 +25,7 @@ export function ContributionLayout({ children }: { children: ReactNode }) {
       style={[styles.screen, { paddingTop: insets.top }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <BackControl onPress={() => navigation.goBack()} />
+      <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
       <ScrollView
         style={styles.column}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteRecord } from '../../../api/records';
 import { log } from '../../../lib/log';
 import { colors, fonts } from '../../../theme';
-import { BackControl } from '../BackControl';
+import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { RiderRouteRow } from './RiderRouteRow';
 
 type Props = {
@@ -49,7 +49,7 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
           {title}
         </Text>
         <View style={styles.back}>
-          <BackControl onPress={() => navigation.goBack()} />
+          <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
         </View>
       </View>
       {/* The first load only: a read again after a failure keeps the list and its indicator. */}
