@@ -102,6 +102,7 @@ async function openWith(firstLink: string | null, isLogged = false) {
   return {
     store,
     state: () => shown(ref.getRootState()),
+    back: () => ref.goBack(),
     link: async (url: string) => {
       act(() => emit(url));
       await act(() => jest.advanceTimersByTimeAsync(0));
@@ -147,6 +148,20 @@ describe('a link while the app runs', () => {
     expect(app.state()).toBe(
       'Tracks: RouteList > RouteDetail {"routeId":12} > RouteReviewsScreen {"routeId":12}',
     );
+  });
+
+  it("opens another route's detail above the shown one, and back returns to it", async () => {
+    const app = await openWith('velomir://trasa/12');
+    await app.link('velomir://trasa/13');
+    expect(app.state()).toBe(
+      'Tracks: RouteList > RouteDetail {"routeId":12} > RouteDetail {"routeId":13}',
+    );
+    await app.link('velomir://trasa/13');
+    expect(app.state()).toBe(
+      'Tracks: RouteList > RouteDetail {"routeId":12} > RouteDetail {"routeId":13}',
+    );
+    act(() => app.back());
+    expect(app.state()).toBe('Tracks: RouteList > RouteDetail {"routeId":12}');
   });
 
   it('switches tabs and keeps the stack the rider left', async () => {

@@ -34,17 +34,6 @@ describe('an address opens its screen', () => {
     ['/profil', IN, 'Profile: ProfileScreen'],
     ['/nastavenia', OUT, 'Settings: SettingsScreen'],
     ['/trasa/12/hodnotenia', OUT, 'Tracks: RouteList > RouteReviewsScreen {"routeId":12}'],
-    ['/trasa/12/nahlasit', OUT, 'Tracks: RouteList > RouteReportScreen {"routeId":12}'],
-    [
-      '/trasa/12/pridat/hodnotenie',
-      IN,
-      'Tracks: RouteList > AddReviewScreen {"routeId":12,"isReview":true}',
-    ],
-    [
-      '/trasa/12/pridat/aktualita',
-      IN,
-      'Tracks: RouteList > AddReviewScreen {"routeId":12,"isReview":false}',
-    ],
     ['/profil/rezervacie', IN, 'Profile: ProfileScreen > MyReservationsScreen'],
     ['/profil/oblubene', IN, 'Profile: ProfileScreen > MyFavoritesScreen'],
     ['/profil/prihlasenie', OUT, 'Profile: PreLoginScreen > LoginScreen'],
@@ -61,8 +50,9 @@ describe('a path that names no screen for this rider', () => {
     ['/profil/rezervacie', OUT, 'Profile: PreLoginScreen'],
     ['/profil/upravit-profil', OUT, 'Profile: PreLoginScreen'],
     ['/profil/prihlasenie', IN, 'Profile: ProfileScreen'],
-    // Only the two kinds of contribution exist.
-    ['/trasa/12/pridat/nieco', IN, 'Tracks: RouteList > RouteDetail {"routeId":12}'],
+    // A form opens only from its route's detail: its link opens the detail.
+    ['/trasa/12/pridat/aktualita', IN, 'Tracks: RouteList > RouteDetail {"routeId":12}'],
+    ['/trasa/12/nahlasit', IN, 'Tracks: RouteList > RouteDetail {"routeId":12}'],
     ['/nastavenia/neznama', IN, 'Settings: SettingsScreen'],
     // Screens that need the previous screen's record, or editing one's own route, have no way in.
     ['/profil/rezervacie/upravit', IN, 'Profile: ProfileScreen > MyReservationsScreen'],
@@ -163,9 +153,20 @@ describe('the address a screen shows, and where a reload lands', () => {
           params: { routeId: 3, isReview: false, backScreenName: 'RouteDetail' },
         },
       ),
-      '/trasa/3/pridat/aktualita',
+      '/trasa/3',
       IN,
-      'Tracks: RouteList > AddReviewScreen {"routeId":3,"isReview":false}',
+      'Tracks: RouteList > RouteDetail {"routeId":3}',
+    ],
+    [
+      'a report form',
+      tracks(
+        { name: 'RouteList' },
+        { name: 'RouteDetail', params: { routeId: 3 } },
+        { name: 'RouteReportScreen', params: { routeId: 3 } },
+      ),
+      '/trasa/3',
+      IN,
+      'Tracks: RouteList > RouteDetail {"routeId":3}',
     ],
     [
       'a reservation being edited',

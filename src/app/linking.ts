@@ -33,22 +33,10 @@ export function readLinkedId(text: string): Id {
 
 const withRouteId = (path: string) => ({ path, parse: { routeId: readLinkedId } });
 
-const addReview = {
-  path: 'trasa/:routeId/pridat/:isReview',
-  parse: {
-    routeId: readLinkedId,
-    // Anything but the two kinds leaves the param out, and the path is not taken.
-    isReview: (text: string) =>
-      text === 'hodnotenie' ? true : text === 'aktualita' ? false : undefined,
-  },
-  stringify: { isReview: (isReview: unknown) => (isReview ? 'hodnotenie' : 'aktualita') },
-};
-
 const tracksScreens = {
   RouteList: 'trasy',
   RouteDetail: withRouteId('trasa/:routeId'),
   RouteReviewsScreen: withRouteId('trasa/:routeId/hodnotenia'),
-  RouteReportScreen: withRouteId('trasa/:routeId/nahlasit'),
 };
 
 const profileSignedIn = {
@@ -87,11 +75,13 @@ const tabs = ({ tracks, profile, profileRoot, settings }: TabsConfig): Config =>
 /**
  * What an address opens. A signed-out rider's table has no signed-in screens, so
  * their paths fall back to the pre-login screen. Screens that need a record from
- * the screen before them (a reservation, a page address) or that only the app
- * itself offers (editing one's own route) have a way out (below) but none in.
+ * the screen before them (a reservation, a page address), that only the app
+ * itself offers (editing one's own route) or that send for a route whose detail
+ * must lie under them (a report, a review or news item) have a way out (below)
+ * but none in.
  */
 export const signedInConfig = tabs({
-  tracks: { ...tracksScreens, AddReviewScreen: addReview },
+  tracks: tracksScreens,
   profile: profileSignedIn,
   profileRoot: 'ProfileScreen',
   settings: { SettingsScreen: '' },
@@ -106,12 +96,14 @@ export const signedOutConfig = tabs({
 
 /**
  * The address a screen shows. A record screen shows the address of the list it
- * came from, so a reload lands there; so do the account screens of the Tracks stack.
+ * came from, and a form the address of its route's detail, so a reload lands
+ * there; the account screens of the Tracks stack show the route list's.
  */
 export const addressConfig = tabs({
   tracks: {
     ...tracksScreens,
-    AddReviewScreen: addReview,
+    AddReviewScreen: withRouteId('trasa/:routeId'),
+    RouteReportScreen: withRouteId('trasa/:routeId'),
     PreLoginScreen: 'trasy',
     LoginScreen: 'trasy',
     RegisterScreen: 'trasy',

@@ -34,6 +34,21 @@ type StackProps<ParamList> = {
   name: string;
 };
 
+const byRouteId = ({ params }: { params?: object }) => {
+  const routeId = (params as { routeId?: unknown } | undefined)?.routeId;
+  return routeId === undefined || routeId === null ? undefined : String(routeId);
+};
+
+/**
+ * Screens known by their route: a link to another route's detail opens a new
+ * one above the shown detail, as the list and the nearby routes do, instead of
+ * replacing it; a link to the detail on top changes nothing.
+ */
+const SCREEN_IDS: Record<string, typeof byRouteId | undefined> = {
+  RouteDetail: byRouteId,
+  RouteReviewsScreen: byRouteId,
+};
+
 /**
  * One tab's stack, registered from its table. A table without screens yet
  * shows a plain white view, so every tab opens without a crash.
@@ -49,7 +64,12 @@ function TableStack<ParamList>({ stack, table, initialRouteName, name }: StackPr
   return (
     <Navigator id={undefined} initialRouteName={initial} screenOptions={noHeader}>
       {entries.map(([routeName, screen]) => (
-        <Screen key={routeName} name={routeName} component={screen as React.ComponentType} />
+        <Screen
+          key={routeName}
+          name={routeName}
+          component={screen as React.ComponentType}
+          getId={SCREEN_IDS[routeName]}
+        />
       ))}
     </Navigator>
   );

@@ -56,12 +56,24 @@ describe('isUrlAllowed', () => {
     ['https://evil.com/?q=platby.banka.sk', false],
     ['https://fakeplatby.banka.sk.evil.com/', false],
     ['https://notshare.example.net/', false],
-    ['https://pozicovna.sk/?q=rezervacia', false],
     ['http://pozicovna.sk/e-bike/rezervacia', false],
+    // The site's host, its subdomains and its "www." sibling, the word in the path or the query.
+    ['https://pozicovna.sk/?q=rezervacia', true],
+    ['https://www.pozicovna.sk/e-bike/rezervacia', true],
+    ['https://rezervacie.pozicovna.sk/krok?typ=rezervacia', true],
+    ['https://pozicovna.sk/e-bike#rezervacia', false],
     ['https://pozicovna.sk/', false],
     ['https://pozicovna.sk/users/101', false],
   ])('%s → %s', (address, expected) => {
     expect(isUrlAllowed(address, hosts)).toBe(expected);
+  });
+
+  it('takes the apex for a site on "www."', () => {
+    const www = { ...hosts, baseUrl: 'https://www.pozicovna.sk' };
+    expect(isUrlAllowed('https://pozicovna.sk/e-bike/rezervacia', www)).toBe(true);
+    expect(isUrlAllowed('https://www.pozicovna.sk.evil.com/rezervacia', www)).toBe(false);
+    // The headers still go to the site and its subdomains only.
+    expect(isSitePage('https://pozicovna.sk/e-bike/rezervacia', www)).toBe(false);
   });
 
   it('reads host settings written as addresses too', () => {

@@ -51,10 +51,23 @@ export function isSitePage(address: string, hosts: SiteHosts = siteHosts): boole
   );
 }
 
-/** One of the site's reservation pages: the word in the path of a site page. */
+/** The site's host without a leading "www.": the apex that the site and its "www." sibling share. */
+const apexOf = (hostName: string) => hostName.replace(/^www\./, '');
+
+/**
+ * One of the site's reservation pages: the word in the path or the query, on
+ * the site's scheme and host, a subdomain of it or its apex or "www." sibling. Such pages
+ * may load in the reservation view as it follows them; the session headers
+ * still go only to the site pages of `isSitePage`.
+ */
 function isReservationPage(address: string, hosts: SiteHosts = siteHosts): boolean {
-  if (!isSitePage(address, hosts)) return false;
-  return (parse(address)?.pathname ?? '').includes(RESERVATION_WORD);
+  const url = parse(address);
+  const site = parse(hosts.baseUrl);
+  if (!url || !site || url.protocol !== site.protocol) return false;
+  return (
+    isHostOrSubdomain(url.hostname, apexOf(site.hostname)) &&
+    (url.pathname + url.search).includes(RESERVATION_WORD)
+  );
 }
 
 function isOnHost(address: string, hostSetting: string): boolean {
