@@ -6,6 +6,7 @@ import type { Fault } from '../dev-service/src/faults';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { USER_MESSAGES } from '../dev-service/src/users';
 import { eventually } from './support/eventually';
+import { answerAlert, setFault as setFaultOf } from './support/alerts';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 // The web build on a bad network: every service answer slowed past the client's
@@ -14,44 +15,22 @@ import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 // and once the fault is lifted the same forms succeed without a reload.
 const MESSAGE = 'Služba je dočasne nedostupná.';
 
-// A 200 answer is the service's yes, whatever its body: the reset reports
-// success (with no message), while a login without a token signs nobody in.
-const FAILED = 'Chyba';
-const RESET = 'Reset hesla úspešný';
-const FAULTS: [string, Fault, string, string][] = [
-  ['answers slower than the timeout', { latencyMs: 3400 }, '', FAILED],
-  ['a 500 with a message', { status: 500, body: { message: MESSAGE } }, MESSAGE, FAILED],
-  ['a 500 with an empty body', { status: 500, emptyBody: true }, '', FAILED],
-  ['a dropped connection', { drop: true }, '', FAILED],
-  ['an HTML page instead of JSON', { html: true, status: 200 }, '', RESET],
-  ['a body that is not valid JSON', { status: 200, body: '{"message": "Chý' }, '', RESET],
+// Every fault ends in "Chyba": a 200 answer with an HTML page or a cut body is
+// no answer the app can use, whatever its status says.
+const FAULTS: [string, Fault, string][] = [
+  ['answers slower than the timeout', { latencyMs: 3400 }, ''],
+  ['a 500 with a message', { status: 500, body: { message: MESSAGE } }, MESSAGE],
+  ['a 500 with an empty body', { status: 500, emptyBody: true }, ''],
+  ['a dropped connection', { drop: true }, ''],
+  ['an HTML page instead of JSON', { html: true, status: 200 }, ''],
+  ['a body that is not valid JSON', { status: 200, body: '{"message": "Chý' }, ''],
 ];
 
 const app = startAppInChromium();
 
-async function setFault(fault: Fault | null) {
-  const response = await fetch(`${app.web.url}/__admin/fault`, {
-    method: fault ? 'PUT' : 'DELETE',
-    headers: fault ? { 'Content-Type': 'application/json' } : {},
-    body: fault ? JSON.stringify(fault) : undefined,
-  });
-  expect(response.ok).toBe(true);
-}
+const setFault = (fault: Fault | null) => setFaultOf(app.web.url, fault);
 
 afterEach(() => setFault(null));
-
-/** The open alert's title and message; pressing its first button closes it. */
-async function answerAlert(page: Page): Promise<[string, string]> {
-  await page.getByTestId('alert-dialog').waitFor({ timeout: 10_000 });
-  const title = await page.getByTestId('alert-title').innerText();
-  const message = await page
-    .getByTestId('alert-message')
-    .innerText({ timeout: 500 })
-    .catch(() => '');
-  await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
-  return [title, message];
-}
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -62,7 +41,7 @@ async function expectAlive(page: Page, errors: string[]) {
   expect((await page.locator('#root').innerText()).trim()).not.toBe('');
 }
 
-describe.each(FAULTS)('under %s', (name, fault, message, resetTitle) => {
+describe.each(FAULTS)('under %s', (name, fault, message) => {
   it('starts signed out, keeps typed logins and resets, and signs in once lifted', async () => {
     await setFault(fault);
     const { page, errors } = await openAppPage(app.browser, { token: DEV_SESSION_TOKEN });
@@ -70,7 +49,7 @@ describe.each(FAULTS)('under %s', (name, fault, message, resetTitle) => {
       await page.goto(app.web.url);
       // The restore waits at most the 3000 ms timeout, then the 2000 ms splash.
       await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(500);
+      await shown(page, 'route-list-retry').waitFor({ timeout: 10_000 });
       await expectAlive(page, errors);
       expect(await page.locator('[data-testid^="route-row-"]').count()).toBe(0);
 
@@ -86,18 +65,19 @@ describe.each(FAULTS)('under %s', (name, fault, message, resetTitle) => {
       await shown(page, 'login-forgot').click();
       await shown(page, 'reset-email').fill(DEV_LOGIN.email);
       await shown(page, 'reset-submit').click();
-      expect(await answerAlert(page)).toEqual([resetTitle, message]);
-      if (resetTitle === FAILED) {
-        expect(await shown(page, 'reset-email').inputValue()).toBe(DEV_LOGIN.email);
-      }
+      expect(await answerAlert(page)).toEqual(['Chyba', message]);
+      expect(await shown(page, 'reset-email').inputValue()).toBe(DEV_LOGIN.email);
       await page.screenshot({ path: join(ARTIFACTS, `faults-${name.replace(/\W+/g, '-')}.png`) });
       await expectAlive(page, errors);
 
       await setFault(null);
-      if (resetTitle === FAILED) {
-        await shown(page, 'reset-submit').click();
-        expect((await answerAlert(page))[0]).toBe(RESET);
-      }
+      // The route list asks again when told to.
+      await page.getByTestId('tab-Tracks').click();
+      await shown(page, 'route-list-retry').click();
+      await page.getByTestId('route-row-3').waitFor({ timeout: 10_000 });
+      await page.getByTestId('tab-Profile').click();
+      await shown(page, 'reset-submit').click();
+      expect((await answerAlert(page))[0]).toBe('Reset hesla úspešný');
       // Back on the login form, with what was typed still in it.
       expect(await shown(page, 'login-password').inputValue()).toBe(DEV_LOGIN.password);
       await shown(page, 'login-submit').click();
@@ -109,12 +89,8 @@ describe.each(FAULTS)('under %s', (name, fault, message, resetTitle) => {
   });
 });
 
-const SIGNED_IN_FAULTS = FAULTS.filter(
-  ([, fault]) => !fault.html && typeof fault.body !== 'string',
-);
-
 describe('signed in', () => {
-  it.each(SIGNED_IN_FAULTS)(
+  it.each(FAULTS)(
     'under %s the route detail, the report and the profile editor fail softly, then work',
     async (name, fault, message) => {
       const { page, errors } = await openAppPage(app.browser, { token: DEV_SESSION_TOKEN });
@@ -172,7 +148,7 @@ describe('signed in', () => {
 });
 
 describe('registration', () => {
-  it.each(SIGNED_IN_FAULTS)(
+  it.each(FAULTS)(
     'under %s keeps the typed form, and registers once lifted',
     async (_name, fault, message) => {
       const { page, errors } = await openAppPage(app.browser);
@@ -219,10 +195,9 @@ describe('registration', () => {
   );
 });
 
-// The rider's own sends, one page each: slowed, failing with a message, cut off.
-const SEND_FAULTS = SIGNED_IN_FAULTS.filter(([, fault]) => !fault.emptyBody);
+// The rider's own sends, one page each, under every fault in turn.
 // A cancellation that went through after the app stopped waiting cannot be sent again.
-const CANCEL_FAULTS = SEND_FAULTS.filter(([, fault]) => !fault.latencyMs);
+const NOT_SLOWED = FAULTS.filter(([, fault]) => !fault.latencyMs);
 
 /** The picture a star of the rating row shows: full or empty. */
 const starPicture = (page: Page, k: number) =>
@@ -235,6 +210,9 @@ async function openSignedIn() {
   return { page, errors };
 }
 
+// A small photo: the upload path is what these journeys are about, not the resizing.
+const PHOTO = join(__dirname, '..', 'assets', 'route-placeholder.png');
+
 describe('signed in sends', () => {
   it('a review keeps its text and stars through each failure, and goes once lifted', async () => {
     const { page, errors } = await openSignedIn();
@@ -244,7 +222,7 @@ describe('signed in sends', () => {
       await shown(page, 'add-review').click();
       await shown(page, 'review-text').fill(text);
       await shown(page, 'star-4').click();
-      for (const [, fault, message] of SEND_FAULTS) {
+      for (const [, fault, message] of FAULTS) {
         await setFault(fault);
         await shown(page, 'review-submit').click();
         expect(await answerAlert(page)).toEqual(['Chyba', message]);
@@ -264,8 +242,57 @@ describe('signed in sends', () => {
     }
   });
 
-  it('the reservations list and a cancellation fail softly, then work', async () => {
+  // An upload waits 30 s, so the slowed answer is no failure for it.
+  it.each(NOT_SLOWED)(
+    'a photo whose upload meets %s stays marked, and goes alone once lifted',
+    async (name, fault, message) => {
+      const { page, errors } = await openSignedIn();
+      const text = `Fotka pod Devínom (${name}).`;
+      try {
+        await page.getByTestId('route-row-3').click({ timeout: 15_000 });
+        await shown(page, 'add-review').click();
+        await shown(page, 'review-text').fill(text);
+        await shown(page, 'review-photos').click();
+        const chooser = page.waitForEvent('filechooser');
+        await shown(page, 'photo-add').click();
+        await (await chooser).setFiles(PHOTO);
+        await shown(page, 'photo-tile').waitFor();
+        await page.mouse.click(195, 30);
+        await shown(page, 'photo-grid').waitFor({ state: 'hidden' });
+
+        await setFault({ ...fault, pathPrefix: '/reviews/' });
+        await shown(page, 'review-submit').click();
+        expect(await answerAlert(page)).toEqual(['Chyba', message]);
+        await shown(page, 'review-photos-unsent').waitFor();
+        const reviews = () => app.web.app.ctx.state.routeData.reviews.get(3) ?? [];
+        const stored = reviews().filter((review) => review.reviewText === text);
+        expect(stored).toHaveLength(1);
+        await shown(page, 'review-photos').click();
+        await shown(page, 'photo-tile-unsent').waitFor();
+        await page.screenshot({
+          path: join(ARTIFACTS, `faults-photo-${name.replace(/\W+/g, '-')}.png`),
+        });
+        await page.mouse.click(195, 30);
+        await shown(page, 'photo-grid').waitFor({ state: 'hidden' });
+
+        await setFault(null);
+        await shown(page, 'review-submit').filter({ hasText: 'ODOSLAŤ FOTKY ZNOVA' }).click();
+        expect((await answerAlert(page))[0]).toBe('Hodnotenie úspešné');
+        await shown(page, 'route-detail-content').waitFor();
+        // The review went once; its photo is stored with it.
+        const review = reviews().filter((r) => r.reviewText === text);
+        expect(review).toHaveLength(1);
+        expect(review[0].pictures.length).toBeGreaterThanOrEqual(1);
+        expect(errors).toEqual([]);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+
+  it('the reservations list, a note and a cancellation fail softly, then work', async () => {
     const { page, errors } = await openSignedIn();
+    const note = 'Prídem až o 10:30, prosím o detskú sedačku.';
     try {
       await page.getByTestId('tab-Profile').click();
       await shown(page, 'menu-reservations').waitFor({ timeout: 10_000 });
@@ -275,16 +302,26 @@ describe('signed in sends', () => {
       await row.waitFor({ timeout: 10_000 });
       await page.getByTestId('back').filter({ visible: true }).click();
       await setFault({ status: 500, body: { message: MESSAGE } });
-      const refused = page.waitForResponse(
-        (response) => response.url().endsWith('/reservations') && response.status() === 500,
-      );
       await shown(page, 'menu-reservations').click();
-      await refused;
       await row.waitFor();
       await expectAlive(page, errors);
 
       await row.getByTestId('reservation-toggle').click();
-      for (const [, fault, message] of CANCEL_FAULTS) {
+      await setFault(null);
+      await row.getByTestId('reservation-edit').click();
+      await shown(page, 'reservation-note').fill(note);
+      for (const [, fault, message] of FAULTS) {
+        await setFault(fault);
+        await shown(page, 'reservation-note-submit').click();
+        expect(await answerAlert(page)).toEqual(['Chyba', message]);
+        expect(await shown(page, 'reservation-note').inputValue()).toBe(note);
+      }
+      await setFault(null);
+      await shown(page, 'reservation-note-submit').click();
+      expect((await answerAlert(page))[0]).toBe('Zmena úspešná');
+      await row.getByTestId('reservation-details').waitFor();
+
+      for (const [, fault, message] of NOT_SLOWED) {
         await setFault(fault);
         await row.getByTestId('reservation-cancel').click();
         await page.getByTestId('alert-button-1').click();
@@ -316,7 +353,7 @@ describe('signed in sends', () => {
       await shown(page, 'rider-route-edit-12').click({ timeout: 10_000 });
       await shown(page, 'edit-form').waitFor({ timeout: 10_000 });
       for (const [field, value] of typed) await shown(page, field).fill(value);
-      for (const [, fault] of SEND_FAULTS) {
+      for (const [, fault] of FAULTS) {
         await setFault(fault);
         await shown(page, 'edit-save').click();
         expect(await answerAlert(page)).toEqual([

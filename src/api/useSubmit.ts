@@ -40,6 +40,12 @@ export function failureAlert(fixedMessage?: string) {
     showAlert('Chyba', fixedMessage ?? (resultMessage(result) || undefined));
 }
 
+/** The service's message under a success title; its "Ok" leaves the screen. */
+export function successAlert(title: string) {
+  return (result: ServiceSuccess, screen: SubmitScreen) =>
+    showAlert(title, resultMessage(result) || undefined, [{ text: 'Ok', onPress: screen.leave }]);
+}
+
 /** A failure for an answer that came but cannot be used (a success without its id). */
 export function unusableAnswer(): ServiceFailure {
   return { isError: true, errorCode: 200, errorData: UNKNOWN_ERROR };

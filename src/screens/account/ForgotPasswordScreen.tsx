@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { callResetPassword } from '../../api/operations';
-import { resultMessage } from '../../api/result';
-import { useSubmit } from '../../api/useSubmit';
+import { successAlert, useSubmit } from '../../api/useSubmit';
 import type { AccountParamList } from '../../app/navigationTypes';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
@@ -21,12 +20,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       log('Reset password resp', result);
       return result;
     },
-    {
-      onSuccess: (result, form) =>
-        showAlert('Reset hesla úspešný', resultMessage(result) || undefined, [
-          { text: 'Ok', onPress: form.leave },
-        ]),
-    },
+    { onSuccess: successAlert('Reset hesla úspešný') },
   );
 
   const handleSubmit = () => {

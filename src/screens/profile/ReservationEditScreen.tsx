@@ -12,8 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callUpdateReservation } from '../../api/operations';
-import { resultMessage } from '../../api/result';
-import { useSubmit } from '../../api/useSubmit';
+import { successAlert, useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../app/navigationTypes';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
@@ -36,12 +35,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
       log('want to update reservation', reservation);
       return result;
     },
-    {
-      onSuccess: (result, form) =>
-        showAlert('Zmena úspešná', resultMessage(result) || undefined, [
-          { text: 'Ok', onPress: form.leave },
-        ]),
-    },
+    { onSuccess: successAlert('Zmena úspešná') },
   );
 
   const handleSubmit = () => {

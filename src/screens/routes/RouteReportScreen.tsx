@@ -3,12 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { callRouteReport } from '../../api/operations';
-import { resultMessage } from '../../api/result';
-import { useSubmit } from '../../api/useSubmit';
+import { successAlert, useSubmit } from '../../api/useSubmit';
 import type { TracksStackParamList } from '../../app/navigationTypes';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
-import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import {
   ContributionLayout,
@@ -23,10 +21,7 @@ export function RouteReportScreen({ navigation, route }: Props) {
   const { routeId } = route.params;
   const [text, setText] = useState('');
   const report = useSubmit(() => callRouteReport(routeId, text), {
-    onSuccess: (result, form) =>
-      showAlert('Nahlásenie úspešné', resultMessage(result) || undefined, [
-        { text: 'Ok', onPress: form.leave },
-      ]),
+    onSuccess: successAlert('Nahlásenie úspešné'),
   });
 
   return (
