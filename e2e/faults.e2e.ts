@@ -210,6 +210,30 @@ async function openSignedIn() {
   return { page, errors };
 }
 
+/**
+ * Closes the photo sheet: a tap on its backdrop, or, when the sheet has risen
+ * over the whole page and left no backdrop to tap, a drag of its header down.
+ */
+async function closePhotoSheet(page: Page) {
+  const grid = shown(page, 'photo-grid');
+  await eventually(async () => {
+    const box = await grid.boundingBox();
+    if (box && box.y > 60) {
+      await page.mouse.click(195, 30);
+    } else {
+      const header = page.getByText('Pridajte alebo odstráňte fotky').filter({ visible: true });
+      const at = await header.boundingBox();
+      if (at) {
+        await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(at.x + at.width / 2, 820, { steps: 12 });
+        await page.mouse.up();
+      }
+    }
+    await grid.waitFor({ state: 'hidden', timeout: 2000 });
+  }, 15_000);
+}
+
 // A small photo: the upload path is what these journeys are about, not the resizing.
 const PHOTO = join(__dirname, '..', 'assets', 'route-placeholder.png');
 
@@ -257,8 +281,7 @@ describe('signed in sends', () => {
         await shown(page, 'photo-add').click();
         await (await chooser).setFiles(PHOTO);
         await shown(page, 'photo-tile').waitFor();
-        await page.mouse.click(195, 30);
-        await shown(page, 'photo-grid').waitFor({ state: 'hidden' });
+        await closePhotoSheet(page);
 
         await setFault({ ...fault, pathPrefix: '/reviews/' });
         await shown(page, 'review-submit').click();
@@ -272,8 +295,7 @@ describe('signed in sends', () => {
         await page.screenshot({
           path: join(ARTIFACTS, `faults-photo-${name.replace(/\W+/g, '-')}.png`),
         });
-        await page.mouse.click(195, 30);
-        await shown(page, 'photo-grid').waitFor({ state: 'hidden' });
+        await closePhotoSheet(page);
 
         await setFault(null);
         await shown(page, 'review-submit').filter({ hasText: 'ODOSLAŤ FOTKY ZNOVA' }).click();
