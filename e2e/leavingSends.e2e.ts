@@ -58,59 +58,94 @@ async function journey(
   }
 }
 
-it('a report sent while going back leaves the rider on the route detail', () =>
-  journey('report', DEV_SESSION_TOKEN, async (page) => {
-    await page.getByTestId('route-row-3').click({ timeout: 15_000 });
-    await shown(page, 'route-menu-button').click();
-    await shown(page, 'route-menu-report').click();
-    await shown(page, 'report-text').fill('Spadnutý strom pri Devíne.');
-    await sendAndLeave(page, '/routes/3/report', 'report-submit', 'back');
-    await shown(page, 'route-detail-content').waitFor();
-    expect((await answerAlert(page))[0]).toBe('Nahlásenie úspešné');
-    await settled(page);
-    expect(pathOf(page)).toBe('/trasa/3');
-    expect(await shown(page, 'route-detail-content').count()).toBe(1);
-  }));
+type Case = {
+  token?: string;
+  /** Opens the form and types into it. */
+  fill: (page: Page) => Promise<void>;
+  /** The request slowed, the submit and the back control pressed. */
+  send: [path: string, submit: string, back: string];
+  /** Where the rider went, by address and by a control there. */
+  left: [path: string, testID: string];
+  /** The alert the answer raises, or what it changes on screen instead. */
+  answer: (page: Page) => Promise<void>;
+};
 
-it('a profile save while going back leaves the rider on the profile', () =>
-  journey('profile', DEV_SESSION_TOKEN, async (page) => {
-    await page.getByTestId('tab-Profile').click();
-    await shown(page, 'menu-edit-profile').click({ timeout: 10_000 });
-    await shown(page, 'profile-name-input').fill('Jana Odchádzajúca');
-    await sendAndLeave(page, '/user', 'profile-save', 'back');
-    // The saved name arrives on the profile, which stays; the tab bar stays on the tab.
-    await shown(page, 'profile-name').filter({ hasText: 'Jana Odchádzajúca' }).waitFor();
-    await settled(page);
-    expect(pathOf(page)).toBe('/profil');
-    expect(await shown(page, 'profile-screen').count()).toBe(1);
-  }));
+const alertTitled = (title: string) => async (page: Page) =>
+  expect((await answerAlert(page))[0]).toBe(title);
 
-it('a reservation note sent while going back leaves the rider on the reservations', () =>
-  journey('note', DEV_SESSION_TOKEN, async (page) => {
-    await page.getByTestId('tab-Profile').click();
-    await shown(page, 'menu-reservations').click({ timeout: 10_000 });
-    const row = shown(page, 'reservation-7001');
-    await row.getByTestId('reservation-toggle').click({ timeout: 10_000 });
-    await row.getByTestId('reservation-edit').click();
-    await shown(page, 'reservation-note').fill('Prídem neskôr.');
-    await sendAndLeave(page, '/reservation/7001/edit', 'reservation-note-submit', 'back');
-    await shown(page, 'reservations-list').waitFor();
-    expect((await answerAlert(page))[0]).toBe('Zmena úspešná');
-    await settled(page);
-    expect(pathOf(page)).toBe('/profil/rezervacie');
-    expect(await shown(page, 'reservations-list').count()).toBe(1);
-  }));
+const CASES: [string, Case][] = [
+  [
+    'a report, from the route detail',
+    {
+      token: DEV_SESSION_TOKEN,
+      fill: async (page) => {
+        await page.getByTestId('route-row-3').click({ timeout: 15_000 });
+        await shown(page, 'route-menu-button').click();
+        await shown(page, 'route-menu-report').click();
+        await shown(page, 'report-text').fill('Spadnutý strom pri Devíne.');
+      },
+      send: ['/routes/3/report', 'report-submit', 'back'],
+      left: ['/trasa/3', 'route-detail-content'],
+      answer: alertTitled('Nahlásenie úspešné'),
+    },
+  ],
+  [
+    'a profile save, from the profile',
+    {
+      token: DEV_SESSION_TOKEN,
+      fill: async (page) => {
+        await page.getByTestId('tab-Profile').click();
+        await shown(page, 'menu-edit-profile').click({ timeout: 10_000 });
+        await shown(page, 'profile-name-input').fill('Jana Odchádzajúca');
+      },
+      send: ['/user', 'profile-save', 'back'],
+      left: ['/profil', 'profile-screen'],
+      // No alert: the saved name arrives on the profile.
+      answer: (page) =>
+        shown(page, 'profile-name').filter({ hasText: 'Jana Odchádzajúca' }).waitFor(),
+    },
+  ],
+  [
+    'a reservation note, from the reservations',
+    {
+      token: DEV_SESSION_TOKEN,
+      fill: async (page) => {
+        await page.getByTestId('tab-Profile').click();
+        await shown(page, 'menu-reservations').click({ timeout: 10_000 });
+        const row = shown(page, 'reservation-7001');
+        await row.getByTestId('reservation-toggle').click({ timeout: 10_000 });
+        await row.getByTestId('reservation-edit').click();
+        await shown(page, 'reservation-note').fill('Prídem neskôr.');
+      },
+      send: ['/reservation/7001/edit', 'reservation-note-submit', 'back'],
+      left: ['/profil/rezervacie', 'reservations-list'],
+      answer: alertTitled('Zmena úspešná'),
+    },
+  ],
+  [
+    'a password reset, from the login',
+    {
+      fill: async (page) => {
+        await page.getByTestId('tab-Profile').click();
+        await shown(page, 'prelogin-login').click();
+        await shown(page, 'login-forgot').click();
+        await shown(page, 'reset-email').fill(DEV_LOGIN.email);
+      },
+      send: ['/user/password/reset', 'reset-submit', 'account-back'],
+      left: ['/profil/prihlasenie', 'login-submit'],
+      answer: alertTitled('Reset hesla úspešný'),
+    },
+  ],
+];
 
-it('a password reset sent while going back leaves the rider on the login', () =>
-  journey('reset', undefined, async (page) => {
-    await page.getByTestId('tab-Profile').click();
-    await shown(page, 'prelogin-login').click();
-    await shown(page, 'login-forgot').click();
-    await shown(page, 'reset-email').fill(DEV_LOGIN.email);
-    await sendAndLeave(page, '/user/password/reset', 'reset-submit', 'account-back');
-    await shown(page, 'login-submit').waitFor();
-    expect((await answerAlert(page))[0]).toBe('Reset hesla úspešný');
+it.each(CASES)('%s: the rider stays where they went back to', (name, c) =>
+  journey(name.split(',')[0].replace(/\W+/g, '-'), c.token, async (page) => {
+    await c.fill(page);
+    await sendAndLeave(page, ...c.send);
+    await shown(page, c.left[1]).waitFor();
+    await c.answer(page);
     await settled(page);
-    expect(pathOf(page)).toBe('/profil/prihlasenie');
-    expect(await shown(page, 'login-submit').count()).toBe(1);
-  }));
+    expect(pathOf(page)).toBe(c.left[0]);
+    expect(await shown(page, c.left[1]).count()).toBe(1);
+  }),
+);
