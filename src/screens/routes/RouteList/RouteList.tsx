@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   listHeader: { height: LIST_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
-  listToggle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listToggle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   retry: { justifyContent: 'center', paddingHorizontal: 16 },
   retryText: {
     fontFamily: fonts.bold,
