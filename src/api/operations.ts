@@ -17,7 +17,7 @@ import {
 } from './result';
 
 /** A resized photo over a slow uplink takes far longer than a JSON request. */
-export const UPLOAD_TIMEOUT_MS = 30_000;
+const UPLOAD_TIMEOUT_MS = 30_000;
 
 type Logs = {
   before?: () => void;

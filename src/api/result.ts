@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 /** The failure text when no answer came, or it had no body. */
 export const UNKNOWN_ERROR = 'UNKNOWN ERROR';
 
-type ServiceSuccess<T = unknown> = { isError: false; data: T };
+export type ServiceSuccess<T = unknown> = { isError: false; data: T };
 export type ServiceFailure = {
   isError: true;
   /** The HTTP status; -1 without an answer (timeout, no connection) or with status 0. */

@@ -8,7 +8,7 @@ import type { Picture } from './formData';
 import { resultMessage, UNKNOWN_ERROR, type ServiceResult } from './result';
 
 /** The overlay stays this long after the resize, while the upload runs on. */
-export const OVERLAY_HIDE_MS = 500;
+const OVERLAY_HIDE_MS = 500;
 
 type Upload = (picture: Picture) => Promise<ServiceResult>;
 
@@ -16,14 +16,14 @@ type Upload = (picture: Picture) => Promise<ServiceResult>;
  * The picked photo resized for upload, named after the resizer's file on phones;
  * a browser's blob or data address has no file name. Rejects when resizing fails.
  */
-export async function resizedForUpload(uri: string): Promise<Picture> {
+async function resizedForUpload(uri: string): Promise<Picture> {
   const resized = await resizePhoto(uri);
   log('resizedImage', resized);
   return uploadPicture(resized, resized.startsWith('file:') ? resized : undefined);
 }
 
 /** Uploads an already resized picture; a failure shows "Chyba" with the service's message. */
-export async function uploadResized(picture: Picture, upload: Upload): Promise<ServiceResult> {
+async function uploadResized(picture: Picture, upload: Upload): Promise<ServiceResult> {
   const result = await upload(picture);
   log('Image Uploaded', result);
   if (result.isError) showAlert('Chyba', resultMessage(result) || undefined);

@@ -15,7 +15,7 @@ const difficulties =
  * option of its own, so the dropdown never shows one value while the form holds
  * another, and an untouched code is saved as it came.
  */
-export function difficultyOptions(code: string): readonly { title: string; value: string }[] {
+function difficultyOptions(code: string): readonly { title: string; value: string }[] {
   const known = difficulties.some((option) => option.value === code);
   return known ? difficulties : [{ title: '', value: code }, ...difficulties];
 }
