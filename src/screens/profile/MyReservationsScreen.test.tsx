@@ -179,9 +179,9 @@ describe('the list', () => {
     const service = fakeService();
     open();
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
-    expect((await screen.findByTestId('reservations-failed')).props.children).toBe(
-      RESERVATIONS_FAILED_TEXT,
-    );
+    await screen.findByTestId('reservations-failed');
+    expect(screen.getByText(RESERVATIONS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Skúsiť znova' })).toBeTruthy();
     expect(refresh().props.refreshing).toBe(false);
     expect(screen.queryByText('Rozbaliť viac info')).toBeNull();
 

@@ -1,21 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserReservations } from '../../api/queries';
 import type { ReservationRecord } from '../../api/records';
 import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';
-import { colors, fonts } from '../../theme';
+import { colors } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
 import { ReservationItem } from './ReservationItem';
 
@@ -27,8 +21,7 @@ const renderItem: ListRenderItem<ReservationRecord> = ({ item, index }) => (
   </View>
 );
 
-export const RESERVATIONS_FAILED_TEXT =
-  'Rezervácie sa nepodarilo načítať. Potiahnutím skúste znova.';
+export const RESERVATIONS_FAILED_TEXT = 'Rezervácie sa nepodarilo načítať.';
 
 const keyOf = (item: ReservationRecord, index: number) => `${item.reservationId}-${index}`;
 
@@ -59,9 +52,11 @@ export function MyReservationsScreen({ navigation }: Props) {
         // A failed read is not an empty list: it says so, and a pull tries again.
         ListEmptyComponent={
           isError && !isFetching ? (
-            <Text style={styles.failed} testID="reservations-failed">
-              {RESERVATIONS_FAILED_TEXT}
-            </Text>
+            <LoadFailedComp
+              text={RESERVATIONS_FAILED_TEXT}
+              onRetry={handleRefresh}
+              testID="reservations-failed"
+            />
           ) : null
         }
         // With rows on screen they change when the answer comes; without them the
@@ -77,12 +72,5 @@ export function MyReservationsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 12 },
-  failed: {
-    marginTop: 40,
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.grey,
-  },
   item: { marginBottom: 20 },
 });

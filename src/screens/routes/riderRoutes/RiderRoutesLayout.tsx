@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteRecord } from '../../../api/records';
+import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { log } from '../../../lib/log';
 import { colors, fonts } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
@@ -18,7 +19,7 @@ type Props = {
   onEdit?: (route: RouteRecord) => void;
 };
 
-export const ROUTES_FAILED_TEXT = 'Trasy sa nepodarilo načítať. Potiahnutím skúste znova.';
+export const ROUTES_FAILED_TEXT = 'Trasy sa nepodarilo načítať.';
 
 // By place too, so routes without an id or with the same one all show.
 const keyOf = (route: RouteRecord, index: number) => `itm-${route.routeId}-${index}`;
@@ -67,9 +68,17 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
             renderItem={renderItem}
             contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom }]}
             ListEmptyComponent={
-              <Text style={styles.empty} testID={failed ? 'routes-failed' : 'routes-empty'}>
-                {failed ? ROUTES_FAILED_TEXT : emptyText}
-              </Text>
+              failed ? (
+                <LoadFailedComp
+                  text={ROUTES_FAILED_TEXT}
+                  onRetry={refresh}
+                  testID="routes-failed"
+                />
+              ) : (
+                <Text style={styles.empty} testID="routes-empty">
+                  {emptyText}
+                </Text>
+              )
             }
             // A pull refetches. With rows on screen they change when the answer
             // comes; without them the indicator shows that something happens.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
@@ -71,23 +71,28 @@ describe('favourite and own routes', () => {
   });
 
   it.each([
-    ['favourites', openFavourites],
-    ['own routes', openOwn],
+    ['favourites', openFavourites, 'a pull'],
+    ['own routes', openOwn, '"Skúsiť znova"'],
   ])(
-    '%s: a failed read says so, and a pull shows the indicator and reads again',
-    async (_case, open) => {
+    '%s: a failed read says so, and %s shows the indicator and reads again',
+    async (_case, open, how) => {
       let answer: (value: { data: unknown }) => void = () => undefined;
       const service = fakeService({
         'POST /routes': { status: 500, data: { message: 'Chyba servera' } },
       });
       open();
       await waitFor(() => expect(screen.getByTestId('routes-count').props.children).toBe(' trás'));
-      expect(screen.getByTestId('routes-failed').props.children).toBe(ROUTES_FAILED_TEXT);
+      expect(
+        within(screen.getByTestId('routes-failed')).getByText(ROUTES_FAILED_TEXT),
+      ).toBeTruthy();
       expect(screen.queryByTestId('routes-empty')).toBeNull();
 
       service.on('POST /routes', () => new Promise((resolve) => (answer = resolve)));
       const list = () => screen.getByTestId('routes-list');
-      await act(async () => list().props.refreshControl.props.onRefresh());
+      await act(async () => {
+        if (how === 'a pull') list().props.refreshControl.props.onRefresh();
+        else fireEvent.press(screen.getByRole('button', { name: 'Skúsiť znova' }));
+      });
       await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(true));
       await act(async () => answer(listOf([])));
       await waitFor(() => expect(screen.getByTestId('routes-count').props.children).toBe('0 trás'));

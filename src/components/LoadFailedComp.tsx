@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+type Props = { text: string; onRetry: () => void; testID: string };
+
+/**
+ * What a list shows when its read failed: the failure line and "Skúsiť znova",
+ * which reads again (a pull does too on phones; a browser has no pull).
+ */
+export function LoadFailedComp({ text, onRetry, testID }: Props) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+        accessibilityLabel="Skúsiť znova"
+        hitSlop={8}
+        onPress={() => onRetry()}
+      >
+        <Text style={styles.retry}>Skúsiť znova</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20, gap: 12 },
+  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.grey, textAlign: 'center' },
+  retry: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.green,
+    textDecorationLine: 'underline',
+  },
+});
