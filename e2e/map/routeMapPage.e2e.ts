@@ -110,19 +110,16 @@ describe('route map page start', () => {
         ],
       ],
       ['SMap.Layer.Marker#addMarker', [{ marker: 'endMarker' }]],
-      [
-        'new SMap.Marker',
-        [{ x: 0, y: 0 }, null, { url: { element: 'div' }, anchor: { left: 8, top: 20 } }],
-      ],
-      ['SMap.Layer.Marker#addMarker', [{ marker: expect.any(String) }]],
       ['SMap.Signals#addListener', ['[window]', '*', '[function]']],
     ]);
     expect(providerPois.active && ebikePois.active && markers.active).toBe(true);
     expect(map.errors).toEqual([]);
   });
 
-  it('puts the arrow picture in the position marker', async () => {
+  it('places the position arrow with the first position only, with the arrow picture', async () => {
     const map = await routeMap();
+    expect(await positionMarker(map)).toBeUndefined();
+    await map.send('LOCATION||48.15::17.11');
     const { id } = await positionMarker(map);
     const src = await map.page
       .locator(`[data-marker-id="${id}"] img`)
@@ -262,6 +259,22 @@ describe('GPX', () => {
     });
     expect(line.inside).toBe(true);
     expect(line.width).toBeGreaterThan(150);
+  });
+
+  it('syncs the port and fits the track again when the frame changes size, unless it follows the rider', async () => {
+    const map = await routeMap();
+    await map.send(`GPX||${gpxTrack(400)}`);
+    const fits = async () => (await map.calls()).filter((c) => c.call === 'SMap.Layer.GPX#fit');
+    const before = (await fits()).length;
+    await map.page.setViewportSize({ width: 320, height: 400 });
+    await eventually(async () => expect((await fits()).length).toBe(before + 1));
+    expect((await map.state()).size).toEqual({ width: 320, height: 400 });
+
+    await map.send('LOCATION||48.15::17.11');
+    await map.page.setViewportSize({ width: 390, height: 640 });
+    await eventually(async () => expect((await map.state()).size.width).toBe(390));
+    expect((await fits()).length).toBe(before + 1);
+    expect((await map.state()).zoom).toBe(17);
   });
 
   it('a second track is added beside the first', async () => {
@@ -487,16 +500,20 @@ describe('marker clicks', () => {
   });
 });
 
-it.each([[''], ['HELLO||1::2'], ['gpx||<gpx/>'], ['GPX||'], ['LOCATION|48.1::17.1']])(
-  'ignores the message %j',
-  async (command) => {
-    const map = await routeMap();
-    const mark = (await map.calls()).length;
-    await map.send(command);
-    expect(await callsSince(map, mark)).toEqual([]);
-    expect(await map.posted()).toEqual([]);
-  },
-);
+it.each([
+  ['', []],
+  ['HELLO||1::2', []],
+  ['gpx||<gpx/>', []],
+  // Nothing to draw, but the app stops waiting for a track.
+  ['GPX||', ['GPX-DRAWN']],
+  ['LOCATION|48.1::17.1', []],
+])('ignores the message %j', async (command, posted) => {
+  const map = await routeMap();
+  const mark = (await map.calls()).length;
+  await map.send(command);
+  expect(await callsSince(map, mark)).toEqual([]);
+  expect(await map.posted()).toEqual(posted);
+});
 
 it('draws the track, start, finish and POIs on the stand-in (screenshots)', async () => {
   const map = await routeMap();

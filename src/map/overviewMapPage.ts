@@ -4,12 +4,15 @@ import type { MapPage, OverviewMapSettings } from './types';
 // The page waits for the base map before it places markers: commands that need
 // the map sit in one queue and run in arrival order, so an older "MARKERS" can
 // never land after a newer one, and "CLEAR-MARKERS" drops the ones still waiting.
+// A fit asked for while the frame has no size yet waits for the frame's size.
 const script = `
 (function (SITE) {
   var ICON_FOLDER = SITE + "/sites/default/files/icon/";
   var ready = false;
   var waiting = [];
   var retry = null;
+  var unfitted = null;
+  var mapElement = document.getElementById("map");
 
 ${PAGE_HELPERS}
   function routeIcon(code) {
@@ -18,7 +21,8 @@ ${PAGE_HELPERS}
     return ICON_FOLDER + "poi-blue_0.svg";
   }
 
-  var map = new SMap(document.getElementById("map"), SMap.Coords.fromWGS84(14.41, 50.08), 10);
+  var map = new SMap(mapElement, SMap.Coords.fromWGS84(14.41, 50.08), 10);
+  var port = { width: mapElement.clientWidth, height: mapElement.clientHeight };
   map.getSignals().addListener(window, "*", function (e) {
     if (e.type === "tileset-load") ready = true;
     else if (e.type === "marker-click") post(String(e.target.getId()));
@@ -47,10 +51,36 @@ ${PAGE_HELPERS}
       );
       positions.push(at);
     }
+    fit(positions);
+  }
+
+  /** Syncs the map to its frame's size; true when the frame has room to fit into. */
+  function syncSize() {
+    var width = mapElement.clientWidth;
+    var height = mapElement.clientHeight;
+    if (width !== port.width || height !== port.height) {
+      port = { width: width, height: height };
+      map.syncPort();
+    }
+    return width > 0 && height > 0;
+  }
+
+  function fit(positions) {
+    unfitted = null;
     if (positions.length === 0) return;
+    if (!syncSize()) {
+      unfitted = positions;
+      return;
+    }
     var view = map.computeCenterZoom(positions);
     map.setCenterZoom(view[0], view[1], false);
   }
+
+  function handleResize() {
+    if (syncSize() && unfitted) fit(unfitted);
+  }
+  window.addEventListener("resize", handleResize);
+  if (window.ResizeObserver) new ResizeObserver(handleResize).observe(mapElement);
 
   function showPois(payload) {
     poiLayer.removeAll();
@@ -86,6 +116,7 @@ ${PAGE_HELPERS}
     var command = { word: parts[0], payload: parts.length > 1 ? parts[1] : "" };
     if (command.word === "CLEAR-MARKERS") {
       routeLayer.removeAll();
+      unfitted = null;
       waiting = waiting.filter(function (c) { return c.word !== "MARKERS"; });
       return;
     }

@@ -44,14 +44,21 @@ const pointLiteral = (p: MapPoint | null) => (p ? `[${p[0]}, ${p[1]}]` : 'null')
 
 // Commands apply as they arrive; no readiness wait on this page. The payload is
 // everything after the first "||", so a track holding "||" is drawn whole.
+// The map reads its frame's size only when made and on syncPort(): a frame laid
+// out later (a link opened at start, a screen shown again) would keep a track
+// fitted to no room at all, so each new size is synced and, unless the map
+// follows the rider, the track fitted to it.
 const script = `
 (function (SITE, ARROW_IMAGE, START, FINISH, START_IMAGE, FINISH_IMAGE, CENTRE) {
   var IMAGE_FOLDER = SITE + "/sites/all/themes/trevaldo/images/";
   var track = null;
+  var following = false;
+  var mapElement = document.getElementById("map");
 
 ${PAGE_HELPERS}
 
-  var map = new SMap(document.getElementById("map"), SMap.Coords.fromWGS84(CENTRE[0], CENTRE[1]), 10);
+  var map = new SMap(mapElement, SMap.Coords.fromWGS84(CENTRE[0], CENTRE[1]), 10);
+  var port = { width: mapElement.clientWidth, height: mapElement.clientHeight };
   map.addControl(new SMap.Control.Sync());
   map.addDefaultLayer(SMap.DEF_TURIST).enable();
   map.addControl(new SMap.Control.Mouse(SMap.MOUSE_PAN | SMap.MOUSE_WHEEL | SMap.MOUSE_ZOOM));
@@ -88,15 +95,35 @@ ${PAGE_HELPERS}
       anchor: { left: 28, bottom: 1 }
     }));
   }
-  var positionMarker = new SMap.Marker(SMap.Coords.fromWGS84(0, 0), null, {
-    url: arrow,
-    anchor: { left: 8, top: 20 }
-  });
-  markerLayer.addMarker(positionMarker);
+  // Placed with the first position only, never at 0,0 before one is known.
+  var positionMarker = null;
 
   map.getSignals().addListener(window, "*", function (e) {
     if (e.type === "marker-click") post("MARKER-CLICK|" + e.target.getId());
   });
+
+  /** Syncs the map to its frame's size; true when the frame has room to fit into. */
+  function syncSize() {
+    var width = mapElement.clientWidth;
+    var height = mapElement.clientHeight;
+    if (width !== port.width || height !== port.height) {
+      port = { width: width, height: height };
+      map.syncPort();
+    }
+    return width > 0 && height > 0;
+  }
+
+  function fitTrack() {
+    if (track && syncSize()) track.fit();
+  }
+
+  function handleResize() {
+    var before = port;
+    var hasRoom = syncSize();
+    if (hasRoom && port !== before && !following && track) track.fit();
+  }
+  window.addEventListener("resize", handleResize);
+  if (window.ResizeObserver) new ResizeObserver(handleResize).observe(mapElement);
 
   function drawTrack(gpx) {
     if (!gpx) return;
@@ -104,14 +131,20 @@ ${PAGE_HELPERS}
     map.addLayer(layer);
     layer.enable();
     track = layer;
-    layer.fit();
+    if (!following) fitTrack();
   }
 
   function showLocation(payload) {
     var fields = payload.split("::");
     var at = position(fields[1], fields[0]);
     if (!at) return;
-    positionMarker.setCoords(at);
+    following = true;
+    if (positionMarker) positionMarker.setCoords(at);
+    else {
+      positionMarker = new SMap.Marker(at, null, { url: arrow, anchor: { left: 8, top: 20 } });
+      markerLayer.addMarker(positionMarker);
+    }
+    syncSize();
     map.setCenterZoom(at, 17, true);
   }
 
@@ -148,12 +181,16 @@ ${PAGE_HELPERS}
     var cut = text.indexOf("||");
     var word = cut < 0 ? text : text.slice(0, cut);
     var payload = cut < 0 ? "" : text.slice(cut + 2);
-    if (word === "GPX") drawTrack(payload);
+    if (word === "GPX") {
+      drawTrack(payload);
+      post("GPX-DRAWN");
+    }
     else if (word === "LOCATION") showLocation(payload);
     else if (word === "DISABLE_LOCATION") {
+      following = false;
       if (track) {
         track.enable();
-        track.fit();
+        fitTrack();
       }
     } else if (word === "HEADING") showHeading(payload);
     else if (word === "EBIKEPOIS") addEbikePois(payload);

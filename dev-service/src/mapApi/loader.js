@@ -192,11 +192,12 @@
     return Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, Math.round(Number(zoom))));
   }
 
-  // The size is read once per resize, never per marker, so placing many markers
-  // does not force a layout each time.
+  // The size is read when the map is made and on syncPort() only, never per
+  // marker. Like the provider's map, a container with no layout yet measures
+  // 0 x 0, and a fit then stays collapsed until the page syncs the port.
   SMap.prototype._measure = function () {
-    this._width = this._viewport.clientWidth || window.innerWidth;
-    this._height = this._viewport.clientHeight || window.innerHeight;
+    this._width = this._viewport.clientWidth;
+    this._height = this._viewport.clientHeight;
     this._origin = worldPixel(this._center, this._zoom);
   };
   SMap.prototype._screen = function (coords) {

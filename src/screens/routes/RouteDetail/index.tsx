@@ -60,13 +60,16 @@ export function RouteDetail({ navigation, route: screen }: Props) {
 
   const poiInfo = useRef<RoutePoiInfoHandle>(null);
   const showPoi = useCallback((poi: PoiRecord) => poiInfo.current?.showPoiInfo(poi), []);
-  const { attachWebView, page, send, handleLoadEnd, handleMessage } = useRouteMapPage(
+  const { attachWebView, page, send, handleLoadEnd, handleMessage, trackDrawn } = useRouteMapPage(
     routeId,
     record,
     gpxText,
     showPoi,
   );
   const { isFollowing, isFarFromRoute, handleNavigate, stopFollowMe } = useFollowMe(record, send);
+
+  // A route without a track, or one whose track failed to load, leaves the map as it is.
+  const mapBusy = !detail.isError && !gpx.isError && (!record || (!!record.gpx && !trackDrawn));
 
   const [menuOpen, setMenuOpen] = useState(false);
   const [viewer, setViewer] = useState<Viewer>({ images: [], index: 0, visible: false });
@@ -157,6 +160,16 @@ export function RouteDetail({ navigation, route: screen }: Props) {
             onMessage={handleMessage}
           />
         ) : null}
+        {mapBusy ? (
+          <View style={styles.mapBusy} pointerEvents="none">
+            <ActivityIndicator
+              size="large"
+              color={colors.green}
+              testID="route-map-busy"
+              accessibilityLabel="Načítavam mapu trasy"
+            />
+          </View>
+        ) : null}
       </View>
       <RelativePositionedIconButton
         testID="route-back"
@@ -235,6 +248,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { position: 'absolute', top: -8, left: -8, right: -8 },
+  mapBusy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pill: {
     position: 'absolute',
     left: 60,

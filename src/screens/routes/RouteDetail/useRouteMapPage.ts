@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { callGetRoutePois } from '../../../api/operations';
 import { readList, readPoi, type PoiRecord, type RouteRecord } from '../../../api/records';
@@ -34,6 +34,8 @@ export function useRouteMapPage(
   const pois = useRef<PoiRecord[]>([]);
   const prepared = useRef<MapCommand>('');
   const latest = useRef({ gpx, onPoi });
+  // The page whose track is drawn: a new page waits for its own.
+  const [drawnPage, setDrawnPage] = useState<string | null>(null);
   useEffect(() => {
     latest.current = { gpx, onPoi };
   });
@@ -103,11 +105,16 @@ export function useRouteMapPage(
   const handleMessage = useCallback((event: WebViewMessageEvent) => {
     const text = event.nativeEvent.data;
     log('Message from the map page', text);
+    if (text === 'GPX-DRAWN') {
+      setDrawnPage(loadedPage.current);
+      return;
+    }
     if (!text.includes('MARKER-CLICK')) return;
     const id = clickedPoiId(text);
     const poi = id === null ? undefined : pois.current.find((p) => sameId(p.poiId, id));
     if (poi) latest.current.onPoi(poi);
   }, []);
 
-  return { attachWebView, page, send, handleLoadEnd, handleMessage };
+  const trackDrawn = page !== null && drawnPage === page;
+  return { attachWebView, page, send, handleLoadEnd, handleMessage, trackDrawn };
 }
