@@ -2,7 +2,8 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useMemo } from 'react';
+import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { colors, fonts } from '../theme';
 import type { MainTabParamList, TabName } from './navigationTypes';
@@ -20,12 +21,22 @@ const TABS: { name: TabName; label: string; icon: ImageSourcePropType }[] = [
   { name: 'Settings', label: 'NASTAVENIA', icon: require('../../assets/tab-settings.png') },
 ];
 
-const barOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: colors.green,
-  tabBarInactiveTintColor: colors.text,
-  tabBarLabelStyle: { fontFamily: fonts.extraBold, fontSize: 8 },
-};
+/** Below this width "REZERVÁCIA" and "NASTAVENIA" need the smaller type to stay whole. */
+const NARROW_WIDTH = 360;
+
+function barOptions(narrow: boolean): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: colors.green,
+    tabBarInactiveTintColor: colors.text,
+    tabBarLabelStyle: {
+      fontFamily: fonts.extraBold,
+      fontSize: narrow ? 7 : 8,
+      letterSpacing: narrow ? -0.2 : 0,
+      marginHorizontal: 0,
+    },
+  };
+}
 
 function optionsOf(tab: (typeof TABS)[number]): BottomTabNavigationOptions {
   return {
@@ -48,8 +59,11 @@ type Props = { tables?: Partial<ScreenTables> };
 export function MainTabs({ tables = {} }: Props) {
   const t = { ...defaultTables, ...tables };
   const [tracks, ebikes, reservation, profile, settings] = TABS;
+  const { width } = useWindowDimensions();
+  const narrow = width < NARROW_WIDTH;
+  const screenOptions = useMemo(() => barOptions(narrow), [narrow]);
   return (
-    <Tab.Navigator id={undefined} initialRouteName="Tracks" screenOptions={barOptions}>
+    <Tab.Navigator id={undefined} initialRouteName="Tracks" screenOptions={screenOptions}>
       <Tab.Screen name="Tracks" options={optionsOf(tracks)}>
         {() => <TabRoutes screens={t.tracks} />}
       </Tab.Screen>

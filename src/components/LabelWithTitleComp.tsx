@@ -5,10 +5,12 @@ import { colors, fonts } from '../theme';
 type Props = {
   title?: string;
   value?: string;
+  /** Caps the value at this many lines, with an ellipsis, where the room is fixed. */
+  lines?: number;
 };
 
 /** A bold label followed by a selectable value; both follow the phone's text size. */
-export function LabelWithTitleComp({ title, value }: Props) {
+export function LabelWithTitleComp({ title, value, lines }: Props) {
   const hasTitle = !!title;
   return (
     <View style={styles.row}>
@@ -19,7 +21,11 @@ export function LabelWithTitleComp({ title, value }: Props) {
         </Text>
       ) : null}
       {value ? (
-        <Text selectable style={[styles.text, styles.value, hasTitle && styles.afterTitle]}>
+        <Text
+          selectable
+          numberOfLines={lines}
+          style={[styles.text, styles.value, hasTitle && styles.afterTitle]}
+        >
           {value}
         </Text>
       ) : null}

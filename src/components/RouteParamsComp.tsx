@@ -32,14 +32,17 @@ function Param({
   return (
     <View style={styles.param}>
       <Image source={icon} style={styles.icon} />
-      <Text style={styles.text} testID={testID}>
+      <Text style={styles.text} testID={testID} numberOfLines={1}>
         {text}
       </Text>
     </View>
   );
 }
 
-/** A route's length, climb and duration, each as delivered, with no conversion. */
+/**
+ * A route's length, climb and duration, each as delivered, with no conversion.
+ * One line always: a list row has a fixed height, so a long value is cut instead.
+ */
 export const RouteParamsComp = memo(function RouteParamsComp({ route }: Props) {
   return (
     <View style={styles.row}>
@@ -51,8 +54,8 @@ export const RouteParamsComp = memo(function RouteParamsComp({ route }: Props) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  param: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
-  icon: { width: 16, height: 16, marginRight: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 10, flexShrink: 1 },
+  param: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  icon: { width: 16, height: 16, marginRight: 4 },
   text: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
 });

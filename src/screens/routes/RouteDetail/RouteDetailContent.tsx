@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BannerRecord, RouteRecord } from '../../../api/records';
 import type { TracksStackParamList } from '../../../app/navigationTypes';
@@ -39,18 +39,31 @@ type Props = {
   isFollowing: boolean;
   navigation: Pick<NativeStackNavigationProp<TracksStackParamList>, 'push'>;
   actions: RouteDetailActions;
+  /** Where the favourite and follow-me row ends, from the top of the content. */
+  onButtonsBottom?: (bottom: number) => void;
 };
 
 const hasBanner = (banner: BannerRecord | undefined): banner is BannerRecord =>
   !!banner && (banner.image !== '' || banner.description !== '');
 
 /** Everything the sheet shows about a loaded route, top to bottom. */
-export function RouteDetailContent({ route, banner, isFollowing, navigation, actions }: Props) {
+export function RouteDetailContent({
+  route,
+  banner,
+  isFollowing,
+  navigation,
+  actions,
+  onButtonsBottom,
+}: Props) {
   const liked = route.liked;
+  const handleButtonsLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    onButtonsBottom?.(y + height);
+  };
   return (
     <View testID="route-detail-content">
       <RouteFacts route={route} />
-      <View style={[d.inset, styles.buttons]}>
+      <View style={[d.inset, styles.buttons]} onLayout={handleButtonsLayout} testID="route-buttons">
         <SimpleTextButton
           testID="favourite"
           title={liked ? 'Odobrať z obľúbených' : 'Pridať do obľúbených'}

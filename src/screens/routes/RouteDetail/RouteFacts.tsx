@@ -34,10 +34,11 @@ export function RouteFacts({ route }: { route: RouteRecord }) {
           importantForAccessibility="no"
         />
         <View style={styles.labels}>
-          <LabelWithTitleComp title="Oblasť:" value={route.locality} />
-          <LabelWithTitleComp title="Štart:" value={route.start} />
-          <LabelWithTitleComp title="Cieľ:" value={route.finish} />
-          <LabelWithTitleComp title="GPS štartu:" value={startGpsText(route)} />
+          {/* Four lines fill the picture's height: each value keeps to one. */}
+          <LabelWithTitleComp title="Oblasť:" value={route.locality} lines={1} />
+          <LabelWithTitleComp title="Štart:" value={route.start} lines={1} />
+          <LabelWithTitleComp title="Cieľ:" value={route.finish} lines={1} />
+          <LabelWithTitleComp title="GPS štartu:" value={startGpsText(route)} lines={1} />
         </View>
       </View>
       <View style={detailStyles.separator} />

@@ -37,7 +37,12 @@ type Props = CompositeScreenProps<
 >;
 
 const SHEET_LOW = 244;
-const SNAP_POINTS = [SHEET_LOW, '85%'];
+const SHEET_HIGH = '85%';
+/** The sheet's drag handle above its content, and the room left below the buttons. */
+const HANDLE_HEIGHT = 24;
+const BELOW_BUTTONS = 12;
+/** However the name wraps, the low sheet leaves this share of the screen to the map. */
+const MAX_LOW_SHARE = 0.7;
 const BUTTON_GAP = 12;
 const BACK = require('../../../../assets/arrow-left.png');
 const DOTS = require('../../../../assets/dots.png');
@@ -136,7 +141,18 @@ export function RouteDetail({ navigation, route: screen }: Props) {
 
   // The screen's own height once laid out: above a tab bar it is less than the frame's.
   const [screenHeight, setScreenHeight] = useState<number | null>(null);
-  const mapHeight = (screenHeight ?? frame.height) - SHEET_LOW - insets.bottom;
+  // The low sheet shows the favourite and follow-me buttons whole: a long name or a
+  // narrow screen pushes them further down than the usual 244.
+  const [buttonsBottom, setButtonsBottom] = useState<number | null>(null);
+  const available = screenHeight ?? frame.height;
+  const sheetLow = Math.round(
+    Math.min(
+      Math.max(SHEET_LOW, (buttonsBottom ?? 0) + HANDLE_HEIGHT + BELOW_BUTTONS),
+      available * MAX_LOW_SHARE,
+    ),
+  );
+  const snapPoints = useMemo(() => [sheetLow, SHEET_HIGH], [sheetLow]);
+  const mapHeight = available - sheetLow - insets.bottom;
   const source = useMemo(() => (page === null ? null : { html: page }), [page]);
   const top = insets.top + BUTTON_GAP;
 
@@ -196,7 +212,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       ) : null}
       <BottomSheet
         index={0}
-        snapPoints={SNAP_POINTS}
+        snapPoints={snapPoints}
         enableDynamicSizing={false}
         handleComponent={renderSheetHandle}
         backgroundComponent={renderSheetBackground}
@@ -214,6 +230,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
               isFollowing={isFollowing}
               navigation={navigation}
               actions={actions}
+              onButtonsBottom={setButtonsBottom}
             />
           ) : detail.isError ? (
             <Text style={styles.failure} testID="route-detail-failed">

@@ -36,7 +36,7 @@ export const RouteRow = memo(function RouteRow({ route, onOpen }: Props) {
           aria-hidden
         />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="row-route-name">
             {route.name}
           </Text>
           <DifficultyComp value={route.difficulty} />

@@ -1,0 +1,119 @@
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+
+const app = startAppInChromium();
+
+const phone = (width: number, height: number) => ({
+  viewport: { width, height },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+});
+const AFTER_SPLASH = { timeout: 15_000 };
+
+type Box = { top: number; bottom: number; left: number; right: number };
+
+/** The boxes of each shown row's name, difficulty and facts, top to bottom. */
+function rowBoxes(page: Page) {
+  return page.locator('[data-testid^="route-row-"]').evaluateAll((rows) =>
+    rows
+      .filter(
+        (row) =>
+          /^route-row-\d+$/.test(row.getAttribute('data-testid') ?? '') &&
+          row.getBoundingClientRect().height > 0,
+      )
+      .map((row) => {
+        const box = (el: Element | null) => {
+          const r = el?.getBoundingClientRect();
+          return r ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right } : null;
+        };
+        const name = row.querySelector('[data-testid="row-route-name"]');
+        return {
+          id: row.getAttribute('data-testid'),
+          row: box(row),
+          name: box(name),
+          difficulty: box(row.querySelector('[data-testid="difficulty"]')),
+          facts: box(row.querySelector('[data-testid="route-length"]')),
+        };
+      }),
+  );
+}
+
+/** Labels of the tab bar whose text does not fit their box. */
+function cutTabLabels(page: Page) {
+  return page.locator('[data-testid^="tab-"]').evaluateAll((tabs) =>
+    tabs.flatMap((tab) =>
+      Array.from(tab.querySelectorAll('[dir="auto"]'))
+        .filter((label) => label.scrollWidth > label.clientWidth + 1)
+        .map((label) => label.textContent),
+    ),
+  );
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.top >= outer.top - 1 &&
+  inner.bottom <= outer.bottom + 1 &&
+  inner.left >= outer.left - 1 &&
+  inner.right <= outer.right + 1;
+
+it('at 320 px the list rows keep their lines apart and the tab labels are whole', async () => {
+  const { page, errors } = await openAppPage(app.browser, phone(320, 568));
+  await page.goto(app.web.url);
+  await page.getByTestId('route-row-3').waitFor(AFTER_SPLASH);
+  await page.getByTestId('route-list-toggle').click();
+  // Up under the screen's header, so several rows show.
+  await page.waitForFunction(() => {
+    const toggle = document.querySelector('[data-testid="route-list-toggle"]');
+    return !!toggle && toggle.getBoundingClientRect().top < 200;
+  });
+  await page.screenshot({ path: join(ARTIFACTS, 'small-list-320.png') });
+
+  const rows = await rowBoxes(page);
+  expect(rows.length).toBeGreaterThan(1);
+  for (const { id, row, name, difficulty, facts } of rows) {
+    expect([id, name && difficulty && facts ? 'all lines' : 'missing']).toEqual([id, 'all lines']);
+    expect([id, inside(name!, row!), inside(facts!, row!)]).toEqual([id, true, true]);
+    expect([id, name!.bottom <= difficulty!.top + 1, difficulty!.bottom <= facts!.top + 1]).toEqual(
+      [id, true, true],
+    );
+  }
+  expect(await cutTabLabels(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+it.each([
+  [390, 844],
+  [320, 568],
+])('at %ix%i the low detail sheet shows both buttons above the tab bar', async (width, height) => {
+  const { page, errors } = await openAppPage(app.browser, phone(width, height));
+  await page.goto(new URL('/trasa/3', app.web.url).href);
+  await page.getByTestId('route-map-busy').waitFor({ state: 'detached', ...AFTER_SPLASH });
+  const tabBarTop = await page
+    .getByTestId('tab-Tracks')
+    .evaluate((tab) => tab.getBoundingClientRect().top);
+  const detail = page.getByTestId('route-detail').last();
+  for (const id of ['favourite', 'follow-me']) {
+    const button = detail.getByTestId(id);
+    // The sheet settles at its measured low point: wait until the button sits above the bar.
+    await page
+      .waitForFunction(
+        // No destructuring here: the function runs in the page as written.
+        (target) => {
+          const all = document.querySelectorAll(`[data-testid="${target.id}"]`);
+          const last = all[all.length - 1];
+          const box = last ? last.getBoundingClientRect() : null;
+          return !!box && box.top >= 0 && box.bottom <= target.limit;
+        },
+        { id, limit: tabBarTop },
+        { timeout: 5_000 },
+      )
+      .catch(() => {});
+    const box = await button.boundingBox();
+    expect([id, box!.y >= 0, box!.y + box!.height <= tabBarTop]).toEqual([id, true, true]);
+  }
+  await page.screenshot({ path: join(ARTIFACTS, `small-detail-${width}.png`) });
+  expect(errors).toEqual([]);
+});
