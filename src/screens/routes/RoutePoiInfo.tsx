@@ -10,7 +10,7 @@ import {
   renderSheetHandle,
   sheetAccessibility,
 } from '../../components/sheetBackdrop';
-import { stripTags } from '../../lib/html';
+import { descriptionText } from '../../lib/html';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
 import { colors, fonts } from '../../theme';
@@ -85,7 +85,7 @@ export function RoutePoiInfo({ ref }: Props) {
             ) : null}
             {description !== '' ? (
               <Text style={styles.description} testID="poi-info-description">
-                {stripTags(description)}
+                {descriptionText(description)}
               </Text>
             ) : null}
           </View>

@@ -6,7 +6,7 @@ import type { TracksStackParamList } from '../../../app/navigationTypes';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SimpleTextButton } from '../../../components/SimpleTextButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
-import { stripTags } from '../../../lib/html';
+import { descriptionText } from '../../../lib/html';
 import type { PictureSource } from '../../../platform/pictureViewerTypes';
 import { colors, fonts } from '../../../theme';
 import { RouteEBikesComp } from '../sections/RouteEBikesComp';
@@ -94,7 +94,7 @@ export function RouteDetailContent({
           Popis trasy
         </Text>
         <Text style={d.body} testID="route-description">
-          {stripTags(route.description)}
+          {descriptionText(route.description)}
         </Text>
       </View>
       {hasBanner(banner) ? (

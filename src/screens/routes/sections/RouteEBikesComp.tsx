@@ -12,7 +12,7 @@ import {
 import { useRouteEbikes } from '../../../api/queries';
 import type { EbikeRecord } from '../../../api/records';
 import { RoundedButton } from '../../../components/RoundedButton';
-import { stripTags } from '../../../lib/html';
+import { descriptionText } from '../../../lib/html';
 import type { Id } from '../../../lib/ids';
 import { pictureSource } from '../../../lib/pictures';
 import { colors, fonts } from '../../../theme';
@@ -48,7 +48,7 @@ const EbikeCard = memo(function EbikeCard({
       />
       <Text style={styles.name}>{ebike.name}</Text>
       <Text style={styles.description} numberOfLines={4}>
-        {stripTags(ebike.description)}
+        {descriptionText(ebike.description)}
       </Text>
       <Text style={styles.price}>{ebike.price}</Text>
       <RoundedButton
