@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
+import { countText, ROUTE_FORMS } from '../src/lib/plural';
 import { eventually } from './support/eventually';
 import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
@@ -59,7 +60,7 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   const header = page.getByTestId('route-list-header');
 
   await eventually(async () => {
-    expect(await header.innerText()).toBe(`${all.ids.length} trás pre ebike`);
+    expect(await header.innerText()).toBe(`${countText(all.ids.length, ROUTE_FORMS)} pre ebike`);
   }, 10_000);
   const rows = await shownRows(page);
   expect(rows.length).toBeGreaterThan(0);
@@ -89,7 +90,7 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   expect(hard.ids.length).toBeGreaterThan(0);
   expect(hard.ids.length).toBeLessThan(all.ids.length);
   await eventually(async () => {
-    expect(await header.innerText()).toBe(`${hard.ids.length} trás pre ebike`);
+    expect(await header.innerText()).toBe(`${countText(hard.ids.length, ROUTE_FORMS)} pre ebike`);
     expect(await shownRows(page)).toEqual(hard.ids.slice(0, (await shownRows(page)).length));
     expect((await markerIds(page)).routes).toEqual([...hard.withStart].sort());
   }, 5000);
@@ -121,7 +122,7 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   await page.getByTestId('filter-difficulty-button').click();
   await page.getByTestId('filter-difficulty-clear').click();
   await eventually(async () => {
-    expect(await header.innerText()).toBe(`${all.ids.length} trás pre ebike`);
+    expect(await header.innerText()).toBe(`${countText(all.ids.length, ROUTE_FORMS)} pre ebike`);
     expect((await markerIds(page)).routes).toEqual([...all.withStart].sort());
   }, 5000);
   await eventually(async () =>

@@ -42,8 +42,14 @@ export function MenuItemComp({
     <>
       <View style={styles.iconColumn}>{imageSource ? <Image source={imageSource} /> : null}</View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subTitle ? (
+          <Text style={styles.subTitle} numberOfLines={1}>
+            {subTitle}
+          </Text>
+        ) : null}
       </View>
     </>
   );

@@ -67,7 +67,7 @@ describe('reservation cards', () => {
     open();
     const first = await expand(7001);
     expect(first.getByTestId('reservation-dates')).toHaveTextContent(
-      'Dátum: 01.06.2027 - 03.06.2027 (2 dní)',
+      'Dátum: 01.06.2027 - 03.06.2027 (2 dni)',
     );
     expect(first.getByTestId('reservation-status')).toHaveTextContent('Stav: Rezervované');
     expect(first.getByText('Menej info')).toBeTruthy();

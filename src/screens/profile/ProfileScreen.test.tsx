@@ -76,7 +76,7 @@ describe('ProfileScreen', () => {
   it.each([
     ['a routesCount of 0', { ...jana, routesCount: 0 }, '0 trás'],
     ['no routesCount', jana, '0 trás'],
-    ['a routesCount of 3', { ...jana, routesCount: 3 }, '3 trás'],
+    ['a routesCount of 3', { ...jana, routesCount: 3 }, '3 trasy'],
   ])('counts the lists and the record, with %s', async (_case, user, routes) => {
     fakeService({
       'GET /user/101/full': { data: { ...user, picturePath: 'http://pic/jana.jpg' } },
@@ -87,7 +87,7 @@ describe('ProfileScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('profile-name')).toHaveTextContent('Jana Horváthová'),
     );
-    await waitFor(() => expect(subTitles()).toEqual(['1 rezervácií', '2 trás', routes]));
+    await waitFor(() => expect(subTitles()).toEqual(['1 rezervácia', '2 trasy', routes]));
     expect(screen.getByTestId('profile-points')).toHaveTextContent('Počet bodov: 1240');
     expect(screen.getByTestId('profile-picture').props.source).toEqual({
       uri: 'http://pic/jana.jpg',

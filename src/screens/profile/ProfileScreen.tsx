@@ -13,6 +13,8 @@ import { signOut } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { colors, fonts } from '../../theme';
 import { ProfilePicture } from './ProfilePicture';
+import { countText, RESERVATION_FORMS, ROUTE_FORMS } from '../../lib/plural';
+import { toNumber } from '../../lib/numbers';
 
 const icons = {
   person: require('../../../assets/menu-person.png'),
@@ -39,6 +41,7 @@ export function ProfileScreen({ navigation }: Props) {
 
   const userId = user?.uid || undefined;
   const routesCount = user?.routesCount || '0';
+  const routesCountNumber = toNumber(routesCount);
 
   const handleLogout = () => signOut(dispatch);
 
@@ -54,11 +57,11 @@ export function ProfileScreen({ navigation }: Props) {
       <View style={styles.header}>
         <ProfilePicture picturePath={user?.picturePath} />
         <View style={styles.facts}>
-          <Text style={styles.name} testID="profile-name">
+          <Text style={styles.name} testID="profile-name" numberOfLines={2}>
             {user?.displayName ?? ''}
           </Text>
           <View style={styles.pointsRow}>
-            <Text style={styles.fact} testID="profile-points">
+            <Text style={styles.fact} testID="profile-points" numberOfLines={1}>
               Počet bodov: <Text style={styles.bold}>{user?.pointsCount ?? ''}</Text>
             </Text>
             <Pressable
@@ -89,21 +92,27 @@ export function ProfileScreen({ navigation }: Props) {
         testID="menu-reservations"
         imageSource={icons.document}
         title="Moje rezervácie"
-        subTitle={`${reservations?.length ?? 0} rezervácií`}
+        subTitle={countText(reservations?.length ?? 0, RESERVATION_FORMS)}
         onPress={() => navigation.push('MyReservationsScreen', { userId })}
       />
       <MenuItemComp
         testID="menu-favorites"
         imageSource={icons.heart}
         title="Obľúbené trasy"
-        subTitle={`${favourites?.length ?? 0} trás`}
+        subTitle={countText(favourites?.length ?? 0, ROUTE_FORMS)}
         onPress={() => navigation.push('MyFavoritesScreen', { userId })}
       />
       <MenuItemComp
         testID="menu-my-routes"
         imageSource={icons.pin}
         title="Moje trasy"
-        subTitle={`${routesCount} trás`}
+        subTitle={
+          routesCountNumber !== null &&
+          Number.isInteger(routesCountNumber) &&
+          routesCountNumber >= 0
+            ? countText(routesCountNumber, ROUTE_FORMS)
+            : '–'
+        }
         onPress={() => navigation.push('MyRoutesScreen', { userId })}
       />
       <View style={styles.divider} />

@@ -1,4 +1,5 @@
 import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { countText, DAY_FORMS } from '../../lib/plural';
 
 const STATUS_LABELS: Record<string, string> = {
   PENDING: 'Rezervované',
@@ -27,5 +28,7 @@ export function reservationPeriod(from: string, to: string): string {
   const first = parseDay(from);
   const last = parseDay(to);
   const period = `${shown(from, first)} - ${shown(to, last)}`;
-  return first && last ? `${period} (${differenceInCalendarDays(last, first)} dní)` : period;
+  return first && last
+    ? `${period} (${countText(differenceInCalendarDays(last, first), DAY_FORMS)})`
+    : period;
 }

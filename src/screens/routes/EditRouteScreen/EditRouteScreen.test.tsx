@@ -183,7 +183,7 @@ describe('EditRouteScreen', () => {
     ]);
     expect(savedBody(service)).toEqual([]);
     // The pictures still work.
-    expect(screen.getByTestId('edit-photo-count').props.children).toBe('2 fotiek');
+    expect(screen.getByTestId('edit-photo-count').props.children).toBe('2 fotky');
   });
 
   it('gives the form the keyboard height less 85 at the bottom while the keyboard is up', async () => {
@@ -229,7 +229,7 @@ describe('EditRouteScreen', () => {
       });
       await loaded();
       await waitFor(() =>
-        expect(screen.getByTestId('edit-photo-count').props.children).toBe('3 fotiek'),
+        expect(screen.getByTestId('edit-photo-count').props.children).toBe('3 fotky'),
       );
       expect(
         screen.getByTestId('photo-grid').props.data.map((t: { fid: unknown }) => t.fid),
@@ -239,7 +239,7 @@ describe('EditRouteScreen', () => {
       await waitFor(() => expect(alert).toHaveBeenCalled());
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Vymazanie obrázku', message]);
       expect(service.callsTo('POST /routes/12/picture/delete')[0].body).toEqual({ fId: '1' });
-      const count = answer.status === 200 ? '2 fotiek' : '3 fotiek';
+      const count = answer.status === 200 ? '2 fotky' : '3 fotky';
       await waitFor(() =>
         expect(screen.getByTestId('edit-photo-count').props.children).toBe(count),
       );

@@ -17,6 +17,7 @@ import { durationText } from './duration';
 import { RouteFormFields } from './RouteFormFields';
 import { useRouteForm } from './useRouteForm';
 import { useRoutePictures } from './useRoutePictures';
+import { countText, PHOTO_FORMS } from '../../../lib/plural';
 
 const cameraIcon = require('../../../../assets/camera.png');
 
@@ -84,7 +85,7 @@ export function EditRouteScreen({ navigation, route }: Props) {
             <View style={styles.photosLine}>
               <Text style={styles.photosLabel}>Fotografie trasy</Text>
               <Text style={styles.photosCount} testID="edit-photo-count">
-                {pictures.length + ' fotiek'}
+                {countText(pictures.length, PHOTO_FORMS)}
               </Text>
             </View>
             <RoundedButton

@@ -113,7 +113,7 @@ describe('RouteList', () => {
     expect(header()).toBe('Loading');
     await settle();
 
-    expect(header()).toBe('3 trás pre ebike');
+    expect(header()).toBe('3 trasy pre ebike');
     expect(rows()).toEqual(['route-row-3', 'route-row-7', 'route-row-12']);
     expect(post).toHaveBeenCalledWith('/routes', expect.objectContaining({ length: null }));
     await advance(999);
@@ -152,7 +152,7 @@ describe('RouteList', () => {
     await show();
     choose('difficulty', '4');
     await settle();
-    expect(header()).toBe('3 trás pre ebike');
+    expect(header()).toBe('3 trasy pre ebike');
     expect(rows()).toHaveLength(3);
   });
 
@@ -262,7 +262,7 @@ describe('RouteList', () => {
 
     choose('duration', '15');
     await settle();
-    expect(header()).toBe('1 trás pre ebike');
+    expect(header()).toBe('1 trasa pre ebike');
     expect(rows()).toEqual(['route-row-3']);
   });
 
@@ -285,7 +285,7 @@ describe('RouteList', () => {
     expect(screen.queryByTestId('route-list-retry')).toBeNull();
     answer({ data: threeRoutes });
     await settle();
-    expect(header()).toBe('3 trás pre ebike');
+    expect(header()).toBe('3 trasy pre ebike');
   });
 
   it('lays the sheet at 84 and at the safe frame less its insets and 99, opened at the first', async () => {
@@ -306,7 +306,7 @@ describe('RouteList', () => {
     expect(debug).toHaveBeenCalledWith('handleSheetChanges', 1);
     // A press on the list's header moves the sheet to the other snap point.
     const snap = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
-    const toggle = () => screen.getByRole('button', { name: '3 trás pre ebike' });
+    const toggle = () => screen.getByRole('button', { name: '3 trasy pre ebike' });
     expect(toggle().props.accessibilityState).toEqual({ expanded: true });
     fireEvent.press(toggle());
     act(() => sheet.props.onChange(0));

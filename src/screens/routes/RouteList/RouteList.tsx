@@ -25,6 +25,7 @@ import { emptyRouteFilter, withSelection, type FilterSelection } from '../filter
 import { markerTarget } from './markerMessage';
 import { ROUTE_ROW_HEIGHT, RouteRow } from './RouteRow';
 import { useOverviewMapSync, type RouteSearchOutcome } from './useOverviewMapSync';
+import { countText, ROUTE_FORMS } from '../../../lib/plural';
 
 const HEADER_HEIGHT = 84;
 const LIST_HEADER_HEIGHT = 60;
@@ -55,7 +56,7 @@ const rowLayout = (_data: ArrayLike<RouteRecord> | null | undefined, index: numb
 function listHeaderText(outcome: RouteSearchOutcome): string {
   if (outcome === 'pending') return 'Loading';
   if (outcome === 'failed') return SEARCH_FAILED_TEXT;
-  return `${outcome.length} trás pre ebike`;
+  return `${countText(outcome.length, ROUTE_FORMS)} pre ebike`;
 }
 
 /** The routes of the rental on the overview map and in a list sheet, with the filter bar. */

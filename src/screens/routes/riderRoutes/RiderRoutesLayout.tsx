@@ -10,6 +10,7 @@ import { log } from '../../../lib/log';
 import { colors, fonts } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { RiderRouteRow } from './RiderRouteRow';
+import { countText, ROUTE_FORMS } from '../../../lib/plural';
 
 type Props = {
   query: UseQueryResult<RouteRecord[]>;
@@ -59,7 +60,7 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
       ) : (
         <>
           <Text style={styles.count} testID="routes-count">
-            {(routes ? String(routes.length) : '') + ' trás'}
+            {routes ? countText(routes.length, ROUTE_FORMS) : ' trás'}
           </Text>
           <FlatList
             testID="routes-list"

@@ -55,9 +55,9 @@ const rowIds = () =>
 
 describe('favourite and own routes', () => {
   it.each([
-    ['favourites', 3, '3 trás', openFavourites, [route(1), route(2), route(3)], null],
+    ['favourites', 3, '3 trasy', openFavourites, [route(1), route(2), route(3)], null],
     ['favourites', 3, '0 trás', openFavourites, [], 'Nemáte žiadnu obľúbenú trasu'],
-    ['own routes', 2, '1 trás', openOwn, [route(7)], null],
+    ['own routes', 2, '1 trasa', openOwn, [route(7)], null],
     ['own routes', 2, '0 trás', openOwn, [], 'Nemáte žiadnu trasu'],
   ])('%s (search type %i) read "%s"', async (_, type, count, open, routes, empty) => {
     const service = fakeService({ 'POST /routes': listOf(routes) });
@@ -129,7 +129,7 @@ describe('favourite and own routes', () => {
     fireEvent.press(screen.getByTestId('rider-route-remove-1'));
     await waitFor(() => expect(rowIds()).toEqual(['2']));
     expect(service.callsTo('POST /routes/1/unlike')).toHaveLength(1);
-    expect(screen.getByTestId('routes-count').props.children).toBe('1 trás');
+    expect(screen.getByTestId('routes-count').props.children).toBe('1 trasa');
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -147,7 +147,7 @@ describe('favourite and own routes', () => {
     await act(async () => refresh.props.onRefresh());
     await waitFor(() => expect(rowIds()).toEqual(['1', '4']));
     expect(service.callsTo('POST /routes')).toHaveLength(2);
-    expect(screen.getByTestId('routes-count').props.children).toBe('2 trás');
+    expect(screen.getByTestId('routes-count').props.children).toBe('2 trasy');
     expect(screen.getByTestId('routes-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
