@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { eventually } from './support/eventually';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const app = startAppInChromium();
@@ -24,29 +25,27 @@ async function frameOf(page: Page, testId: string): Promise<Frame> {
   return frame;
 }
 
-/** How much of the map's shorter side the drawn track spans, once it spans half of it. */
+/** How much of the map's shorter side the drawn track spans. */
 async function trackSpan(page: Page): Promise<number> {
   const map = await frameOf(page, 'route-map');
-  const measure = `(() => {
+  return map.evaluate(`(() => {
     const track = document.querySelector('.smap-gpx');
     if (!track) return 0;
     const box = track.getBBox();
     return Math.max(box.width, box.height) / Math.min(innerWidth, innerHeight);
-  })()`;
-  await map.waitForFunction(`${measure} > 0.5`, undefined, { timeout: 10_000 }).catch(() => {});
-  return map.evaluate(measure);
+  })()`);
 }
 
 it('a route opened by its link fits its track, and again after a reload', async () => {
   const { page, errors } = await openAppPage(app.browser, PHONE);
   await page.goto(new URL('/trasa/3', app.web.url).href);
   await page.getByTestId('route-map-busy').waitFor({ state: 'detached', ...AFTER_SPLASH });
-  expect(await trackSpan(page)).toBeGreaterThan(0.5);
+  await eventually(async () => expect(await trackSpan(page)).toBeGreaterThan(0.5));
   await page.screenshot({ path: join(ARTIFACTS, 'route-link-390.png') });
 
   await page.reload();
   await page.getByTestId('route-map-busy').waitFor({ state: 'detached', ...AFTER_SPLASH });
-  expect(await trackSpan(page)).toBeGreaterThan(0.5);
+  await eventually(async () => expect(await trackSpan(page)).toBeGreaterThan(0.5));
   // No position is known, so no arrow is placed.
   const map = await frameOf(page, 'route-map');
   const arrows = await map.evaluate(
@@ -70,13 +69,10 @@ it('the overview map fits the route markers into its frame when the app opens', 
     const span = Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
     return { inside, share: span / Math.min(innerWidth, innerHeight) };
   })()`;
-  await map
-    .waitForFunction(`(${spread}) !== null && (${spread}).share > 0.3`, undefined, {
-      timeout: 15_000,
-    })
-    .catch(() => {});
-  const result = (await map.evaluate(spread)) as { inside: boolean; share: number } | null;
-  expect(result?.inside).toBe(true);
-  expect(result?.share).toBeGreaterThan(0.3);
+  await eventually(async () => {
+    const result = (await map.evaluate(spread)) as { inside: boolean; share: number } | null;
+    expect(result?.inside).toBe(true);
+    expect(result?.share).toBeGreaterThan(0.3);
+  }, 15_000);
   expect(errors).toEqual([]);
 });

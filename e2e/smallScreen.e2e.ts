@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { eventually } from './support/eventually';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const app = startAppInChromium();
@@ -65,10 +66,9 @@ it('at 320 px the list rows keep their lines apart and the tab labels are whole'
   await page.getByTestId('route-row-3').waitFor(AFTER_SPLASH);
   await page.getByTestId('route-list-toggle').click();
   // Up under the screen's header, so several rows show.
-  await page.waitForFunction(() => {
-    const toggle = document.querySelector('[data-testid="route-list-toggle"]');
-    return !!toggle && toggle.getBoundingClientRect().top < 200;
-  });
+  await eventually(async () =>
+    expect((await page.getByTestId('route-list-toggle').boundingBox())!.y).toBeLessThan(200),
+  );
   await page.screenshot({ path: join(ARTIFACTS, 'small-list-320.png') });
 
   const rows = await rowBoxes(page);
@@ -97,22 +97,11 @@ it.each([
   const detail = page.getByTestId('route-detail').last();
   for (const id of ['favourite', 'follow-me']) {
     const button = detail.getByTestId(id);
-    // The sheet settles at its measured low point: wait until the button sits above the bar.
-    await page
-      .waitForFunction(
-        // No destructuring here: the function runs in the page as written.
-        (target) => {
-          const all = document.querySelectorAll(`[data-testid="${target.id}"]`);
-          const last = all[all.length - 1];
-          const box = last ? last.getBoundingClientRect() : null;
-          return !!box && box.top >= 0 && box.bottom <= target.limit;
-        },
-        { id, limit: tabBarTop },
-        { timeout: 5_000 },
-      )
-      .catch(() => {});
-    const box = await button.boundingBox();
-    expect([id, box!.y >= 0, box!.y + box!.height <= tabBarTop]).toEqual([id, true, true]);
+    // The sheet settles at its measured low point: the button ends above the bar.
+    await eventually(async () => {
+      const box = await button.boundingBox();
+      expect([id, box!.y >= 0, box!.y + box!.height <= tabBarTop]).toEqual([id, true, true]);
+    });
   }
   await page.screenshot({ path: join(ARTIFACTS, `small-detail-${width}.png`) });
   expect(errors).toEqual([]);

@@ -110,7 +110,7 @@ describe('RouteList', () => {
   it('lists the routes and sends their markers 1000 ms and the POIs 1000 ms after their data', async () => {
     const { post } = service([threeRoutes]);
     renderWithProviders(<RouteList />);
-    expect(header()).toBe('Loading');
+    expect(header()).toBe('Načítavam…');
     await settle();
 
     expect(header()).toBe('3 trasy pre ebike');
@@ -281,7 +281,7 @@ describe('RouteList', () => {
     retry();
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
-    expect(header()).toBe('Loading');
+    expect(header()).toBe('Načítavam…');
     expect(screen.queryByTestId('route-list-retry')).toBeNull();
     answer({ data: threeRoutes });
     await settle();

@@ -1,4 +1,7 @@
-import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetFlatList,
+  type BottomSheetFlatListMethods,
+} from '@gorhom/bottom-sheet';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -54,7 +57,7 @@ const rowLayout = (_data: ArrayLike<RouteRecord> | null | undefined, index: numb
 });
 
 function listHeaderText(outcome: RouteSearchOutcome): string {
-  if (outcome === 'pending') return 'Loading';
+  if (outcome === 'pending') return 'Načítavam…';
   if (outcome === 'failed') return SEARCH_FAILED_TEXT;
   return `${countText(outcome.length, ROUTE_FORMS)} pre ebike`;
 }
@@ -98,6 +101,16 @@ export function RouteList() {
   // Asked again, it is loading once more.
   const outcome: RouteSearchOutcome =
     routes ?? (search.isError && !search.isFetching ? 'failed' : 'pending');
+
+  // A new filter's result starts at its top, where the count and the first routes are.
+  const list = useRef<BottomSheetFlatListMethods>(null);
+  const scrolledFor = useRef(filter);
+  const isNewResult = routes !== undefined && !search.isPlaceholderData;
+  useEffect(() => {
+    if (!isNewResult || scrolledFor.current === filter) return;
+    scrolledFor.current = filter;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [isNewResult, filter]);
 
   const webView = useRef<WebViewHandle>(null);
   const poiSheet = useRef<RoutePoiInfoHandle>(null);
@@ -199,6 +212,7 @@ export function RouteList() {
         {...sheetAccessibility}
       >
         <BottomSheetFlatList
+          ref={list}
           testID="route-list-sheet"
           data={routes ?? []}
           keyExtractor={keyOf}
