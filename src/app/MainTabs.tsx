@@ -9,16 +9,25 @@ import { colors, fonts } from '../theme';
 import type { MainTabParamList, TabName } from './navigationTypes';
 import { screenTables as defaultTables, type ScreenTables } from './screenTables';
 import { TabEbikes, TabProfile, TabReservation, TabRoutes, TabSettings } from './stacks';
+import { appImage } from '../lib/appImage';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The tabs in bar order: route name, label, icon. */
 const TABS: { name: TabName; label: string; icon: ImageSourcePropType }[] = [
-  { name: 'Tracks', label: 'TRASY', icon: require('../../assets/tab-tracks.png') },
-  { name: 'Ebikes', label: 'E-BIKES', icon: require('../../assets/tab-ebikes.png') },
-  { name: 'Reservation', label: 'REZERVÁCIA', icon: require('../../assets/tab-reservation.png') },
-  { name: 'Profile', label: 'PROFIL', icon: require('../../assets/tab-profile.png') },
-  { name: 'Settings', label: 'NASTAVENIA', icon: require('../../assets/tab-settings.png') },
+  { name: 'Tracks', label: 'TRASY', icon: appImage(require('../../assets/tab-tracks.png')) },
+  { name: 'Ebikes', label: 'E-BIKES', icon: appImage(require('../../assets/tab-ebikes.png')) },
+  {
+    name: 'Reservation',
+    label: 'REZERVÁCIA',
+    icon: appImage(require('../../assets/tab-reservation.png')),
+  },
+  { name: 'Profile', label: 'PROFIL', icon: appImage(require('../../assets/tab-profile.png')) },
+  {
+    name: 'Settings',
+    label: 'NASTAVENIA',
+    icon: appImage(require('../../assets/tab-settings.png')),
+  },
 ];
 
 /** Below this width "REZERVÁCIA" and "NASTAVENIA" need the smaller type to stay whole. */

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { appImage } from '../lib/appImage';
 
 /** The start-up screen: the logo in the middle, the funding logo near the bottom. */
 export function SplashScreenComp() {
@@ -8,14 +9,14 @@ export function SplashScreenComp() {
     <View style={styles.screen} testID="splash">
       <View style={styles.logoArea}>
         <Image
-          source={require('../../assets/splash-logo.png')}
+          source={appImage(require('../../assets/splash-logo.png'))}
           style={styles.logo}
           resizeMode="contain"
           testID="splash-logo"
         />
       </View>
       <Image
-        source={require('../../assets/funding-logo.png')}
+        source={appImage(require('../../assets/funding-logo.png'))}
         style={styles.funding}
         resizeMode="contain"
         testID="funding-logo"

@@ -7,8 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const backArrow = require('../../assets/back-arrow.png');
-const thinArrow = require('../../assets/arrow-left.png');
+import { appImage } from '../lib/appImage';
+
+const backArrow = appImage(require('../../assets/back-arrow.png'));
+const thinArrow = appImage(require('../../assets/arrow-left.png'));
 
 /** The arrows the screens draw: the bold one of the account and profile screens, the thin one of the route screens. */
 export const BACK_ARROWS = { bold: backArrow, thin: thinArrow } as const;

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
+import { appImage } from '../lib/appImage';
 
-const crossImage = require('../../assets/checkbox-cross.png');
+const crossImage = appImage(require('../../assets/checkbox-cross.png'));
 
 type Props = {
   /** The state when first shown only; later values are ignored. */

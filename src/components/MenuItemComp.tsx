@@ -10,8 +10,9 @@ import {
 } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { appImage } from '../lib/appImage';
 
-const arrowImage = require('../../assets/chevron-right.png');
+const arrowImage = appImage(require('../../assets/chevron-right.png'));
 
 // react-native-web colours the thumb of an on switch by a prop of its own.
 const webThumb: object = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};

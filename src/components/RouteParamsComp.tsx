@@ -3,10 +3,11 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import type { RouteRecord } from '../api/records';
 import { colors, fonts } from '../theme';
+import { appImage } from '../lib/appImage';
 
-const lengthIcon = require('../../assets/route-length.png');
-const elevationIcon = require('../../assets/route-elevation.png');
-const durationIcon = require('../../assets/route-duration.png');
+const lengthIcon = appImage(require('../../assets/route-length.png'));
+const elevationIcon = appImage(require('../../assets/route-elevation.png'));
+const durationIcon = appImage(require('../../assets/route-duration.png'));
 
 type Props = {
   route: Pick<RouteRecord, 'length' | 'elevation' | 'duration'>;

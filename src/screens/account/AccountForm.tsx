@@ -17,8 +17,9 @@ import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors, fonts } from '../../theme';
 import { BackControl } from '../../components/BackControl';
+import { appImage } from '../../lib/appImage';
 
-const lettering = require('../../../assets/logo-lettering.png');
+const lettering = appImage(require('../../../assets/logo-lettering.png'));
 
 type FormProps = { title: string; onBack: () => void; children: ReactNode };
 

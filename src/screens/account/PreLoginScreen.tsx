@@ -7,10 +7,11 @@ import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors, fonts } from '../../theme';
 import { BackControl } from '../../components/BackControl';
+import { appImage } from '../../lib/appImage';
 
-const background = require('../../../assets/prelogin-background.png');
-const whiteLogo = require('../../../assets/logo-white.png');
-const profileIcon = require('../../../assets/tab-profile.png');
+const background = appImage(require('../../../assets/prelogin-background.png'));
+const whiteLogo = appImage(require('../../../assets/logo-white.png'));
+const profileIcon = appImage(require('../../../assets/tab-profile.png'));
 
 const hidden = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 

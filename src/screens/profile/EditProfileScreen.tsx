@@ -27,8 +27,9 @@ import { useAppSelector } from '../../state/hooks';
 import { colors, fonts } from '../../theme';
 import { BackControl } from '../../components/BackControl';
 import { PROFILE_PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
+import { appImage } from '../../lib/appImage';
 
-const cameraIcon = require('../../../assets/profile-camera.png');
+const cameraIcon = appImage(require('../../../assets/profile-camera.png'));
 
 export const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
 

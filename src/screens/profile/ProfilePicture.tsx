@@ -1,8 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { appImage } from '../../lib/appImage';
 
-const defaultPicture = require('../../../assets/profile-avatar.png');
+const defaultPicture = appImage(require('../../../assets/profile-avatar.png'));
 
 export const PROFILE_PICTURE_SIZE = 86;
 

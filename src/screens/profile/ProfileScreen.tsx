@@ -15,12 +15,13 @@ import { colors, fonts } from '../../theme';
 import { ProfilePicture } from './ProfilePicture';
 import { countText, RESERVATION_FORMS, ROUTE_FORMS } from '../../lib/plural';
 import { toNumber } from '../../lib/numbers';
+import { appImage } from '../../lib/appImage';
 
 const icons = {
-  person: require('../../../assets/menu-person.png'),
-  document: require('../../../assets/menu-document.png'),
-  heart: require('../../../assets/menu-heart.png'),
-  pin: require('../../../assets/menu-pin.png'),
+  person: appImage(require('../../../assets/menu-person.png')),
+  document: appImage(require('../../../assets/menu-document.png')),
+  heart: appImage(require('../../../assets/menu-heart.png')),
+  pin: appImage(require('../../../assets/menu-pin.png')),
 };
 
 const RANKING_PATH = '/rebricek';

@@ -14,8 +14,9 @@ import { pictureSource } from '../../lib/pictures';
 import { showAlert } from '../../platform/alert';
 import { colors, fonts } from '../../theme';
 import { reservationPeriod, resolveReservationStatus } from './reservationDisplay';
+import { appImage } from '../../lib/appImage';
 
-const expandArrow = require('../../../assets/expand-arrow.png');
+const expandArrow = appImage(require('../../../assets/expand-arrow.png'));
 
 const RED = colors.red;
 const CARD = '#F2F2F2';

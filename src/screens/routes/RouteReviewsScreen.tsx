@@ -13,8 +13,9 @@ import type { PictureSource } from '../../platform/pictureViewerTypes';
 import { colors, fonts } from '../../theme';
 import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './sections/ReviewHeader';
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
+import { appImage } from '../../lib/appImage';
 
-const arrow = require('../../../assets/arrow-left.png');
+const arrow = appImage(require('../../../assets/arrow-left.png'));
 
 type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReviewsScreen'>;
 type OpenViewer = (images: PictureSource[], index: number) => void;

@@ -12,11 +12,12 @@ import { hasLocationPermission } from '../../location/permission';
 import { useAppSelector } from '../../state/hooks';
 import { colors, fonts } from '../../theme';
 import { readAppVersion, versionLine } from './appVersion';
+import { appImage } from '../../lib/appImage';
 
-const pinIcon = require('../../../assets/settings-pin.png');
-const bellIcon = require('../../../assets/settings-bell.png');
-const envelopeIcon = require('../../../assets/settings-envelope.png');
-const documentIcon = require('../../../assets/settings-document.png');
+const pinIcon = appImage(require('../../../assets/settings-pin.png'));
+const bellIcon = appImage(require('../../../assets/settings-bell.png'));
+const envelopeIcon = appImage(require('../../../assets/settings-envelope.png'));
+const documentIcon = appImage(require('../../../assets/settings-document.png'));
 
 /** The site pages the settings open, in row order. */
 const SETTINGS_PAGES = [

@@ -9,9 +9,10 @@ import { log, warn } from '../../lib/log';
 import { WebView, type WebViewHttpErrorEvent } from '../../platform/WebView';
 import { colors } from '../../theme';
 import { useSessionViewKey, useSiteSource } from './siteSource';
+import { appImage } from '../../lib/appImage';
 
-const backImage = require('../../../assets/bar-back.png');
-const logoImage = require('../../../assets/splash-logo.png');
+const backImage = appImage(require('../../../assets/bar-back.png'));
+const logoImage = appImage(require('../../../assets/splash-logo.png'));
 
 const BAR_HEIGHT = 64;
 

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { appImage } from '../../../lib/appImage';
 
-const STAR = require('../../../../assets/star.png');
-const EMPTY_STAR = require('../../../../assets/empty-star.png');
+const STAR = appImage(require('../../../../assets/star.png'));
+const EMPTY_STAR = appImage(require('../../../../assets/empty-star.png'));
 const STARS = [1, 2, 3, 4, 5];
 
 /** The rating after a tap on star k: the only full first star empties, any other tap sets k. */

@@ -21,8 +21,9 @@ import {
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
 import { sendContribution, sendPhotos, type StoredContribution } from './sendContribution';
 import { StarRow } from './StarRow';
+import { appImage } from '../../../lib/appImage';
 
-const cameraIcon = require('../../../../assets/camera.png');
+const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
 const MAX_PHOTOS = 5;
 

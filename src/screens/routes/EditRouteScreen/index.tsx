@@ -18,8 +18,9 @@ import { RouteFormFields } from './RouteFormFields';
 import { useRouteForm } from './useRouteForm';
 import { useRoutePictures } from './useRoutePictures';
 import { countText, PHOTO_FORMS } from '../../../lib/plural';
+import { appImage } from '../../../lib/appImage';
 
-const cameraIcon = require('../../../../assets/camera.png');
+const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
 const UPDATE_FAILED = 'Nastala neočakávaná chyba počas upravovania trasy.';
 

@@ -4,9 +4,10 @@ import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { colors, fonts } from '../../../theme';
 import { ContactPhoneButton } from './ContactPhoneButton';
+import { appImage } from '../../../lib/appImage';
 
-const BACKGROUND = require('../../../../assets/detail-banner.png');
-const LOGO = require('../../../../assets/logo-small.png');
+const BACKGROUND = appImage(require('../../../../assets/detail-banner.png'));
+const LOGO = appImage(require('../../../../assets/logo-small.png'));
 
 const BANNER_SLOGAN = 'Na trasu vyrazte na elektrobicykli od nás';
 

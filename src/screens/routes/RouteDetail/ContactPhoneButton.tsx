@@ -4,8 +4,9 @@ import { settings } from '../../../api/settings';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { log } from '../../../lib/log';
 import { colors } from '../../../theme';
+import { appImage } from '../../../lib/appImage';
 
-const PHONE = require('../../../../assets/phone.png');
+const PHONE = appImage(require('../../../../assets/phone.png'));
 
 const dialLink = () => `tel:${settings.contactPhone}`;
 

@@ -17,10 +17,11 @@ import { RouteReviewsComp } from '../sections/RouteReviewsComp';
 import { ClosingBanner } from './ClosingBanner';
 import { RouteFacts } from './RouteFacts';
 import { detailStyles as d } from './detailStyles';
+import { appImage } from '../../../lib/appImage';
 
-const HEART_FULL = require('../../../../assets/heart-full.png');
-const HEART_EMPTY = require('../../../../assets/heart-empty.png');
-const NAVIGATION = require('../../../../assets/navigation.png');
+const HEART_FULL = appImage(require('../../../../assets/heart-full.png'));
+const HEART_EMPTY = appImage(require('../../../../assets/heart-empty.png'));
+const NAVIGATION = appImage(require('../../../../assets/navigation.png'));
 
 export type RouteDetailActions = {
   onLike: () => void;

@@ -30,6 +30,7 @@ import { shareRoute } from '../shareRoute';
 import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
 import { RouteDetailMenu, type RouteMenuItem } from './RouteDetailMenu';
 import { useRouteMapPage } from './useRouteMapPage';
+import { appImage } from '../../../lib/appImage';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<TracksStackParamList, 'RouteDetail'>,
@@ -44,8 +45,8 @@ const BELOW_BUTTONS = 12;
 /** However the name wraps, the low sheet leaves this share of the screen to the map. */
 const MAX_LOW_SHARE = 0.7;
 const BUTTON_GAP = 12;
-const BACK = require('../../../../assets/arrow-left.png');
-const DOTS = require('../../../../assets/dots.png');
+const BACK = appImage(require('../../../../assets/arrow-left.png'));
+const DOTS = appImage(require('../../../../assets/dots.png'));
 
 type Viewer = { images: PictureSource[]; index: number; visible: boolean };
 

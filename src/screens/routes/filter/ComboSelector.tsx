@@ -14,8 +14,9 @@ import { sameId } from '../../../lib/ids';
 import { colors, fonts } from '../../../theme';
 import { ComboSelectorButton } from './ComboSelectorButton';
 import type { FilterSelection } from './routeFilter';
+import { appImage } from '../../../lib/appImage';
 
-const crossIcon = require('../../../../assets/checkbox-cross.png');
+const crossIcon = appImage(require('../../../../assets/checkbox-cross.png'));
 
 type Props = {
   buttonTitle: string;

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
+import { appImage } from '../../../lib/appImage';
 
-const arrowIcon = require('../../../../assets/chevron-right.png');
+const arrowIcon = appImage(require('../../../../assets/chevron-right.png'));
 
 type Props = {
   title: string;

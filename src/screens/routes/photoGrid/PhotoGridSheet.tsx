@@ -12,9 +12,10 @@ import type { PictureRecord } from '../../../api/records';
 import { log } from '../../../lib/log';
 import { colors, fonts } from '../../../theme';
 import { photoGridTiles, tileSide, type PhotoTile } from './photoGridTiles';
+import { appImage } from '../../../lib/appImage';
 
-const addIcon = require('../../../../assets/add-photo.png');
-const removeIcon = require('../../../../assets/remove-photo.png');
+const addIcon = appImage(require('../../../../assets/add-photo.png'));
+const removeIcon = appImage(require('../../../../assets/remove-photo.png'));
 
 export type PhotoGridSheetHandle = { present: () => void };
 

@@ -6,9 +6,10 @@ import { DifficultyComp } from '../../../components/DifficultyComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
 import { pictureSource } from '../../../lib/pictures';
 import { colors, fonts } from '../../../theme';
+import { appImage } from '../../../lib/appImage';
 
-const removeIcon = require('../../../../assets/remove.png');
-const editIcon = require('../../../../assets/edit.png');
+const removeIcon = appImage(require('../../../../assets/remove.png'));
+const editIcon = appImage(require('../../../../assets/edit.png'));
 
 type RowButton = { icon: ImageSourcePropType; label: string; testID: string; onPress: () => void };
 

@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { log } from '../../../lib/log';
+import { appImage } from '../../../lib/appImage';
 
-const STAR = require('../../../../assets/star.png');
-const EMPTY_STAR = require('../../../../assets/empty-star.png');
+const STAR = appImage(require('../../../../assets/star.png'));
+const EMPTY_STAR = appImage(require('../../../../assets/empty-star.png'));
 const POSITIONS = [0, 1, 2, 3, 4];
 
 /** The number of stars a rating earns, halves rounding up; 0 for no rating. */
