@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import type { RouteRecord } from '../api/records';
 import { colors, fonts } from '../theme';
 import { appImage } from '../lib/appImage';
+import { NO_VALUE, rangedText } from '../lib/numbers';
 
 const lengthIcon = appImage(require('../../assets/route-length.png'));
 const elevationIcon = appImage(require('../../assets/route-elevation.png'));
@@ -13,12 +14,24 @@ type Props = {
   route: Pick<RouteRecord, 'length' | 'elevation' | 'duration'>;
 };
 
+/** Longer than this, a route's length or climb is not a value but an error. */
+const MAX_MEASURE = 100_000;
+
 /**
  * Whole hours are written "3" and shown "3:00 h"; a duration that already has
  * its minutes ("2:30", as the editing screen sends it back) only gets " h".
+ * Anything else is no duration and shows "–".
  */
 function durationText(duration: string): string {
-  return duration.includes(':') ? `${duration} h` : `${duration}:00 h`;
+  const found = /^(\d{1,4})(?::([0-5]\d))?$/.exec(duration.trim());
+  if (!found) return NO_VALUE;
+  return `${found[1]}:${found[2] ?? '00'} h`;
+}
+
+/** A length or climb with its unit, or "–" alone when it is not a number in range. */
+function measureText(value: string, unit: string): string {
+  const text = rangedText(value, 0, MAX_MEASURE);
+  return text === NO_VALUE ? text : `${text} ${unit}`;
 }
 
 function Param({
@@ -47,8 +60,12 @@ function Param({
 export const RouteParamsComp = memo(function RouteParamsComp({ route }: Props) {
   return (
     <View style={styles.row}>
-      <Param icon={lengthIcon} text={`${route.length} km`} testID="route-length" />
-      <Param icon={elevationIcon} text={`${route.elevation} m`} testID="route-elevation" />
+      <Param icon={lengthIcon} text={measureText(route.length, 'km')} testID="route-length" />
+      <Param
+        icon={elevationIcon}
+        text={measureText(route.elevation, 'm')}
+        testID="route-elevation"
+      />
       <Param icon={durationIcon} text={durationText(route.duration)} testID="route-duration" />
     </View>
   );

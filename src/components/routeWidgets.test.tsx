@@ -133,6 +133,10 @@ describe('RouteParamsComp', () => {
     // Hours and minutes, the form the editing screen sends back, get no second ":00".
     [{ length: 18, elevation: 540, duration: '2:30' }, ['18 km', '540 m', '2:30 h']],
     [{ length: 5, elevation: 0, duration: '0:45' }, ['5 km', '0 m', '0:45 h']],
+    // Values that are no measure show a dash, never "NaN km" or "-1e309:00 h".
+    [{ length: 'NaN', elevation: 'Infinity', duration: '-1e309' }, ['–', '–', '–']],
+    [{ length: -3, elevation: '1e309', duration: '2:75' }, ['–', '–', '–']],
+    [{ length: '', elevation: 'sever', duration: '' }, ['–', '–', '–']],
   ])('shows %j as %j', (raw, expected) => {
     render(<RouteParamsComp route={readRoute(raw)} />);
     expect(shown()).toEqual(expected);

@@ -15,3 +15,16 @@ export function toNumber(value: unknown): number | null {
   const parsed = Number(value.trim());
   return Number.isFinite(parsed) ? parsed : null;
 }
+
+/** What a measure shows when its value is not a number it can be. */
+export const NO_VALUE = '–';
+
+/**
+ * A measure as delivered (trimmed) when it is a finite number from `min` to
+ * `max`; "–" for anything else ("NaN", "Infinity", 1e309, -1, an empty text).
+ */
+export function rangedText(value: unknown, min: number, max: number): string {
+  const parsed = toNumber(value);
+  if (parsed === null || parsed < min || parsed > max) return NO_VALUE;
+  return typeof value === 'string' ? value.trim() : String(value);
+}

@@ -1,6 +1,6 @@
 import { descriptionText } from './html';
 import { idText, sameId } from './ids';
-import { numericText, toNumber } from './numbers';
+import { numericText, rangedText, toNumber } from './numbers';
 
 describe('descriptionText', () => {
   it.each([
@@ -83,5 +83,21 @@ describe('numbers', () => {
       null,
       null,
     ]);
+  });
+});
+
+describe('rangedText', () => {
+  it.each([
+    ['17.1', -180, 180, '17.1'],
+    [' 48.50 ', -90, 90, '48.50'],
+    [95, -90, 90, '–'],
+    ['NaN', 0, 100, '–'],
+    ['Infinity', 0, 100, '–'],
+    ['-1e309', 0, 100, '–'],
+    [-1, 0, 100, '–'],
+    [null, 0, 100, '–'],
+    [0, 0, 100, '0'],
+  ])('%j from %d to %d shows %j', (value, min, max, text) => {
+    expect(rangedText(value, min, max)).toBe(text);
   });
 });

@@ -1,7 +1,8 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PoiRecord } from '../../api/records';
 import {
@@ -31,6 +32,11 @@ export function RoutePoiInfo({ ref }: Props) {
   const [presented, setPresented] = useState(false);
   const [poi, setPoi] = useState<PoiRecord | null>(null);
   const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  // The sheet stands on the tab bar, never over it, and scrolls inside itself
+  // once its content is taller than the room above the bar.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const maxHeight = Math.max(0, frame.height - insets.top - tabBarHeight - TOP_GAP);
 
   useImperativeHandle(
     ref,
@@ -66,13 +72,18 @@ export function RoutePoiInfo({ ref }: Props) {
       {...sheetAccessibility}
       onDismiss={handleDismiss}
       topInset={insets.top}
+      bottomInset={tabBarHeight}
+      maxDynamicContentSize={maxHeight}
     >
       <BottomSheetScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 46 }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: (tabBarHeight > 0 ? 0 : insets.bottom) + 46 },
+        ]}
       >
         {poi ? (
           <View testID="poi-info" accessibilityState={{ expanded: presented }}>
-            <Text style={styles.title} testID="poi-info-title">
+            <Text style={styles.title} testID="poi-info-title" numberOfLines={3}>
               {poi.name}
             </Text>
             {picture !== undefined ? (
@@ -94,6 +105,9 @@ export function RoutePoiInfo({ ref }: Props) {
     </BottomSheetModal>
   );
 }
+
+/** Room kept free above the sheet, under the top inset. */
+const TOP_GAP = 40;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },

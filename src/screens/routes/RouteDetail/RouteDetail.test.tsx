@@ -10,6 +10,7 @@ import { PictureViewer } from '../../../platform/PictureViewer';
 import { setCredentials } from '../../../state/userAuthSlice';
 import { createAppStore } from '../../../state/store';
 import { RouteDetail } from '.';
+import { startGpsText } from './RouteFacts';
 
 // The library measures pictures through a native loader that Jest lacks.
 jest.mock('react-native-image-viewing', () => () => null);
@@ -403,5 +404,17 @@ describe('RouteDetail menu and follow-me', () => {
     expect(navigation.goBack).toHaveBeenCalled();
     deliver(48.15, 17.11);
     expect(sent().slice(before)).toEqual([]);
+  });
+});
+
+describe('startGpsText', () => {
+  it.each([
+    [{ lat: '17.1053', lot: '48.1394' }, '17.1053, 48.1394'],
+    // The latitude, second, beyond the poles: no coordinate.
+    [{ lat: '17.1', lot: '95' }, '–'],
+    [{ lat: 'NaN', lot: '48.1' }, '–'],
+    [null, ''],
+  ])('%j reads %j', (gpsText, text) => {
+    expect(startGpsText({ gpsText })).toBe(text);
   });
 });

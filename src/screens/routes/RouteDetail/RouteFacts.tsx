@@ -4,13 +4,20 @@ import type { RouteRecord } from '../../../api/records';
 import { DifficultyComp } from '../../../components/DifficultyComp';
 import { LabelWithTitleComp } from '../../../components/LabelWithTitleComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
+import { NO_VALUE, rangedText } from '../../../lib/numbers';
 import { pictureSource } from '../../../lib/pictures';
 import { colors } from '../../../theme';
 import { detailStyles } from './detailStyles';
 
-/** "GPS štartu:" as the service wrote the two values: `gps.lat`, then `gps.lot`. */
-function startGpsText(route: Pick<RouteRecord, 'gpsText'>): string {
-  return route.gpsText ? `${route.gpsText.lat}, ${route.gpsText.lot}` : '';
+/**
+ * "GPS štartu:" as the service wrote the two values: `gps.lat` (the longitude),
+ * then `gps.lot` (the latitude); "–" when either is not a coordinate.
+ */
+export function startGpsText(route: Pick<RouteRecord, 'gpsText'>): string {
+  if (!route.gpsText) return '';
+  const longitude = rangedText(route.gpsText.lat, -180, 180);
+  const latitude = rangedText(route.gpsText.lot, -90, 90);
+  return longitude === NO_VALUE || latitude === NO_VALUE ? NO_VALUE : `${longitude}, ${latitude}`;
 }
 
 /** The route's name, classes, picture and where it runs. */
