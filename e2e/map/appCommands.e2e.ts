@@ -150,3 +150,67 @@ describe('the route detail on the route map', () => {
     }
   });
 });
+
+// Service values holding the pages' own separators, or text that looks like a command.
+const HOSTILE = [
+  'a|b',
+  '7$16.9?48.1?fake?3',
+  'x::17.0::48.0::evil.svg',
+  '50%',
+  '%E0%A4%A',
+  'MARKERS|1?2?3?4',
+  '"><img src=x onerror=alert(1)>',
+];
+
+describe('values holding separators', () => {
+  it.each(HOSTILE)(
+    'the overview map keeps every marker whole with %j as an id and an icon',
+    async (value) => {
+      const map = await overview();
+      await map.send(
+        markersCommand([
+          { routeId: value, gps: { lat: 17.1, lot: 48.15 }, difficultyID: value },
+          { routeId: 44, gps: { lat: 19.15, lot: 49.07 }, difficultyID: '3' },
+        ]),
+      );
+      await map.send(
+        poisCommand([
+          { poiId: value, gps: { lat: 17.11, lon: 48.14 }, icon: value },
+          { poiId: 18, gps: { lat: 17.2, lon: 48.2 }, icon: icon(1) },
+        ]),
+      );
+      expect(await overviewMarkers(map)).toEqual({
+        pois: [
+          [`poi-${value}`, 17.11, 48.14],
+          ['poi-18', 17.2, 48.2],
+        ],
+        routes: [
+          [value, 17.1, 48.15],
+          ['44', 19.15, 49.07],
+        ],
+      });
+      const [pois] = markerLayers(await map.state());
+      expect(pois.markers![0].url).toBe(value);
+      expect(map.errors).toEqual([]);
+    },
+  );
+
+  it.each(HOSTILE)(
+    'the route map keeps every e-bike POI whole with %j as an id and an icon',
+    async (value) => {
+      const map = await routeMap();
+      await map.send(
+        ebikePoisCommand([
+          { poiId: value, gps: { lat: TRACK[10][0], lon: TRACK[10][1] }, icon: value },
+          { poiId: 10, gps: { lat: TRACK[20][0], lon: TRACK[20][1] }, icon: icon(2) },
+        ]),
+      );
+      const { ebikePois } = await routeLayers(map);
+      expect(ebikePois.markers!.map((m) => [m.id, m.x, m.y, m.url])).toEqual([
+        [`poi-${value}`, TRACK[10][0], TRACK[10][1], value],
+        ['poi-10', TRACK[20][0], TRACK[20][1], icon(2)],
+      ]);
+      expect(map.errors).toEqual([]);
+    },
+  );
+});

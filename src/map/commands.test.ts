@@ -24,24 +24,26 @@ describe('overview map commands', () => {
     expect([markersCommand([]), poisCommand([])]).toEqual(['MARKERS|', 'POIS|']);
   });
 
-  it('POIS: x = gps.lat, y = gps.lon, then the id and the icon unchanged', () => {
+  it('POIS: x = gps.lat, y = gps.lon, then the id and the icon, URI-encoded', () => {
     expect(
       poisCommand([
         { poiId: 17, gps: { lat: 17.11, lon: 48.14 }, icon: 'http://x/a.svg?v=2' },
         { poiId: '18', gps: null, icon: 'http://x/b.svg' },
       ]),
-    ).toBe('POIS|17.11?48.14?17?http://x/a.svg?v=2$??18?http://x/b.svg');
+    ).toBe('POIS|17.11?48.14?17?http%3A%2F%2Fx%2Fa.svg%3Fv%3D2$??18?http%3A%2F%2Fx%2Fb.svg');
   });
 });
 
 describe('route map commands', () => {
-  it('EBIKEPOIS: id :: x :: y :: icon, joined by "$$"; the bare word when there are none', () => {
+  it('EBIKEPOIS: id :: x :: y :: icon, URI-encoded, joined by "$$"; the bare word when there are none', () => {
     expect(
       ebikePoisCommand([
         { poiId: 9, gps: { lat: 17.1, lon: 48.1 }, icon: 'http://x/1.svg' },
         { poiId: '10', gps: { lat: '17.2', lon: '48.2' }, icon: 'http://x/2.svg' },
       ]),
-    ).toBe('EBIKEPOIS||9::17.1::48.1::http://x/1.svg$$10::17.2::48.2::http://x/2.svg');
+    ).toBe(
+      'EBIKEPOIS||9::17.1::48.1::http%3A%2F%2Fx%2F1.svg$$10::17.2::48.2::http%3A%2F%2Fx%2F2.svg',
+    );
     expect(ebikePoisCommand([])).toBe('EBIKEPOIS');
   });
 

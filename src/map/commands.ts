@@ -1,10 +1,11 @@
 import type { MapCommand, PoiMarkerInput, RouteMarkerInput } from './types';
 
-// Values go into the commands as the records give them: numbers in their
-// shortest decimal form, texts unchanged and unescaped (the pages split at the
-// separators, and the service's values do not hold them).
+// Values go into the commands as the records give them (numbers in their
+// shortest decimal form), each URI-encoded: the pages split at "|", "?", "$"
+// and "::" and decode each field after, so no separator in a value can split a
+// command or add an item. Plain numbers and words read the same either way.
 const field = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
+  value === null || value === undefined ? '' : encodeURIComponent(String(value));
 
 /** Overview map: route markers for every route that has a start point, in list order. */
 export function markersCommand(routes: readonly RouteMarkerInput[]): MapCommand {
@@ -38,12 +39,12 @@ export function gpxCommand(gpx: string): MapCommand {
 
 /** Route map: the rider's position, latitude first. */
 export function locationCommand(latitude: number | string, longitude: number | string): MapCommand {
-  return `LOCATION||${latitude}::${longitude}`;
+  return `LOCATION||${field(latitude)}::${field(longitude)}`;
 }
 
 /** Route map: the compass heading in degrees and its accuracy. */
 export function headingCommand(heading: number | string, accuracy: number | string): MapCommand {
-  return `HEADING||${heading}::${accuracy}`;
+  return `HEADING||${field(heading)}::${field(accuracy)}`;
 }
 
 export const DISABLE_LOCATION_COMMAND: MapCommand = 'DISABLE_LOCATION';

@@ -47,7 +47,10 @@ ${PAGE_HELPERS}
       var at = position(fields[0], fields[1]);
       if (!at) continue;
       routeLayer.addMarker(
-        new SMap.Marker(at, fields[2], { url: routeIcon(fields[3]), anchor: { left: 28, bottom: 1 } })
+        new SMap.Marker(at, decoded(fields[2]), {
+          url: routeIcon(decoded(fields[3])),
+          anchor: { left: 28, bottom: 1 }
+        })
       );
       positions.push(at);
     }
@@ -91,7 +94,10 @@ ${PAGE_HELPERS}
       var at = position(fields[0], fields[1]);
       if (!at) continue;
       poiLayer.addMarker(
-        new SMap.Marker(at, "poi-" + fields[2], { url: fields[3], anchor: { left: 15, bottom: 15 } })
+        new SMap.Marker(at, "poi-" + decoded(fields[2]), {
+          url: decoded(fields[3]),
+          anchor: { left: 15, bottom: 15 }
+        })
       );
     }
   }
@@ -112,8 +118,8 @@ ${PAGE_HELPERS}
 
   function handle(text) {
     if (typeof text !== "string") return;
-    var parts = text.split("|");
-    var command = { word: parts[0], payload: parts.length > 1 ? parts[1] : "" };
+    var cut = text.indexOf("|");
+    var command = { word: cut < 0 ? text : text.slice(0, cut), payload: cut < 0 ? "" : text.slice(cut + 1) };
     if (command.word === "CLEAR-MARKERS") {
       routeLayer.removeAll();
       unfitted = null;

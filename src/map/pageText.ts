@@ -36,8 +36,18 @@ export const PAGE_HELPERS = `
   function post(text) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
   }
+  // Each field of a command comes URI-encoded; one that does not decode is empty.
+  function decoded(text) {
+    if (typeof text !== "string") return "";
+    try {
+      return decodeURIComponent(text);
+    } catch (e) {
+      return "";
+    }
+  }
   function number(text) {
-    return typeof text !== "string" || /^\\s*$/.test(text) ? NaN : Number(text);
+    var plain = decoded(text);
+    return /^\\s*$/.test(plain) ? NaN : Number(plain);
   }
   function position(xText, yText) {
     var x = number(xText);

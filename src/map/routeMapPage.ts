@@ -164,10 +164,12 @@ ${PAGE_HELPERS}
       var fields = items[i].split("::");
       var at = position(fields[1], fields[2]);
       if (!at) continue;
+      var id = decoded(fields[0]);
+      var icon = decoded(fields[3]);
       ebikePoiLayer.addMarker(
-        new SMap.Marker(at, "poi-" + fields[0], { url: fields[3], anchor: { left: 15, bottom: 15 } })
+        new SMap.Marker(at, "poi-" + id, { url: icon, anchor: { left: 15, bottom: 15 } })
       );
-      post("GOT EBIKEPOIS -- " + fields[0] + " -- " + fields[3]);
+      post("GOT EBIKEPOIS -- " + id + " -- " + icon);
     }
   }
 

@@ -52,7 +52,7 @@ const pois = [
   { poiId: 12, gps: { lat: 17.2, lon: 48.1 }, icon: 'https://x.sk/j.png', name: 'Stanica Čunovo' },
 ];
 const POIS_COMMAND =
-  'EBIKEPOIS||9::17.11::48.15::https://x.sk/i.png$$12::17.2::48.1::https://x.sk/j.png';
+  'EBIKEPOIS||9::17.11::48.15::https%3A%2F%2Fx.sk%2Fi.png$$12::17.2::48.1::https%3A%2F%2Fx.sk%2Fj.png';
 
 type Deferred = { promise: Promise<unknown>; resolve: (value: unknown) => void };
 const deferred = (): Deferred => {
