@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { Linking, StyleSheet } from 'react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { apiClient } from '../../../api/client';
 import { readUser } from '../../../api/records';
 import { settings } from '../../../api/settings';
+import type { AlertButton } from '../../../platform/alertTypes';
 import { PictureViewer } from '../../../platform/PictureViewer';
 import { setCredentials } from '../../../state/userAuthSlice';
 import { createAppStore } from '../../../state/store';
@@ -291,16 +292,28 @@ describe('RouteDetail sheet', () => {
   });
 
   it.each([
-    ['add-review', true],
-    ['add-news', false],
+    ['add-review', true, 'Prihláste sa, aby ste mohli pridať hodnotenie.'],
+    ['add-news', false, 'Prihláste sa, aby ste mohli pridať aktualitu.'],
   ])(
-    '%s opens the form when signed in and the Profile tab when signed out',
-    async (button, isReview) => {
+    '%s opens the form when signed in; signed out it says why and offers the login',
+    async (button, isReview, message) => {
       service(detailAnswers());
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       const signedOut = renderDetail();
       fireEvent.press(await screen.findByTestId(button));
-      expect(signedOut.navigation.navigate).toHaveBeenCalledWith('Profile');
+      const [title, text, buttons] = alert.mock.calls.at(-1) as [string, string, AlertButton[]];
+      expect([title, text, buttons.map((b) => b.text)]).toEqual([
+        'Prihlásenie',
+        message,
+        ['Zrušiť', 'Prihlásiť sa'],
+      ]);
+      expect(signedOut.navigation.navigate).not.toHaveBeenCalled();
+      buttons[1].onPress?.();
+      expect(signedOut.navigation.navigate).toHaveBeenCalledWith('Profile', {
+        screen: 'LoginScreen',
+      });
       expect(signedOut.navigation.push).not.toHaveBeenCalled();
+      alert.mockRestore();
       signedOut.unmount();
 
       const signedIn = renderDetail({ signedIn: true });

@@ -21,6 +21,7 @@ import {
 } from '../../../components/sheetBackdrop';
 import { useFollowMe } from '../../../location/useFollowMe';
 import { ENABLE_EBIKEPOIS_COMMAND, ENABLE_POIS_COMMAND } from '../../../map';
+import { showAlert } from '../../../platform/alert';
 import { PictureViewer, type PictureSource } from '../../../platform/PictureViewer';
 import { WebView } from '../../../platform/WebView';
 import { useAppSelector } from '../../../state/hooks';
@@ -47,6 +48,9 @@ const MAX_LOW_SHARE = 0.7;
 const BUTTON_GAP = 12;
 const BACK = appImage(require('../../../../assets/arrow-left.png'));
 const DOTS = appImage(require('../../../../assets/dots.png'));
+
+export const SIGN_IN_FOR_REVIEW = 'Prihláste sa, aby ste mohli pridať hodnotenie.';
+export const SIGN_IN_FOR_NEWS = 'Prihláste sa, aby ste mohli pridať aktualitu.';
 
 type Viewer = { images: PictureSource[]; index: number; visible: boolean };
 
@@ -102,8 +106,18 @@ export function RouteDetail({ navigation, route: screen }: Props) {
 
   const actions = useMemo<RouteDetailActions>(() => {
     const addContribution = (isReview: boolean) => () => {
-      if (!isLogged) navigation.navigate('Profile');
-      else navigation.push('AddReviewScreen', { routeId, backScreenName: 'RouteDetail', isReview });
+      if (isLogged) {
+        navigation.push('AddReviewScreen', { routeId, backScreenName: 'RouteDetail', isReview });
+        return;
+      }
+      // Signed out: say why, and offer the login on the profile tab.
+      showAlert('Prihlásenie', isReview ? SIGN_IN_FOR_REVIEW : SIGN_IN_FOR_NEWS, [
+        { text: 'Zrušiť', style: 'cancel' },
+        {
+          text: 'Prihlásiť sa',
+          onPress: () => navigation.navigate('Profile', { screen: 'LoginScreen' }),
+        },
+      ]);
     };
     return {
       onLike: () => void handleLike(),

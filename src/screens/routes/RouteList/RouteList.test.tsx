@@ -42,7 +42,8 @@ const poiList = [
   { poiId: 17, name: 'Hrad Devín', gps: { lat: 16.98, lon: 48.17 }, icon: 'https://x.sk/i.svg' },
   { poiId: '21', name: 'Sitno', gps: { lat: 18.88, lon: 48.4 }, icon: 'https://x.sk/j.svg' },
 ];
-const POIS = 'POIS|16.98?48.17?17?https%3A%2F%2Fx.sk%2Fi.svg$18.88?48.4?21?https%3A%2F%2Fx.sk%2Fj.svg';
+const POIS =
+  'POIS|16.98?48.17?17?https%3A%2F%2Fx.sk%2Fi.svg$18.88?48.4?21?https%3A%2F%2Fx.sk%2Fj.svg';
 
 type Answer = object | Error | Promise<never>;
 

@@ -30,17 +30,31 @@ function RoundButton({ icon, label, testID, onPress, right }: RowButton & { righ
 
 type Props = {
   route: RouteRecord;
+  /** A tap on the row outside its buttons. */
+  onOpen: (route: RouteRecord) => void;
   onRemove: (route: RouteRecord) => void;
   /** Only own routes can be edited. */
   onEdit?: (route: RouteRecord) => void;
 };
 
-/** One route of a rider's list; only its buttons respond to taps. */
-export const RiderRouteRow = memo(function RiderRouteRow({ route, onRemove, onEdit }: Props) {
+/** One route of a rider's list: a tap opens its detail, its buttons do their own work. */
+export const RiderRouteRow = memo(function RiderRouteRow({
+  route,
+  onOpen,
+  onRemove,
+  onEdit,
+}: Props) {
   const id = route.routeId;
   return (
     <View style={styles.row} testID={`rider-route-${id}`}>
-      <View style={styles.content}>
+      <Pressable
+        style={styles.content}
+        testID={`rider-route-open-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={route.name !== '' ? route.name : 'Trasa bez názvu'}
+        accessibilityHint="Otvorí detail trasy"
+        onPress={() => onOpen(route)}
+      >
         <Image
           testID={`rider-route-image-${id}`}
           source={pictureSource(route.image)}
@@ -56,7 +70,7 @@ export const RiderRouteRow = memo(function RiderRouteRow({ route, onRemove, onEd
           <DifficultyComp value={route.difficulty} />
           <RouteParamsComp route={route} />
         </View>
-      </View>
+      </Pressable>
       <RoundButton
         icon={removeIcon}
         label={onEdit ? 'Vymazať trasu' : 'Odobrať z obľúbených'}
@@ -80,7 +94,7 @@ export const RiderRouteRow = memo(function RiderRouteRow({ route, onRemove, onEd
 
 const styles = StyleSheet.create({
   row: { height: 94, justifyContent: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.lightGrey },
   texts: { flex: 1, marginLeft: 14, paddingRight: 80, gap: 4 },
   name: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet },

@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteRecord } from '../../../api/records';
+import type { MainTabParamList } from '../../../app/navigationTypes';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { log } from '../../../lib/log';
 import { colors, fonts } from '../../../theme';
@@ -27,7 +28,7 @@ const keyOf = (route: RouteRecord, index: number) => `itm-${route.routeId}-${ind
 
 /** The shared screen of a rider's favourite and own routes. */
 export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<MainTabParamList>>();
   const insets = useSafeAreaInsets();
   const routes = query.data;
   const hasRows = routes !== undefined && routes.length > 0;
@@ -35,11 +36,17 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
   const failed = query.isError && !hasRows;
   log('data', routes?.length);
 
+  // The detail lives on the routes tab, whose back button then leads to the route list.
+  const handleOpen = useCallback(
+    (route: RouteRecord) =>
+      navigation.navigate('Tracks', { screen: 'RouteDetail', params: { ...route } }),
+    [navigation],
+  );
   const renderItem = useCallback(
     ({ item }: { item: RouteRecord }) => (
-      <RiderRouteRow route={item} onRemove={onRemove} onEdit={onEdit} />
+      <RiderRouteRow route={item} onOpen={handleOpen} onRemove={onRemove} onEdit={onEdit} />
     ),
-    [onRemove, onEdit],
+    [handleOpen, onRemove, onEdit],
   );
   const { refetch } = query;
   const refresh = useCallback(() => void refetch(), [refetch]);
