@@ -10,6 +10,7 @@ export type AppSettings = {
   shareHost: string;
   paymentHost: string;
   mapProviderName: string;
+  webMapsUrl: string;
 };
 
 export const SETTING_NAMES: Record<keyof AppSettings, string>;

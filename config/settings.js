@@ -17,6 +17,7 @@ const SETTING_NAMES = {
   shareHost: 'EXPO_PUBLIC_SHARE_HOST',
   paymentHost: 'EXPO_PUBLIC_PAYMENT_HOST',
   mapProviderName: 'EXPO_PUBLIC_MAP_PROVIDER_NAME',
+  webMapsUrl: 'EXPO_PUBLIC_WEB_MAPS_URL',
 };
 
 const pick = (env, key, fallback) => {
@@ -43,6 +44,12 @@ function readSettings(env) {
     shareHost: pick(env, 'shareHost', '127.0.0.3'),
     paymentHost: pick(env, 'paymentHost', '127.0.0.2'),
     mapProviderName: pick(env, 'mapProviderName', 'mapy'),
+    // The maps page a browser opens for "Navigovať na štart"; {lat}, {lon} and {label} are filled in.
+    webMapsUrl: pick(
+      env,
+      'webMapsUrl',
+      'https://www.openstreetmap.org/?mlat={lat}&mlon={lon}#map=15/{lat}/{lon}',
+    ),
   };
 }
 

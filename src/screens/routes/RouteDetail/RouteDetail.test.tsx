@@ -386,6 +386,26 @@ describe('RouteDetail menu and follow-me', () => {
     expect(screen.queryByTestId('route-menu')).toBeNull();
   });
 
+  it('offers "Navigovať na štart" for a route with a start, and not for one without', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    service(detailAnswers());
+    const withStart = renderDetail();
+    await screen.findByTestId('route-map');
+    fireEvent.press(screen.getByTestId('route-menu-button'));
+    fireEvent.press(screen.getByTestId('route-menu-navigate-start'));
+    expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/48\.14,17\.1\b/));
+    expect(screen.queryByTestId('route-menu')).toBeNull();
+    withStart.unmount();
+
+    service(detailAnswers({ '/routes/3/full': { ...baseRoute, gps: { lat: 'x', lot: 95 } } }));
+    renderDetail();
+    await screen.findByTestId('route-name');
+    fireEvent.press(screen.getByTestId('route-menu-button'));
+    expect(screen.getByTestId('route-menu-share')).toBeTruthy();
+    expect(screen.queryByTestId('route-menu-navigate-start')).toBeNull();
+    openURL.mockRestore();
+  });
+
   it('colours the button, shows the pill while far, and stops on back without a word to the page', async () => {
     const remove = jest.fn();
     let deliver: (latitude: number, longitude: number) => void = () => undefined;

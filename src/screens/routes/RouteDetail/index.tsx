@@ -3,7 +3,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCacheInvalidation } from '../../../api/invalidate';
@@ -19,6 +19,7 @@ import {
   renderSheetHandle,
   sheetAccessibility,
 } from '../../../components/sheetBackdrop';
+import { log } from '../../../lib/log';
 import { useFollowMe } from '../../../location/useFollowMe';
 import { ENABLE_EBIKEPOIS_COMMAND, ENABLE_POIS_COMMAND } from '../../../map';
 import { showAlert } from '../../../platform/alert';
@@ -30,6 +31,7 @@ import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { shareRoute } from '../shareRoute';
 import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
 import { RouteDetailMenu, type RouteMenuItem } from './RouteDetailMenu';
+import { startNavigationUrl, type MapsPlatform } from './startNavigation';
 import { useRouteMapPage } from './useRouteMapPage';
 import { appImage } from '../../../lib/appImage';
 
@@ -48,6 +50,9 @@ const MAX_LOW_SHARE = 0.7;
 const BUTTON_GAP = 12;
 const BACK = appImage(require('../../../../assets/arrow-left.png'));
 const DOTS = appImage(require('../../../../assets/dots.png'));
+
+const MAPS_PLATFORM: MapsPlatform =
+  Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
 
 export const SIGN_IN_FOR_REVIEW = 'Prihláste sa, aby ste mohli pridať hodnotenie.';
 export const SIGN_IN_FOR_NEWS = 'Prihláste sa, aby ste mohli pridať aktualitu.';
@@ -132,6 +137,10 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   }, [handleLike, handleNavigate, isLogged, navigation, routeId]);
 
   const routeName = record?.name;
+  const startUrl = useMemo(
+    () => (record ? startNavigationUrl(record, MAPS_PLATFORM, settings.webMapsUrl) : null),
+    [record],
+  );
   const menuItems = useMemo<RouteMenuItem[]>(
     () => [
       {
@@ -150,8 +159,20 @@ export function RouteDetail({ navigation, route: screen }: Props) {
         onPress: () => send(ENABLE_POIS_COMMAND),
       },
       { key: 'share', label: 'Zdieľať trasu', onPress: () => void shareRoute(routeName, routeId) },
+      ...(startUrl === null
+        ? []
+        : [
+            {
+              key: 'navigate-start',
+              label: 'Navigovať na štart',
+              onPress: () =>
+                void Linking.openURL(startUrl).catch((error: unknown) =>
+                  log('Opening the maps failed', error),
+                ),
+            },
+          ]),
     ],
-    [navigation, routeId, routeName, send],
+    [navigation, routeId, routeName, send, startUrl],
   );
 
   // The screen's own height once laid out: above a tab bar it is less than the frame's.

@@ -1,0 +1,37 @@
+import { coordinateValue } from '../../../map/pageText';
+
+export type MapsPlatform = 'android' | 'ios' | 'web';
+
+/** The route fields the link is made of; the start read as loosely as the map reads it. */
+type StartInput = { name: string; gps?: { lat?: unknown; lot?: unknown } | null };
+
+/** The start as latitude and longitude, or null when it is no place on Earth. */
+function startOf(route: StartInput): { lat: number; lon: number } | null {
+  // The record's convention: `gps.lat` carries the longitude, `gps.lot` the latitude.
+  const lon = coordinateValue(route.gps?.lat);
+  const lat = coordinateValue(route.gps?.lot);
+  if (lat === null || lon === null || Math.abs(lat) > 90 || Math.abs(lon) > 180) return null;
+  return { lat, lon };
+}
+
+/**
+ * Where "Navigovať na štart" leads: the phone's maps app at the route's start,
+ * labelled with its name (a geo: link on Android, the maps link on iOS), or the
+ * maps page of the setting in a browser. Null when the route has no usable start.
+ */
+export function startNavigationUrl(
+  route: StartInput,
+  platform: MapsPlatform,
+  webMapsUrl: string,
+): string | null {
+  const start = startOf(route);
+  if (!start) return null;
+  const { lat, lon } = start;
+  const label = encodeURIComponent(route.name.trim() !== '' ? route.name : 'Štart trasy');
+  if (platform === 'android') return `geo:${lat},${lon}?q=${lat},${lon}(${label})`;
+  if (platform === 'ios') return `https://maps.apple.com/?ll=${lat},${lon}&q=${label}`;
+  return webMapsUrl
+    .replace(/\{lat\}/g, String(lat))
+    .replace(/\{lon\}/g, String(lon))
+    .replace(/\{label\}/g, label);
+}
