@@ -12,6 +12,8 @@ const durationIcon = appImage(require('../../assets/route-duration.png'));
 
 type Props = {
   route: Pick<RouteRecord, 'length' | 'elevation' | 'duration'>;
+  /** Lets the values take a second line, where the row can grow. */
+  wrap?: boolean;
 };
 
 /** Longer than this, a route's length or climb is not a value but an error. */
@@ -55,11 +57,12 @@ function Param({
 
 /**
  * A route's length, climb and duration, each as delivered, with no conversion.
- * One line always: a list row has a fixed height, so a long value is cut instead.
+ * One line unless `wrap`: the route list's rows have a fixed height, so there a
+ * long value is cut instead.
  */
-export const RouteParamsComp = memo(function RouteParamsComp({ route }: Props) {
+export const RouteParamsComp = memo(function RouteParamsComp({ route, wrap = false }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, wrap && styles.wrap]}>
       <Param icon={lengthIcon} text={measureText(route.length, 'km')} testID="route-length" />
       <Param
         icon={elevationIcon}
@@ -73,6 +76,7 @@ export const RouteParamsComp = memo(function RouteParamsComp({ route }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 10, flexShrink: 1 },
+  wrap: { flexWrap: 'wrap', rowGap: 2 },
   param: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 16, height: 16, marginRight: 4 },
   text: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },

@@ -68,7 +68,7 @@ export const RiderRouteRow = memo(function RiderRouteRow({
             {route.name}
           </Text>
           <DifficultyComp value={route.difficulty} />
-          <RouteParamsComp route={route} />
+          <RouteParamsComp route={route} wrap />
         </View>
       </Pressable>
       <RoundButton
@@ -93,7 +93,8 @@ export const RiderRouteRow = memo(function RiderRouteRow({
 });
 
 const styles = StyleSheet.create({
-  row: { height: 94, justifyContent: 'center' },
+  // Grows when a narrow screen wraps the difficulty or the facts.
+  row: { minHeight: 94, paddingVertical: 12, justifyContent: 'center' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.lightGrey },
   texts: { flex: 1, marginLeft: 14, paddingRight: 80, gap: 4 },
