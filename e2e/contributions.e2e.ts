@@ -122,7 +122,7 @@ it('likes a route on its detail and unlikes it from the favourites', async () =>
     await eventually(async () => expect(await count.innerText()).toBe('5 trás'));
     await page.getByTestId('rider-route-remove-3').click();
     await row.waitFor({ state: 'detached' });
-    await eventually(async () => expect(await count.innerText()).toBe('4 trás'));
+    await eventually(async () => expect(await count.innerText()).toBe('4 trasy'));
   });
   expect(app.web.app.ctx.state.routeData.favourites.get(101)?.has(3)).toBe(false);
   expect(errors).toEqual([]);

@@ -80,7 +80,7 @@ async function shoot(page: Page, name: string, run: () => Promise<void>) {
 it('cancels a reservation and sees its new status', async () => {
   const { page, errors } = await openSignedIn();
   await shoot(page, 'reservations', async () => {
-    await shown(page, 'menu-reservations').filter({ hasText: '4 rezervácií' }).waitFor();
+    await shown(page, 'menu-reservations').filter({ hasText: '4 rezervácie' }).waitFor();
     await images(page);
     await page.screenshot({ path: join(ARTIFACTS, 'profile-screen.png') });
     expect(await accessibilityFaults(page, { withoutContrast: true })).toEqual([]);
@@ -122,7 +122,7 @@ it('cancels a reservation and sees its new status', async () => {
     await card.getByTestId('reservation-details').waitFor();
 
     await shown(page, 'back').click();
-    await shown(page, 'menu-reservations').filter({ hasText: '4 rezervácií' }).waitFor();
+    await shown(page, 'menu-reservations').filter({ hasText: '4 rezervácie' }).waitFor();
   });
   expect(errors).toEqual([]);
   await page.context().close();

@@ -1,0 +1,64 @@
+import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { eventually } from './support/eventually';
+import { openAppPage, startAppInChromium } from './support/journey';
+
+const app = startAppInChromium();
+const AFTER_SPLASH = { timeout: 15_000 };
+
+it('a favourite route row opens that route on the routes tab', async () => {
+  const { page, errors } = await openAppPage(app.browser, { token: DEV_SESSION_TOKEN });
+  await page.goto(new URL('/profil/oblubene', app.web.url).href);
+  const row = page.locator('[data-testid^="rider-route-open-"]').first();
+  await row.waitFor(AFTER_SPLASH);
+  const name = await row.getAttribute('aria-label');
+  await row.click();
+  await page.waitForURL((url) => url.pathname.startsWith('/trasa/'));
+  await page
+    .getByTestId('route-detail')
+    .getByText(name!, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('signed out, adding a review says why and its button opens the login', async () => {
+  const { page, errors } = await openAppPage(app.browser);
+  await page.goto(new URL('/trasa/3', app.web.url).href);
+  await page.getByTestId('add-review').filter({ visible: true }).click(AFTER_SPLASH);
+  await page.getByTestId('alert-dialog').waitFor();
+  await expect(page.getByTestId('alert-message').innerText()).resolves.toBe(
+    'Prihláste sa, aby ste mohli pridať hodnotenie.',
+  );
+  await expect(page.getByTestId('alert-button-1').innerText()).resolves.toMatch(/prihlásiť sa/i);
+  await page.getByTestId('alert-button-1').click();
+  await page.getByTestId('login-email').filter({ visible: true }).waitFor();
+  expect(errors).toEqual([]);
+});
+
+it('a new filter result shows the list from its top, count first', async () => {
+  const { page, errors } = await openAppPage(app.browser);
+  await page.goto(app.web.url);
+  await page.getByTestId('route-row-3').waitFor(AFTER_SPLASH);
+  await page.getByTestId('route-list-toggle').click();
+  // The sheet's list is the scrolling element around the rows.
+  const scrollTop = () =>
+    page.getByTestId('route-list-sheet').evaluate((list) => {
+      let node: HTMLElement | null = list as HTMLElement;
+      while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+      return node ? node.scrollTop : 0;
+    });
+  await page.getByTestId('route-row-3').hover();
+  await eventually(async () => {
+    await page.mouse.wheel(0, 600);
+    expect(await scrollTop()).toBeGreaterThan(300);
+  });
+  const header = page.getByTestId('route-list-header');
+  const before = await header.innerText();
+  await page.getByTestId('filter-difficulty-button').click();
+  await page.getByTestId('filter-difficulty-option-4').click();
+  await eventually(async () => expect(await header.innerText()).not.toBe(before));
+  await eventually(async () => expect(await scrollTop()).toBe(0));
+  await expect(header.isVisible()).resolves.toBe(true);
+  expect(errors).toEqual([]);
+});
