@@ -23,9 +23,9 @@ function readVariant(env) {
  */
 const pushEnvironment = (variant) => (variant === 'development' ? 'development' : 'production');
 
-// The map provider's name is the same for every service; the rest are the
-// stand-in's and must be replaced for riders.
-const SHARED_SETTINGS = ['mapProviderName'];
+// The map provider's name and the public maps page are the same for every
+// service; the rest are the stand-in's and must be replaced for riders.
+const SHARED_SETTINGS = ['mapProviderName', 'webMapsUrl'];
 
 /**
  * The names of the settings a store build still has at their development

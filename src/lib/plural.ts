@@ -7,7 +7,7 @@ export const PHOTO_FORMS: PluralForms = ['fotka', 'fotky', 'fotiek'];
 export const DAY_FORMS: PluralForms = ['deň', 'dni', 'dní'];
 
 /** The form that follows the count; a fraction takes the "many" form, as "1,5 dní". */
-export function pluralForm(count: number, [one, few, many]: PluralForms): string {
+function pluralForm(count: number, [one, few, many]: PluralForms): string {
   const whole = Math.abs(count);
   if (!Number.isInteger(whole)) return many;
   if (whole === 1) return one;

@@ -54,8 +54,8 @@ const DOTS = appImage(require('../../../../assets/dots.png'));
 const MAPS_PLATFORM: MapsPlatform =
   Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
 
-export const SIGN_IN_FOR_REVIEW = 'Prihláste sa, aby ste mohli pridať hodnotenie.';
-export const SIGN_IN_FOR_NEWS = 'Prihláste sa, aby ste mohli pridať aktualitu.';
+const SIGN_IN_FOR_REVIEW = 'Prihláste sa, aby ste mohli pridať hodnotenie.';
+const SIGN_IN_FOR_NEWS = 'Prihláste sa, aby ste mohli pridať aktualitu.';
 
 type Viewer = { images: PictureSource[]; index: number; visible: boolean };
 
