@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { launchChromium } from './support/chromium';
 import { steadyScreen } from './support/eventually';
+import { closePhotoSheet } from './support/photoSheet';
 import type { RunningStandIn } from './support/standIn';
 import { startWebApp } from './support/webApp';
 
@@ -177,8 +178,7 @@ it('has no serious or critical violation on any screen', async () => {
     await shown('review-photos').click();
     await shown('photo-grid').waitFor();
   });
-  await page.getByLabel('Bottom sheet backdrop').click({ position: { x: 195, y: 40 } });
-  await shown('photo-grid').waitFor({ state: 'hidden' });
+  await closePhotoSheet(page);
   await page.getByTestId('tab-Profile').click();
   await visit('route editing', async () => {
     await shown('menu-my-routes').click();

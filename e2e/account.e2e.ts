@@ -1,9 +1,8 @@
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { DEV_LOGIN } from '../dev-service/src/seed/users';
 import { USER_MESSAGES } from '../dev-service/src/users';
+import { answerAlert } from './support/alerts';
 import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const app = startAppInChromium();
@@ -14,18 +13,6 @@ async function openApp() {
   await page.goto(app.web.url);
   await page.getByTestId('tab-Profile').waitFor({ timeout: 8000 });
   return { page, errors };
-}
-
-/** The web alert on top: its title and message, closed with its first button. */
-async function dismissAlert(page: Page) {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor();
-  const title = await page.getByTestId('alert-title').innerText();
-  const message = page.getByTestId('alert-message');
-  const text = (await message.count()) ? await message.innerText() : undefined;
-  await page.getByTestId('alert-button-0').click();
-  await dialog.waitFor({ state: 'detached' });
-  return [title, text];
 }
 
 it('signs in on the Profile tab after a wrong password, and keeps the session over a reload', async () => {
@@ -49,7 +36,7 @@ it('signs in on the Profile tab after a wrong password, and keeps the session ov
   expect(await password.getAttribute('type')).toBe('password');
   expect(await accessibilityFaults(page)).toEqual([]);
   await page.getByTestId('login-submit').click();
-  expect(await dismissAlert(page)).toEqual([
+  expect(await answerAlert(page)).toEqual([
     'Prihlásenie',
     'Prosím pre prihlásenie, zadajte svoj email',
   ]);
@@ -58,7 +45,7 @@ it('signs in on the Profile tab after a wrong password, and keeps the session ov
   await password.fill('zle-heslo');
   await page.getByTestId('login-submit').click();
   await page.screenshot({ path: join(ARTIFACTS, 'account-login-refused.png') });
-  expect(await dismissAlert(page)).toEqual(['Chyba', USER_MESSAGES.loginBad]);
+  expect(await answerAlert(page)).toEqual(['Chyba', USER_MESSAGES.loginBad]);
   expect(await email.inputValue()).toBe(DEV_LOGIN.email);
   expect(await password.inputValue()).toBe('zle-heslo');
   expect(await page.evaluate(() => window.localStorage.getItem('userToken'))).toBeNull();
@@ -103,9 +90,9 @@ it('registers a new rider and refuses the same e-mail again with the service mes
   await page.screenshot({ path: join(ARTIFACTS, 'account-register.png') });
   expect(await accessibilityFaults(page)).toEqual([]);
   await page.getByTestId('register-submit').click();
-  expect(await dismissAlert(page)).toEqual(['Registrácia úspešná', USER_MESSAGES.registerOk]);
+  expect(await answerAlert(page)).toEqual(['Registrácia úspešná', USER_MESSAGES.registerOk]);
   await page.getByTestId('register-submit').click();
-  expect(await dismissAlert(page)).toEqual(['Chyba', USER_MESSAGES.registerTaken]);
+  expect(await answerAlert(page)).toEqual(['Chyba', USER_MESSAGES.registerTaken]);
   expect(await page.getByTestId('register-name').inputValue()).toBe('Ema Nová');
   expect(errors).toEqual([]);
   await page.context().close();

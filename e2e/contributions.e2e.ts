@@ -7,8 +7,10 @@ import type { Page } from 'playwright-core';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { encodePng } from '../dev-service/src/routeDataPictures';
 import { jpegSize } from '../dev-service/src/uploads';
-import { eventually, steadyBox } from './support/eventually';
+import { answerAlert } from './support/alerts';
+import { eventually } from './support/eventually';
 import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+import { closePhotoSheet } from './support/photoSheet';
 
 const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
 // A photo larger than the upload limit, so the app has to shrink it.
@@ -30,16 +32,6 @@ async function openSignedIn() {
   await page.route('**/images/routes/**', (route) => route.fulfill({ path: PLACEHOLDER }));
   await page.goto(app.web.url);
   return { page, errors };
-}
-
-async function answerAlert(page: Page) {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor({ timeout: 10_000 });
-  const title = await page.getByTestId('alert-title').innerText();
-  const message = await page.getByTestId('alert-message').innerText();
-  await page.getByTestId('alert-button-0').click();
-  await dialog.waitFor({ state: 'detached' });
-  return [title, message];
 }
 
 async function openProfileEntry(page: Page, entry: 'menu-favorites' | 'menu-my-routes') {
@@ -70,9 +62,7 @@ it('adds a review with a photo, which all reviews then show', async () => {
     await page.getByTestId('photo-add').click();
     await (await chooser).setFiles(BIG_PHOTO);
     await page.getByTestId('photo-tile').waitFor();
-    // A tap on the opaque backdrop above the sheet closes it, once the sheet has slid in.
-    await steadyBox(page.getByTestId('photo-grid'));
-    await page.mouse.click(195, 30);
+    await closePhotoSheet(page);
     await page.getByTestId('photo-tile').waitFor({ state: 'hidden' });
 
     await page.getByTestId('review-submit').click();

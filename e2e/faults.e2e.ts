@@ -7,6 +7,7 @@ import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { USER_MESSAGES } from '../dev-service/src/users';
 import { eventually } from './support/eventually';
 import { answerAlert, setFault as setFaultOf } from './support/alerts';
+import { closePhotoSheet } from './support/photoSheet';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 // The web build on a bad network: every service answer slowed past the client's
@@ -208,30 +209,6 @@ async function openSignedIn() {
   await page.goto(app.web.url);
   await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
   return { page, errors };
-}
-
-/**
- * Closes the photo sheet: a tap on its backdrop, or, when the sheet has risen
- * over the whole page and left no backdrop to tap, a drag of its header down.
- */
-async function closePhotoSheet(page: Page) {
-  const grid = shown(page, 'photo-grid');
-  await eventually(async () => {
-    const box = await grid.boundingBox();
-    if (box && box.y > 60) {
-      await page.mouse.click(195, 30);
-    } else {
-      const header = page.getByText('Pridajte alebo odstráňte fotky').filter({ visible: true });
-      const at = await header.boundingBox();
-      if (at) {
-        await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-        await page.mouse.down();
-        await page.mouse.move(at.x + at.width / 2, 820, { steps: 12 });
-        await page.mouse.up();
-      }
-    }
-    await grid.waitFor({ state: 'hidden', timeout: 2000 });
-  }, 15_000);
 }
 
 // A small photo: the upload path is what these journeys are about, not the resizing.

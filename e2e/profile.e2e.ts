@@ -8,6 +8,7 @@ import { PROFILE_MESSAGES } from '../dev-service/src/profile';
 import { encodePng } from '../dev-service/src/routeDataPictures';
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { jpegSize } from '../dev-service/src/uploads';
+import { answerAlert } from './support/alerts';
 import { eventually } from './support/eventually';
 import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
@@ -40,27 +41,6 @@ async function openSignedIn() {
 
 /** The one control with this id on the screen shown (stacks keep earlier screens mounted). */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-async function answerAlert(page: Page, button = 0) {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor({ timeout: 10_000 });
-  const title = await page.getByTestId('alert-title').innerText();
-  const message = await page
-    .getByTestId('alert-message')
-    .innerText()
-    .catch(() => '');
-  await page.getByTestId(`alert-button-${button}`).click();
-  // Closed, or already replaced by the next alert in the queue. (Plain code: the
-  // function runs in the page, without the test transform's helpers.)
-  await page.waitForFunction(
-    (shown) =>
-      document.querySelector('[data-testid="alert-title"]')?.textContent !== shown.title ||
-      (document.querySelector('[data-testid="alert-message"]')?.textContent ?? '') !==
-        shown.message,
-    { title, message },
-  );
-  return [title, message];
-}
 
 async function images(page: Page) {
   await page.waitForFunction(() =>

@@ -24,6 +24,14 @@ export async function answerAlert(page: Page, button = 0): Promise<[string, stri
     ? await page.getByTestId('alert-message').innerText()
     : '';
   await page.getByTestId(`alert-button-${button}`).click();
-  await dialog.waitFor({ state: 'detached' });
+  // Closed, or already replaced by the next alert in the queue. (Plain code: the
+  // function runs in the page, without the test transform's helpers.)
+  await page.waitForFunction(
+    (shown) =>
+      document.querySelector('[data-testid="alert-title"]')?.textContent !== shown.title ||
+      (document.querySelector('[data-testid="alert-message"]')?.textContent ?? '') !==
+        shown.message,
+    { title, message },
+  );
   return [title, message];
 }
