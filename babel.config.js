@@ -1,4 +1,17 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const platform = api.caller((caller) => caller?.platform);
+  const underJest = api.env('test');
+  if (platform !== 'web') {
+    // Jest runs the code as CommonJS: lazily loaded modules become plain requires there.
+    return {
+      presets: ['babel-preset-expo'],
+      plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    };
+  }
+  // The web runs worklets as plain functions: their native-only data (the
+  // source text each worklet carries for the UI thread) stays out of the bundle.
+  return {
+    presets: [['babel-preset-expo', { worklets: false }]],
+    plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+  };
 };

@@ -1,26 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { PreLoginScreen } from '../screens/account/PreLoginScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
-import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
-import { MyReservationsScreen } from '../screens/profile/MyReservationsScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { ReservationEditScreen } from '../screens/profile/ReservationEditScreen';
-import { AddReviewScreen } from '../screens/routes/AddReviewScreen';
-import { EditRouteScreen } from '../screens/routes/EditRouteScreen';
-import { MyFavoritesScreen } from '../screens/routes/MyFavoritesScreen';
-import { MyRoutesScreen } from '../screens/routes/MyRoutesScreen';
-import { RouteDetail } from '../screens/routes/RouteDetail';
 import { RouteList } from '../screens/routes/RouteList/RouteList';
-import { RouteReportScreen } from '../screens/routes/RouteReportScreen';
-import { RouteReviewsScreen } from '../screens/routes/RouteReviewsScreen';
-import { EbikesList } from '../screens/web/EbikesList';
-import { ReservationScreen } from '../screens/web/ReservationScreen';
-import { SettingsScreen } from '../screens/web/SettingsScreen';
-import { UniversalWebViewScreen } from '../screens/web/UniversalWebViewScreen';
-
+import { lazyScreen } from './lazyScreen';
 import type {
   EbikesStackParamList,
   ProfileSignedInParamList,
@@ -29,6 +10,63 @@ import type {
   SettingsStackParamList,
   TracksStackParamList,
 } from './navigationTypes';
+
+// The route list is the first screen; every other screen is fetched when first shown.
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const LoginScreen = lazyScreen(() =>
+  import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
+);
+const PreLoginScreen = lazyScreen(() =>
+  import('../screens/account/PreLoginScreen').then((m) => m.PreLoginScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const EditProfileScreen = lazyScreen(() =>
+  import('../screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+);
+const MyReservationsScreen = lazyScreen(() =>
+  import('../screens/profile/MyReservationsScreen').then((m) => m.MyReservationsScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const ReservationEditScreen = lazyScreen(() =>
+  import('../screens/profile/ReservationEditScreen').then((m) => m.ReservationEditScreen),
+);
+const AddReviewScreen = lazyScreen(() =>
+  import('../screens/routes/AddReviewScreen').then((m) => m.AddReviewScreen),
+);
+const EditRouteScreen = lazyScreen(() =>
+  import('../screens/routes/EditRouteScreen').then((m) => m.EditRouteScreen),
+);
+const MyFavoritesScreen = lazyScreen(() =>
+  import('../screens/routes/MyFavoritesScreen').then((m) => m.MyFavoritesScreen),
+);
+const MyRoutesScreen = lazyScreen(() =>
+  import('../screens/routes/MyRoutesScreen').then((m) => m.MyRoutesScreen),
+);
+const RouteDetail = lazyScreen(() =>
+  import('../screens/routes/RouteDetail').then((m) => m.RouteDetail),
+);
+const RouteReportScreen = lazyScreen(() =>
+  import('../screens/routes/RouteReportScreen').then((m) => m.RouteReportScreen),
+);
+const RouteReviewsScreen = lazyScreen(() =>
+  import('../screens/routes/RouteReviewsScreen').then((m) => m.RouteReviewsScreen),
+);
+const EbikesList = lazyScreen(() => import('../screens/web/EbikesList').then((m) => m.EbikesList));
+const ReservationScreen = lazyScreen(() =>
+  import('../screens/web/ReservationScreen').then((m) => m.ReservationScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/web/SettingsScreen').then((m) => m.SettingsScreen),
+);
+const UniversalWebViewScreen = lazyScreen(() =>
+  import('../screens/web/UniversalWebViewScreen').then((m) => m.UniversalWebViewScreen),
+);
 
 /**
  * Route name → screen of one stack. A screen joins its stack by its entry here;

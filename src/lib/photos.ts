@@ -1,16 +1,15 @@
-import { ImageManipulator, type ImageManipulatorContext, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImageManipulatorContext } from 'expo-image-manipulator';
+import type * as ImagePicker from 'expo-image-picker';
 
 import type { Picture } from '../api/formData';
 import { log } from './log';
+import { loadManipulator, loadPicker } from './photoModules';
 
 /** A photo the rider picked from the library. */
 export type PickedPhoto = { uri: string; fileName?: string };
 
 // The web typings declare the module as its class rather than its instance.
-const manipulator = ImageManipulator as unknown as {
-  manipulate(source: string): ImageManipulatorContext;
-};
+type Manipulator = { manipulate(source: string): ImageManipulatorContext };
 
 /** Pictures leave the phone at most this many pixels wide and high. */
 export const MAX_PHOTO_SIDE = 1024;
@@ -29,8 +28,9 @@ function toPickedPhotos(result: ImagePicker.ImagePickerResult): PickedPhoto[] {
 
 async function openLibrary(options: ImagePicker.ImagePickerOptions): Promise<PickedPhoto[]> {
   try {
+    const picker = await loadPicker();
     // Photos only, from the library: the app never asks for the camera.
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const result = await picker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       ...options,
     });
@@ -73,7 +73,8 @@ export function fitWithin(
  * file's address; rejects when the image cannot be read or written.
  */
 export async function resizePhoto(uri: string): Promise<string> {
-  const context = manipulator.manipulate(uri);
+  const { ImageManipulator, SaveFormat } = await loadManipulator();
+  const context = (ImageManipulator as unknown as Manipulator).manipulate(uri);
   const original = await context.renderAsync();
   const size = fitWithin(original.width, original.height);
   const image = size ? await context.resize(size).renderAsync() : original;

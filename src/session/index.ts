@@ -6,7 +6,7 @@ import { readUser, type UserRecord } from '../api/records';
 import type { ServiceResult } from '../api/result';
 import { idText, type Id } from '../lib/ids';
 import { log } from '../lib/log';
-import { registerForNotifications } from '../notifications/registerForNotifications';
+import { registerForNotifications } from '../notifications/push';
 import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
 import type { AppDispatch } from '../state/store';
 import { resetCredentials, setCredentials } from '../state/userAuthSlice';

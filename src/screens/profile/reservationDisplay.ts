@@ -1,4 +1,9 @@
-import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+// One module per function: the package's index would bring all of them.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+
 import { countText, DAY_FORMS } from '../../lib/plural';
 
 const STATUS_LABELS: Record<string, string> = {
