@@ -33,11 +33,12 @@ export function MainScreen() {
   const dispatch = useAppDispatch();
   // Listens from the splash on, so a link that comes meanwhile waits for the tabs.
   const linking = useAppLinking();
-  // The fonts load while the restore runs, not before it. A font that fails
-  // falls back to the system font rather than holding the app on the splash.
+  // The fonts load while the restore runs, not before it. A font that fails,
+  // or is still on its way when the splash's time is up, leaves the system font
+  // in its place rather than holding the app on the splash.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const fontsSettled = fontsLoaded || fontError != null;
   const [showSplash, setShowSplash] = useState(true);
+  const fontsSettled = fontsLoaded || fontError != null || !showSplash;
   const [restored, setRestored] = useState(false);
   const started = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

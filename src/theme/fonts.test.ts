@@ -1,9 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fontFiles, fonts } from './fonts';
+import { fontFiles } from './fontFiles';
+import { fonts } from './fonts';
 
 const SRC = join(__dirname, '..');
+const PUBLIC = join(__dirname, '../../public');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -13,15 +15,42 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+function usedFamilies(): string[] {
+  const code = sourceFiles(SRC)
+    .filter((path) => !path.startsWith(__dirname))
+    .map((path) => readFileSync(path, 'utf8'))
+    .join('\n');
+  const used = (Object.keys(fonts) as (keyof typeof fonts)[])
+    .filter((key) => code.includes(`fonts.${key}`) || code.includes(`'${fonts[key]}'`))
+    .map((key) => fonts[key]);
+  return [...new Set(used)].sort();
+}
+
 describe('bundled font weights', () => {
   it('loads only weights that some style of the app sets', () => {
-    const code = sourceFiles(SRC)
-      .filter((path) => !path.startsWith(__dirname))
-      .map((path) => readFileSync(path, 'utf8'))
-      .join('\n');
-    const used = (Object.keys(fonts) as (keyof typeof fonts)[])
-      .filter((key) => code.includes(`fonts.${key}`) || code.includes(`'${fonts[key]}'`))
-      .map((key) => fonts[key]);
-    expect(Object.keys(fontFiles).sort()).toEqual([...new Set(used)].sort());
+    expect(Object.keys(fontFiles).sort()).toEqual(usedFamilies());
+  });
+
+  it('gives the web page the same weights as WOFF2 files it preloads and shows with the system font until then', () => {
+    const page = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
+    const faces = [...page.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => ({
+      family: /font-family:\s*["']([^"']+)["']/.exec(body)?.[1],
+      url: /url\(["']?([^"')]+)["']?\)/.exec(body)?.[1] ?? '',
+      swap: /font-display:\s*swap/.test(body),
+    }));
+    const preloads = [...page.matchAll(/<link([^>]*)>/g)]
+      .map(([, attributes]) => attributes.replace(/\s+/g, ' '))
+      .filter(
+        (attributes) => attributes.includes('rel="preload"') && attributes.includes('as="font"'),
+      )
+      .map((attributes) => /href="([^"]+)"/.exec(attributes)?.[1]);
+    expect(faces.map((face) => face.family).sort()).toEqual(usedFamilies());
+    for (const face of faces) {
+      expect(face.swap).toBe(true);
+      expect(preloads).toContain(face.url);
+      const file = join(PUBLIC, face.url);
+      expect(existsSync(file)).toBe(true);
+      expect(readFileSync(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
+    }
   });
 });

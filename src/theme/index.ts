@@ -1,2 +1,3 @@
 export { colors } from './colors';
-export { fonts, fontFiles } from './fonts';
+export { fontFiles } from './fontFiles';
+export { fonts } from './fonts';
