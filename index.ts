@@ -1,3 +1,5 @@
+// Expo's start-up: among others the loader of the web's lazily loaded chunks.
+import 'expo';
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 

@@ -1,10 +1,11 @@
 // How the route map page's time to draw a track grows with its points: 500
 // against 10,000 in one run, on the map API stand-in in Chromium. Prints the
 // medians and their ratio (linear growth gives 20×, the goal's limit).
-// Run: npx tsx bench/gpxDraw.ts
+// Run: npx tsx bench/gpxDraw.ts (the stand-in listens on E2E_PORT)
 import { launchChromium } from '../e2e/support/chromium';
-import { startStandIn } from '../e2e/support/standIn';
 import { gpxTrack, openMapPage, trackPoints } from '../e2e/support/mapPage';
+import { startStandIn } from '../e2e/support/standIn';
+import { E2E_PORT } from '../e2e/support/webApp';
 import { gpxCommand } from '../src/map/commands';
 import { buildRouteMapPage } from '../src/map/routeMapPage';
 import { median } from './support/stats';
@@ -14,7 +15,7 @@ const ROUNDS = 9;
 const LIMIT = 20;
 
 async function main() {
-  const standIn = await startStandIn();
+  const standIn = await startStandIn({ port: E2E_PORT });
   const origin = standIn.url;
   const browser = await launchChromium();
   try {

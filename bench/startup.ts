@@ -1,18 +1,22 @@
-// How long after the splash's 2000 ms floor the five tabs appear on a fresh
-// start (no stored session, an empty browser cache), on the web build in
-// Chromium against the stand-in: on the local network, and with the network
-// slowed to 1.6 Mbit/s down, 750 kbit/s up and a 150 ms round trip.
-// Run after a web build: npx tsx bench/startup.ts
-// (E2E_PORT and E2E_DIST name the build as for the journeys.)
+// How long after the splash's 2000 ms floor the app is ready on a fresh start
+// (no stored session, an empty browser cache), against the baseline root (the
+// same providers, fonts, token read and splash around one empty view, built
+// with the same export settings): cold loads of the two alternate, on the local
+// network and with the network slowed to 1.6 Mbit/s down, 750 kbit/s up and a
+// 150 ms round trip. Ready is the tab bar with the splash gone (the baseline:
+// its empty view); the app's route rows drawn after the splash are timed too.
+// Also the JS heap once ready, after a garbage collection.
+// Run after both web builds (npm run bench makes them): npx tsx bench/startup.ts
+// (E2E_PORT, E2E_DIST and BASELINE_DIST name them; the baseline is served on E2E_PORT + 1.)
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
-import { startWebApp } from '../e2e/support/webApp';
-import { median } from './support/stats';
+import { startBuilds } from './support/builds';
+import { median, spread } from './support/stats';
 
 const FLOOR_MS = 2000;
-const FAST = { rounds: 5, goalMs: 350 };
-const SLOW = { rounds: 2, goalMs: 6000 };
+const FAST = { rounds: 9, ratioGoal: 1.1 };
+const SLOW = { rounds: 5, goalMs: 3500 };
 const SLOW_NETWORK = {
   offline: false,
   latency: 150,
@@ -21,63 +25,101 @@ const SLOW_NETWORK = {
 };
 
 // As text: functions handed to the page would be rewritten by tsx into calls the page lacks.
-const WATCH_TABS = `(() => {
-  window.__tabsAt = null;
-  new MutationObserver((_, observer) => {
+const WATCH = `(() => {
+  window.__readyAt = null;
+  window.__rowsAt = null;
+  const check = () => {
     // The tabs may be drawn behind the splash: they count once it has gone.
-    if (
-      document.querySelector('[data-testid="tab-Tracks"]') &&
-      !document.querySelector('[data-testid="splash"]')
-    ) {
-      window.__tabsAt = performance.now();
-      observer.disconnect();
+    if (document.querySelector('[data-testid="splash"]')) return;
+    const now = performance.now();
+    if (window.__readyAt === null &&
+        document.querySelector('[data-testid="tab-Tracks"], [data-testid="baseline-ready"]')) {
+      window.__readyAt = now;
     }
-  }).observe(document, { childList: true, subtree: true });
+    if (window.__rowsAt === null) {
+      const row = document.querySelector('[data-testid^="route-row-"]');
+      const box = row && row.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) window.__rowsAt = now;
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
-/** Milliseconds from the start of navigation to the tab bar, in a fresh context. */
-async function startOnce(browser: Browser, url: string, slow: boolean): Promise<number> {
+type Start = { ready: number; rows: number | null; heap: number | null };
+
+async function startOnce(browser: Browser, url: string, slow: boolean, app: boolean) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     if (slow) {
-      const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     }
-    await page.addInitScript({ content: WATCH_TABS });
+    await page.addInitScript({ content: WATCH });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__tabsAt !== null', null, { timeout: 60_000 });
-    return (await page.evaluate('window.__tabsAt')) as number;
+    await page.waitForFunction('window.__readyAt !== null', null, { timeout: 90_000 });
+    if (app) await page.waitForFunction('window.__rowsAt !== null', null, { timeout: 90_000 });
+    const ready = (await page.evaluate('window.__readyAt')) as number;
+    const rows = (await page.evaluate('window.__rowsAt')) as number | null;
+    let heap: number | null = null;
+    if (!slow) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    }
+    return { ready: ready - FLOOR_MS, rows: rows === null ? null : rows - FLOOR_MS, heap } as Start;
   } finally {
     await context.close();
   }
 }
 
 async function main() {
-  const web = await startWebApp();
+  const { app, baseline } = await startBuilds();
   const browser = await launchChromium();
   try {
-    // One start to warm the stand-in (its packed bundle) and the machine.
-    await startOnce(browser, web.url, false);
+    // One start of each to warm the stand-ins (their packed files) and the machine.
+    await startOnce(browser, app.url, false, true);
+    await startOnce(browser, baseline.url, false, false);
     let missed = false;
-    for (const [label, slow, { rounds, goalMs }] of [
-      ['local network', false, FAST],
-      ['1.6 Mbit/s, 150 ms round trip', true, SLOW],
+    for (const [label, slow, rounds] of [
+      ['local network', false, FAST.rounds],
+      ['1.6 Mbit/s, 150 ms round trip', true, SLOW.rounds],
     ] as const) {
-      const times: number[] = [];
-      for (let i = 0; i < rounds; i++) times.push(await startOnce(browser, web.url, slow));
-      const over = median(times) - FLOOR_MS;
-      missed ||= over > goalMs;
+      const apps: Start[] = [];
+      const baselines: Start[] = [];
+      for (let i = 0; i < rounds; i++) {
+        apps.push(await startOnce(browser, app.url, slow, true));
+        baselines.push(await startOnce(browser, baseline.url, slow, false));
+      }
+      const appReady = apps.map((s) => s.ready);
+      const baseReady = baselines.map((s) => s.ready);
+      const ratio = median(appReady) / median(baseReady);
       console.log(
-        `start over the ${FLOOR_MS} ms floor, ${label}: ${over.toFixed(0)} ms ` +
-          `(median of ${rounds}, goal ≤ ${goalMs} ms)`,
+        `start over the ${FLOOR_MS} ms floor, ${label} (min / median / max of ${rounds}): ` +
+          `app ${spread(appReady)}, baseline ${spread(baseReady)}, ratio ${ratio.toFixed(2)}×`,
       );
+      const rows = apps.map((s) => s.rows as number);
+      console.log(`  app's route rows drawn after the splash, over the floor: ${spread(rows)}`);
+      if (slow) {
+        console.log(`  goal: tab bar and rows within ${SLOW.goalMs} ms over the floor`);
+        missed ||= Math.max(median(appReady), median(rows)) > SLOW.goalMs;
+      } else {
+        console.log(`  goal: ratio ≤ ${FAST.ratioGoal.toFixed(2)}×`);
+        missed ||= ratio > FAST.ratioGoal;
+        const mb = (bytes: number) => bytes / 1024 / 1024;
+        const appHeap = apps.map((s) => mb(s.heap as number));
+        const baseHeap = baselines.map((s) => mb(s.heap as number));
+        console.log(
+          `JS heap once ready, after GC: app ${spread(appHeap, 'MB', 1)}, ` +
+            `baseline ${spread(baseHeap, 'MB', 1)}, ratio ${(median(appHeap) / median(baseHeap)).toFixed(2)}×`,
+        );
+      }
     }
     if (missed) process.exitCode = 1;
   } finally {
     await browser.close();
-    await web.close();
+    await app.close();
+    await baseline.close();
   }
 }
 

@@ -1,17 +1,38 @@
 // Exports the web build of the app. With --e2e it builds against the port the
 // journeys run the stand-in on, into dist-e2e/ (E2E_PORT and E2E_DIST move both,
-// so that two checkouts can run their journeys side by side).
+// so that two checkouts can run their journeys side by side). With --baseline it
+// builds the benchmarks' baseline root instead (see metro.config.js), by default
+// into dist-e2e-baseline/.
 import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const e2e = process.argv.includes('--e2e');
+const baseline = process.argv.includes('--baseline');
 export const E2E_PORT = Number(process.env.E2E_PORT) || 8790;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 if (e2e) env.EXPO_PUBLIC_BASE_URL = `http://localhost:${E2E_PORT}`;
-const outputDir = e2e ? process.env.E2E_DIST || 'dist-e2e' : 'dist';
+if (baseline) env.VELOMIR_ROOT = 'baseline';
+else delete env.VELOMIR_ROOT;
+const dir = e2e ? process.env.E2E_DIST || 'dist-e2e' : 'dist';
+const outputDir = baseline ? process.env.BASELINE_DIST || `${dir}-baseline` : dir;
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
   stdio: 'inherit',
   env,
 });
+
+// The export loads the chunk that the lazily loaded chunks share at start. The
+// splash needs none of it: the page names it instead, and the app fetches it
+// with the first lazy chunk (src/app/sharedChunk.web.ts).
+const page = join(outputDir, 'index.html');
+const html = readFileSync(page, 'utf8');
+const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const found = shared.exec(html);
+if (found) {
+  const meta = `<meta name="velomir-shared-chunk" content="${found[1]}" />`;
+  writeFileSync(page, html.replace(found[0], '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
 // The stand-in sends these copies of the hashed files to clients that take them.
 execFileSync('npx', ['tsx', 'dev-service/src/webBuildFiles.ts', outputDir], { stdio: 'inherit' });

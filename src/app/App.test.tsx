@@ -60,11 +60,13 @@ describe('App start', () => {
     showsTabs();
   });
 
-  it('keeps the splash until slow fonts have loaded, then shows the tabs at once', async () => {
+  it('ends the splash at its time while slow fonts still load, the system font standing in', async () => {
     const fonts = fontsSettlingLater();
     render(<App />);
-    await advance(5000);
+    await advance(1999);
     expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(1);
+    showsTabs();
     act(() => fonts.settle(null));
     showsTabs();
   });

@@ -8,12 +8,6 @@ import type { ServiceResult } from '../api/result';
 import { registerForNotifications } from '../notifications/registerForNotifications';
 import { MainScreen } from './MainScreen';
 
-// Loaded unless a test holds them back.
-const mockFonts = { loaded: true };
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => [mockFonts.loaded, null],
-}));
 jest.mock('../api/operations', () => ({
   callValidateToken: jest.fn(),
   callGetUser: jest.fn(),
@@ -87,7 +81,6 @@ beforeEach(() => {
   validate.mockReset();
   getUser.mockReset();
   (registerForNotifications as jest.Mock).mockClear();
-  mockFonts.loaded = true;
 });
 
 afterEach(() => {
@@ -187,13 +180,6 @@ describe('session restore at start', () => {
     expect(registerForNotifications).not.toHaveBeenCalled();
     await expectTabsAfter(2000);
     expect(store.getState().userAuth.isLogged).toBe(false);
-  });
-
-  it('ends the splash at its time while the fonts are still on their way', async () => {
-    mockFonts.loaded = false;
-    await start();
-    expect(screen.queryByTestId('tab-Tracks', { includeHiddenElements: true })).toBeNull();
-    await expectTabsAfter(2000);
   });
 
   it('draws the tabs behind the splash once restored, hidden and unpressable', async () => {

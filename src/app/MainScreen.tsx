@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { restoreSession } from '../session';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
 import { fontFiles } from '../theme';
-import { useAppLinking } from './linking';
-import { MainTabs } from './MainTabs';
+import { useLinkInbox, type LinkInbox } from './linkInbox';
+import { loadSharedChunk } from './sharedChunk';
 import { SplashCoverContext } from './splashCover';
 import { SplashScreenComp } from './SplashScreenComp';
 
@@ -24,6 +23,50 @@ async function baseFetch(
   return setTimeout(onSplashEnd, SPLASH_AFTER_RESTORE_MS);
 }
 
+type Tabs = ComponentType<{ inbox: LinkInbox }>;
+
+/** How long a failed load of the tab bar's code waits before the next try. */
+const TABS_RETRY_MS = 2000;
+
+async function loadTabs(): Promise<Tabs> {
+  await loadSharedChunk();
+  return (await import('./AppTabs')).AppTabs;
+}
+
+let loadedTabs: Tabs | null = null;
+
+/** The tab bar, once its code has arrived (see useTabsLoaded). */
+function LoadedTabs({ inbox }: { inbox: LinkInbox }) {
+  const Loaded = loadedTabs;
+  return Loaded ? <Loaded inbox={inbox} /> : null;
+}
+
+/** Whether the tab bar's code has arrived; loading starts with the splash, and retries. */
+function useTabsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(loadedTabs !== null);
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      loadTabs().then(
+        (tabs) => {
+          loadedTabs = tabs;
+          if (live) setLoaded(true);
+        },
+        (error: unknown) => {
+          log('Loading the tabs failed', error);
+          if (live) retry = setTimeout(attempt, TABS_RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, []);
+  return loaded;
+}
+
 /**
  * The splash while the session is restored and the fonts load, then the tab bar. The
  * tabs are drawn behind the splash once the restore has ended, so that when its time
@@ -32,7 +75,8 @@ async function baseFetch(
 export function MainScreen() {
   const dispatch = useAppDispatch();
   // Listens from the splash on, so a link that comes meanwhile waits for the tabs.
-  const linking = useAppLinking();
+  const inbox = useLinkInbox();
+  const tabsLoaded = useTabsLoaded();
   // The fonts load while the restore runs, not before it. A font that fails,
   // or is still on its way when the splash's time is up, leaves the system font
   // in its place rather than holding the app on the splash.
@@ -62,11 +106,12 @@ export function MainScreen() {
     [],
   );
 
-  const covered = showSplash || !fontsSettled;
+  // The splash also stays until the tab bar's code is there.
+  const covered = showSplash || !fontsSettled || !tabsLoaded;
   return (
     <SplashCoverContext.Provider value={covered}>
       <View style={styles.fill}>
-        {restored && fontsSettled ? (
+        {restored && fontsSettled && tabsLoaded ? (
           <View
             style={[styles.fill, covered && styles.behindSplash]}
             pointerEvents={covered ? 'none' : 'auto'}
@@ -74,9 +119,7 @@ export function MainScreen() {
             importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
             aria-hidden={covered}
           >
-            <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Velomir' }}>
-              <MainTabs />
-            </NavigationContainer>
+            <LoadedTabs inbox={inbox} />
           </View>
         ) : null}
         {covered ? (

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { loadSharedChunk } from './sharedChunk';
 
 /** What a pushed screen shows while its code is still on its way. */
 export function ScreenLoading() {
@@ -25,7 +26,10 @@ export function ScreenLoading() {
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = lazy(async () => {
+    await loadSharedChunk();
+    return { default: await load() };
+  });
   function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<ScreenLoading />}>

@@ -6,11 +6,14 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { Id } from '../lib/ids';
 import type { RootState } from '../state/store';
+import { appLinkInbox, type LinkInbox } from './linkInbox';
 import type { MainTabParamList } from './navigationTypes';
+
+export { appLinkInbox, createLinkInbox, type LinkInbox } from './linkInbox';
 
 export const LINK_SCHEME = 'velomir';
 export const LINK_PREFIX = `${LINK_SCHEME}://`;
@@ -252,82 +255,6 @@ export function linkedAction(linked: object, isLogged: boolean) {
   return actionFromState(state as never, (isLogged ? signedInConfig : signedOutConfig) as never);
 }
 
-type LinkSource = Pick<typeof Linking, 'getInitialURL' | 'addEventListener'>;
-
-/** getInitialURL can hang on Android in debug builds: the wait for it is cut short. */
-const LAUNCH_LINK_WAIT_MS = 150;
-
-/**
- * Takes links from app start. Until the session restore ends there is no navigation
- * yet, so a link arriving then waits here and becomes its first screen; once the
- * navigation listens (still behind the splash), links go straight to it. The launch
- * link is asked for during the splash too, so the tabs need not wait for it.
- */
-export function createLinkInbox(source: LinkSource) {
-  let held: string | null = null;
-  let deliver: ((url: string) => void) | null = null;
-  let launch: Promise<string | null> | null = null;
-  let launchURL: string | null | undefined;
-  let launchGivenUp = false;
-  const arrive = (url: string) => {
-    if (deliver) deliver(url);
-    else held = url;
-  };
-  const take = () => {
-    const url = held;
-    held = null;
-    return url;
-  };
-  const open = () => {
-    if (launch) return;
-    source.addEventListener('url', ({ url }) => arrive(url));
-    launch = source.getInitialURL().then(
-      (url) => {
-        // Too late for the first screen: it opens like any other link.
-        if (launchGivenUp && url) arrive(url);
-        else launchURL = url ?? null;
-        return url ?? null;
-      },
-      () => (launchURL = null),
-    );
-  };
-  // Each link opens once: the launch link only for the first screen.
-  const takeLaunch = () => {
-    const url = launchURL ?? null;
-    launchURL = null;
-    return url;
-  };
-  return {
-    open,
-    getInitialURL(): string | null | Promise<string | null> {
-      open();
-      const waiting = take();
-      if (waiting) return waiting;
-      if (launchURL !== undefined) return takeLaunch();
-      return Promise.race([
-        launch,
-        new Promise<null>((resolve) => setTimeout(() => resolve(null), LAUNCH_LINK_WAIT_MS)),
-      ]).then(() => {
-        if (launchURL === undefined) launchGivenUp = true;
-        return take() ?? takeLaunch();
-      });
-    },
-    subscribe(listener: (url: string) => void) {
-      open();
-      deliver = listener;
-      const waiting = take();
-      if (waiting) listener(waiting);
-      return () => {
-        if (deliver === listener) deliver = null;
-      };
-    },
-  };
-}
-
-export type LinkInbox = ReturnType<typeof createLinkInbox>;
-
-export const appLinkInbox = createLinkInbox(Linking);
-
 export function createAppLinking(
   isLogged: () => boolean,
   inbox: LinkInbox = appLinkInbox,
@@ -343,7 +270,7 @@ export function createAppLinking(
   };
 }
 
-/** The linking of the app's navigation container; it starts taking links at once. */
+/** The linking of the app's navigation container; the inbox takes links from app start. */
 export function useAppLinking(inbox: LinkInbox = appLinkInbox) {
   const store = useStore<RootState>();
   const [linking] = useState(() =>

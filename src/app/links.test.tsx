@@ -28,9 +28,9 @@ jest.mock('./screenTables', () => {
 
 // The app takes links once for its whole run; each test here is a new run.
 let mockInbox: LinkInbox;
-jest.mock('./linking', () => {
-  const actual = jest.requireActual('./linking');
-  return { ...actual, useAppLinking: () => actual.useAppLinking(mockInbox) };
+jest.mock('./linkInbox', () => {
+  const actual = jest.requireActual('./linkInbox');
+  return { ...actual, useLinkInbox: () => actual.useLinkInbox(mockInbox) };
 });
 
 const listeners: ((event: { url: string }) => void)[] = [];

@@ -1,0 +1,18 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import type { LinkInbox } from './linkInbox';
+import { useAppLinking } from './linking';
+import { MainTabs } from './MainTabs';
+
+/**
+ * The navigation and its tab bar. It loads while the splash shows (on the web as
+ * a chunk of its own), so the start itself carries only what the splash needs.
+ */
+export function AppTabs({ inbox }: { inbox: LinkInbox }) {
+  const linking = useAppLinking(inbox);
+  return (
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Velomir' }}>
+      <MainTabs />
+    </NavigationContainer>
+  );
+}
