@@ -1,17 +1,24 @@
-// Runs every benchmark in this folder one after another and prints their
-// figures, one a line. Builds the web build first when it is missing.
-// Run: npm run bench (E2E_PORT and E2E_DIST name the build as for the journeys).
+// Builds the e2e web build of the app and the baseline root with the same
+// export settings, then runs every benchmark in this folder one after another
+// and prints their figures, one a line, with the machine's load before and after.
+// Run: npm run bench (E2E_PORT, E2E_DIST and BASELINE_DIST as for the journeys;
+// the baseline is served on E2E_PORT + 1).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
-const dist = resolve(root, process.env.E2E_DIST || 'dist-e2e');
+const load = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
 
-if (!existsSync(join(dist, 'index.html'))) {
-  execFileSync('node', ['scripts/build-web.mjs', '--e2e'], { cwd: root, stdio: 'inherit' });
+for (const args of [['--e2e'], ['--e2e', '--baseline']]) {
+  execFileSync('node', ['scripts/build-web.mjs', ...args], { cwd: root, stdio: 'inherit' });
 }
 
+console.log(`bench: ${new Date().toISOString()}, ${load()}`);
 const scripts = readdirSync(__dirname)
   .filter((name) => name.endsWith('.ts') && name !== 'run.ts')
   .sort();
@@ -29,4 +36,5 @@ for (const name of scripts) {
     console.log(`${name.replace(/\.ts$/, '')}: missed its goal or failed (exit ${run.status})`);
   }
 }
+console.log(`bench: done, ${load()}`);
 process.exitCode = failed ? 1 : 0;
