@@ -38,7 +38,10 @@ export async function steadyBox(
   return steady!;
 }
 
-/** Waits until nothing with a test id moves or appears between two looks (sheets, dialogs). */
+/**
+ * Waits until nothing with a test id moves or appears between two looks (sheets,
+ * dialogs), and no screen is still waiting for its code.
+ */
 export async function steadyScreen(page: Page, timeoutMs = 10_000): Promise<void> {
   const look = () =>
     page.evaluate(() =>
@@ -53,6 +56,6 @@ export async function steadyScreen(page: Page, timeoutMs = 10_000): Promise<void
     const now = await look();
     const same = now === last;
     last = now;
-    expect(same).toBe(true);
+    expect(same && !now.includes('screen-loading:')).toBe(true);
   }, timeoutMs);
 }

@@ -1,13 +1,13 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { restoreSession } from '../session';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
 import { fontFiles } from '../theme';
-import { useLinkInbox, type LinkInbox } from './linkInbox';
-import { loadSharedChunk } from './sharedChunk';
+import { useLinkInbox } from './linkInbox';
+import { LoadedTabs, useTabsLoaded } from './loadedTabs';
 import { SplashCoverContext } from './splashCover';
 import { SplashScreenComp } from './SplashScreenComp';
 
@@ -21,50 +21,6 @@ async function baseFetch(
 ): Promise<ReturnType<typeof setTimeout>> {
   await restoreSession(dispatch);
   return setTimeout(onSplashEnd, SPLASH_AFTER_RESTORE_MS);
-}
-
-type Tabs = ComponentType<{ inbox: LinkInbox }>;
-
-/** How long a failed load of the tab bar's code waits before the next try. */
-const TABS_RETRY_MS = 2000;
-
-async function loadTabs(): Promise<Tabs> {
-  await loadSharedChunk();
-  return (await import('./AppTabs')).AppTabs;
-}
-
-let loadedTabs: Tabs | null = null;
-
-/** The tab bar, once its code has arrived (see useTabsLoaded). */
-function LoadedTabs({ inbox }: { inbox: LinkInbox }) {
-  const Loaded = loadedTabs;
-  return Loaded ? <Loaded inbox={inbox} /> : null;
-}
-
-/** Whether the tab bar's code has arrived; loading starts with the splash, and retries. */
-function useTabsLoaded(): boolean {
-  const [loaded, setLoaded] = useState(loadedTabs !== null);
-  useEffect(() => {
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      loadTabs().then(
-        (tabs) => {
-          loadedTabs = tabs;
-          if (live) setLoaded(true);
-        },
-        (error: unknown) => {
-          log('Loading the tabs failed', error);
-          if (live) retry = setTimeout(attempt, TABS_RETRY_MS);
-        },
-      );
-    void attempt();
-    return () => {
-      live = false;
-      clearTimeout(retry);
-    };
-  }, []);
-  return loaded;
 }
 
 /**

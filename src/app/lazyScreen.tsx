@@ -7,13 +7,12 @@ import { loadSharedChunk } from './sharedChunk';
 /** What a pushed screen shows while its code is still on its way. */
 export function ScreenLoading() {
   return (
-    <View
-      style={styles.cover}
-      testID="screen-loading"
-      accessibilityRole="progressbar"
-      accessibilityLabel="Načítava sa obrazovka"
-    >
-      <ActivityIndicator size="large" color={colors.green} />
+    <View style={styles.cover} testID="screen-loading">
+      <ActivityIndicator
+        size="large"
+        color={colors.green}
+        accessibilityLabel="Načítava sa obrazovka"
+      />
     </View>
   );
 }

@@ -1,0 +1,51 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { log } from '../lib/log';
+import type { LinkInbox } from './linkInbox';
+import { loadSharedChunk } from './sharedChunk';
+
+// The tab bar and its screens are code the splash does not need: it loads
+// while the splash shows (on the web as a chunk of its own).
+type Tabs = ComponentType<{ inbox: LinkInbox }>;
+
+/** How long a failed load of the tab bar's code waits before the next try. */
+const TABS_RETRY_MS = 2000;
+
+async function loadTabs(): Promise<Tabs> {
+  await loadSharedChunk();
+  return (await import('./AppTabs')).AppTabs;
+}
+
+let loadedTabs: Tabs | null = null;
+
+/** The tab bar, once its code has arrived (see useTabsLoaded). */
+export function LoadedTabs({ inbox }: { inbox: LinkInbox }) {
+  const Loaded = loadedTabs;
+  return Loaded ? <Loaded inbox={inbox} /> : null;
+}
+
+/** Whether the tab bar's code has arrived; loading starts with the splash, and retries. */
+export function useTabsLoaded(): boolean {
+  const [loaded, setLoaded] = useState(loadedTabs !== null);
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      loadTabs().then(
+        (tabs) => {
+          loadedTabs = tabs;
+          if (live) setLoaded(true);
+        },
+        (error: unknown) => {
+          log('Loading the tabs failed', error);
+          if (live) retry = setTimeout(attempt, TABS_RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, []);
+  return loaded;
+}
