@@ -5,7 +5,7 @@ import { colors } from '../theme';
 import { loadSharedChunk } from './sharedChunk';
 
 /** What a pushed screen shows while its code is still on its way. */
-export function ScreenLoading() {
+function ScreenLoading() {
   return (
     <View style={styles.cover} testID="screen-loading">
       <ActivityIndicator

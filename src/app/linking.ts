@@ -13,10 +13,10 @@ import type { RootState } from '../state/store';
 import { appLinkInbox, type LinkInbox } from './linkInbox';
 import type { MainTabParamList } from './navigationTypes';
 
-export { appLinkInbox, createLinkInbox, type LinkInbox } from './linkInbox';
+export { createLinkInbox, type LinkInbox } from './linkInbox';
 
-export const LINK_SCHEME = 'velomir';
-export const LINK_PREFIX = `${LINK_SCHEME}://`;
+const LINK_SCHEME = 'velomir';
+const LINK_PREFIX = `${LINK_SCHEME}://`;
 
 type Config = NonNullable<LinkingOptions<MainTabParamList>['config']>;
 /** A navigation state as links build and read it: names, params, nested states. */
@@ -83,14 +83,14 @@ const tabs = ({ tracks, profile, profileRoot, settings }: TabsConfig): Config =>
  * must lie under them (a report, a review or news item) have a way out (below)
  * but none in.
  */
-export const signedInConfig = tabs({
+const signedInConfig = tabs({
   tracks: tracksScreens,
   profile: profileSignedIn,
   profileRoot: 'ProfileScreen',
   settings: { SettingsScreen: '' },
 });
 
-export const signedOutConfig = tabs({
+const signedOutConfig = tabs({
   tracks: tracksScreens,
   profile: profileSignedOut,
   profileRoot: 'PreLoginScreen',
@@ -102,7 +102,7 @@ export const signedOutConfig = tabs({
  * came from, and a form the address of its route's detail, so a reload lands
  * there; the account screens of the Tracks stack show the route list's.
  */
-export const addressConfig = tabs({
+const addressConfig = tabs({
   tracks: {
     ...tracksScreens,
     AddReviewScreen: withRouteId('trasa/:routeId'),
