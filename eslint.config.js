@@ -1,6 +1,56 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run downwards: screens → the middle layers → config, theme and lib, which import
+// nothing of the app. Only the screen tables import screens. Tests may reach across.
+const MIDDLE = [
+  'api',
+  'components',
+  'location',
+  'map',
+  'navigation',
+  'notifications',
+  'platform',
+  'session',
+  'state',
+];
+const LEAVES = ['config', 'lib', 'theme'];
+const layers = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          ...LEAVES.map((leaf) => ({
+            target: `./src/${leaf}`,
+            from: './src',
+            // The logger reads the credentials it hides from the settings, the lowest leaf.
+            except: leaf === 'lib' ? ['./lib', './config'] : [`./${leaf}`],
+            message: `src/${leaf} is a leaf: it imports nothing of the app.`,
+          })),
+          ...MIDDLE.map((layer) => ({
+            target: `./src/${layer}`,
+            from: ['./src/app', './src/screens'],
+            message: 'Below the screens: no import of a screen or of the app shell.',
+          })),
+          {
+            target: './src/screens',
+            from: './src/app',
+            message: 'Screens take their navigation types from src/navigation.',
+          },
+          {
+            target: './src/app/!(screenTables).{ts,tsx}',
+            from: './src/screens',
+            message: 'Screens join the app through the screen tables only.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -24,4 +74,5 @@ module.exports = defineConfig([
   {
     rules: { 'import/no-named-as-default-member': 'off' },
   },
+  layers,
 ]);

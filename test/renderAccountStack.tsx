@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Alert } from 'react-native';
 
 import { renderWithProviders } from './renderWithProviders';
-import type { AccountParamList } from '../src/app/navigationTypes';
+import type { AccountParamList } from '../src/navigation/types';
 import { ForgotPasswordScreen } from '../src/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../src/screens/account/LoginScreen';
 import { PreLoginScreen } from '../src/screens/account/PreLoginScreen';

@@ -9,7 +9,7 @@ import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
 
 type Client = typeof import('./client');
 type Operations = typeof import('./operations');
-type Settings = typeof import('./settings');
+type Settings = typeof import('../config/settings');
 
 let standIn: StandIn;
 let origin: string;
@@ -27,7 +27,7 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${portOf(standIn.server)}`;
   // The settings read the environment when they load outside a bundle.
   process.env.EXPO_PUBLIC_BASE_URL = origin;
-  settings = require('./settings');
+  settings = require('../config/settings');
   client = require('./client');
   ops = require('./operations');
   sharedAxios = require('axios');

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import { Platform } from 'react-native';
 
 import { rememberSecret } from '../lib/log';
-import { API_AUTHORIZATION, API_KEY, BASE_API_URL, BASE_URL } from './settings';
+import { API_AUTHORIZATION, API_KEY, BASE_API_URL, BASE_URL } from '../config/settings';
 
 export const REQUEST_TIMEOUT_MS = 3000;
 

@@ -1,9 +1,7 @@
 import { Platform } from 'react-native';
 
 import { log } from '../lib/log';
-
-/** A resized picture on the phone, as the upload takes it. */
-export type Picture = { uri: string; name: string };
+import type { Picture } from '../lib/photos';
 
 /** The one part, named "data", of every picture upload. */
 const PICTURE_PART = 'data';

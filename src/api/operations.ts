@@ -6,7 +6,8 @@ import { Platform } from 'react-native';
 import { pathSegment, type Id } from '../lib/ids';
 import { log, rememberSecret } from '../lib/log';
 import { apiClient, SESSION_HEADER } from './client';
-import { createFormData, type Picture } from './formData';
+import type { Picture } from '../lib/photos';
+import { createFormData } from './formData';
 import {
   answerFits,
   failureOf,

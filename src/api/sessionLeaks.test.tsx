@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 import { webViewInstances } from '../../test/mocks/webview';
 import { DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
-import type { SettingsStackParamList } from '../app/navigationTypes';
+import type { SettingsStackParamList } from '../navigation/types';
 import type { ScreenTable } from '../app/screenTables';
 
 // Two real servers: the rental's site and a foreign host. Look-alike host
@@ -54,7 +54,7 @@ let away: number;
 // servers are up.
 let client: typeof import('./client');
 let queries: typeof import('./queries');
-let settings: typeof import('./settings');
+let settings: typeof import('../config/settings');
 let app: {
   renderWithProviders: typeof import('../../test/renderWithProviders').renderWithProviders;
   Providers: typeof import('../app/Providers').Providers;
@@ -73,7 +73,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_BASE_URL = site;
   client = require('./client');
   queries = require('./queries');
-  settings = require('./settings');
+  settings = require('../config/settings');
   app = {
     ...require('../../test/renderWithProviders'),
     ...require('../app/Providers'),

@@ -2,9 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Platform } from 'react-native';
 
 import { log } from '../lib/log';
-import { pickPhoto, resizePhoto, uploadPicture, type PickedPhoto } from '../lib/photos';
+import {
+  pickPhoto,
+  resizePhoto,
+  uploadPicture,
+  type PickedPhoto,
+  type Picture,
+} from '../lib/photos';
 import { showAlert } from '../platform/alert';
-import type { Picture } from './formData';
 import { resultMessage, UNKNOWN_ERROR, type ServiceResult } from './result';
 
 /** The overlay stays this long after the resize, while the upload runs on. */

@@ -8,7 +8,7 @@ import type { AppDispatch } from '../state/store';
 import { fontFiles } from '../theme';
 import { useLinkInbox } from './linkInbox';
 import { LoadedTabs, useTabsLoaded } from './loadedTabs';
-import { SplashCoverContext } from './splashCover';
+import { SplashCoverContext } from '../state/splashCover';
 import { SplashScreenComp } from './SplashScreenComp';
 
 /** How long the splash stays once the restore has ended, whatever its outcome. */

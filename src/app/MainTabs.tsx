@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { colors, fonts } from '../theme';
-import type { MainTabParamList, TabName } from './navigationTypes';
+import type { MainTabParamList, TabName } from '../navigation/types';
 import { screenTables as defaultTables, type ScreenTables } from './screenTables';
 import { TabEbikes, TabProfile, TabReservation, TabRoutes, TabSettings } from './stacks';
 import { appImage } from '../lib/appImage';

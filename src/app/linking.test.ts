@@ -1,12 +1,7 @@
 import { pathSegment } from '../lib/ids';
-import {
-  addressOf,
-  createLinkInbox,
-  linkedAction,
-  linkedState,
-  readLinkedId,
-  type LinkState,
-} from './linking';
+import { readLinkedId, type LinkState } from '../navigation/linkConfig';
+import { addressOf, linkedAction, linkedState } from '../navigation/linkState';
+import { createLinkInbox } from './linking';
 
 /** "Tab: Root > Top {params}", the screens a state opens, bottom first. */
 function screensOf(state: LinkState): string {

@@ -9,7 +9,7 @@ import type {
   ReservationStackParamList,
   SettingsStackParamList,
   TracksStackParamList,
-} from './navigationTypes';
+} from '../navigation/types';
 
 // The route list is the first screen; every other screen is fetched when first shown.
 const ForgotPasswordScreen = lazyScreen(() =>

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { readUser } from '../api/records';
 import { resetCredentials, setCredentials } from '../state/userAuthSlice';
 import { MainTabs } from './MainTabs';
-import type { MainTabParamList } from './navigationTypes';
+import type { MainTabParamList } from '../navigation/types';
 import type { ScreenTables } from './screenTables';
 
 const named = (name: string) =>

@@ -13,7 +13,7 @@ import type {
   ReservationStackParamList,
   SettingsStackParamList,
   TracksStackParamList,
-} from './navigationTypes';
+} from '../navigation/types';
 import { screenTables, type ScreenTable } from './screenTables';
 
 // Every screen draws its own top area and back button.

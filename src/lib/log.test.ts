@@ -2,7 +2,7 @@ import { inspect } from 'node:util';
 
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { API_AUTHORIZATION, API_KEY, settings } from '../api/settings';
+import { API_AUTHORIZATION, API_KEY, settings } from '../config/settings';
 import { log, rememberSecret } from './log';
 
 const SESSION = 'sess-4f9a2c71be';

@@ -3,7 +3,7 @@
 // token, the API key or the Basic credentials, whatever shape they hide in.
 import { isAxiosError } from 'axios';
 
-import { API_AUTHORIZATION, API_KEY, settings } from '../api/settings';
+import { API_AUTHORIZATION, API_KEY, settings } from '../config/settings';
 
 export const REDACTED = '[redacted]';
 

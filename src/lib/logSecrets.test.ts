@@ -2,7 +2,7 @@ import { Buffer } from 'node:buffer';
 
 import { checkRecordedLines, recordQuietly } from '../../test/secretWatch';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
-import { API_AUTHORIZATION, API_KEY, settings } from '../api/settings';
+import { API_AUTHORIZATION, API_KEY, settings } from '../config/settings';
 import { log, rememberSecret } from './log';
 
 // The watch every test runs under: it must catch what the logger lets through

@@ -1,9 +1,11 @@
 import type { ImageManipulatorContext } from 'expo-image-manipulator';
 import type * as ImagePicker from 'expo-image-picker';
 
-import type { Picture } from '../api/formData';
 import { log } from './log';
 import { loadManipulator, loadPicker } from './photoModules';
+
+/** A resized picture on the phone, as the upload takes it. */
+export type Picture = { uri: string; name: string };
 
 /** A photo the rider picked from the library. */
 export type PickedPhoto = { uri: string; fileName?: string };

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useSplashCovers } from '../app/splashCover';
+import { useSplashCovers } from '../state/splashCover';
 import { useAppDispatch } from '../state/hooks';
 import { initLocation } from './initLocation';
 

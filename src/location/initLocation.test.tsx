@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { Provider } from 'react-redux';
 
 import { locationPermissionAsks, refuseLocationOnce } from '../../test/locationPermission';
-import { SplashCoverContext } from '../app/splashCover';
+import { SplashCoverContext } from '../state/splashCover';
 import { createAppStore } from '../state/store';
 import { InitComp } from './InitComp';
 import { FIX_MAX_AGE_MS, FIX_TIMEOUT_MS, initLocation } from './initLocation';

@@ -1,6 +1,6 @@
 // The map pages bound to the app's settings. The builders themselves take their
 // settings as arguments, so browser tests can build pages for any origin.
-import { ARROW_IMAGE_URL, BASE_URL, MAP_LOADER_URL } from '../api/settings';
+import { ARROW_IMAGE_URL, BASE_URL, MAP_LOADER_URL } from '../config/settings';
 import { buildOverviewMapPage } from './overviewMapPage';
 import { buildRouteMapPage } from './routeMapPage';
 import type { MapPage, RouteMapInput } from './types';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { callResetPassword } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
-import type { AccountParamList } from '../../app/navigationTypes';
+import type { AccountParamList } from '../../navigation/types';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';

@@ -13,7 +13,7 @@ import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
 import { callLogIn } from '../../api/operations';
 import type { ServiceResult } from '../../api/result';
 import { MainTabs } from '../../app/MainTabs';
-import type { MainTabParamList } from '../../app/navigationTypes';
+import type { MainTabParamList } from '../../navigation/types';
 import { screenTables } from '../../app/screenTables';
 import { registerForNotifications } from '../../notifications/registerForNotifications';
 import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';

@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { loginAnswerOf, signIn, withoutToken } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { colors, fonts } from '../../theme';
-import type { AccountParamList } from '../../app/navigationTypes';
+import type { AccountParamList } from '../../navigation/types';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
 type Props = NativeStackScreenProps<AccountParamList, 'LoginScreen'>;

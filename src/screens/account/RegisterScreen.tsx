@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { callRegister } from '../../api/operations';
 import { resultMessage } from '../../api/result';
 import { useSubmit } from '../../api/useSubmit';
-import type { AccountParamList } from '../../app/navigationTypes';
+import type { AccountParamList } from '../../navigation/types';
 import { CheckBox } from '../../components/CheckBox';
 import { HorizontalSpacer } from '../../components/HorizontalSpacer';
 import { VerticalSpacer } from '../../components/VerticalSpacer';

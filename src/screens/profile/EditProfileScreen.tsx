@@ -19,7 +19,7 @@ import { useUserDetail } from '../../api/queries';
 import { isLoadedUser, type UserRecord } from '../../api/records';
 import { usePictureUpload } from '../../api/usePictureUpload';
 import { failureAlert, useSubmit } from '../../api/useSubmit';
-import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import type { ProfileSignedInParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';

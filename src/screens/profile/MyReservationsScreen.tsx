@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserReservations } from '../../api/queries';
 import type { ReservationRecord } from '../../api/records';
-import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import type { ProfileSignedInParamList } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';

@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { apiClient, getSessionHeaders, applyLoginHeaders } from '../../api/client';
 import { readUser } from '../../api/records';
-import { BASE_URL } from '../../api/settings';
+import { BASE_URL } from '../../config/settings';
 import { TabProfile } from '../../app/stacks';
 import { createAppStore } from '../../state/store';
 import { setCredentials } from '../../state/userAuthSlice';

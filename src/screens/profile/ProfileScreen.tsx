@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserDetail, useUserFavorites, useUserReservations } from '../../api/queries';
-import { BASE_URL } from '../../api/settings';
-import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import { BASE_URL } from '../../config/settings';
+import type { ProfileSignedInParamList } from '../../navigation/types';
 import { MenuItemComp } from '../../components/MenuItemComp';
 import { RoundedButton } from '../../components/RoundedButton';
 import { SimpleTextButton } from '../../components/SimpleTextButton';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callUpdateReservation } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
-import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import type { ProfileSignedInParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';

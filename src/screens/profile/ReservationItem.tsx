@@ -8,7 +8,7 @@ import { callCancelReservation } from '../../api/operations';
 import type { ReservationRecord, ReservedEbike } from '../../api/records';
 import { resultMessage, type ServiceResult } from '../../api/result';
 import { useSubmit } from '../../api/useSubmit';
-import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import type { ProfileSignedInParamList } from '../../navigation/types';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
 import { showAlert } from '../../platform/alert';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { useUserRoutes } from '../../api/queries';
 import type { RouteRecord } from '../../api/records';
-import type { ProfileSignedInParamList } from '../../app/navigationTypes';
+import type { ProfileSignedInParamList } from '../../navigation/types';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';

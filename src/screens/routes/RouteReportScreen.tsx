@@ -4,7 +4,7 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { callRouteReport } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
-import type { TracksStackParamList } from '../../app/navigationTypes';
+import type { TracksStackParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors } from '../../theme';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteReviews } from '../../api/queries';
 import type { ReviewRecord } from '../../api/records';
-import type { TracksStackParamList } from '../../app/navigationTypes';
+import type { TracksStackParamList } from '../../navigation/types';
 import { RelativePositionedIconButton } from '../../components/RelativePositionedIconButton';
 import { log } from '../../lib/log';
 import { PictureViewer } from '../../platform/PictureViewer';

@@ -1,4 +1,4 @@
-import { routeLink } from '../../app/linking';
+import { routeLink } from '../../navigation/linkState';
 import type { Id } from '../../lib/ids';
 import { showAlert } from '../../platform/alert';
 import { shareLink } from '../../platform/share';

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainTabParamList } from '../../app/navigationTypes';
-import { BASE_URL } from '../../api/settings';
+import type { MainTabParamList } from '../../navigation/types';
+import { BASE_URL } from '../../config/settings';
 import { log, warn } from '../../lib/log';
 import {
   WebView,

@@ -4,7 +4,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { isSwitchOn } from '../../../test/platform';
 import { readUser } from '../../api/records';
-import { BASE_URL } from '../../api/settings';
+import { BASE_URL } from '../../config/settings';
 import { TabSettings } from '../../app/stacks';
 import { hasLocationPermission } from '../../location/permission';
 import { resetCredentials, setCredentials } from '../../state/userAuthSlice';

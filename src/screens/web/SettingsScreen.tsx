@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SettingsStackParamList } from '../../app/navigationTypes';
-import { BASE_URL } from '../../api/settings';
+import type { SettingsStackParamList } from '../../navigation/types';
+import { BASE_URL } from '../../config/settings';
 import { MenuItemComp } from '../../components/MenuItemComp';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { webViewInstances } from '../../../test/mocks/webview';
-import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../api/settings';
+import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../config/settings';
 import { TabSettings } from '../../app/stacks';
-import type { SettingsStackParamList } from '../../app/navigationTypes';
+import type { SettingsStackParamList } from '../../navigation/types';
 import type { ScreenTable } from '../../app/screenTables';
 import { buildSiteSource } from './siteSource';
 import { UniversalWebViewScreen } from './UniversalWebViewScreen';

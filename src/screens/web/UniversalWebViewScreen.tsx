@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SettingsStackParamList } from '../../app/navigationTypes';
+import type { SettingsStackParamList } from '../../navigation/types';
 import { BackControl } from '../../components/BackControl';
 import { log, warn } from '../../lib/log';
 import { WebView, type WebViewHttpErrorEvent } from '../../platform/WebView';

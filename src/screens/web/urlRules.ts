@@ -1,4 +1,4 @@
-import { BASE_URL, PAYMENT_HOST, SHARE_HOST } from '../../api/settings';
+import { BASE_URL, PAYMENT_HOST, SHARE_HOST } from '../../config/settings';
 
 /** What the address rules compare against: the site origin and the two embedded services' hosts. */
 export type SiteHosts = { baseUrl: string; shareHost: string; paymentHost: string };

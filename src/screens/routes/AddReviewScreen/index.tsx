@@ -6,7 +6,7 @@ import { useCacheInvalidation } from '../../../api/invalidate';
 import type { PictureRecord } from '../../../api/records';
 import type { ServiceResult } from '../../../api/result';
 import { useSubmit } from '../../../api/useSubmit';
-import type { TracksStackParamList } from '../../../app/navigationTypes';
+import type { TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { log } from '../../../lib/log';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCacheInvalidation } from '../../../api/invalidate';
 import { callUpdateRoute } from '../../../api/operations';
 import { failureAlert, useSubmit } from '../../../api/useSubmit';
-import type { ProfileSignedInParamList } from '../../../app/navigationTypes';
+import type { ProfileSignedInParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { log } from '../../../lib/log';
 import { showAlert } from '../../../platform/alert';

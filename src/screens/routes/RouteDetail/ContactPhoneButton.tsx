@@ -1,6 +1,6 @@
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../api/settings';
+import { settings } from '../../../config/settings';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { log } from '../../../lib/log';
 import { colors } from '../../../theme';

@@ -5,7 +5,7 @@ import { Alert, Linking, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { apiClient } from '../../../api/client';
 import { readUser } from '../../../api/records';
-import { settings } from '../../../api/settings';
+import { settings } from '../../../config/settings';
 import type { AlertButton } from '../../../platform/alertTypes';
 import { PictureViewer } from '../../../platform/PictureViewer';
 import { setCredentials } from '../../../state/userAuthSlice';

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ImageBackground, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BannerRecord, RouteRecord } from '../../../api/records';
-import type { TracksStackParamList } from '../../../app/navigationTypes';
+import type { TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SimpleTextButton } from '../../../components/SimpleTextButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';

@@ -11,8 +11,8 @@ import { callLikeRoute } from '../../../api/operations';
 import { useSubmit } from '../../../api/useSubmit';
 import { useBanner, useRouteDetail, useRouteGpx } from '../../../api/queries';
 import type { PoiRecord } from '../../../api/records';
-import { settings } from '../../../api/settings';
-import type { MainTabParamList, TracksStackParamList } from '../../../app/navigationTypes';
+import { settings } from '../../../config/settings';
+import type { MainTabParamList, TracksStackParamList } from '../../../navigation/types';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
 import {
   renderSheetBackground,

@@ -10,7 +10,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { useRoutestData } from '../../../api/queries';
 import type { RouteRecord } from '../../../api/records';
-import type { TracksStackParamList } from '../../../app/navigationTypes';
+import type { TracksStackParamList } from '../../../navigation/types';
 import type { FilterGroupId } from '../../../components/routeCatalogue';
 import {
   renderSheetBackground,

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteRecord } from '../../../api/records';
-import type { MainTabParamList } from '../../../app/navigationTypes';
+import type { MainTabParamList } from '../../../navigation/types';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { log } from '../../../lib/log';
 import { colors, fonts } from '../../../theme';

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRouteNearbyRoutes } from '../../../api/queries';
 import type { RouteRecord } from '../../../api/records';
-import type { TracksStackParamList } from '../../../app/navigationTypes';
+import type { TracksStackParamList } from '../../../navigation/types';
 import type { Id } from '../../../lib/ids';
 import { colors } from '../../../theme';
 import { RouteNearbyItem } from './RouteNearbyItem';
