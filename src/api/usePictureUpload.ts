@@ -9,8 +9,8 @@ import {
   type PickedPhoto,
   type Picture,
 } from '../lib/photos';
-import { showAlert } from '../platform/alert';
 import { resultMessage, UNKNOWN_ERROR, type ServiceResult } from './result';
+import { showError } from '../platform/showError';
 
 /** The overlay stays this long after the resize, while the upload runs on. */
 const OVERLAY_HIDE_MS = 500;
@@ -31,7 +31,7 @@ async function resizedForUpload(uri: string): Promise<Picture> {
 async function uploadResized(picture: Picture, upload: Upload): Promise<ServiceResult> {
   const result = await upload(picture);
   log('Image Uploaded', result);
-  if (result.isError) showAlert('Chyba', resultMessage(result) || undefined);
+  if (result.isError) showError(resultMessage(result));
   return result;
 }
 

@@ -18,6 +18,8 @@ import {
   type ServiceResult,
   type ServiceSuccess,
 } from './result';
+import { showError } from '../platform/showError';
+import { texts } from '../lib/texts';
 
 /** What a form may do with its screen once the answer has come. */
 export type SubmitScreen = {
@@ -36,14 +38,15 @@ export type SubmitOptions<T> = {
 
 /** "Chyba" with a fixed message, or the answer's own (none for "UNKNOWN ERROR"). */
 export function failureAlert(fixedMessage?: string) {
-  return (result: ServiceFailure) =>
-    showAlert('Chyba', fixedMessage ?? (resultMessage(result) || undefined));
+  return (result: ServiceFailure) => showError(fixedMessage ?? resultMessage(result));
 }
 
 /** The service's message under a success title; its "Ok" leaves the screen. */
 export function successAlert(title: string) {
   return (result: ServiceSuccess, screen: SubmitScreen) =>
-    showAlert(title, resultMessage(result) || undefined, [{ text: 'Ok', onPress: screen.leave }]);
+    showAlert(title, resultMessage(result) || undefined, [
+      { text: texts.ok, onPress: screen.leave },
+    ]);
 }
 
 /** A failure for an answer that came but cannot be used (a success without its id). */

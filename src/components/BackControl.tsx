@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { appImage } from '../lib/appImage';
+import { texts } from '../lib/texts';
 
 const backArrow = appImage(require('../../assets/back-arrow.png'));
 const thinArrow = appImage(require('../../assets/arrow-left.png'));
@@ -39,7 +40,7 @@ export function BackControl({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Späť"
+      accessibilityLabel={texts.back}
       hitSlop={8}
       onPress={() => onPress()}
       style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}

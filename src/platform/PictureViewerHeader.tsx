@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../theme';
+import { texts } from '../lib/texts';
 
 type Props = { position: number; count: number; onClose: () => void };
 
@@ -16,7 +17,7 @@ export function PictureViewerHeader({ position, count, onClose }: Props) {
       <Pressable
         testID="picture-viewer-close"
         accessibilityRole="button"
-        accessibilityLabel="Zavrieť"
+        accessibilityLabel={texts.close}
         hitSlop={12}
         onPress={onClose}
         style={styles.close}

@@ -22,12 +22,12 @@ import { failureAlert, useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
-import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
 import { colors, fonts } from '../../theme';
 import { BackControl } from '../../components/BackControl';
 import { PROFILE_PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 import { appImage } from '../../lib/appImage';
+import { showError } from '../../platform/showError';
 
 const cameraIcon = appImage(require('../../../assets/profile-camera.png'));
 
@@ -67,7 +67,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const handleUpdate = () => {
     // Without a whole record there is no uid and e-mail to send the name with.
     if (!user || !isLoadedUser(user)) {
-      showAlert('Chyba', SAVE_FAILED);
+      showError(SAVE_FAILED);
       return;
     }
     void save.run(user);

@@ -16,9 +16,9 @@ import { successAlert, useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
-import { showAlert } from '../../platform/alert';
 import { colors, fonts } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
+import { showError } from '../../platform/showError';
 
 type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ReservationEditScreen'>;
 
@@ -41,7 +41,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
   const handleSubmit = () => {
     // Without its record the screen knows no reservation to annotate.
     if (!reservation?.reservationId) {
-      showAlert('Chyba');
+      showError();
       return;
     }
     void update.run(reservation.reservationId);

@@ -15,6 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { colors, fonts } from '../../theme';
 import { reservationPeriod, resolveReservationStatus } from './reservationDisplay';
 import { appImage } from '../../lib/appImage';
+import { texts } from '../../lib/texts';
 
 const expandArrow = appImage(require('../../../assets/expand-arrow.png'));
 
@@ -82,8 +83,8 @@ function ReservationCard({ reservation }: Props) {
 
   const handleCancelReservation = () =>
     showAlert('Zrušiť rezerváciu', 'Chcete naozaj zrušiť túto rezerváciu ?', [
-      { text: 'Nie', style: 'cancel' },
-      { text: 'Áno', onPress: () => void cancel.run() },
+      { text: texts.no, style: 'cancel' },
+      { text: texts.yes, onPress: () => void cancel.run() },
     ]);
 
   const handleEditReservation = () => navigation.push('ReservationEditScreen', { reservation });
@@ -142,7 +143,7 @@ function ReservationCard({ reservation }: Props) {
             <Pressable
               testID="reservation-cancel"
               accessibilityRole="button"
-              accessibilityLabel="Zrušiť"
+              accessibilityLabel={texts.cancel}
               accessibilityState={{ busy: cancel.busy }}
               disabled={cancel.busy}
               hitSlop={8}

@@ -9,6 +9,7 @@ import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
 import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';
+import { texts } from '../../lib/texts';
 
 /** The routes the rider owns, each with its edit button and the delete prompt. */
 export function MyRoutesScreen() {
@@ -24,8 +25,8 @@ export function MyRoutesScreen() {
   // The service has no way to delete a route, so the prompt only records the wish.
   const handleDeleteRoute = useCallback(() => {
     showAlert('Vymazať trasu', 'Chcete naozaj vymazať túto trasu ?', [
-      { text: 'Nie', style: 'cancel' },
-      { text: 'Áno', style: 'destructive', onPress: () => log('Want to remove route') },
+      { text: texts.no, style: 'cancel' },
+      { text: texts.yes, style: 'destructive', onPress: () => log('Want to remove route') },
     ]);
   }, []);
 

@@ -14,6 +14,7 @@ import { colors, fonts } from '../../theme';
 import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './sections/ReviewHeader';
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
 import { appImage } from '../../lib/appImage';
+import { texts } from '../../lib/texts';
 
 const arrow = appImage(require('../../../assets/arrow-left.png'));
 
@@ -85,7 +86,7 @@ export function RouteReviewsScreen({ navigation, route }: Props) {
       <View style={[styles.backArea, { top: insets.top }]}>
         <RelativePositionedIconButton
           testID="back"
-          accessibilityLabel="Späť"
+          accessibilityLabel={texts.back}
           imageSource={arrow}
           top={12}
           left={12}

@@ -22,6 +22,7 @@ import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGri
 import { sendContribution, sendPhotos, type StoredContribution } from './sendContribution';
 import { StarRow } from './StarRow';
 import { appImage } from '../../../lib/appImage';
+import { texts } from '../../../lib/texts';
 
 const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
@@ -71,7 +72,9 @@ export function AddReviewScreen({ navigation, route }: Props) {
         setPhotos(data.unsent);
         void invalidateAll();
         if (data.unsent.length > 0 || data.stoppedBySignOut) return;
-        showAlert(mode.success, data.message || undefined, [{ text: 'Ok', onPress: form.leave }]);
+        showAlert(mode.success, data.message || undefined, [
+          { text: texts.ok, onPress: form.leave },
+        ]);
       },
     },
   );

@@ -9,7 +9,6 @@ import { failureAlert, useSubmit } from '../../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { log } from '../../../lib/log';
-import { showAlert } from '../../../platform/alert';
 import { colors, fonts } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
@@ -19,6 +18,7 @@ import { useRouteForm } from './useRouteForm';
 import { useRoutePictures } from './useRoutePictures';
 import { countText, PHOTO_FORMS } from '../../../lib/plural';
 import { appImage } from '../../../lib/appImage';
+import { showError } from '../../../platform/showError';
 
 const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
@@ -60,7 +60,7 @@ export function EditRouteScreen({ navigation, route }: Props) {
   const handleUpdate = () => {
     // Without the route's values the form holds blanks; saving them would wipe the route.
     if (loadFailed) {
-      showAlert('Chyba', UPDATE_FAILED);
+      showError(UPDATE_FAILED);
       return;
     }
     void save.run();

@@ -34,6 +34,7 @@ import { RouteDetailMenu, type RouteMenuItem } from './RouteDetailMenu';
 import { startNavigationUrl, type MapsPlatform } from './startNavigation';
 import { useRouteMapPage } from './useRouteMapPage';
 import { appImage } from '../../../lib/appImage';
+import { texts } from '../../../lib/texts';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<TracksStackParamList, 'RouteDetail'>,
@@ -117,7 +118,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       }
       // Signed out: say why, and offer the login on the profile tab.
       showAlert('Prihlásenie', isReview ? SIGN_IN_FOR_REVIEW : SIGN_IN_FOR_NEWS, [
-        { text: 'Zrušiť', style: 'cancel' },
+        { text: texts.cancel, style: 'cancel' },
         {
           text: 'Prihlásiť sa',
           onPress: () => navigation.navigate('Profile', { screen: 'LoginScreen' }),
@@ -225,7 +226,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       </View>
       <RelativePositionedIconButton
         testID="route-back"
-        accessibilityLabel="Späť"
+        accessibilityLabel={texts.back}
         imageSource={BACK}
         top={top}
         left={BUTTON_GAP}
