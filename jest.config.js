@@ -34,6 +34,7 @@ const appTransformAllowList = [
 const appProject = (os) => ({
   displayName: `app-${os}`,
   preset: `jest-expo/${os}`,
+  restoreMocks: true,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -60,6 +61,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
+      restoreMocks: true,
       testMatch: ['<rootDir>/dev-service/**/*.test.ts'],
       transformIgnorePatterns: serviceTransformIgnorePatterns,
     },

@@ -55,7 +55,14 @@ export function watchedLog() {
   };
 }
 
+type Method = 'log' | 'info' | 'debug' | 'warn' | 'error';
+
 let quiet = false;
+// The app's debug lines are recorded but not printed, so a run shows its summary and
+// real failures; TEST_LOG=show prints them when a failure needs them.
+const printedByDefault = (method: Method) =>
+  process.env.TEST_LOG === 'show' || method === 'warn' || method === 'error';
+const captures = new Map<Method, (...values: unknown[]) => void>();
 
 /** Records what reaches the console too, for lines written around the log module. */
 export function watchConsole() {
@@ -63,9 +70,21 @@ export function watchConsole() {
     const original = console[method];
     console[method] = function (...values: unknown[]) {
       record(`console.${method}`, values);
-      if (!quiet) original.apply(this, values);
+      const capture = captures.get(method);
+      if (capture) capture(...values);
+      else if (!quiet && printedByDefault(method)) original.apply(this, values);
     };
   }
+}
+
+/** Hands the lines of one console method to `take` instead of printing them, until the test ends. */
+export function captureConsole(method: Method, take: (...values: unknown[]) => void) {
+  captures.set(method, take);
+}
+
+/** Ends every capture: each test starts printing as configured. */
+export function endCaptures() {
+  captures.clear();
 }
 
 /** Runs `write` with console lines recorded but not printed (for the watch's own tests). */

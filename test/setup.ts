@@ -53,6 +53,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 
+beforeEach(() => require('./secretWatch').endCaptures());
+
 afterEach(() => {
   require('./mocks/secureStore').__reset();
   require('./mocks/permissionsAndroid').__reset();
