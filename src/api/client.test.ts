@@ -31,7 +31,6 @@ beforeAll(async () => {
   client = require('./client');
   ops = require('./operations');
   sharedAxios = require('axios');
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterAll(async () => {

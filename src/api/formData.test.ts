@@ -1,5 +1,6 @@
 import { rowsFor, runOS } from '../../test/platform';
 import { createFormData } from './formData';
+import { captureLog } from '../../test/captureLog';
 
 // The phones' own FormData, which keeps a file part as { uri, name, type }.
 type PhoneForm = FormData & { getParts(): Record<string, unknown>[] };
@@ -9,12 +10,10 @@ const nodeFormData = global.FormData;
 
 beforeEach(() => {
   global.FormData = PhoneFormData as unknown as typeof FormData;
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => {
   global.FormData = nodeFormData;
-  jest.restoreAllMocks();
 });
 
 const partsOf = (form: FormData) => (form as PhoneForm).getParts();
@@ -35,9 +34,10 @@ describe('picture form on the phones', () => {
   });
 
   it('writes the "form data" log line with the form', async () => {
+    const debug = captureLog();
     const form = await createFormData({ uri: 'file:///a.jpg', name: 'a.jpg' });
     const uri = { ios: '/a.jpg', android: 'file:///a.jpg' }[runOS()];
-    expect(console.debug).toHaveBeenCalledWith(
+    expect(debug).toHaveBeenCalledWith(
       'form data',
       expect.objectContaining({
         _parts: [['data', { name: 'a.jpg', type: 'JPEG', uri }]],

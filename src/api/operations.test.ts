@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 
 import { runOS } from '../../test/platform';
 import type { ServiceResult } from './result';
+import { captureLog } from '../../test/captureLog';
 
 type Operations = typeof import('./operations');
 type Client = typeof import('./client');
@@ -44,7 +45,7 @@ const recorder = http.createServer((req, res) => {
 
 let ops: Operations;
 let client: Client;
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 
 const API_USER = 'velomir-test-app';
 const API_PASSWORD = 'p@ss:w0rd-42+/=';
@@ -68,13 +69,12 @@ afterAll(() => new Promise((resolve) => recorder.close(resolve)));
 beforeEach(() => {
   seen.length = 0;
   reply = { status: 200, body: { message: 'ok' } };
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  debug = captureLog();
 });
 
 afterEach(() => {
   client.applyLoginHeaders(null);
   // Platform.OS, fetch and console.debug go back to their own.
-  jest.restoreAllMocks();
 });
 
 const picture = { uri: 'file:///data/cache/resized.jpg', name: 'resized.jpg' };

@@ -11,6 +11,7 @@ import { Providers } from '../app/Providers';
 import { createAppStore } from '../state/store';
 import { invalidateAll, invalidateCache } from './invalidate';
 import { createQueryClient } from './queryClient';
+import { captureLog } from '../../test/captureLog';
 
 // The client keeps the app's credentials for the rental's own origin, which it
 // reads from the settings once: the settings must name the stand-in before the
@@ -39,11 +40,11 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 let queryClient: QueryClient;
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
   sent.length = 0;
   queryClient = createQueryClient();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
 });
 afterEach(() => {
   queryClient.clear();

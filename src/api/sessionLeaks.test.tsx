@@ -98,10 +98,8 @@ afterAll(async () => {
 beforeEach(() => {
   seen.length = 0;
   webViewInstances.splice(0);
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   client.applyLoginHeaders(DEV_SESSION_TOKEN);
 });
-afterEach(() => jest.restoreAllMocks());
 
 // The site's host word and "rezervacia" in every place an address can hide them.
 const foreignAddresses = (path: string) => [

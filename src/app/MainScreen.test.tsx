@@ -77,7 +77,6 @@ async function openProfileTab() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   validate.mockReset();
   getUser.mockReset();
   (registerForNotifications as jest.Mock).mockClear();
@@ -86,7 +85,6 @@ beforeEach(() => {
 afterEach(() => {
   applyLoginHeaders(null);
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('session restore at start', () => {

@@ -113,11 +113,9 @@ async function openWith(firstLink: string | null, isLogged = false) {
 // Fake clocks, so the screens' timers and the cache's clean-ups end with each test.
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the first screen after the splash', () => {

@@ -47,7 +47,6 @@ const sendLink = (url: string) => act(() => listeners.forEach((listener) => list
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
   launchURL.mockResolvedValue(null);
   listeners.length = 0;
   mockInbox = createLinkInbox(Linking);

@@ -50,7 +50,6 @@ describe('Profile stack', () => {
     ['tables that list their heads last', headsLast],
     ["the app's tables", appTables],
   ])('starts each set at its head with %s', async (_case, tables) => {
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
     const navigation = createNavigationContainerRef<MainTabParamList>();
     const { store } = renderWithProviders(
       <NavigationContainer ref={navigation}>

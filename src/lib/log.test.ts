@@ -4,6 +4,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { API_AUTHORIZATION, API_KEY, settings } from '../config/settings';
 import { log, rememberSecret } from './log';
+import { captureLog } from '../../test/captureLog';
 
 const SESSION = 'sess-4f9a2c71be';
 const RIDER_PASSWORD = 'Bicykel2026';
@@ -104,12 +105,11 @@ const rows: [string, unknown[], string | null][] = [
   ['an address with a token query', [`https://x.test/p?token=${SESSION}&a=1`], 'a=1'],
 ];
 
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeAll(() => rememberSecret(SESSION));
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  debug = captureLog();
 });
-afterEach(() => debug.mockRestore());
 
 const printed = () => inspect(debug.mock.calls, { depth: Infinity });
 

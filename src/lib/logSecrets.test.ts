@@ -7,10 +7,6 @@ import { log, rememberSecret } from './log';
 
 // The watch every test runs under: it must catch what the logger lets through
 // around it, and pass what the logger redacted.
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 const basic = `${settings.apiUser}:${settings.apiPassword}`;
 

@@ -7,6 +7,7 @@ import { SplashCoverContext } from '../state/splashCover';
 import { createAppStore } from '../state/store';
 import { InitComp } from './InitComp';
 import { FIX_MAX_AGE_MS, FIX_TIMEOUT_MS, initLocation } from './initLocation';
+import { captureLog } from '../../test/captureLog';
 
 const requestForeground = Location.requestForegroundPermissionsAsync as jest.Mock;
 const getCurrent = Location.getCurrentPositionAsync as jest.Mock;
@@ -14,13 +15,12 @@ const getLastKnown = Location.getLastKnownPositionAsync as jest.Mock;
 
 const fix = { coords: { latitude: 48.72, longitude: 21.26, accuracy: 8 }, timestamp: 5 };
 
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
   getCurrent.mockResolvedValue(fix);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
   [requestForeground, getCurrent, getLastKnown].forEach((mock) => mock.mockClear());
   getLastKnown.mockResolvedValue(null);

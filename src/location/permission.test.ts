@@ -23,7 +23,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   requestForeground.mockClear();
 });
 

@@ -4,6 +4,7 @@ import { computeDestinationPoint, getDistance } from 'geolib';
 import { Platform } from 'react-native';
 
 import { computeDistanceWarning, useFollowMe, type FollowMeRoute } from './useFollowMe';
+import { captureLog } from '../../test/captureLog';
 
 const watchPositionAsync = Location.watchPositionAsync as jest.Mock;
 const watchHeadingAsync = Location.watchHeadingAsync as jest.Mock;
@@ -50,12 +51,11 @@ function phoneSources(): Sources {
   return sources;
 }
 
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   watchPositionAsync.mockReset();
   watchHeadingAsync.mockReset();
 });

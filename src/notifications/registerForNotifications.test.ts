@@ -10,6 +10,7 @@ import {
   FOREGROUND_PRESENTATION,
   STEP_TIMEOUT_MS,
 } from './registerForNotifications';
+import { captureLog } from '../../test/captureLog';
 
 jest.mock('../api/operations', () => ({
   callRegisterDeviceToken: jest.fn(async () => ({ isError: false, data: { message: 'ok' } })),
@@ -22,11 +23,10 @@ const granted = { granted: true, canAskAgain: true, status: 'granted' } as never
 const undetermined = { granted: false, canAskAgain: true, status: 'undetermined' } as never;
 const blocked = { granted: false, canAskAgain: false, status: 'denied' } as never;
 
-let lines: unknown[][];
+let debug: jest.Mock;
 beforeEach(() => {
   jest.clearAllMocks();
-  lines = [];
-  jest.spyOn(console, 'debug').mockImplementation((...args) => void lines.push(args));
+  debug = captureLog();
   mocked.getPermissionsAsync.mockResolvedValue(granted);
   mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-1' });
 });
@@ -36,7 +36,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const phrases = () => lines.map((line) => line[0]);
+const phrases = () => debug.mock.calls.map((line) => line[0]);
 const pushListener = () => mocked.addPushTokenListener.mock.calls[0][0];
 
 describe('registerForNotifications', () => {
@@ -53,8 +53,11 @@ describe('registerForNotifications', () => {
     await Promise.resolve();
     expect(report.mock.calls).toEqual([['apns-1']]);
     expect(storedWhenReported).toBe('apns-1');
-    expect(lines).toContainEqual(['Success notfications registration with token', 'apns-1']);
-    expect(lines).toContainEqual([
+    expect(debug.mock.calls).toContainEqual([
+      'Success notfications registration with token',
+      'apns-1',
+    ]);
+    expect(debug.mock.calls).toContainEqual([
       'Reponse after register token',
       { isError: true, errorCode: 500, errorData: 'UNKNOWN ERROR' },
     ]);
@@ -74,8 +77,8 @@ describe('registerForNotifications', () => {
       'isRegisteredForRemoteNotificationsResp',
       'getInitialNotification',
     ]);
-    expect(lines).toContainEqual(['isRegisteredForRemoteNotificationsResp', true]);
-    expect(lines).toContainEqual(['getInitialNotification', null]);
+    expect(debug.mock.calls).toContainEqual(['isRegisteredForRemoteNotificationsResp', true]);
+    expect(debug.mock.calls).toContainEqual(['getInitialNotification', null]);
 
     // A login after a logout asks the platform again and reports for the new session.
     await registerForNotifications();
@@ -118,14 +121,14 @@ describe('registerForNotifications', () => {
       FOREGROUND_PRESENTATION,
     );
     expect(FOREGROUND_PRESENTATION).toMatchObject({ shouldPlaySound: true, shouldSetBadge: false });
-    expect(lines).toContainEqual([
+    expect(debug.mock.calls).toContainEqual([
       'Notification Received - Foreground',
       notification.request.content,
     ]);
 
     const opened = mocked.addNotificationResponseReceivedListener.mock.calls[0][0];
     opened({ notification, actionIdentifier: 'default' } as never);
-    expect(lines).toContainEqual([
+    expect(debug.mock.calls).toContainEqual([
       'Notification opened by device user',
       notification.request.content,
     ]);
@@ -143,8 +146,11 @@ describe('registerForNotifications', () => {
       .then(() => (done = true));
     await jest.advanceTimersByTimeAsync(2 * STEP_TIMEOUT_MS);
     expect(done).toBe(true);
-    expect(lines).toContainEqual(['Notifications step timed out', 'getDevicePushTokenAsync']);
-    expect(lines).toContainEqual([
+    expect(debug.mock.calls).toContainEqual([
+      'Notifications step timed out',
+      'getDevicePushTokenAsync',
+    ]);
+    expect(debug.mock.calls).toContainEqual([
       'Notifications step timed out',
       'getLastNotificationResponseAsync',
     ]);
@@ -166,7 +172,10 @@ describe('registerForNotifications', () => {
     ).resolves.toBeUndefined();
     expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();
     expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
-    expect(lines).toContainEqual(['Notifications step skipped', 'getDevicePushTokenAsync']);
+    expect(debug.mock.calls).toContainEqual([
+      'Notifications step skipped',
+      'getDevicePushTokenAsync',
+    ]);
     expect(phrases()).toContain('Notifications step failed');
   });
 });

@@ -5,9 +5,6 @@ import { shareLink } from './share';
 
 const content = { title: 'Okolo Zobora', url: 'velomir://trasa/12' };
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 describe('the phone share sheet', () => {
   it.each(
     rowsFor([

@@ -12,10 +12,8 @@ function browser(parts: Browser) {
 }
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => {
   if (original) Object.defineProperty(globalThis, 'navigator', original);
-  jest.restoreAllMocks();
 });
 
 const copying = () => ({ writeText: jest.fn(async () => undefined) });

@@ -14,6 +14,7 @@ import { ReservationItem } from './profile/ReservationItem';
 import { RouteDetailContent } from './routes/RouteDetail/RouteDetailContent';
 import { RouteRow } from './routes/RouteList/RouteRow';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from './routes/RoutePoiInfo';
+import { captureLog } from '../../test/captureLog';
 
 // Records as a broken or hostile service might send them: fields missing, null,
 // of the wrong type, huge, or holding HTML and script. Nothing may throw, no
@@ -112,27 +113,24 @@ const oddService: AxiosAdapter = async (config) => ({
 const realAdapter = apiClient.defaults.adapter;
 
 // What React reports while drawing them: a duplicate key drops or repeats rows.
-let reported: string[] = [];
+let reported: jest.Mock;
+const reports = () =>
+  reported.mock.calls.map((values) => values.slice(1).map(String).join(' | ').slice(0, 300));
 
 beforeEach(() => {
   apiClient.defaults.adapter = oddService;
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  reported = [];
-  jest.spyOn(console, 'error').mockImplementation((...values: unknown[]) => {
-    reported.push(values.slice(1).map(String).join(' | ').slice(0, 300));
-  });
+  reported = captureLog('error');
   delete (globalThis as { __scriptRan?: boolean }).__scriptRan;
 });
 afterEach(() => {
   apiClient.defaults.adapter = realAdapter;
-  jest.restoreAllMocks();
 });
 
 const noTags = (text: unknown) =>
   expect(String(text ?? '')).not.toMatch(/<\/?(script|img|a|svg|p|b|i)\b[^>]*>/i);
 const noScriptRan = () => {
   expect((globalThis as { __scriptRan?: boolean }).__scriptRan).toBeUndefined();
-  expect(reported).toEqual([]);
+  expect(reports()).toEqual([]);
 };
 
 const RUNS = { numRuns: 40 };
@@ -153,7 +151,7 @@ describe('odd records on screen', () => {
   it('a route list row shows any route record', () => {
     fc.assert(
       fc.property(route, (raw) => {
-        reported = [];
+        reported.mockClear();
         const view = renderWithProviders(<RouteRow route={readRoute(raw)} onOpen={jest.fn()} />);
         expect(screen.getByRole('button')).toBeTruthy();
         noScriptRan();
@@ -166,7 +164,7 @@ describe('odd records on screen', () => {
   it('the POI sheet shows any POI record, its description without tags', () => {
     fc.assert(
       fc.property(poi, (raw) => {
-        reported = [];
+        reported.mockClear();
         const ref = createRef<RoutePoiInfoHandle>();
         const view = renderWithProviders(<RoutePoiInfo ref={ref} />, { withoutNavigation: true });
         act(() => ref.current!.showPoiInfo(readPoi(raw)));
@@ -181,7 +179,7 @@ describe('odd records on screen', () => {
   it('a reservation card shows any reservation record, folded and unfolded', () => {
     fc.assert(
       fc.property(reservation, (raw) => {
-        reported = [];
+        reported.mockClear();
         const view = renderWithProviders(
           <ReservationItem reservation={readReservation(raw)} index={0} />,
         );
@@ -197,7 +195,7 @@ describe('odd records on screen', () => {
     await fc.assert(
       fc.asyncProperty(user, oddValue, async (raw, answers) => {
         answer = answers;
-        reported = [];
+        reported.mockClear();
         const store = createAppStore();
         store.dispatch(setCredentials({ userToken: 'odd-token', uid: 101, user: readUser(raw) }));
         const queryClient = createQueryClient();
@@ -239,7 +237,7 @@ describe('odd records on screen', () => {
         fc.oneof(oddValue, fc.array(route, { maxLength: 3 })),
         async (raw, banner, sections) => {
           answer = sections;
-          reported = [];
+          reported.mockClear();
           const queryClient = createQueryClient();
           const view = renderWithProviders(
             <RouteDetailContent

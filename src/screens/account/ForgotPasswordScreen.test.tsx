@@ -9,7 +9,6 @@ const reset = callResetPassword as jest.MockedFunction<typeof callResetPassword>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 async function open() {

@@ -17,6 +17,7 @@ import type { MainTabParamList } from '../../navigation/types';
 import { screenTables } from '../../app/screenTables';
 import { registerForNotifications } from '../../notifications/registerForNotifications';
 import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
+import { captureLog } from '../../../test/captureLog';
 
 jest.mock('../../api/operations', () => ({ callLogIn: jest.fn() }));
 jest.mock('../../notifications/registerForNotifications', () => ({
@@ -34,12 +35,11 @@ const success: ServiceResult = {
   data: { message: 'Prihlásenie prebehlo úspešne.', token: TOKEN, user: jana },
 };
 
-let lines: unknown[][];
+let debug: jest.Mock;
 beforeEach(() => {
   jest.clearAllMocks();
   applyLoginHeaders(null);
-  lines = [];
-  jest.spyOn(console, 'debug').mockImplementation((...args) => void lines.push(args));
+  debug = captureLog();
   logIn.mockResolvedValue(success);
   register.mockImplementation(async () => undefined);
 });
@@ -163,14 +163,17 @@ describe('LoginScreen', () => {
       user: expect.objectContaining({ uid: '101', displayName: 'Jana Horváthová' }),
     });
     // Neither the password nor the token reaches the log.
-    const text = JSON.stringify(lines);
+    const text = JSON.stringify(debug.mock.calls);
     expect(text).not.toContain(TOKEN);
     expect(text).not.toContain('Bicykel2026');
-    expect(lines).toContainEqual([
+    expect(debug.mock.calls).toContainEqual([
       'Login resp',
       { isError: false, data: { message: 'Prihlásenie prebehlo úspešne.', user: jana } },
     ]);
-    expect(lines).toContainEqual(['=============', { isLogged: false, uid: null, user: null }]);
+    expect(debug.mock.calls).toContainEqual([
+      '=============',
+      { isLogged: false, uid: null, user: null },
+    ]);
   });
 
   it.each([

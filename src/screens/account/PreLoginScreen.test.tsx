@@ -15,8 +15,6 @@ const topGap = () => {
   return StyleSheet.flatten(gaps[0].props.style).height;
 };
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => {}));
-
 describe('PreLoginScreen', () => {
   it('as the root shows no back button and opens both forms without params', async () => {
     const { navigation, routes } = renderAccountStack('PreLoginScreen');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { callRegister } from '../../api/operations';
 import type { ServiceResult } from '../../api/result';
 import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
+import { captureLog } from '../../../test/captureLog';
 
 jest.mock('../../api/operations', () => ({ callRegister: jest.fn() }));
 
@@ -15,11 +16,10 @@ const NO_CONSENT = [
   [],
 ];
 
-let lines: unknown[][];
+let debug: jest.Mock;
 beforeEach(() => {
   jest.clearAllMocks();
-  lines = [];
-  jest.spyOn(console, 'debug').mockImplementation((...args) => void lines.push(args));
+  debug = captureLog();
   register.mockResolvedValue({ isError: false, data: { message: 'Registrácia prebehla.' } });
 });
 
@@ -68,7 +68,7 @@ describe('RegisterScreen', () => {
     const { routes } = renderAccountStack('RegisterScreen');
     fill({ password: 'a1' });
     fireEvent.press(screen.getByTestId('register-terms'));
-    expect(lines).toContainEqual(['Uuuuuuuu']);
+    expect(debug.mock.calls).toContainEqual(['Uuuuuuuu']);
     expect(routes()).toEqual(['RegisterScreen']);
     await submit();
     expect(alerts.shown()).toEqual([NO_CONSENT]);
@@ -105,6 +105,6 @@ describe('RegisterScreen', () => {
     expect(routes()).toEqual(['RegisterScreen']);
     expect(store.getState().userAuth.isLogged).toBe(false);
     expect(screen.getByTestId('register-submit')).toBeTruthy();
-    expect(JSON.stringify(lines)).not.toContain('Tajne1');
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('Tajne1');
   });
 });

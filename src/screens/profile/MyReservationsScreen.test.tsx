@@ -30,9 +30,7 @@ const cancelled = { ...pending, reservationId: 6901, status: 'CANCELED', ebikes:
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function Target({ route }: { route: { params?: object } }) {
   return <Text testID="target">{JSON.stringify(route.params)}</Text>;

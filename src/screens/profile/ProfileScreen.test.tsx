@@ -52,9 +52,7 @@ const subTitles = () =>
     (id) => within(screen.getByTestId(id)).getAllByText(/./)[1]?.props.children,
   );
 
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => {
-  jest.restoreAllMocks();
   applyLoginHeaders(null);
 });
 

@@ -12,9 +12,7 @@ const reservation = readReservation({ reservationId: 7001, status: 'PENDING' });
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const open = (params: object = { reservation }) =>
   renderScreen('ReservationEditScreen', ReservationEditScreen, params);

@@ -9,19 +9,19 @@ import { createQueryClient } from '../../api/queryClient';
 import { Providers } from '../../app/Providers';
 import { createAppStore } from '../../state/store';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from './RoutePoiInfo';
+import { captureLog } from '../../../test/captureLog';
 
 // The library's mock renders a sheet's children whether it is presented or not,
 // so presentation is read from the sheet's own state and from present()/dismiss().
 // The backdrop closing the sheet is seen in the web build (e2e/poiSheet.e2e.ts).
 let present: jest.SpyInstance;
 let dismiss: jest.SpyInstance;
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
   present = jest.spyOn(BottomSheetModal.prototype, 'present');
   dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const devin = readPoi({
   poiId: 621,

@@ -8,9 +8,7 @@ import { RouteReportScreen } from './RouteReportScreen';
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const open = () => renderScreen('RouteReportScreen', RouteReportScreen, { routeId: 42 });
 

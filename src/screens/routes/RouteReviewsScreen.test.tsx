@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { RouteReviewsScreen } from './RouteReviewsScreen';
+import { captureLog } from '../../../test/captureLog';
 
 // The viewer itself is the platform's; here only what the screen hands it matters.
 jest.mock('../../platform/PictureViewer', () => ({ PictureViewer: () => null }));
 
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const review = (reviewId: number, reviewValue: number | null, reviewGallery: string[] = []) => ({
   reviewId,
@@ -47,7 +47,7 @@ describe('RouteReviewsScreen', () => {
 
   it('shows reviews without an id, or with the same one, each on its own row', async () => {
     // React keeps both rows of a repeated key for now, but says the behaviour is unsupported.
-    const error = jest.spyOn(console, 'error');
+    const error = captureLog('error');
     const { reviewId: _, ...nameless } = review(1, 4);
     open([nameless, nameless, review(5, 3), review(5, 2)]);
     await waitFor(() => expect(rows()).toEqual(['', '', '5', '5']));

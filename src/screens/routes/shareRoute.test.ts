@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   if (phoneLocation) Object.defineProperty(window, 'location', phoneLocation);
   else delete (window as { location?: unknown }).location;
 });

@@ -34,10 +34,7 @@ async function openSettings(granted = true) {
 beforeEach(() => {
   permission.mockReset();
   webViewInstances.splice(0);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 it.each([
   [true, true],

@@ -8,6 +8,7 @@ import type { SettingsStackParamList } from '../../navigation/types';
 import type { ScreenTable } from '../../app/screenTables';
 import { buildSiteSource } from './siteSource';
 import { UniversalWebViewScreen } from './UniversalWebViewScreen';
+import { captureLog } from '../../../test/captureLog';
 
 type Handlers = {
   source: { uri: string; headers?: Record<string, string> };
@@ -33,16 +34,14 @@ function openPage(uri: string) {
   return renderWithProviders(<TabSettings screens={screens} />);
 }
 
-let debug: jest.SpyInstance;
-let warn: jest.SpyInstance;
+let debug: jest.Mock;
+let warn: jest.Mock;
 
 beforeEach(() => {
   webViewInstances.splice(0);
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  debug = captureLog();
+  warn = captureLog('warn');
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 it('shows the spinner while a page loads, logs the address and error statuses', async () => {
   const uri = `${BASE_URL}/rebricek`;

@@ -13,6 +13,7 @@ import type { WebViewLoadRequest, WebViewSource } from '../../platform/WebView';
 import { resetCredentials, setCredentials } from '../../state/userAuthSlice';
 import { EbikesList } from './EbikesList';
 import { ReservationScreen } from './ReservationScreen';
+import { captureLog } from '../../../test/captureLog';
 
 const TOKEN = 'tok-jana-web-0001';
 const jana = { userToken: TOKEN, uid: 101, user: readUser({ uid: 101, displayName: 'Jana' }) };
@@ -80,16 +81,15 @@ function ask(testID: string, url: string, isTopFrame = true): boolean {
   return answer;
 }
 
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 
 beforeEach(() => {
   webViewInstances.splice(0);
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
 });
 
 afterEach(() => {
   applyLoginHeaders(null);
-  jest.restoreAllMocks();
 });
 
 async function openTab(name: 'Ebikes' | 'Reservation') {
@@ -168,7 +168,7 @@ describe('the reservation tab', () => {
   });
 
   it('logs the source, load failures and error answers, and shows nothing of them', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = captureLog('warn');
     await openTab('Reservation');
     expect(debug).toHaveBeenCalledWith('newSource', RESERVATION);
     act(() => {

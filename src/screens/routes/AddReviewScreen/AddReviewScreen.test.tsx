@@ -7,6 +7,7 @@ import { renderScreen } from '../../../../test/renderScreen';
 import { pickPhoto, resizePhoto, type PickedPhoto } from '../../../lib/photos';
 import { signOut } from '../../../session';
 import { AddReviewScreen } from '.';
+import { captureLog } from '../../../../test/captureLog';
 
 jest.mock('../../../lib/photos', () => ({
   ...jest.requireActual('../../../lib/photos'),
@@ -17,16 +18,15 @@ const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
 const resize = resizePhoto as jest.MockedFunction<typeof resizePhoto>;
 
 let alert: jest.SpyInstance;
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
   jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
   pick.mockReset();
   resize.mockReset();
   resize.mockImplementation(async (uri) => `file:///cache/small-${uri.split('/').pop()}`);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const open = (isReview: boolean) =>
   renderScreen('AddReviewScreen', AddReviewScreen, {

@@ -9,6 +9,7 @@ import { renderScreen } from '../../../../test/renderScreen';
 import { pickPhoto, resizePhoto } from '../../../lib/photos';
 import { EditRouteScreen } from '.';
 import { parseDuration, typedDurationPart } from './duration';
+import { captureLog } from '../../../../test/captureLog';
 
 jest.mock('../../../lib/photos', () => ({
   ...jest.requireActual('../../../lib/photos'),
@@ -19,17 +20,16 @@ const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
 const resize = resizePhoto as jest.MockedFunction<typeof resizePhoto>;
 
 let alert: jest.SpyInstance;
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
   jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
   pick.mockReset();
   resize.mockReset();
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const detail = (changes: Record<string, unknown> = {}) => ({

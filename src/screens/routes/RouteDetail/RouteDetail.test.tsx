@@ -12,6 +12,7 @@ import { setCredentials } from '../../../state/userAuthSlice';
 import { createAppStore } from '../../../state/store';
 import { RouteDetail } from '.';
 import { startGpsText } from './RouteFacts';
+import { captureLog } from '../../../../test/captureLog';
 
 // The library measures pictures through a native loader that Jest lacks.
 jest.mock('react-native-image-viewing', () => () => null);
@@ -129,15 +130,14 @@ const loadEnd = () => act(() => (lastWebView().props.onLoadEnd as () => void)())
 const pageSays = (data: string) =>
   act(() => (lastWebView().props.onMessage as (e: object) => void)({ nativeEvent: { data } }));
 
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
   webViewInstances.length = 0;
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
 });
 afterEach(async () => {
   // Lets the lists finish their own late updates inside the test.
   await act(async () => undefined);
-  jest.restoreAllMocks();
 });
 
 describe('RouteDetail map page', () => {

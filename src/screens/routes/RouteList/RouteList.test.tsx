@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { apiClient } from '../../../api/client';
 import { readRoute } from '../../../api/records';
 import { RouteList } from './RouteList';
+import { captureLog } from '../../../../test/captureLog';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -60,16 +61,15 @@ function service(searches: Answer[], poiLoads: Answer[] = [poiList]) {
 }
 
 let firstInstance = 0;
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers();
   firstInstance = webViewInstances.length;
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
   mockNavigation.push.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** Every text sent into the map page since the test began, in sending order. */

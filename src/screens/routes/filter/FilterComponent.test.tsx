@@ -16,7 +16,6 @@ beforeEach(() => {
   present = jest.spyOn(BottomSheetModal.prototype, 'present');
   dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
 });
-afterEach(() => jest.restoreAllMocks());
 
 type Step =
   | [group: FilterGroupId, 'option', code: string]

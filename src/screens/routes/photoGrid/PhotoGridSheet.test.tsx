@@ -10,9 +10,7 @@ import { photoGridTiles, tileSide } from './photoGridTiles';
 let present: jest.SpyInstance;
 beforeEach(() => {
   present = jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const pictures = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ fid: `f${i}`, filePath: `file:///p/${i}.jpg` }));

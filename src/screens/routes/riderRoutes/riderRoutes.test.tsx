@@ -10,14 +10,14 @@ import { setCredentials } from '../../../state/userAuthSlice';
 import { MyFavoritesScreen } from '../MyFavoritesScreen';
 import { MyRoutesScreen } from '../MyRoutesScreen';
 import { ROUTES_FAILED_TEXT } from './RiderRoutesLayout';
+import { captureLog } from '../../../../test/captureLog';
 
 let alert: jest.SpyInstance;
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const route = (routeId: number, image = `https://x.sk/${routeId}.png`) => ({
   routeId,

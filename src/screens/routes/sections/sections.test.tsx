@@ -9,12 +9,12 @@ import { RouteGalleryComp } from './RouteGalleryComp';
 import { RouteNearbyComp } from './RouteNearbyComp';
 import { RouteReviewItemComp } from './RouteReviewItemComp';
 import { RouteReviewsComp } from './RouteReviewsComp';
+import { captureLog } from '../../../../test/captureLog';
 
-let debug: jest.SpyInstance;
+let debug: jest.Mock;
 beforeEach(() => {
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = captureLog();
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** Answers GETs by path; a path without an answer fails with a 500. */
 function serve(answers: Record<string, unknown>) {
