@@ -55,7 +55,10 @@ jest.mock('expo-font', () => ({
 
 beforeEach(() => require('./secretWatch').endCaptures());
 
-afterEach(() => {
+afterEach(async () => {
+  // Unmounted at once, before the event loop turns: a list's batched cell update or a
+  // query's late answer cannot land outside act() once the test is over.
+  await require('@testing-library/react-native').cleanupAsync();
   require('./mocks/secureStore').__reset();
   require('./mocks/permissionsAndroid').__reset();
   require('./secretWatch').checkRecordedLines();
