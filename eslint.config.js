@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Imports run downwards: screens → the middle layers → config, theme and lib, which import
 // nothing of the app. Only the screen tables import screens. Tests may reach across.
@@ -69,7 +70,36 @@ module.exports = defineConfig([
   {
     // Jest's module factories and mocks are written with require by design.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // The Jest config restores mocks and keeps debug lines quiet; a spy on the
+      // console would also hide its lines from the secret watch.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='spyOn'][arguments.0.name='console']",
+          message: 'Use captureLog() from test/captureLog to check a log line.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'jest',
+          property: 'restoreAllMocks',
+          message: 'The Jest config restores mocks after every test.',
+        },
+      ],
+    },
+  },
+  {
+    // Screen and hook tests: queries awaited, waits that wait, no leftover debugging.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**'],
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // Two renders in one test are named after what each shows (signedIn, first).
+      'testing-library/render-result-naming-convention': 'off',
+    },
   },
   {
     rules: { 'import/no-named-as-default-member': 'off' },

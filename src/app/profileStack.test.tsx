@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -61,8 +61,7 @@ describe('Profile stack', () => {
       const tab = navigation.getRootState()?.routes.find((route) => route.name === 'Profile');
       return (tab?.state as NavigationState | undefined)?.routes.map((route) => route.name);
     };
-    fireEvent.press(screen.getByTestId('tab-Profile'));
-    await act(async () => {});
+    await fireEventAsync.press(screen.getByTestId('tab-Profile'));
     expect(stack()).toEqual(['PreLoginScreen']);
     act(() => navigation.navigate('Profile', { screen: 'ForgotPasswordScreen' }));
 

@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -105,8 +105,7 @@ describe('tab bar', () => {
       settings: {},
     });
     for (const tab of ['Ebikes', 'Reservation', 'Profile', 'Settings', 'Tracks']) {
-      fireEvent.press(screen.getByTestId(`tab-${tab}`));
-      await act(async () => {});
+      await fireEventAsync.press(screen.getByTestId(`tab-${tab}`));
       expect(focusedTab(navigation)).toBe(tab);
       expect(screen.getByTestId(`stack-${tab}-empty`)).toBeTruthy();
     }
@@ -116,8 +115,7 @@ describe('tab bar', () => {
 describe('Profile stack', () => {
   it('swaps the signed-out and signed-in screens at once, also while another tab shows', async () => {
     const { navigation, store } = renderTabs(testTables);
-    fireEvent.press(screen.getByTestId('tab-Profile'));
-    await act(async () => {});
+    await fireEventAsync.press(screen.getByTestId('tab-Profile'));
     expect(screen.getByText('PreLoginScreen')).toBeTruthy();
 
     act(() => navigation.navigate('Profile', { screen: 'LoginScreen' }));
@@ -134,8 +132,7 @@ describe('Profile stack', () => {
     expect(profileStack(navigation)).toEqual(['ProfileScreen', 'MyReservationsScreen']);
 
     // Signed out while the Tracks tab shows.
-    fireEvent.press(screen.getByTestId('tab-Tracks'));
-    await act(async () => {});
+    await fireEventAsync.press(screen.getByTestId('tab-Tracks'));
     expect(focusedTab(navigation)).toBe('Tracks');
     act(() => {
       store.dispatch(resetCredentials());
@@ -143,14 +140,12 @@ describe('Profile stack', () => {
     expect(profileStack(navigation)).toEqual(['PreLoginScreen']);
 
     act(() => navigation.navigate('Profile', { screen: 'LoginScreen' }));
-    fireEvent.press(screen.getByTestId('tab-Tracks'));
-    await act(async () => {});
+    await fireEventAsync.press(screen.getByTestId('tab-Tracks'));
     act(() => {
       store.dispatch(setCredentials(jana));
     });
     expect(profileStack(navigation)).toEqual(['ProfileScreen']);
-    fireEvent.press(screen.getByTestId('tab-Profile'));
-    await act(async () => {});
+    await fireEventAsync.press(screen.getByTestId('tab-Profile'));
     expect(screen.getByText('ProfileScreen')).toBeTruthy();
     expect(screen.queryByText('LoginScreen')).toBeNull();
   });
@@ -160,8 +155,7 @@ describe('Profile stack', () => {
     act(() => {
       store.dispatch(setCredentials(jana));
     });
-    fireEvent.press(screen.getByTestId('tab-Profile'));
-    await act(async () => {});
+    await fireEventAsync.press(screen.getByTestId('tab-Profile'));
     expect(profileStack(navigation)).toEqual(['ProfileScreen']);
   });
 });

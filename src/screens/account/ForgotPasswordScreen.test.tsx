@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { callResetPassword } from '../../api/operations';
 import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
@@ -13,15 +13,13 @@ beforeEach(() => {
 
 async function open() {
   const utils = renderAccountStack('LoginScreen');
-  fireEvent.press(screen.getByRole('link', { name: 'Zabudli ste heslo?' }));
-  await act(async () => {});
+  await fireEventAsync.press(screen.getByRole('link', { name: 'Zabudli ste heslo?' }));
   return utils;
 }
 
 async function send(email: string) {
   fireEvent.changeText(screen.getByTestId('reset-email'), email);
-  fireEvent.press(screen.getByTestId('reset-submit'));
-  await act(async () => {});
+  await fireEventAsync.press(screen.getByTestId('reset-submit'));
 }
 
 describe('ForgotPasswordScreen', () => {

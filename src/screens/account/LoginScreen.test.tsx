@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { KeyboardAvoidingView } from 'react-native';
 
@@ -49,9 +49,10 @@ function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-password'), password);
 }
 
+// Not awaiting the press itself: some tests hold the login open on purpose.
 async function submit() {
   fireEvent.press(screen.getByTestId('login-submit'));
-  await act(async () => {});
+  await act(() => Promise.resolve());
 }
 
 describe('LoginScreen', () => {
@@ -212,11 +213,9 @@ describe('signing in from the Profile tab', () => {
       const tab = navigation.getRootState()?.routes.find((route) => route.name === 'Profile');
       return (tab?.state as NavigationState | undefined)?.routes.map((route) => route.name);
     };
-    fireEvent.press(screen.getByTestId('tab-Profile'));
-    await act(async () => {});
+    await fireEventAsync.press(screen.getByTestId('tab-Profile'));
     expect(profileStack()).toEqual(['PreLoginScreen']);
-    fireEvent.press(screen.getByRole('link', { name: 'Prihláste sa' }));
-    await act(async () => {});
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Prihláste sa' }));
     expect(profileStack()).toEqual(['PreLoginScreen', 'LoginScreen']);
 
     fill('jana@velomir.sk', 'Bicykel2026');

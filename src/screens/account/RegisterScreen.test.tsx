@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { callRegister } from '../../api/operations';
 import type { ServiceResult } from '../../api/result';
@@ -34,8 +34,7 @@ function fill({ name = '', email = '', password = '', again = password, ticks = 
 }
 
 async function submit() {
-  fireEvent.press(screen.getByTestId('register-submit'));
-  await act(async () => {});
+  await fireEventAsync.press(screen.getByTestId('register-submit'));
 }
 
 describe('RegisterScreen', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeService } from '../../../test/fakeService';
@@ -32,6 +32,12 @@ function open() {
   const store = createAppStore();
   store.dispatch(setCredentials({ userToken: 't-123456', uid: 101, user: readUser(jana) }));
   return renderScreen('EditProfileScreen', EditProfileScreen, { userId: 'ignored' }, { store });
+}
+
+// The picker's answer comes after the press: the press waits for the screen's update.
+async function pressWhenShown(testID: string) {
+  const button = await screen.findByTestId(testID);
+  await fireEventAsync.press(button);
 }
 
 const nameField = () => screen.getByTestId('profile-name-input');
@@ -100,7 +106,7 @@ describe('the picture', () => {
     fakeService({ [FULL]: { data: jana } });
     pick.mockResolvedValueOnce(null);
     open();
-    await act(async () => fireEvent.press(await screen.findByTestId('change-picture')));
+    await pressWhenShown('change-picture');
     expect(isShown()).toBe(false);
     expect(resize).not.toHaveBeenCalled();
   });
@@ -115,7 +121,7 @@ describe('the picture', () => {
     pick.mockResolvedValueOnce({ uri: 'file:///photos/a.heic', fileName: 'a.heic' });
     resize.mockResolvedValueOnce('file:///cache/a.jpg');
     open();
-    await act(async () => fireEvent.press(await screen.findByTestId('change-picture')));
+    await pressWhenShown('change-picture');
     expect(resize).toHaveBeenCalledWith('file:///photos/a.heic');
     expect(isShown()).toBe(true);
     expect(service.callsTo('POST /user/picture')).toHaveLength(1);
@@ -141,7 +147,7 @@ describe('the picture', () => {
     pick.mockResolvedValueOnce({ uri: 'file:///photos/b.png' });
     resize.mockRejectedValueOnce(new Error('cannot decode'));
     open();
-    await act(async () => fireEvent.press(await screen.findByTestId('change-picture')));
+    await pressWhenShown('change-picture');
     expect(isShown()).toBe(true);
     await act(async () => jest.advanceTimersByTime(500));
     expect(isShown()).toBe(false);
@@ -162,7 +168,7 @@ describe('the picture', () => {
     pick.mockResolvedValueOnce({ uri: 'file:///photos/c.jpg' });
     resize.mockResolvedValueOnce('file:///cache/c.jpg');
     open();
-    await act(async () => fireEvent.press(await screen.findByTestId('change-picture')));
+    await pressWhenShown('change-picture');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Chyba', message, undefined));
     expect(service.callsTo(FULL)).toHaveLength(1);
   });

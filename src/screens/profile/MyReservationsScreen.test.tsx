@@ -56,14 +56,14 @@ const lastAlert = () => alert.mock.calls.at(-1) as [string, string, AlertButton[
 async function expand(id: string | number) {
   await screen.findByTestId(`reservation-${id}`);
   fireEvent.press(card(id).getByTestId('reservation-toggle'));
-  return card(id);
+  return screen.getByTestId(`reservation-${id}`);
 }
 
 describe('reservation cards', () => {
   it('shows dates, count, status and e-bikes, and copes with a malformed record', async () => {
     fakeService({ [LIST]: { data: [pending, odd, cancelled] } });
     open();
-    const first = await expand(7001);
+    const first = within(await expand(7001));
     expect(first.getByTestId('reservation-dates')).toHaveTextContent(
       'Dátum: 01.06.2027 - 03.06.2027 (2 dni)',
     );
@@ -76,7 +76,7 @@ describe('reservation cards', () => {
     ]);
     expect(first.getByText('Celkom 64 €')).toBeTruthy();
 
-    const second = await expand('x9');
+    const second = within(await expand('x9'));
     expect(second.getByTestId('reservation-dates')).toHaveTextContent(
       'Dátum: 1.6.2027 - 03.06.2027',
     );
@@ -84,7 +84,7 @@ describe('reservation cards', () => {
     expect(second.getByText('Celkom  €')).toBeTruthy();
 
     // Closed reservations still offer both actions.
-    const third = await expand(6901);
+    const third = within(await expand(6901));
     expect(third.getByTestId('reservation-status')).toHaveTextContent('Stav: Zrušené');
     expect(third.getByText('  Upraviť  ')).toBeTruthy();
     expect(third.getByText('  Zrušiť  ')).toBeTruthy();
@@ -93,7 +93,7 @@ describe('reservation cards', () => {
   it('opens the note screen with the whole record', async () => {
     fakeService({ [LIST]: { data: [pending] } });
     open();
-    fireEvent.press((await expand(7001)).getByTestId('reservation-edit'));
+    fireEvent.press(within(await expand(7001)).getByTestId('reservation-edit'));
     const params = JSON.parse(String((await screen.findByTestId('target')).props.children));
     expect(params.reservation).toMatchObject({ reservationId: '7001', totalSum: '64' });
   });
@@ -103,7 +103,7 @@ describe('cancelling', () => {
   it('asks first, and "Nie" sends nothing', async () => {
     const service = fakeService({ [LIST]: { data: [pending] } });
     open();
-    fireEvent.press((await expand(7001)).getByTestId('reservation-cancel'));
+    fireEvent.press(within(await expand(7001)).getByTestId('reservation-cancel'));
     const [title, message, buttons] = lastAlert();
     expect([title, message, buttons?.map((b) => b.text)]).toEqual([
       'Zrušiť rezerváciu',
@@ -125,7 +125,7 @@ describe('cancelling', () => {
       },
     });
     open();
-    fireEvent.press((await expand(7001)).getByTestId('reservation-cancel'));
+    fireEvent.press(within(await expand(7001)).getByTestId('reservation-cancel'));
     await act(async () => lastAlert()[2]?.[1].onPress?.());
     await waitFor(() =>
       expect(lastAlert().slice(0, 2)).toEqual(['Zrušenie rezervácie', 'Rezervácia bola zrušená.']),
@@ -144,7 +144,7 @@ describe('cancelling', () => {
     const service = fakeService({ [LIST]: { data: [pending] } });
     if (answer) service.on(CANCEL, answer);
     open();
-    fireEvent.press((await expand(7001)).getByTestId('reservation-cancel'));
+    fireEvent.press(within(await expand(7001)).getByTestId('reservation-cancel'));
     const loads = service.callsTo(LIST).length;
     await act(async () => lastAlert()[2]?.[1].onPress?.());
     await waitFor(() => expect(lastAlert().slice(0, 2)).toEqual(['Zrušenie rezervácie', message]));

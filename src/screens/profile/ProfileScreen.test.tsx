@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
@@ -172,7 +179,7 @@ describe('logout', () => {
       />,
       { store },
     );
-    await act(async () => fireEvent.press(screen.getByTestId('logout')));
+    await fireEventAsync.press(screen.getByTestId('logout'));
     expect(await screen.findByTestId('pre-login')).toBeTruthy();
     expect(store.getState().userAuth.isLogged).toBe(false);
   });

@@ -21,7 +21,7 @@ const jana = { userToken: 'tok-jana-set-01', uid: 101, user: readUser({ uid: 101
 
 const switchOf = (testID: string) => screen.getByTestId(`${testID}-switch`);
 const flip = (testID: string) =>
-  act(() => fireEvent(switchOf(testID), 'valueChange', !isSwitchOn(switchOf(testID))));
+  fireEvent(switchOf(testID), 'valueChange', !isSwitchOn(switchOf(testID)));
 
 async function openSettings(granted = true) {
   permission.mockResolvedValue(granted);

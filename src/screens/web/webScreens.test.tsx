@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -94,7 +94,7 @@ afterEach(() => {
 
 async function openTab(name: 'Ebikes' | 'Reservation') {
   const utils = renderTabs();
-  await act(async () => fireEvent.press(await screen.findByTestId(`tab-${name}`)));
+  await fireEventAsync.press(await screen.findByTestId(`tab-${name}`));
   return utils;
 }
 

@@ -1,7 +1,7 @@
 import { Children, type ReactElement } from 'react';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Keyboard, StyleSheet } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
@@ -164,7 +164,7 @@ describe('EditRouteScreen', () => {
       'Nastala neočakávaná chyba počas upravovania trasy.',
     ]);
     expect(value('edit-name')).toBe('Môj názov');
-    await waitFor(() => expect(screen.getByTestId('edit-save')).toBeTruthy());
+    expect(await screen.findByTestId('edit-save')).toBeTruthy();
   });
 
   it('refuses to save blanks over the route when its values could not be fetched', async () => {
@@ -235,7 +235,7 @@ describe('EditRouteScreen', () => {
         screen.getByTestId('photo-grid').props.data.map((t: { fid: unknown }) => t.fid),
       ).toEqual(['0', '1', '2', '3', '-1', '-1']);
       fireEvent.press(screen.getAllByTestId('photo-remove')[0]);
-      expect(screen.queryByTestId('edit-busy')).not.toBeNull();
+      expect(screen.getByTestId('edit-busy')).toBeTruthy();
       await waitFor(() => expect(alert).toHaveBeenCalled());
       expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Vymazanie obrázku', message]);
       expect(service.callsTo('POST /routes/12/picture/delete')[0].body).toEqual({ fId: '1' });
@@ -257,10 +257,10 @@ describe('EditRouteScreen', () => {
     jest.useFakeTimers();
     pick.mockResolvedValueOnce({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
     resize.mockResolvedValueOnce('file:///cache/small.jpg');
-    await act(async () => fireEvent.press(screen.getByTestId('photo-add')));
-    expect(screen.queryByTestId('edit-busy')).not.toBeNull();
+    await fireEventAsync.press(screen.getByTestId('photo-add'));
+    expect(screen.getByTestId('edit-busy')).toBeTruthy();
     act(() => jest.advanceTimersByTime(499));
-    expect(screen.queryByTestId('edit-busy')).not.toBeNull();
+    expect(screen.getByTestId('edit-busy')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     // Gone while the upload is still on its way.
     expect(screen.queryByTestId('edit-busy')).toBeNull();
@@ -276,7 +276,7 @@ describe('EditRouteScreen', () => {
     await loaded();
     pick.mockResolvedValueOnce({ uri: 'file:///p/a.jpg' });
     resize.mockRejectedValueOnce(new Error('unreadable'));
-    await act(async () => fireEvent.press(screen.getByTestId('photo-add')));
+    await fireEventAsync.press(screen.getByTestId('photo-add'));
     await waitFor(() => expect(screen.queryByTestId('edit-busy')).toBeNull());
     expect(service.callsTo('POST /routes/12/picture/upload')).toEqual([]);
     expect(debug).toHaveBeenCalledWith('Resizing error', expect.anything());
