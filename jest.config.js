@@ -56,6 +56,7 @@ module.exports = {
       // The phone configuration as the Expo CLI makes it: one run serves both platforms.
       displayName: 'config',
       testEnvironment: 'node',
+      restoreMocks: true,
       testMatch: ['<rootDir>/config/**/*.test.ts'],
     },
     {

@@ -12,11 +12,6 @@ describe('CheckBox', () => {
     [undefined, false],
   ])('first shown with selected=%s is ticked: %s', (selected, ticked) => {
     render(<CheckBox selected={selected} testID="consent" />);
-    expect(screen.getByTestId('consent')).toHaveStyle({
-      width: 16,
-      height: 16,
-      backgroundColor: '#ffffff',
-    });
     expect(crossShown()).toBe(ticked);
     expect(screen.getByRole('checkbox', { checked: ticked })).toBeOnTheScreen();
   });

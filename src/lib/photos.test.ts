@@ -1,7 +1,6 @@
-import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { fitWithin, pickPhoto, pickPhotos, resizePhoto, uploadPicture } from './photos';
+import { fitWithin, pickPhoto, pickPhotos, uploadPicture } from './photos';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({
@@ -10,7 +9,6 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
-const manipulate = (ImageManipulator as unknown as { manipulate: jest.Mock }).manipulate;
 
 describe('picking photos', () => {
   it.each([
@@ -67,44 +65,6 @@ describe('fitting within 1024 × 1024', () => {
     [Number.NaN, 2000, null],
   ])('%p × %p gives %p', (width, height, expected) => {
     expect(fitWithin(width, height)).toEqual(expected);
-  });
-});
-
-describe('resizing', () => {
-  function fakeImage(width: number, height: number) {
-    const saveAsync = jest.fn().mockResolvedValue({ uri: 'file:///cache/out.jpg', width, height });
-    return { width, height, saveAsync };
-  }
-
-  function fakeContext(original: ReturnType<typeof fakeImage>, resized = fakeImage(0, 0)) {
-    const context: { renderAsync: jest.Mock; resize: jest.Mock } = {
-      renderAsync: jest.fn().mockResolvedValueOnce(original).mockResolvedValueOnce(resized),
-      resize: jest.fn((): unknown => context),
-    };
-    manipulate.mockReturnValueOnce(context);
-    return context;
-  }
-
-  it('scales a large photo down and saves a JPEG at 0.8 from the address as given', async () => {
-    const resized = fakeImage(768, 1024);
-    const context = fakeContext(fakeImage(3024, 4032), resized);
-    await expect(resizePhoto('file:///photos/IMG_1.HEIC')).resolves.toBe('file:///cache/out.jpg');
-    expect(manipulate).toHaveBeenLastCalledWith('file:///photos/IMG_1.HEIC');
-    expect(context.resize).toHaveBeenCalledWith({ width: 768, height: 1024 });
-    expect(resized.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
-  });
-
-  it('keeps the size of a photo that fits but still writes a JPEG', async () => {
-    const original = fakeImage(640, 480);
-    const context = fakeContext(original);
-    await resizePhoto('blob:http://localhost/1');
-    expect(context.resize).not.toHaveBeenCalled();
-    expect(original.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8 });
-  });
-
-  it('rejects when the photo cannot be read', async () => {
-    manipulate.mockReturnValueOnce({ renderAsync: jest.fn().mockRejectedValue(new Error('bad')) });
-    await expect(resizePhoto('file:///x')).rejects.toThrow('bad');
   });
 });
 

@@ -30,11 +30,7 @@ beforeEach(() => {
   mocked.getPermissionsAsync.mockResolvedValue(granted);
   mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-1' });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  // Platform.OS and console.debug go back to their own.
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const phrases = () => debug.mock.calls.map((line) => line[0]);
 const pushListener = () => mocked.addPushTokenListener.mock.calls[0][0];

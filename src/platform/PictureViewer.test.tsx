@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Modal } from 'react-native';
 
 import { runOS } from '../../test/platform';
@@ -16,7 +16,6 @@ beforeEach(() => {
     .mockImplementation(((_uri: string, _headers: unknown, done: (w: number, h: number) => void) =>
       done(1200, 800)) as never);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function open(index: number, onClose = jest.fn()) {
   renderWithProviders(<PictureViewer images={images} index={index} visible onClose={onClose} />, {
@@ -36,11 +35,9 @@ const pages = () =>
     (node) => typeof node.type === 'string' && node.props.horizontal && node.props.pagingEnabled,
   );
 const swipeTo = (page: number) =>
-  act(() =>
-    fireEvent(pages(), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: page * pageWidth, y: 0 } },
-    }),
-  );
+  fireEventAsync(pages(), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: page * pageWidth, y: 0 } },
+  });
 
 describe(`PictureViewer on ${runOS()}`, () => {
   it('opens at the index given, with a labelled close button', async () => {

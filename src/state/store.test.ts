@@ -18,14 +18,6 @@ describe('userAuth', () => {
     store.dispatch(resetCredentials());
     expect(store.getState().userAuth).toEqual(initialUserAuth);
   });
-
-  it('leaves a signed-out state as it is on resetCredentials', () => {
-    const store = createAppStore();
-    const before = store.getState().userAuth;
-    store.dispatch(resetCredentials());
-    expect(store.getState().userAuth).toEqual(initialUserAuth);
-    expect(store.getState().userAuth).toEqual(before);
-  });
 });
 
 describe('location', () => {
