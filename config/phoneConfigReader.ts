@@ -32,6 +32,8 @@ export function introspectPhoneConfig(env: Record<string, string> = {}): Introsp
     cwd: resolve(__dirname, '..'),
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     encoding: 'utf8',
+    // A refused config shows in the thrown error, not on the test run's console.
+    stdio: ['ignore', 'pipe', 'pipe'],
     maxBuffer: 16 * 1024 * 1024,
   });
   return JSON.parse(out);
