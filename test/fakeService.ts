@@ -1,26 +1,34 @@
 // A stand-in of the rental's service inside Jest: the app's own client answers
 // from a table of "METHOD /path" handlers, so operations and cached reads run
-// their real code without a network. A path without a handler gets no answer.
+// their real code without a network. A path without a handler fails as a lost
+// network would, unless `otherwise` answers it or holds it open.
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
 import { apiClient } from '../src/api/client';
 
 type FakeAnswer = { status?: number; data?: unknown };
-type Handler = FakeAnswer | ((body: unknown) => FakeAnswer | Promise<FakeAnswer>);
+type Handler = FakeAnswer | ((body: unknown, path: string) => FakeAnswer | Promise<FakeAnswer>);
 
 type FakeCall = { method: string; path: string; body: unknown };
 
-export function fakeService(table: Record<string, Handler> = {}) {
+type Options = {
+  /** The answer to every path without a handler, or 'hold' for one that never comes. */
+  otherwise?: Handler | 'hold';
+};
+
+export function fakeService(table: Record<string, Handler> = {}, { otherwise }: Options = {}) {
   const handlers = new Map(Object.entries(table));
   const calls: FakeCall[] = [];
 
   const answer = async (method: string, url: string, body?: unknown) => {
     const path = url.replace(/^https?:\/\/[^/]+\/rest/, '');
     calls.push({ method, path, body });
-    const handler = handlers.get(`${method} ${path}`);
+    const handler = handlers.get(`${method} ${path}`) ?? otherwise;
     const config = { headers: new AxiosHeaders(), url };
+    if (handler === 'hold') return new Promise<never>(() => undefined);
     if (!handler) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const { status = 200, data } = typeof handler === 'function' ? await handler(body) : handler;
+    const { status = 200, data } =
+      typeof handler === 'function' ? await handler(body, path) : handler;
     const response = { status, data, statusText: '', headers: {}, config } as AxiosResponse;
     if (status >= 400) throw new AxiosError('Failed', 'ERR_BAD_RESPONSE', config, null, response);
     return response;

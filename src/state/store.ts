@@ -6,6 +6,10 @@ import { userAuthReducer } from './userAuthSlice';
 export function createAppStore() {
   return configureStore({
     reducer: { userAuth: userAuthReducer, location: locationReducer },
+    // The development checks stay on; on a busy machine they outlast the default 32 ms
+    // and would only warn about their own time.
+    middleware: (defaults) =>
+      defaults({ immutableCheck: { warnAfter: 250 }, serializableCheck: { warnAfter: 250 } }),
   });
 }
 

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { apiClient } from '../../../api/client';
+import { fakeService } from '../../../../test/fakeService';
 import { readUser } from '../../../api/records';
 import { settings } from '../../../config/settings';
 import type { AlertButton } from '../../../platform/alertTypes';
@@ -76,7 +76,7 @@ type Answer = unknown | Error | Deferred;
 /** The stand-in of this file: answers by path, a function answers afresh on every request. */
 function service(answers: Record<string, Answer | (() => Answer)>) {
   const requests: string[] = [];
-  const reply = async (path: string) => {
+  const reply = async (_body: unknown, path: string) => {
     requests.push(path);
     const entry = answers[path];
     const answer = typeof entry === 'function' ? (entry as () => Answer)() : entry;
@@ -87,8 +87,7 @@ function service(answers: Record<string, Answer | (() => Answer)>) {
     }
     return { data: answer };
   };
-  jest.spyOn(apiClient, 'get').mockImplementation((path: string) => reply(path) as never);
-  jest.spyOn(apiClient, 'post').mockImplementation((path: string) => reply(path) as never);
+  fakeService({}, { otherwise: reply });
   return requests;
 }
 

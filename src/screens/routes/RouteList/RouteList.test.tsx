@@ -1,8 +1,8 @@
 import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeService } from '../../../../test/fakeService';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { apiClient } from '../../../api/client';
 import { readRoute } from '../../../api/records';
 import { RouteList } from './RouteList';
 import { captureLog } from '../../../../test/captureLog';
@@ -50,14 +50,20 @@ type Answer = object | Error | Promise<never>;
 
 /** Answers route searches in turn (the last one repeats) and POI loads likewise. */
 function service(searches: Answer[], poiLoads: Answer[] = [poiList]) {
-  const answer = (queue: Answer[]) => {
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
-    if (next instanceof Promise) return next;
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve({ data: next });
+  const next = async (queue: Answer[]) => {
+    const answer = queue.length > 1 ? queue.shift()! : queue[0];
+    if (answer instanceof Error) throw answer;
+    return answer instanceof Promise ? answer : { data: answer };
   };
-  const post = jest.spyOn(apiClient, 'post').mockImplementation(() => answer(searches) as never);
-  const get = jest.spyOn(apiClient, 'get').mockImplementation(() => answer(poiLoads) as never);
-  return { post, get };
+  const fake = fakeService({
+    'POST /routes': () => next(searches),
+    'GET /poi': () => next(poiLoads),
+  });
+  return {
+    /** The filters of every search sent. */
+    searchesSent: () => fake.callsTo('POST /routes').map((call) => call.body),
+    poiLoads: () => fake.callsTo('GET /poi').length,
+  };
 }
 
 let firstInstance = 0;
@@ -109,14 +115,14 @@ async function show() {
 
 describe('RouteList', () => {
   it('lists the routes and sends their markers 1000 ms and the POIs 1000 ms after their data', async () => {
-    const { post } = service([threeRoutes]);
+    const { searchesSent } = service([threeRoutes]);
     renderWithProviders(<RouteList />);
     expect(header()).toBe('Načítavam…');
     await settle();
 
     expect(header()).toBe('3 trasy pre ebike');
     expect(rows()).toEqual(['route-row-3', 'route-row-7', 'route-row-12']);
-    expect(post).toHaveBeenCalledWith('/routes', expect.objectContaining({ length: null }));
+    expect(searchesSent()).toContainEqual(expect.objectContaining({ length: null }));
     await advance(999);
     expect(sent()).toEqual([]);
     await advance(1);
@@ -128,14 +134,13 @@ describe('RouteList', () => {
   });
 
   it('narrows by a chosen class, clears the markers 500 ms after an empty result and loads the POIs once', async () => {
-    const { post, get } = service([threeRoutes, noRoutes]);
+    const { searchesSent, poiLoads } = service([threeRoutes, noRoutes]);
     await show();
     await advance(1000);
     choose('length', '7');
     await settle();
 
-    expect(post).toHaveBeenLastCalledWith(
-      '/routes',
+    expect(searchesSent().at(-1)).toEqual(
       expect.objectContaining({ length: '7', elevation: null, difficulty: null, duration: null }),
     );
     expect(header()).toBe('0 trás pre ebike');
@@ -144,7 +149,7 @@ describe('RouteList', () => {
     expect(sent()).toEqual([POIS, THREE_MARKERS]);
     await advance(1);
     expect(sent()).toEqual([POIS, THREE_MARKERS, 'CLEAR-MARKERS']);
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(poiLoads()).toBe(1);
     expect(debug).toHaveBeenCalledWith('Pois data already loaded');
   });
 
@@ -159,7 +164,7 @@ describe('RouteList', () => {
 
   it('tries a failed POI load again on the next new list, silently', async () => {
     // Asked for when the screen is shown and again with the first list: both fail.
-    const { get } = service(
+    const { poiLoads } = service(
       [threeRoutes, oneRoute],
       [new Error('offline'), new Error('offline'), poiList],
     );
@@ -171,7 +176,7 @@ describe('RouteList', () => {
     choose('elevation', '9');
     await settle();
     await advance(1000);
-    expect(get).toHaveBeenCalledTimes(3);
+    expect(poiLoads()).toBe(3);
     expect(sent()).toEqual([THREE_MARKERS, 'MARKERS|19.5?48.7?3?3', POIS]);
   });
 
@@ -276,12 +281,12 @@ describe('RouteList', () => {
   ])('asks again when %s', async (_case, retry) => {
     let answer: (body: object) => void = () => undefined;
     const later = new Promise<never>((resolve) => (answer = resolve as never));
-    const { post } = service([new Error('timeout'), later]);
+    const { searchesSent } = service([new Error('timeout'), later]);
     await show();
     expect(header()).toBe('Trasy sa nepodarilo načítať');
     retry();
     await settle();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(searchesSent()).toHaveLength(2);
     expect(header()).toBe('Načítavam…');
     expect(screen.queryByTestId('route-list-retry')).toBeNull();
     answer({ data: threeRoutes });

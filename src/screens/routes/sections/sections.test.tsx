@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeService } from '../../../../test/fakeService';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { apiClient } from '../../../api/client';
 import { readReview, readRoute } from '../../../api/records';
 import { RouteEBikesComp } from './RouteEBikesComp';
 import { elevationPoints, niceTicks } from './RouteElevationChart';
@@ -18,12 +18,9 @@ beforeEach(() => {
 
 /** Answers GETs by path; a path without an answer fails with a 500. */
 function serve(answers: Record<string, unknown>) {
-  return jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
-    if (path in answers) return { data: answers[path] };
-    throw Object.assign(new Error('failed'), {
-      isAxiosError: true,
-      response: { status: 500, data: { message: 'Chyba servera' } },
-    });
+  const table = Object.entries(answers).map(([path, data]) => [`GET ${path}`, { data }]);
+  return fakeService(Object.fromEntries(table), {
+    otherwise: { status: 500, data: { message: 'Chyba servera' } },
   });
 }
 
