@@ -7,6 +7,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { fakeService } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { createAppStore } from '../state/store';
 import { setCredentials } from '../state/userAuthSlice';
@@ -53,16 +54,6 @@ const tables = Object.fromEntries(
     return [stack, Object.fromEntries(names.map((name) => [name, real[name] ?? Placeholder]))];
   }),
 ) as ScreenTables;
-
-// The screens' reads go nowhere here; their failures are theirs to test.
-jest.mock('../api/client', () => {
-  const actual = jest.requireActual('../api/client');
-  const never = () => new Promise(() => {});
-  return {
-    ...actual,
-    apiClient: { ...actual.apiClient, get: never, post: never, put: never, delete: never },
-  };
-});
 
 type Stack = { routes: { name: string; params?: object }[]; index: number };
 
@@ -111,8 +102,10 @@ async function openWith(firstLink: string | null, isLogged = false) {
 }
 
 // Fake clocks, so the screens' timers and the cache's clean-ups end with each test.
+// The screens' reads get no answer here; their failures are theirs to test.
 beforeEach(() => {
   jest.useFakeTimers();
+  fakeService({}, { otherwise: 'hold' });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import fc from 'fast-check';
 import { createRef } from 'react';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { apiClient } from '../api/client';
+import { fakeService } from '../../test/fakeService';
 import { createQueryClient } from '../api/queryClient';
 import { readBanner, readPoi, readReservation, readRoute, readUser } from '../api/records';
 import { createAppStore } from '../state/store';
@@ -103,14 +102,6 @@ const user = oddRecord(
 
 /** The same odd answer to every service read the screens make. */
 let answer: unknown = null;
-const oddService: AxiosAdapter = async (config) => ({
-  data: answer,
-  status: 200,
-  statusText: 'OK',
-  headers: {},
-  config,
-});
-const realAdapter = apiClient.defaults.adapter;
 
 // What React reports while drawing them: a duplicate key drops or repeats rows.
 let reported: jest.Mock;
@@ -118,12 +109,10 @@ const reports = () =>
   reported.mock.calls.map((values) => values.slice(1).map(String).join(' | ').slice(0, 300));
 
 beforeEach(() => {
-  apiClient.defaults.adapter = oddService;
+  // Every read gets the odd answer of the run.
+  fakeService({}, { otherwise: () => ({ data: answer }) });
   reported = captureLog('error');
   delete (globalThis as { __scriptRan?: boolean }).__scriptRan;
-});
-afterEach(() => {
-  apiClient.defaults.adapter = realAdapter;
 });
 
 const noTags = (text: unknown) =>
