@@ -1,11 +1,4 @@
-import {
-  act,
-  fireEvent,
-  fireEventAsync,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
@@ -179,7 +172,7 @@ describe('logout', () => {
       />,
       { store },
     );
-    await fireEventAsync.press(screen.getByTestId('logout'));
+    await userEvent.press(screen.getByTestId('logout'));
     expect(await screen.findByTestId('pre-login')).toBeTruthy();
     expect(store.getState().userAuth.isLogged).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { fakeService } from '../../../test/fakeService';
@@ -16,8 +16,9 @@ describe('RouteReportScreen', () => {
   it('sends the text as typed and, after "Ok", returns to the route', async () => {
     const service = fakeService({ 'POST /routes/42/report': { data: { message: 'Prijaté' } } });
     const { currentRoute } = open();
-    fireEvent.changeText(screen.getByTestId('report-text'), '  Chýba most  ');
-    fireEvent.press(screen.getByTestId('report-submit'));
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('report-text'), '  Chýba most  ');
+    await user.press(screen.getByTestId('report-submit'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(service.callsTo('POST /routes/42/report')).toEqual([
       expect.objectContaining({ body: { routeId: 42, text: '  Chýba most  ' } }),
@@ -46,7 +47,7 @@ describe('RouteReportScreen', () => {
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Chyba', message]);
     // The button is back before the alert is raised.
     expect(screen.getByTestId('report-submit')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('report-text'), 'Znova');
+    await userEvent.type(screen.getByTestId('report-text'), 'Znova');
     expect(screen.getByTestId('report-text').props.value).toBe('Znova');
   });
 });
