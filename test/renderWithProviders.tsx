@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { createQueryClient } from '../src/api/queryClient';
 import { Providers } from '../src/app/Providers';
 import { createAppStore, type AppStore } from '../src/state/store';
+import { rememberDrawnCache } from './drawnCaches';
 
 type Options = RenderOptions & {
   store?: AppStore;
@@ -27,6 +28,7 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
     withoutNavigation,
     ...rest
   } = options;
+  rememberDrawnCache(queryClient);
   const tree = withoutNavigation ? ui : <NavigationContainer>{ui}</NavigationContainer>;
   const utils = render(
     <Providers store={store} queryClient={queryClient} initialMetrics={zeroMetrics}>

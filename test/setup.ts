@@ -59,6 +59,7 @@ afterEach(async () => {
   // Unmounted at once, before the event loop turns: a list's batched cell update or a
   // query's late answer cannot land outside act() once the test is over.
   await require('@testing-library/react-native').cleanupAsync();
+  require('./drawnCaches').clearDrawnCaches();
   require('./mocks/secureStore').__reset();
   require('./mocks/permissionsAndroid').__reset();
   require('./secretWatch').checkRecordedLines();
