@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
@@ -44,9 +44,7 @@ function Other() {
 beforeEach(() => {
   sent = [];
   send.mockClear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 function open(params?: { fixed?: string }) {
   const utils = renderScreen('Form', Form, params, { others: { Other } });
@@ -98,8 +96,7 @@ describe('useSubmit', () => {
       if (result === 'throws') send.mockRejectedValueOnce(new Error('boom'));
       utils.press();
       if (result !== 'throws') await act(async () => answer(result));
-      await act(async () => {});
-      expect(alerts.shown()).toEqual([alert]);
+      await waitFor(() => expect(alerts.shown()).toEqual([alert]));
       expect(screen.getByTestId('text').props.value).toBe('Zosuv');
       expect(names(utils)).toEqual(['Before', 'Form']);
       utils.press();

@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
@@ -41,7 +41,7 @@ const fullStars = () =>
 
 async function addPhoto(photo: PickedPhoto) {
   pick.mockResolvedValueOnce(photo);
-  await act(async () => fireEvent.press(screen.getByTestId('photo-add')));
+  await fireEventAsync.press(screen.getByTestId('photo-add'));
 }
 
 const tileKinds = () =>
@@ -139,7 +139,7 @@ describe('AddReviewScreen', () => {
   it('leaves the photos unchanged when the picker is cancelled', async () => {
     open(true);
     pick.mockResolvedValueOnce(null);
-    await act(async () => fireEvent.press(screen.getByTestId('photo-add')));
+    await fireEventAsync.press(screen.getByTestId('photo-add'));
     expect(tileKinds()).toEqual(['add', 'blank', 'blank']);
     expect(screen.getByTestId('review-photos')).toBeTruthy();
   });
@@ -260,7 +260,7 @@ describe('AddReviewScreen', () => {
     expect(service.calls).toHaveLength(1);
     expect(resize).not.toHaveBeenCalled();
     expect(invalidate).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.getByTestId('review-submit')).toBeTruthy());
+    expect(await screen.findByTestId('review-submit')).toBeTruthy();
     expect(screen.getByTestId('review-text').props.value).toBe('Môj text');
     expect(fullStars()).toBe(4);
     expect(tileKinds()).toEqual(['add', 'a.jpg', 'blank']);
