@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useState } from 'react';
 
+import { fakeService } from '../../test/fakeService';
 import App from './App';
 
 // The module object MainScreen reads `useFonts` from (a namespace import would be a copy).
@@ -27,8 +28,10 @@ const showsTabs = () => {
   expect(screen.getByTestId('tab-Tracks')).toBeTruthy();
 };
 
+// The tabs' first reads get no answer: these tests are about the start, not the lists.
 beforeEach(() => {
   jest.useFakeTimers();
+  fakeService({}, { otherwise: 'hold' });
 });
 
 afterEach(() => {

@@ -6,6 +6,7 @@ import {
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeService } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readUser } from '../api/records';
 import { resetCredentials, setCredentials } from '../state/userAuthSlice';
@@ -44,6 +45,9 @@ const appTables: Partial<ScreenTables> = {
     ProfileScreen: screenTables.profileSignedIn.ProfileScreen ?? named('ProfileScreen'),
   },
 };
+
+// The screens' reads get no answer: only the stack is looked at.
+beforeEach(() => fakeService({}, { otherwise: 'hold' }));
 
 describe('Profile stack', () => {
   it.each([
