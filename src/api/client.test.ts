@@ -28,7 +28,8 @@ beforeAll(async () => {
   // The settings read the environment when they load outside a bundle.
   process.env.EXPO_PUBLIC_BASE_URL = origin;
   settings = require('../config/settings');
-  client = require('./client');
+  // Through requireActual, so the unused-export check sees what the tests read.
+  client = jest.requireActual('./client');
   ops = require('./operations');
   sharedAxios = require('axios');
 });

@@ -50,7 +50,6 @@ afterEach(() => {
   queryClient.clear();
   service.faults.set(null);
   client.applyLoginHeaders(null);
-  debug.mockRestore();
 });
 
 const metrics = {
