@@ -63,6 +63,7 @@ let quiet = false;
 const printedByDefault = (method: Method) =>
   process.env.TEST_LOG === 'show' || method === 'warn' || method === 'error';
 const captures = new Map<Method, (...values: unknown[]) => void>();
+const errors: unknown[][] = [];
 
 /** Records what reaches the console too, for lines written around the log module. */
 export function watchConsole() {
@@ -71,8 +72,9 @@ export function watchConsole() {
     console[method] = function (...values: unknown[]) {
       record(`console.${method}`, values);
       const capture = captures.get(method);
-      if (capture) capture(...values);
-      else if (!quiet && printedByDefault(method)) original.apply(this, values);
+      if (capture) return capture(...values);
+      if (method === 'error') errors.push(values);
+      if (!quiet && printedByDefault(method)) original.apply(this, values);
     };
   }
 }
@@ -80,6 +82,11 @@ export function watchConsole() {
 /** Hands the lines of one console method to `take` instead of printing them, until the test ends. */
 export function captureConsole(method: Method, take: (...values: unknown[]) => void) {
   captures.set(method, take);
+}
+
+/** The console errors nobody captured since the last call: each one fails its test. */
+export function takeConsoleErrors(): string[] {
+  return errors.splice(0).map((values) => values.map(show).join(' ').split('\n')[0]);
 }
 
 /** Ends every capture: each test starts printing as configured. */

@@ -63,6 +63,10 @@ afterEach(async () => {
   require('./mocks/secureStore').__reset();
   require('./mocks/permissionsAndroid').__reset();
   require('./secretWatch').checkRecordedLines();
+  // A console error is a fault (an update outside act, a bad prop), or one a test expects and
+  // captures; either way none goes by unnoticed.
+  const errors: string[] = require('./secretWatch').takeConsoleErrors();
+  if (errors.length > 0) throw new Error(`console.error during the test: ${errors.join(' | ')}`);
 });
 
 // Reads go to the stand-in over real HTTP: on a loaded machine an answer can take longer
