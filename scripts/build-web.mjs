@@ -17,10 +17,23 @@ else delete env.VELOMIR_ROOT;
 const dir = e2e ? process.env.E2E_DIST || 'dist-e2e' : 'dist';
 const outputDir = baseline ? process.env.BASELINE_DIST || `${dir}-baseline` : dir;
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-  stdio: 'inherit',
-  env,
-});
+// The export lists every asset it writes: a run shows that only when the build fails.
+function run(args) {
+  try {
+    execFileSync('npx', args, {
+      env,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    process.stdout.write(error.stdout ?? '');
+    process.stderr.write(error.stderr ?? String(error));
+    process.exit(error.status ?? 1);
+  }
+}
+
+run(['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear']);
 
 // The export loads the chunk that the lazily loaded chunks share at start. The
 // splash needs none of it: the page names it instead, and the app fetches it
@@ -35,4 +48,5 @@ if (found) {
 }
 
 // The stand-in sends these copies of the hashed files to clients that take them.
-execFileSync('npx', ['tsx', 'dev-service/src/webBuildFiles.ts', outputDir], { stdio: 'inherit' });
+run(['tsx', 'dev-service/src/webBuildFiles.ts', outputDir]);
+console.log(`Web build written to ${outputDir}/`);
