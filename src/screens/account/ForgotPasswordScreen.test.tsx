@@ -1,15 +1,9 @@
 import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { callResetPassword } from '../../api/operations';
+import { fakeService } from '../../../test/fakeService';
 import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
 
-jest.mock('../../api/operations', () => ({ callResetPassword: jest.fn() }));
-
-const reset = callResetPassword as jest.MockedFunction<typeof callResetPassword>;
-
-beforeEach(() => {
-  jest.clearAllMocks();
-});
+const RESET = 'POST /user/password/reset';
 
 async function open() {
   const utils = renderAccountStack('LoginScreen');
@@ -24,31 +18,36 @@ async function send(email: string) {
 
 describe('ForgotPasswordScreen', () => {
   it('refuses an empty e-mail and sends nothing', async () => {
+    const service = fakeService();
     const alerts = recordAlerts();
     await open();
     expect(screen.getByTestId('reset-email').props.keyboardType).toBeUndefined();
     await send('');
     expect(alerts.shown()).toEqual([['Email', 'Email nesmie byť prázdny.', []]]);
-    expect(reset).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
   });
 
   it.each([
-    ['a refusal', { message: 'Používateľ neexistuje.' }, 'Používateľ neexistuje.'],
-    ['no network', 'UNKNOWN ERROR', undefined],
-  ])('after %s shows "Chyba" and stays with the e-mail', async (_case, errorData, message) => {
+    [
+      'a refusal',
+      { [RESET]: { status: 404, data: { message: 'Používateľ neexistuje.' } } },
+      'Používateľ neexistuje.',
+    ],
+    ['no network', {}, undefined],
+  ])('after %s shows "Chyba" and stays with the e-mail', async (_case, answers, message) => {
+    const service = fakeService(answers);
     const alerts = recordAlerts();
-    reset.mockResolvedValue({ isError: true, errorCode: 404, errorData });
     const { routes } = await open();
     await send(' ');
-    expect(reset).toHaveBeenCalledWith(' ');
+    expect(service.callsTo(RESET).map((call) => call.body)).toEqual([{ email: ' ' }]);
     expect(alerts.shown()).toEqual([['Chyba', message, []]]);
     expect(routes()).toEqual(['LoginScreen', 'ForgotPasswordScreen']);
     expect(screen.getByTestId('reset-email').props.value).toBe(' ');
   });
 
   it('goes back to the login only after "Ok" of the success alert', async () => {
+    fakeService({ [RESET]: { data: { message: 'Poslali sme odkaz.' } } });
     const alerts = recordAlerts();
-    reset.mockResolvedValue({ isError: false, data: { message: 'Poslali sme odkaz.' } });
     const { routes } = await open();
     await send('jana@velomir.sk');
     expect(alerts.shown()).toEqual([['Reset hesla úspešný', 'Poslali sme odkaz.', ['Ok']]]);
