@@ -1,13 +1,10 @@
 import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { callRegister } from '../../api/operations';
-import type { ServiceResult } from '../../api/result';
+import { fakeService } from '../../../test/fakeService';
 import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
 import { captureLog } from '../../../test/captureLog';
 
-jest.mock('../../api/operations', () => ({ callRegister: jest.fn() }));
-
-const register = callRegister as jest.MockedFunction<typeof callRegister>;
+const REGISTER = 'POST /user/register';
 
 const MISMATCH = ['Heslo', 'Heslo sa nezhoduje.', []];
 const NO_CONSENT = [
@@ -17,10 +14,10 @@ const NO_CONSENT = [
 ];
 
 let debug: jest.Mock;
+let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
-  jest.clearAllMocks();
   debug = captureLog();
-  register.mockResolvedValue({ isError: false, data: { message: 'Registrácia prebehla.' } });
+  service = fakeService({ [REGISTER]: { data: { message: 'Registrácia prebehla.' } } });
 });
 
 type Form = { name?: string; email?: string; password?: string; again?: string; ticks?: number };
@@ -59,7 +56,7 @@ describe('RegisterScreen', () => {
     fill(form);
     await submit();
     expect(alerts.shown()).toEqual([alert]);
-    expect(register).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
   });
 
   it('logs the terms words without ticking the box or opening a page', async () => {
@@ -73,30 +70,28 @@ describe('RegisterScreen', () => {
     expect(alerts.shown()).toEqual([NO_CONSENT]);
   });
 
-  it.each<[string, ServiceResult, unknown[]]>([
+  it.each<[string, Parameters<typeof fakeService>[0], unknown[]]>([
     [
       'a success',
-      { isError: false, data: { message: 'Registrácia prebehla.' } },
+      { [REGISTER]: { data: { message: 'Registrácia prebehla.' } } },
       ['Registrácia úspešná', 'Registrácia prebehla.', []],
     ],
     [
       'a taken e-mail',
-      { isError: true, errorCode: 400, errorData: { message: 'E-mail už existuje.' } },
+      { [REGISTER]: { status: 400, data: { message: 'E-mail už existuje.' } } },
       ['Chyba', 'E-mail už existuje.', []],
     ],
-    [
-      'no network',
-      { isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' },
-      ['Chyba', undefined, []],
-    ],
-  ])('after %s shows the answer and keeps the form as typed', async (_case, result, alert) => {
+    ['no network', {}, ['Chyba', undefined, []]],
+  ])('after %s shows the answer and keeps the form as typed', async (_case, answers, alert) => {
     const alerts = recordAlerts();
-    register.mockResolvedValue(result);
+    service = fakeService(answers);
     const { store, routes } = renderAccountStack('RegisterScreen');
     // Nothing but the passwords and consent is checked: an empty name goes as typed.
     fill({ email: ' Nova@Velomir.sk', password: 'Tajne1', ticks: 1 });
     await submit();
-    expect(register).toHaveBeenCalledWith('', ' Nova@Velomir.sk', 'Tajne1');
+    expect(service.callsTo(REGISTER).map((call) => call.body)).toEqual([
+      { displayName: '', email: ' Nova@Velomir.sk', password: 'Tajne1' },
+    ]);
     expect(alerts.shown()).toEqual([alert]);
     expect(screen.getByTestId('register-email').props.value).toBe(' Nova@Velomir.sk');
     expect(screen.getByTestId('register-password-again').props.value).toBe('Tajne1');
