@@ -3,15 +3,14 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { KeyboardAvoidingView } from 'react-native';
 
+import { fakeService } from '../../../test/fakeService';
 import { runOS } from '../../../test/platform';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
-import { callLogIn } from '../../api/operations';
-import type { ServiceResult } from '../../api/result';
 import { MainTabs } from '../../app/MainTabs';
 import type { MainTabParamList } from '../../navigation/types';
 import { screenTables } from '../../app/screenTables';
@@ -19,28 +18,25 @@ import { registerForNotifications } from '../../notifications/registerForNotific
 import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
 import { captureLog } from '../../../test/captureLog';
 
-jest.mock('../../api/operations', () => ({ callLogIn: jest.fn() }));
 jest.mock('../../notifications/registerForNotifications', () => ({
   registerForNotifications: jest.fn(async () => undefined),
 }));
 
-const logIn = callLogIn as jest.MockedFunction<typeof callLogIn>;
+const LOGIN = 'POST /user/login';
 const register = registerForNotifications as jest.MockedFunction<typeof registerForNotifications>;
 const storage = SecureStore as typeof SecureStore & { __failNext(count?: number): void };
 
 const TOKEN = 'fresh-session-token-77';
 const jana = { uid: 101, displayName: 'Jana Horváthová', email: 'jana@velomir.sk' };
-const success: ServiceResult = {
-  isError: false,
-  data: { message: 'Prihlásenie prebehlo úspešne.', token: TOKEN, user: jana },
-};
+const success = { data: { message: 'Prihlásenie prebehlo úspešne.', token: TOKEN, user: jana } };
 
 let debug: jest.Mock;
+let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
   jest.clearAllMocks();
   applyLoginHeaders(null);
   debug = captureLog();
-  logIn.mockResolvedValue(success);
+  service = fakeService({ [LOGIN]: success });
   register.mockImplementation(async () => undefined);
 });
 
@@ -49,10 +45,10 @@ function fill(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-password'), password);
 }
 
-// Not awaiting the press itself: some tests hold the login open on purpose.
-async function submit() {
+// Waits for the form to be free again; a login held open on purpose is waited for by its test.
+async function submit({ held = false } = {}) {
   fireEvent.press(screen.getByTestId('login-submit'));
-  await act(() => Promise.resolve());
+  if (!held) await waitFor(() => expect(screen.queryByTestId('login-submit-busy')).toBeNull());
 }
 
 describe('LoginScreen', () => {
@@ -104,35 +100,37 @@ describe('LoginScreen', () => {
     fill(email, password);
     await submit();
     expect(alerts.shown()).toEqual([[...alert, []]]);
-    expect(logIn).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
   });
 
   it.each([
     [
       'a refusal',
-      { isError: true, errorCode: 401, errorData: { message: 'Nesprávny e-mail alebo heslo.' } },
+      { [LOGIN]: { status: 401, data: { message: 'Nesprávny e-mail alebo heslo.' } } },
       'Nesprávny e-mail alebo heslo.',
     ],
-    ['no network', { isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' }, undefined],
-    ['an answer without a token', { isError: false, data: { user: jana } }, undefined],
-    ['an answer without a rider', { isError: false, data: { token: TOKEN, user: {} } }, undefined],
-  ] as [string, ServiceResult, string | undefined][])(
+    ['no network', {}, undefined],
+    ['an answer without a token', { [LOGIN]: { data: { user: jana } } }, undefined],
+    ['an answer without a rider', { [LOGIN]: { data: { token: TOKEN, user: {} } } }, undefined],
+  ] as [string, Parameters<typeof fakeService>[0], string | undefined][])(
     'after %s shows "Chyba", keeps the typed texts and stays signed out',
-    async (_case, result, message) => {
+    async (_case, answers, message) => {
       const alerts = recordAlerts();
-      logIn.mockResolvedValue(result);
+      service = fakeService(answers);
       const { store } = renderAccountStack('LoginScreen');
       // Whitespace passes the emptiness tests and goes as typed.
       fill(' Jana@Velomir.sk ', '  ');
       await submit();
-      expect(logIn).toHaveBeenCalledWith(' Jana@Velomir.sk ', '  ');
+      expect(service.callsTo(LOGIN).map((call) => call.body)).toEqual([
+        { email: ' Jana@Velomir.sk ', password: '  ' },
+      ]);
       expect(alerts.shown()).toEqual([['Chyba', message, []]]);
       expect(screen.getByTestId('login-email').props.value).toBe(' Jana@Velomir.sk ');
       expect(screen.getByTestId('login-password').props.value).toBe('  ');
       expect(store.getState().userAuth.isLogged).toBe(false);
       // The busy flag has cleared: the form can be sent again.
       await submit();
-      expect(logIn).toHaveBeenCalledTimes(2);
+      expect(service.callsTo(LOGIN)).toHaveLength(2);
     },
   );
 
@@ -149,14 +147,15 @@ describe('LoginScreen', () => {
       await new Promise<void>((resolve) => (release = resolve));
     });
     fill('jana@velomir.sk', 'Bicykel2026');
-    await submit();
-    expect(seen).toEqual([{ header: TOKEN, stored: TOKEN, isLogged: false }]);
+    await submit({ held: true });
+    await waitFor(() => expect(seen).toEqual([{ header: TOKEN, stored: TOKEN, isLogged: false }]));
     // Still registering: one login at a time, shown by the spinner.
     expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
     expect(screen.queryByTestId('login-submit')).toBeNull();
     expect(store.getState().userAuth.isLogged).toBe(false);
 
     await act(async () => release());
+    await waitFor(() => expect(store.getState().userAuth.isLogged).toBe(true));
     expect(store.getState().userAuth).toEqual({
       isLogged: true,
       userToken: TOKEN,
@@ -220,7 +219,7 @@ describe('signing in from the Profile tab', () => {
 
     fill('jana@velomir.sk', 'Bicykel2026');
     await submit();
-    expect(profileStack()).toEqual(['ProfileScreen']);
+    await waitFor(() => expect(profileStack()).toEqual(['ProfileScreen']));
     expect(screen.queryByTestId('login-email')).toBeNull();
   });
 });
