@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeService } from '../../test/fakeService';
@@ -46,6 +46,16 @@ const appTables: Partial<ScreenTables> = {
   },
 };
 
+// The app's screens load their code on first use: a step waits until none is still loading.
+const loaded = () =>
+  waitFor(() =>
+    expect(screen.queryByTestId('screen-loading', { includeHiddenElements: true })).toBeNull(),
+  );
+async function step(change: () => void) {
+  act(change);
+  await loaded();
+}
+
 // The screens' reads get no answer: only the stack is looked at.
 beforeEach(() => fakeService({}, { otherwise: 'hold' }));
 
@@ -66,18 +76,17 @@ describe('Profile stack', () => {
       return (tab?.state as NavigationState | undefined)?.routes.map((route) => route.name);
     };
     await fireEventAsync.press(screen.getByTestId('tab-Profile'));
+    await loaded();
     expect(stack()).toEqual(['PreLoginScreen']);
-    act(() => navigation.navigate('Profile', { screen: 'ForgotPasswordScreen' }));
+    await step(() => navigation.navigate('Profile', { screen: 'ForgotPasswordScreen' }));
 
-    act(() => {
-      store.dispatch(setCredentials(jana));
-    });
+    await step(() => store.dispatch(setCredentials(jana)));
     expect(stack()).toEqual(['ProfileScreen']);
-    act(() => navigation.navigate('Profile', { screen: 'WebViewScreen', params: { uri: 'x' } }));
+    await step(() =>
+      navigation.navigate('Profile', { screen: 'WebViewScreen', params: { uri: 'x' } }),
+    );
 
-    act(() => {
-      store.dispatch(resetCredentials());
-    });
+    await step(() => store.dispatch(resetCredentials()));
     expect(stack()).toEqual(['PreLoginScreen']);
   });
 });
