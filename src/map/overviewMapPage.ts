@@ -1,4 +1,10 @@
-import { MESSAGE_LISTENERS, PAGE_HELPERS, mapPageDocument, scriptValue } from './pageText';
+import {
+  MESSAGE_LISTENERS,
+  PAGE_HELPERS,
+  PORT_SYNC,
+  mapPageDocument,
+  scriptValue,
+} from './pageText';
 import type { MapPage, OverviewMapSettings } from './types';
 
 // The page waits for the base map before it places markers: commands that need
@@ -57,16 +63,7 @@ ${PAGE_HELPERS}
     fit(positions);
   }
 
-  /** Syncs the map to its frame's size; true when the frame has room to fit into. */
-  function syncSize() {
-    var width = mapElement.clientWidth;
-    var height = mapElement.clientHeight;
-    if (width !== port.width || height !== port.height) {
-      port = { width: width, height: height };
-      map.syncPort();
-    }
-    return width > 0 && height > 0;
-  }
+${PORT_SYNC}
 
   function fit(positions) {
     unfitted = null;

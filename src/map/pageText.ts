@@ -55,6 +55,21 @@ export const PAGE_HELPERS = `
     return isFinite(x) && isFinite(y) ? SMap.Coords.fromWGS84(x, y) : null;
   }`;
 
+/**
+ * Syncs the map to its frame's size (the page's `map`, `mapElement` and `port`); true when
+ * the frame has room to fit into. The map measures its port only when told.
+ */
+export const PORT_SYNC = `
+  function syncSize() {
+    var width = mapElement.clientWidth;
+    var height = mapElement.clientHeight;
+    if (width !== port.width || height !== port.height) {
+      port = { width: width, height: height };
+      map.syncPort();
+    }
+    return width > 0 && height > 0;
+  }`;
+
 /** Hands every app message to the page's `handle`. */
 export const MESSAGE_LISTENERS = `
   // Android delivers the app's messages on document, iOS and the web on window.

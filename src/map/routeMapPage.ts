@@ -1,6 +1,7 @@
 import {
   MESSAGE_LISTENERS,
   PAGE_HELPERS,
+  PORT_SYNC,
   coordinateValue,
   mapPageDocument,
   scriptValue,
@@ -102,16 +103,7 @@ ${PAGE_HELPERS}
     if (e.type === "marker-click") post("MARKER-CLICK|" + e.target.getId());
   });
 
-  /** Syncs the map to its frame's size; true when the frame has room to fit into. */
-  function syncSize() {
-    var width = mapElement.clientWidth;
-    var height = mapElement.clientHeight;
-    if (width !== port.width || height !== port.height) {
-      port = { width: width, height: height };
-      map.syncPort();
-    }
-    return width > 0 && height > 0;
-  }
+${PORT_SYNC}
 
   function fitTrack() {
     if (track && syncSize()) track.fit();
