@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
 
 import { webViewInstances } from '../../test/mocks/webview';
+import { webViewOpener } from '../../test/screenTables';
 import { DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
 import type { SettingsStackParamList } from '../navigation/types';
 import type { ScreenTable } from '../app/screenTables';
@@ -151,12 +152,8 @@ describe('the route track, fetched over real HTTP', () => {
 
 describe('site pages in the web view', () => {
   function openPage(uri: string) {
-    function Opener({ navigation }: { navigation: { replace: (n: string, p: object) => void } }) {
-      navigation.replace('WebViewScreen', { uri });
-      return null;
-    }
     const screens: ScreenTable<SettingsStackParamList> = {
-      SettingsScreen: Opener,
+      SettingsScreen: webViewOpener(uri),
       WebViewScreen: app.UniversalWebViewScreen,
     };
     const store = app.createAppStore();

@@ -17,23 +17,9 @@ jest.mock('../notifications/registerForNotifications', () => ({
   registerForNotifications: jest.fn(() => new Promise(() => {})),
 }));
 // Small stand-ins for the Profile tab's first screens, to see which set it shows.
-jest.mock('./screenTables', () => {
-  const { Text } = require('react-native');
-  const named = (name: string) =>
-    function TestScreen() {
-      return <Text>{name}</Text>;
-    };
-  return {
-    screenTables: {
-      tracks: {},
-      ebikes: {},
-      reservation: {},
-      settings: {},
-      profileSignedIn: { ProfileScreen: named('ProfileScreen') },
-      profileSignedOut: { PreLoginScreen: named('PreLoginScreen') },
-    },
-  };
-});
+jest.mock('./screenTables', () => ({
+  screenTables: jest.requireActual('../../test/screenTables').namedTables(),
+}));
 
 const mockStorage = SecureStore as typeof SecureStore & { __failNext(count?: number): void };
 const validate = callValidateToken as jest.MockedFunction<typeof callValidateToken>;

@@ -4,8 +4,6 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { fakeService } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -13,47 +11,6 @@ import { createAppStore } from '../state/store';
 import { setCredentials } from '../state/userAuthSlice';
 import { createAppLinking, createLinkInbox } from './linking';
 import { MainTabs } from './MainTabs';
-import { screenTables, type ScreenTables } from './screenTables';
-
-function Placeholder({ route }: { route: { name: string } }) {
-  return <Text>{route.name}</Text>;
-}
-
-const ROUTE_NAMES: Record<keyof ScreenTables, string[]> = {
-  tracks: [
-    'RouteList',
-    'RouteDetail',
-    'AddReviewScreen',
-    'RouteReviewsScreen',
-    'RouteReportScreen',
-    'PreLoginScreen',
-    'LoginScreen',
-    'RegisterScreen',
-    'ForgotPasswordScreen',
-  ],
-  ebikes: ['EbikesList'],
-  reservation: ['ReservationScreen'],
-  profileSignedIn: [
-    'ProfileScreen',
-    'MyReservationsScreen',
-    'MyFavoritesScreen',
-    'MyRoutesScreen',
-    'EditRouteScreen',
-    'EditProfileScreen',
-    'ReservationEditScreen',
-    'WebViewScreen',
-  ],
-  profileSignedOut: ['PreLoginScreen', 'LoginScreen', 'RegisterScreen', 'ForgotPasswordScreen'],
-  settings: ['SettingsScreen', 'WebViewScreen'],
-};
-
-/** The app's own screens, and a placeholder for each route whose screen is not in yet. */
-const tables = Object.fromEntries(
-  Object.entries(ROUTE_NAMES).map(([stack, names]) => {
-    const real = screenTables[stack as keyof ScreenTables] as Record<string, ComponentType>;
-    return [stack, Object.fromEntries(names.map((name) => [name, real[name] ?? Placeholder]))];
-  }),
-) as ScreenTables;
 
 type Stack = { routes: { name: string; params?: object }[]; index: number };
 
@@ -85,7 +42,7 @@ async function openWith(firstLink: string | null, isLogged = false) {
   const linking = createAppLinking(() => store.getState().userAuth.isLogged, inbox);
   renderWithProviders(
     <NavigationContainer ref={ref} linking={linking as never}>
-      <MainTabs tables={tables} />
+      <MainTabs />
     </NavigationContainer>,
     { store, withoutNavigation: true },
   );

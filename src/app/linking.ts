@@ -19,9 +19,9 @@ export function createAppLinking(
     config: signedOutConfig,
     getInitialURL: inbox.getInitialURL,
     subscribe: inbox.subscribe,
-    getStateFromPath: (path) => linkedState(path, isLogged()) as never,
+    getStateFromPath: (path) => linkedState(path, isLogged()),
     getPathFromState: (state) => addressOf(state),
-    getActionFromState: (state) => linkedAction(state, isLogged()) as never,
+    getActionFromState: (state) => linkedAction(state, isLogged()),
   };
 }
 

@@ -4,7 +4,6 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { fakeService } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -12,39 +11,24 @@ import { readUser } from '../api/records';
 import { resetCredentials, setCredentials } from '../state/userAuthSlice';
 import { MainTabs } from './MainTabs';
 import type { MainTabParamList } from '../navigation/types';
-import { screenTables, type ScreenTables } from './screenTables';
-
-const named = (name: string) =>
-  function TestScreen() {
-    return <Text>{name}</Text>;
-  };
+import { screenTables } from './screenTables';
+import { namedTables } from '../../test/screenTables';
 
 const jana = { userToken: 'tok-1234', uid: 101, user: readUser({ uid: 101 }) };
 
 // Each set lists its head last, as a table may once its screens are added in any order.
-const headsLast: Partial<ScreenTables> = {
-  tracks: {},
-  profileSignedIn: {
-    MyRoutesScreen: named('MyRoutesScreen'),
-    WebViewScreen: named('WebViewScreen'),
-    ProfileScreen: named('ProfileScreen'),
-  },
-  profileSignedOut: {
-    LoginScreen: named('LoginScreen'),
-    ForgotPasswordScreen: named('ForgotPasswordScreen'),
-    PreLoginScreen: named('PreLoginScreen'),
-  },
-};
+const { ProfileScreen, ...signedInRest } = namedTables().profileSignedIn;
+const { PreLoginScreen, ...signedOutRest } = namedTables().profileSignedOut;
+const headsLast = namedTables({
+  profileSignedIn: { ...signedInRest, ProfileScreen },
+  profileSignedOut: { ...signedOutRest, PreLoginScreen },
+});
 
-// The app's own signed-out screens; a probe stands in for the profile until it is registered.
-const appTables: Partial<ScreenTables> = {
-  tracks: {},
+// The app's own Profile screens.
+const appTables = namedTables({
+  profileSignedIn: screenTables.profileSignedIn,
   profileSignedOut: screenTables.profileSignedOut,
-  profileSignedIn: {
-    ...screenTables.profileSignedIn,
-    ProfileScreen: screenTables.profileSignedIn.ProfileScreen ?? named('ProfileScreen'),
-  },
-};
+});
 
 // The app's screens load their code on first use: a step waits until none is still loading.
 const loaded = () =>

@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { RouteList } from '../screens/routes/RouteList/RouteList';
@@ -8,6 +9,7 @@ import type {
   ProfileSignedOutParamList,
   ReservationStackParamList,
   SettingsStackParamList,
+  TabStackScreenProps,
   TracksStackParamList,
 } from '../navigation/types';
 
@@ -72,9 +74,9 @@ const UniversalWebViewScreen = lazyScreen(() =>
  * Route name → screen of one stack. A screen joins its stack by its entry here;
  * the order of the entries is the order of registration.
  */
-export type ScreenTable<ParamList> = {
-  // Screens type their own props against the stack they were written for.
-  [Name in keyof ParamList]?: ComponentType<any>;
+export type ScreenTable<ParamList extends ParamListBase> = {
+  // A screen's props must match the params its route is given in this stack.
+  [Name in Extract<keyof ParamList, string>]: ComponentType<TabStackScreenProps<ParamList, Name>>;
 };
 
 export type ScreenTables = {

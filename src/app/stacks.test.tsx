@@ -4,7 +4,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readUser } from '../api/records';
@@ -12,27 +12,13 @@ import { resetCredentials, setCredentials } from '../state/userAuthSlice';
 import { MainTabs } from './MainTabs';
 import type { MainTabParamList } from '../navigation/types';
 import type { ScreenTables } from './screenTables';
+import { namedTables } from '../../test/screenTables';
 
-const named = (name: string) =>
-  function TestScreen() {
-    return <Text>{name}</Text>;
-  };
-
-const testTables: Partial<ScreenTables> = {
-  tracks: { RouteList: named('RouteList') },
-  profileSignedIn: {
-    ProfileScreen: named('ProfileScreen'),
-    MyReservationsScreen: named('MyReservationsScreen'),
-  },
-  profileSignedOut: {
-    PreLoginScreen: named('PreLoginScreen'),
-    LoginScreen: named('LoginScreen'),
-  },
-};
+const testTables = namedTables();
 
 const jana = { userToken: 'tok', uid: 101, user: readUser({ uid: 101, displayName: 'Jana' }) };
 
-function renderTabs(tables?: Partial<ScreenTables>) {
+function renderTabs(tables: ScreenTables = namedTables()) {
   const navigation = createNavigationContainerRef<MainTabParamList>();
   const utils = renderWithProviders(
     <NavigationContainer ref={navigation}>
@@ -93,22 +79,6 @@ describe('tab bar', () => {
       return StyleSheet.flatten(shown[0].props.style).tintColor;
     };
     expect(tabs.map(tint)).toEqual(['#00BF0D', '#252525', '#252525', '#252525', '#252525']);
-  });
-
-  it('opens every tab, also those whose stack has no screens yet', async () => {
-    const { navigation } = renderTabs({
-      tracks: {},
-      ebikes: {},
-      reservation: {},
-      profileSignedIn: {},
-      profileSignedOut: {},
-      settings: {},
-    });
-    for (const tab of ['Ebikes', 'Reservation', 'Profile', 'Settings', 'Tracks']) {
-      await fireEventAsync.press(screen.getByTestId(`tab-${tab}`));
-      expect(focusedTab(navigation)).toBe(tab);
-      expect(screen.getByTestId(`stack-${tab}-empty`)).toBeTruthy();
-    }
   });
 });
 

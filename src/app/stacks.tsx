@@ -3,13 +3,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../state/hooks';
-import { colors } from '../theme';
 import type {
   EbikesStackParamList,
-  ProfileStackParamList,
+  ProfileSignedInParamList,
+  ProfileSignedOutParamList,
   ReservationStackParamList,
   SettingsStackParamList,
   TracksStackParamList,
@@ -22,20 +21,22 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 const RoutesStack = createNativeStackNavigator<TracksStackParamList>();
 const EbikesStack = createNativeStackNavigator<EbikesStackParamList>();
 const ReservationStack = createNativeStackNavigator<ReservationStackParamList>();
-const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
+const ProfileSignedInStack = createNativeStackNavigator<ProfileSignedInParamList>();
+const ProfileSignedOutStack = createNativeStackNavigator<ProfileSignedOutParamList>();
 const SettingsStack = createNativeStackNavigator<SettingsStackParamList>();
 
-type AnyStack = ReturnType<typeof createNativeStackNavigator<ParamListBase>>;
+type Stack<ParamList extends ParamListBase> = ReturnType<
+  typeof createNativeStackNavigator<ParamList>
+>;
 
-type StackProps<ParamList> = {
-  stack: unknown;
+type StackProps<ParamList extends ParamListBase> = {
+  stack: Stack<ParamList>;
   table: ScreenTable<ParamList>;
-  initialRouteName: keyof ParamList & string;
-  name: string;
+  initialRouteName: Extract<keyof ParamList, string>;
 };
 
-const byRouteId = ({ params }: { params?: object }) => {
-  const routeId = (params as { routeId?: unknown } | undefined)?.routeId;
+const byRouteId = ({ params }: { params?: { routeId?: unknown } }) => {
+  const routeId = params?.routeId;
   return routeId === undefined || routeId === null ? undefined : String(routeId);
 };
 
@@ -44,30 +45,26 @@ const byRouteId = ({ params }: { params?: object }) => {
  * one above the shown detail, as the list and the nearby routes do, instead of
  * replacing it; a link to the detail on top changes nothing.
  */
-const SCREEN_IDS: Record<string, typeof byRouteId | undefined> = {
+const SCREEN_IDS: Partial<Record<string, typeof byRouteId>> = {
   RouteDetail: byRouteId,
   RouteReviewsScreen: byRouteId,
 };
 
-/**
- * One tab's stack, registered from its table. A table without screens yet
- * shows a plain white view, so every tab opens without a crash.
- */
-function TableStack<ParamList>({ stack, table, initialRouteName, name }: StackProps<ParamList>) {
-  const { Navigator, Screen } = stack as AnyStack;
-  const entries = Object.entries(table).filter(([, screen]) => screen != null);
-  if (entries.length === 0) {
-    return <View style={styles.empty} testID={`stack-${name}-empty`} />;
-  }
-  const names = entries.map(([routeName]) => routeName);
-  const initial = names.includes(initialRouteName) ? initialRouteName : names[0];
+/** One tab's stack, registered from its table in the table's order. */
+function TableStack<ParamList extends ParamListBase>({
+  stack: { Navigator, Screen },
+  table,
+  initialRouteName,
+}: StackProps<ParamList>) {
+  // Object.keys cannot know its keys are exactly the table's.
+  const names = Object.keys(table) as Extract<keyof ParamList, string>[];
   return (
-    <Navigator id={undefined} initialRouteName={initial} screenOptions={noHeader}>
-      {entries.map(([routeName, screen]) => (
+    <Navigator id={undefined} initialRouteName={initialRouteName} screenOptions={noHeader}>
+      {names.map((routeName) => (
         <Screen
           key={routeName}
           name={routeName}
-          component={screen as React.ComponentType}
+          component={table[routeName]}
           getId={SCREEN_IDS[routeName]}
         />
       ))}
@@ -75,42 +72,33 @@ function TableStack<ParamList>({ stack, table, initialRouteName, name }: StackPr
   );
 }
 
-type TableProp<ParamList> = { screens?: ScreenTable<ParamList> };
+type TableProp<ParamList extends ParamListBase> = { screens?: ScreenTable<ParamList> };
 
 export function TabRoutes({ screens = screenTables.tracks }: TableProp<TracksStackParamList>) {
-  return (
-    <TableStack stack={RoutesStack} table={screens} initialRouteName="RouteList" name="Tracks" />
-  );
+  return <TableStack stack={RoutesStack} table={screens} initialRouteName="RouteList" />;
 }
 
 export function TabEbikes({ screens = screenTables.ebikes }: TableProp<EbikesStackParamList>) {
-  return (
-    <TableStack stack={EbikesStack} table={screens} initialRouteName="EbikesList" name="Ebikes" />
-  );
+  return <TableStack stack={EbikesStack} table={screens} initialRouteName="EbikesList" />;
 }
 
 export function TabReservation({
   screens = screenTables.reservation,
 }: TableProp<ReservationStackParamList>) {
   return (
-    <TableStack
-      stack={ReservationStack}
-      table={screens}
-      initialRouteName="ReservationScreen"
-      name="Reservation"
-    />
+    <TableStack stack={ReservationStack} table={screens} initialRouteName="ReservationScreen" />
   );
 }
 
 type ProfileProps = {
-  signedInScreens?: ScreenTable<ProfileStackParamList>;
-  signedOutScreens?: ScreenTable<ProfileStackParamList>;
+  signedInScreens?: ScreenTable<ProfileSignedInParamList>;
+  signedOutScreens?: ScreenTable<ProfileSignedOutParamList>;
 };
 
 /**
  * The Profile tab registers the signed-in or the signed-out screens. When
  * `isLogged` flips, the other set's routes vanish from the stack at once (also
- * while another tab shows). Each set gets a navigator of its own, because a
+ * while another tab shows). Each set has a navigator of its own, because a
  * navigator keeps its first `initialRouteName`: the new one starts at
  * "ProfileScreen" or "PreLoginScreen" whatever order the table lists them in.
  */
@@ -119,13 +107,19 @@ export function TabProfile({
   signedOutScreens = screenTables.profileSignedOut,
 }: ProfileProps) {
   const isLogged = useAppSelector((state) => state.userAuth.isLogged);
-  return (
+  return isLogged ? (
     <TableStack
-      key={isLogged ? 'signed-in' : 'signed-out'}
-      stack={ProfileStack}
-      table={isLogged ? signedInScreens : signedOutScreens}
-      initialRouteName={isLogged ? 'ProfileScreen' : 'PreLoginScreen'}
-      name="Profile"
+      key="signed-in"
+      stack={ProfileSignedInStack}
+      table={signedInScreens}
+      initialRouteName="ProfileScreen"
+    />
+  ) : (
+    <TableStack
+      key="signed-out"
+      stack={ProfileSignedOutStack}
+      table={signedOutScreens}
+      initialRouteName="PreLoginScreen"
     />
   );
 }
@@ -133,14 +127,5 @@ export function TabProfile({
 export function TabSettings({
   screens = screenTables.settings,
 }: TableProp<SettingsStackParamList>) {
-  return (
-    <TableStack
-      stack={SettingsStack}
-      table={screens}
-      initialRouteName="SettingsScreen"
-      name="Settings"
-    />
-  );
+  return <TableStack stack={SettingsStack} table={screens} initialRouteName="SettingsScreen" />;
 }
-
-const styles = StyleSheet.create({ empty: { flex: 1, backgroundColor: colors.white } });

@@ -1,13 +1,21 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
 import type { Id } from '../lib/ids';
-import type { MainTabParamList } from './types';
+import type {
+  MainTabParamList,
+  ProfileStackParamList,
+  SettingsStackParamList,
+  TracksStackParamList,
+} from './types';
 
 export const LINK_SCHEME = 'velomir';
 export const LINK_PREFIX = `${LINK_SCHEME}://`;
 
 export type Config = NonNullable<LinkingOptions<MainTabParamList>['config']>;
-/** A navigation state as links build and read it: names, params, nested states. */
+/**
+ * A navigation state as links build and read it: names, params, nested states.
+ * Both the navigator's full states and the partial ones links make fit it.
+ */
 export type LinkState = { index?: number; routes: LinkRoute[] };
 export type LinkRoute = {
   name: string;
@@ -16,9 +24,9 @@ export type LinkRoute = {
   path?: string;
   state?: LinkState;
 };
-export type ScreenConfig =
-  string | { path?: string; initialRouteName?: string; screens?: ConfigMap };
-export type ConfigMap = Record<string, ScreenConfig | undefined>;
+/** Any level of a config, as the state walk reads it: a path and the screens below. */
+export type ScreenConfig = string | { path?: string; screens?: ConfigMap };
+export type ConfigMap = Partial<Record<string, ScreenConfig>>;
 
 /**
  * A linked id: a plain decimal becomes the number the service itself sends; anything
@@ -31,13 +39,13 @@ export function readLinkedId(text: string): Id {
 
 const withRouteId = (path: string) => ({ path, parse: { routeId: readLinkedId } });
 
-const tracksScreens = {
+const tracksScreens: PathConfigMap<TracksStackParamList> = {
   RouteList: 'trasy',
   RouteDetail: withRouteId('trasa/:routeId'),
   RouteReviewsScreen: withRouteId('trasa/:routeId/hodnotenia'),
 };
 
-const profileSignedIn = {
+const profileSignedIn: PathConfigMap<ProfileStackParamList> = {
   ProfileScreen: '',
   MyReservationsScreen: 'rezervacie',
   MyFavoritesScreen: 'oblubene',
@@ -45,7 +53,7 @@ const profileSignedIn = {
   EditProfileScreen: 'upravit-profil',
 };
 
-const profileSignedOut = {
+const profileSignedOut: PathConfigMap<ProfileStackParamList> = {
   PreLoginScreen: '',
   LoginScreen: 'prihlasenie',
   RegisterScreen: 'registracia',
@@ -53,22 +61,21 @@ const profileSignedOut = {
 };
 
 type TabsConfig = {
-  tracks: ConfigMap;
-  profile: ConfigMap;
-  profileRoot?: string;
-  settings: ConfigMap;
+  tracks: PathConfigMap<TracksStackParamList>;
+  profile: PathConfigMap<ProfileStackParamList>;
+  profileRoot?: keyof ProfileStackParamList;
+  settings: PathConfigMap<SettingsStackParamList>;
 };
 
-const tabs = ({ tracks, profile, profileRoot, settings }: TabsConfig): Config =>
-  ({
-    screens: {
-      Tracks: { initialRouteName: 'RouteList', screens: tracks },
-      Ebikes: { path: 'e-bikes', screens: { EbikesList: '' } },
-      Reservation: { path: 'rezervacia', screens: { ReservationScreen: '' } },
-      Profile: { path: 'profil', initialRouteName: profileRoot, screens: profile },
-      Settings: { path: 'nastavenia', initialRouteName: 'SettingsScreen', screens: settings },
-    },
-  }) as Config;
+const tabs = ({ tracks, profile, profileRoot, settings }: TabsConfig): Config => ({
+  screens: {
+    Tracks: { initialRouteName: 'RouteList', screens: tracks },
+    Ebikes: { path: 'e-bikes', screens: { EbikesList: '' } },
+    Reservation: { path: 'rezervacia', screens: { ReservationScreen: '' } },
+    Profile: { path: 'profil', initialRouteName: profileRoot, screens: profile },
+    Settings: { path: 'nastavenia', initialRouteName: 'SettingsScreen', screens: settings },
+  },
+});
 
 /**
  * What an address opens. A signed-out rider's table has no signed-in screens, so

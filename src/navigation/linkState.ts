@@ -84,8 +84,8 @@ function parsedRoute(route: LinkRoute, config: ScreenConfig | undefined): LinkRo
 
 function parse(path: string, config: Config): LinkState | undefined {
   try {
-    const state = stateFromPath(path, config as never) as LinkState | undefined;
-    return (state && mapRoutes(state, config.screens as ConfigMap, parsedRoute)) ?? undefined;
+    const state = stateFromPath(path, config);
+    return (state && mapRoutes(state, config.screens, parsedRoute)) ?? undefined;
   } catch {
     // A malformed escape (%E0%A4%A) cannot name any screen.
     return undefined;
@@ -109,16 +109,12 @@ export function linkedState(path: string, isLogged: boolean): LinkState {
 }
 
 /** The address of a state: only the params each path names, never a whole record. */
-export function addressOf(state: object): string {
-  const clean = mapRoutes(
-    state as LinkState,
-    addressConfig.screens as ConfigMap,
-    (route, config) => ({
-      ...route,
-      params: namedParams(route, config).params,
-    }),
-  );
-  return pathFromState(clean as never, addressConfig as never);
+export function addressOf(state: LinkState): string {
+  const clean = mapRoutes(state, addressConfig.screens, (route, config) => ({
+    ...route,
+    params: namedParams(route, config).params,
+  }));
+  return clean ? pathFromState(clean, addressConfig) : '/';
 }
 
 /**
@@ -141,12 +137,11 @@ export function routeLink(routeId: Id): string {
  * The action for a link that arrives while the app runs. A link to a tab only
  * switches to it, as its tab button does; deeper links navigate within the tab.
  */
-export function linkedAction(linked: object, isLogged: boolean) {
-  const state = linked as LinkState;
+export function linkedAction(state: LinkState, isLogged: boolean) {
   const tab = state.routes[state.routes.length - 1];
   const inner = tab?.state?.routes;
   if (tab && (!inner || (inner.length === 1 && TAB_ROOTS.has(inner[0].name)))) {
     return { type: 'NAVIGATE' as const, payload: { name: tab.name } };
   }
-  return actionFromState(state as never, (isLogged ? signedInConfig : signedOutConfig) as never);
+  return actionFromState(state, isLogged ? signedInConfig : signedOutConfig);
 }

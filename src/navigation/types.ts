@@ -1,4 +1,14 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  ParamListBase,
+  RouteProp,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { ReservationRecord } from '../api/records';
 import type { Id } from '../lib/ids';
@@ -6,12 +16,26 @@ import type { Id } from '../lib/ids';
 /** A route detail is opened with the whole route record; it reads `routeId`. */
 type RouteDetailParams = { routeId: Id; [field: string]: unknown };
 
+type WebViewParams = { uri: string };
+
 /** The account screens, in the Tracks stack and in the signed-out Profile stack. */
 export type AccountParamList = {
   PreLoginScreen: { showBack?: boolean } | undefined;
   LoginScreen: undefined;
   RegisterScreen: undefined;
   ForgotPasswordScreen: undefined;
+};
+
+/**
+ * The account screens live in two stacks (Tracks, and Profile signed out), so
+ * they move only among themselves, which both stacks allow.
+ */
+export type AccountScreenProps<Name extends keyof AccountParamList> = {
+  navigation: Pick<
+    NativeStackNavigationProp<AccountParamList, Name>,
+    'goBack' | 'navigate' | 'push'
+  >;
+  route: RouteProp<AccountParamList, Name>;
 };
 
 export type TracksStackParamList = {
@@ -37,16 +61,22 @@ export type ProfileSignedInParamList = {
   EditRouteScreen: { routeId: Id };
   EditProfileScreen: FromProfile;
   ReservationEditScreen: { reservation: ReservationRecord };
-  WebViewScreen: { uri: string };
+  WebViewScreen: WebViewParams;
 };
 
 export type ProfileSignedOutParamList = AccountParamList;
 
 export type ProfileStackParamList = ProfileSignedInParamList & ProfileSignedOutParamList;
 
+/** The web page screen, in the signed-in Profile stack and in the Settings stack. */
+export type WebViewScreenProps = {
+  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'>;
+  route: RouteProp<{ WebViewScreen: WebViewParams }, 'WebViewScreen'>;
+};
+
 export type SettingsStackParamList = {
   SettingsScreen: undefined;
-  WebViewScreen: { uri: string };
+  WebViewScreen: WebViewParams;
 };
 
 export type MainTabParamList = {
@@ -58,3 +88,15 @@ export type MainTabParamList = {
 };
 
 export type TabName = keyof MainTabParamList;
+
+/**
+ * What a screen of a tab's stack is given: its stack's navigation, which also
+ * reaches the tabs (a navigation climbs to its parents for routes it lacks).
+ */
+export type TabStackScreenProps<
+  ParamList extends ParamListBase,
+  Name extends keyof ParamList & string,
+> = CompositeScreenProps<
+  NativeStackScreenProps<ParamList, Name>,
+  BottomTabScreenProps<MainTabParamList>
+>;

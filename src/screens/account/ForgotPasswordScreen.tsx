@@ -1,15 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { callResetPassword } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
-import type { AccountParamList } from '../../navigation/types';
+import type { AccountScreenProps } from '../../navigation/types';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
-type Props = NativeStackScreenProps<AccountParamList, 'ForgotPasswordScreen'>;
+type Props = AccountScreenProps<'ForgotPasswordScreen'>;
 
 /** Asks the service to reset the password of the account with the typed e-mail. */
 export function ForgotPasswordScreen({ navigation }: Props) {

@@ -14,6 +14,7 @@ import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
 import { MainTabs } from '../../app/MainTabs';
 import type { MainTabParamList } from '../../navigation/types';
 import { screenTables } from '../../app/screenTables';
+import { namedTables } from '../../../test/screenTables';
 import { registerForNotifications } from '../../notifications/registerForNotifications';
 import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
 import { captureLog } from '../../../test/captureLog';
@@ -191,16 +192,11 @@ describe('LoginScreen', () => {
 
 describe('signing in from the Profile tab', () => {
   it('replaces the whole signed-out stack by the profile, whatever the tables list first', async () => {
-    // The real Profile tables; a probe stands in for the profile until it is registered.
-    const Probe = () => null;
-    const tables = {
-      ...screenTables,
-      tracks: {},
-      profileSignedIn: {
-        ...screenTables.profileSignedIn,
-        ProfileScreen: screenTables.profileSignedIn.ProfileScreen ?? Probe,
-      },
-    };
+    // The real Profile tables.
+    const tables = namedTables({
+      profileSignedIn: screenTables.profileSignedIn,
+      profileSignedOut: screenTables.profileSignedOut,
+    });
     const navigation = createNavigationContainerRef<MainTabParamList>();
     renderWithProviders(
       <NavigationContainer ref={navigation}>

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -10,10 +9,10 @@ import { showAlert } from '../../platform/alert';
 import { loginAnswerOf, signIn, withoutToken } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { colors, fonts } from '../../theme';
-import type { AccountParamList } from '../../navigation/types';
+import type { AccountScreenProps } from '../../navigation/types';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
-type Props = NativeStackScreenProps<AccountParamList, 'LoginScreen'>;
+type Props = AccountScreenProps<'LoginScreen'>;
 
 export function LoginScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();

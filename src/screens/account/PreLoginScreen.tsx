@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AccountParamList } from '../../navigation/types';
+import type { AccountScreenProps } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors, fonts } from '../../theme';
@@ -15,7 +14,7 @@ const profileIcon = appImage(require('../../../assets/tab-profile.png'));
 
 const hidden = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
-type Props = NativeStackScreenProps<AccountParamList, 'PreLoginScreen'>;
+type Props = AccountScreenProps<'PreLoginScreen'>;
 
 /** The welcome screen of a rider who is not signed in: register or log in. */
 export function PreLoginScreen({ navigation, route }: Props) {

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { callRegister } from '../../api/operations';
 import { resultMessage } from '../../api/result';
 import { useSubmit } from '../../api/useSubmit';
-import type { AccountParamList } from '../../navigation/types';
+import type { AccountScreenProps } from '../../navigation/types';
 import { CheckBox } from '../../components/CheckBox';
 import { HorizontalSpacer } from '../../components/HorizontalSpacer';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
@@ -14,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { colors, fonts } from '../../theme';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
-type Props = NativeStackScreenProps<AccountParamList, 'RegisterScreen'>;
+type Props = AccountScreenProps<'RegisterScreen'>;
 
 /** Creates an account; the rider signs in afterwards on the login screen. */
 export function RegisterScreen({ navigation }: Props) {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { fakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { namedTables } from '../../../test/screenTables';
 import { apiClient, getSessionHeaders, applyLoginHeaders } from '../../api/client';
 import { readUser } from '../../api/records';
 import { BASE_URL } from '../../config/settings';
@@ -125,6 +126,12 @@ describe('ProfileScreen', () => {
 });
 
 describe('logout', () => {
+  const { profileSignedIn, profileSignedOut } = namedTables({
+    profileSignedIn: { ProfileScreen },
+    profileSignedOut: { PreLoginScreen: PreLogin },
+  });
+  const profileTables = { signedInScreens: profileSignedIn, signedOutScreens: profileSignedOut };
+
   function PreLogin() {
     return <Text testID="pre-login">prihlásenie</Text>;
   }
@@ -142,10 +149,7 @@ describe('logout', () => {
       return new Promise(() => undefined);
     });
     renderWithProviders(
-      <TabProfile
-        signedInScreens={{ ProfileScreen }}
-        signedOutScreens={{ PreLoginScreen: PreLogin }}
-      />,
+      <TabProfile {...profileTables} />,
       { store },
     );
     fireEvent.press(screen.getByTestId('logout'));
@@ -166,10 +170,7 @@ describe('logout', () => {
     const store = signedInStore();
     (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
     renderWithProviders(
-      <TabProfile
-        signedInScreens={{ ProfileScreen }}
-        signedOutScreens={{ PreLoginScreen: PreLogin }}
-      />,
+      <TabProfile {...profileTables} />,
       { store },
     );
     await userEvent.press(screen.getByTestId('logout'));

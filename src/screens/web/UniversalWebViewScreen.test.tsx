@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { webViewInstances } from '../../../test/mocks/webview';
+import { webViewOpener } from '../../../test/screenTables';
 import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../config/settings';
 import { TabSettings } from '../../app/stacks';
 import type { SettingsStackParamList } from '../../navigation/types';
@@ -23,12 +24,8 @@ const latest = () =>
 
 /** A settings stack that opens straight on the web view screen with `uri`. */
 function openPage(uri: string) {
-  function Opener({ navigation }: { navigation: { replace: (name: string, p: object) => void } }) {
-    navigation.replace('WebViewScreen', { uri });
-    return null;
-  }
   const screens: ScreenTable<SettingsStackParamList> = {
-    SettingsScreen: Opener,
+    SettingsScreen: webViewOpener(uri),
     WebViewScreen: UniversalWebViewScreen,
   };
   return renderWithProviders(<TabSettings screens={screens} />);

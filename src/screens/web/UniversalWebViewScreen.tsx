@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SettingsStackParamList } from '../../navigation/types';
+import type { WebViewScreenProps } from '../../navigation/types';
 import { BackControl } from '../../components/BackControl';
 import { log, warn } from '../../lib/log';
 import { WebView, type WebViewHttpErrorEvent } from '../../platform/WebView';
@@ -16,7 +15,7 @@ const logoImage = appImage(require('../../../assets/splash-logo.png'));
 
 const BAR_HEIGHT = 64;
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'WebViewScreen'>;
+type Props = WebViewScreenProps;
 
 const handleHttpError = (event: WebViewHttpErrorEvent) =>
   warn('WebView received error status code: ', event.nativeEvent.statusCode);

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { webViewInstances } from '../../../test/mocks/webview';
+import { namedTables } from '../../../test/screenTables';
 import { applyLoginHeaders } from '../../api/client';
 import { readUser } from '../../api/records';
 import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../config/settings';
@@ -29,14 +30,14 @@ function renderTabs() {
   const utils = renderWithProviders(
     <NavigationContainer ref={navigation}>
       <MainTabs
-        tables={{
+        tables={namedTables({
           // The first tab's route list would fetch and draw its map meanwhile.
           tracks: { RouteList: OtherTabStub },
           ebikes: { EbikesList },
           reservation: { ReservationScreen },
           profileSignedOut: { PreLoginScreen: OtherTabStub },
           profileSignedIn: { ProfileScreen: OtherTabStub },
-        }}
+        })}
       />
     </NavigationContainer>,
     { withoutNavigation: true },

@@ -1,7 +1,5 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +10,7 @@ import { useSubmit } from '../../../api/useSubmit';
 import { useBanner, useRouteDetail, useRouteGpx } from '../../../api/queries';
 import type { PoiRecord } from '../../../api/records';
 import { settings } from '../../../config/settings';
-import type { MainTabParamList, TracksStackParamList } from '../../../navigation/types';
+import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
 import {
   renderSheetBackground,
@@ -36,10 +34,7 @@ import { useRouteMapPage } from './useRouteMapPage';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<TracksStackParamList, 'RouteDetail'>,
-  { navigation: BottomTabNavigationProp<MainTabParamList>; route: unknown }
->;
+type Props = TabStackScreenProps<TracksStackParamList, 'RouteDetail'>;
 
 const SHEET_LOW = 244;
 const SHEET_HIGH = '85%';
