@@ -148,10 +148,7 @@ describe('logout', () => {
       // Never settles: the logout does not wait for the storage.
       return new Promise(() => undefined);
     });
-    renderWithProviders(
-      <TabProfile {...profileTables} />,
-      { store },
-    );
+    renderWithProviders(<TabProfile {...profileTables} />, { store });
     fireEvent.press(screen.getByTestId('logout'));
     order.push(`header ${String(apiClient.defaults.headers.common['X-Auth-Token'])}`);
     expect(order).toEqual(['state false', 'remove userToken', 'header undefined']);
@@ -169,10 +166,7 @@ describe('logout', () => {
     fakeService();
     const store = signedInStore();
     (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
-    renderWithProviders(
-      <TabProfile {...profileTables} />,
-      { store },
-    );
+    renderWithProviders(<TabProfile {...profileTables} />, { store });
     await userEvent.press(screen.getByTestId('logout'));
     expect(await screen.findByTestId('pre-login')).toBeTruthy();
     expect(store.getState().userAuth.isLogged).toBe(false);
