@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/renderScreen';
-import { RouteReviewsScreen } from './RouteReviewsScreen';
+import { RouteReviewsScreen, REVIEWS_FAILED_TEXT } from './RouteReviewsScreen';
 import { captureLog } from '../../../test/captureLog';
 
 // The viewer itself is the platform's; here only what the screen hands it matters.
@@ -91,14 +91,26 @@ describe('RouteReviewsScreen', () => {
     expect(viewer()).toMatchObject({ visible: true, index: 0, images: [{ uri: other[0] }] });
   });
 
-  it.each([
-    ['a failed read', { status: 500, data: { message: 'x' } }],
-    ['an answer that is no list', { data: { message: 'x' } }],
-  ])('shows an empty list after %s', async (_, answer) => {
-    fakeService({ 'GET /routes/3/reviews': answer });
+  it('says a failed read failed, and shows the reviews once another try succeeds', async () => {
+    const service = fakeService({
+      'GET /routes/3/reviews': { status: 500, data: { message: 'x' } },
+    });
+    renderScreen('RouteReviewsScreen', RouteReviewsScreen, { routeId: 3 });
+    expect(await screen.findByText(REVIEWS_FAILED_TEXT)).toBeTruthy();
+    expect(rows()).toEqual([]);
+
+    service.on('GET /routes/3/reviews', { data: [review(1, 4)] });
+    await userEvent.press(screen.getByTestId('reviews-failed-retry'));
+    await waitFor(() => expect(rows()).toEqual(['1']));
+    expect(screen.queryByText(REVIEWS_FAILED_TEXT)).toBeNull();
+  });
+
+  it('shows an empty list without a failure line after an answer that is no list', async () => {
+    fakeService({ 'GET /routes/3/reviews': { data: { message: 'x' } } });
     renderScreen('RouteReviewsScreen', RouteReviewsScreen, { routeId: 3 });
     await act(async () => undefined);
     expect(rows()).toEqual([]);
+    expect(screen.queryByText(REVIEWS_FAILED_TEXT)).toBeNull();
     expect(screen.getByText('Aktuality a hodnotenia trasy')).toBeTruthy();
   });
 });

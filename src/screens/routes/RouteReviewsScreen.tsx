@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteReviews } from '../../api/queries';
 import type { ReviewRecord } from '../../api/records';
 import type { TracksStackParamList } from '../../navigation/types';
+import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { RelativePositionedIconButton } from '../../components/RelativePositionedIconButton';
 import { log } from '../../lib/log';
 import { PictureViewer } from '../../platform/PictureViewer';
@@ -19,6 +20,8 @@ import { texts } from '../../lib/texts';
 const arrow = appImage(require('../../../assets/arrow-left.png'));
 
 type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReviewsScreen'>;
+
+export const REVIEWS_FAILED_TEXT = 'Hodnotenia sa nepodarilo načítať.';
 type OpenViewer = (images: PictureSource[], index: number) => void;
 
 const ReviewRow = memo(function ReviewRow({
@@ -82,6 +85,16 @@ export function RouteReviewsScreen({ navigation, route }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        // A failed read is not a route without reviews: it says so and offers another try.
+        ListEmptyComponent={
+          reviews.isError && !reviews.isFetching ? (
+            <LoadFailedComp
+              text={REVIEWS_FAILED_TEXT}
+              onRetry={() => void reviews.refetch()}
+              testID="reviews-failed"
+            />
+          ) : null
+        }
       />
       <View style={[styles.backArea, { top: insets.top }]}>
         <RelativePositionedIconButton
