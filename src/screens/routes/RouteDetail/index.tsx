@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCacheInvalidation } from '../../../api/invalidate';
@@ -9,7 +9,6 @@ import { callLikeRoute } from '../../../api/operations';
 import { useSubmit } from '../../../api/useSubmit';
 import { useBanner, useRouteDetail, useRouteGpx } from '../../../api/queries';
 import type { PoiRecord } from '../../../api/records';
-import { settings } from '../../../config/settings';
 import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
 import {
@@ -17,20 +16,17 @@ import {
   renderSheetHandle,
   sheetAccessibility,
 } from '../../../components/sheetBackdrop';
-import { log } from '../../../lib/log';
 import { useFollowMe } from '../../../location/useFollowMe';
-import { ENABLE_EBIKEPOIS_COMMAND, ENABLE_POIS_COMMAND } from '../../../map';
 import { showAlert } from '../../../platform/alert';
 import { PictureViewer, type PictureSource } from '../../../platform/PictureViewer';
 import { WebView } from '../../../platform/WebView';
 import { useAppSelector } from '../../../state/hooks';
 import { colors, fonts } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
-import { shareRoute } from '../shareRoute';
 import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
-import { RouteDetailMenu, type RouteMenuItem } from './RouteDetailMenu';
-import { startNavigationUrl, type MapsPlatform } from './startNavigation';
+import { RouteDetailMenu } from './RouteDetailMenu';
 import { useRouteMapPage } from './useRouteMapPage';
+import { useRouteMenuItems } from './useRouteMenuItems';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
 
@@ -46,9 +42,6 @@ const MAX_LOW_SHARE = 0.7;
 const BUTTON_GAP = 12;
 const BACK = appImage(require('../../../../assets/arrow-left.png'));
 const DOTS = appImage(require('../../../../assets/dots.png'));
-
-const MAPS_PLATFORM: MapsPlatform =
-  Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
 
 const SIGN_IN_FOR_REVIEW = 'Prihláste sa, aby ste mohli pridať hodnotenie.';
 const SIGN_IN_FOR_NEWS = 'Prihláste sa, aby ste mohli pridať aktualitu.';
@@ -132,44 +125,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
     };
   }, [handleLike, handleNavigate, isLogged, navigation, routeId]);
 
-  const routeName = record?.name;
-  const startUrl = useMemo(
-    () => (record ? startNavigationUrl(record, MAPS_PLATFORM, settings.webMapsUrl) : null),
-    [record],
-  );
-  const menuItems = useMemo<RouteMenuItem[]>(
-    () => [
-      {
-        key: 'report',
-        label: 'Nahlásiť trasu',
-        onPress: () => navigation.push('RouteReportScreen', { routeId }),
-      },
-      {
-        key: 'ebike-pois',
-        label: 'Zobraziť/Schovať eBike POIs',
-        onPress: () => send(ENABLE_EBIKEPOIS_COMMAND),
-      },
-      {
-        key: 'pois',
-        label: `Zobraziť/Schovať ${settings.mapProviderName.toUpperCase()} POIs`,
-        onPress: () => send(ENABLE_POIS_COMMAND),
-      },
-      { key: 'share', label: 'Zdieľať trasu', onPress: () => void shareRoute(routeName, routeId) },
-      ...(startUrl === null
-        ? []
-        : [
-            {
-              key: 'navigate-start',
-              label: 'Navigovať na štart',
-              onPress: () =>
-                void Linking.openURL(startUrl).catch((error: unknown) =>
-                  log('Opening the maps failed', error),
-                ),
-            },
-          ]),
-    ],
-    [navigation, routeId, routeName, send, startUrl],
-  );
+  const menuItems = useRouteMenuItems(navigation, record, routeId, send);
 
   // The screen's own height once laid out: above a tab bar it is less than the frame's.
   const [screenHeight, setScreenHeight] = useState<number | null>(null);

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { Linking, Platform } from 'react-native';
+
+import type { RouteRecord } from '../../../api/records';
+import { settings } from '../../../config/settings';
+import type { Id } from '../../../lib/ids';
+import { log } from '../../../lib/log';
+import { ENABLE_EBIKEPOIS_COMMAND, ENABLE_POIS_COMMAND, type MapCommand } from '../../../map';
+import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
+import { shareRoute } from '../shareRoute';
+import type { RouteMenuItem } from './RouteDetailMenu';
+import { startNavigationUrl, type MapsPlatform } from './startNavigation';
+
+type Navigation = TabStackScreenProps<TracksStackParamList, 'RouteDetail'>['navigation'];
+
+const MAPS_PLATFORM: MapsPlatform =
+  Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
+
+/** The items of the detail's menu; "Navigovať na štart" only for a route with a usable start. */
+export function useRouteMenuItems(
+  navigation: Navigation,
+  record: RouteRecord | undefined,
+  routeId: Id,
+  send: (command: MapCommand) => void,
+): RouteMenuItem[] {
+  const routeName = record?.name;
+  const startUrl = useMemo(
+    () => (record ? startNavigationUrl(record, MAPS_PLATFORM, settings.webMapsUrl) : null),
+    [record],
+  );
+  return useMemo<RouteMenuItem[]>(
+    () => [
+      {
+        key: 'report',
+        label: 'Nahlásiť trasu',
+        onPress: () => navigation.push('RouteReportScreen', { routeId }),
+      },
+      {
+        key: 'ebike-pois',
+        label: 'Zobraziť/Schovať eBike POIs',
+        onPress: () => send(ENABLE_EBIKEPOIS_COMMAND),
+      },
+      {
+        key: 'pois',
+        label: `Zobraziť/Schovať ${settings.mapProviderName.toUpperCase()} POIs`,
+        onPress: () => send(ENABLE_POIS_COMMAND),
+      },
+      { key: 'share', label: 'Zdieľať trasu', onPress: () => void shareRoute(routeName, routeId) },
+      ...(startUrl === null
+        ? []
+        : [
+            {
+              key: 'navigate-start',
+              label: 'Navigovať na štart',
+              onPress: () =>
+                void Linking.openURL(startUrl).catch((error: unknown) =>
+                  log('Opening the maps failed', error),
+                ),
+            },
+          ]),
+    ],
+    [navigation, routeId, routeName, send, startUrl],
+  );
+}
