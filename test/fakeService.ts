@@ -44,3 +44,11 @@ export function fakeService(table: Record<string, Handler> = {}, { otherwise }: 
     on: (key: string, handler: Handler) => handlers.set(key, handler),
   };
 }
+
+/** Answers GETs by path with their bodies; a path without an answer fails with a 500. */
+export function serveReads(answers: Record<string, unknown>) {
+  const table = Object.entries(answers).map(([path, data]) => [`GET ${path}`, { data }]);
+  return fakeService(Object.fromEntries(table), {
+    otherwise: { status: 500, data: { message: 'Chyba servera' } },
+  });
+}

@@ -10,7 +10,7 @@ import {
   type Picture,
 } from '../lib/photos';
 import { resultMessage, UNKNOWN_ERROR, type ServiceResult } from './result';
-import { showError } from '../platform/showError';
+import { showError } from '../platform/alert/showError';
 
 /** The overlay stays this long after the resize, while the upload runs on. */
 const OVERLAY_HIDE_MS = 500;

@@ -18,7 +18,7 @@ import {
   type ServiceResult,
   type ServiceSuccess,
 } from './result';
-import { showError } from '../platform/showError';
+import { showError } from '../platform/alert/showError';
 import { texts } from '../lib/texts';
 
 /** What a form may do with its screen once the answer has come. */

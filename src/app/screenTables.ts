@@ -39,10 +39,10 @@ const ReservationEditScreen = lazyScreen(() =>
   import('../screens/profile/ReservationEditScreen').then((m) => m.ReservationEditScreen),
 );
 const AddReviewScreen = lazyScreen(() =>
-  import('../screens/routes/AddReviewScreen').then((m) => m.AddReviewScreen),
+  import('../screens/routes/AddReviewScreen/AddReviewScreen').then((m) => m.AddReviewScreen),
 );
 const EditRouteScreen = lazyScreen(() =>
-  import('../screens/routes/EditRouteScreen').then((m) => m.EditRouteScreen),
+  import('../screens/routes/EditRouteScreen/EditRouteScreen').then((m) => m.EditRouteScreen),
 );
 const MyFavoritesScreen = lazyScreen(() =>
   import('../screens/routes/MyFavoritesScreen').then((m) => m.MyFavoritesScreen),
@@ -51,7 +51,7 @@ const MyRoutesScreen = lazyScreen(() =>
   import('../screens/routes/MyRoutesScreen').then((m) => m.MyRoutesScreen),
 );
 const RouteDetail = lazyScreen(() =>
-  import('../screens/routes/RouteDetail').then((m) => m.RouteDetail),
+  import('../screens/routes/RouteDetail/RouteDetail').then((m) => m.RouteDetail),
 );
 const RouteReportScreen = lazyScreen(() =>
   import('../screens/routes/RouteReportScreen').then((m) => m.RouteReportScreen),

@@ -1,16 +1,11 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { shownImages } from '../../test/shownNodes';
 import { isSwitchOn } from '../../test/platform';
 import { MenuItemComp } from './MenuItemComp';
 
 const pin = { uri: 'map-pin' };
-
-function shownImages() {
-  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Image').map(
-    (n) => n.props.source,
-  );
-}
 
 describe('MenuItemComp arrow row', () => {
   it('shows icon, title, subtitle and the arrow, and calls onPress with no argument', async () => {

@@ -27,7 +27,7 @@ import { colors, fonts } from '../../theme';
 import { BackControl } from '../../components/BackControl';
 import { PROFILE_PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 import { appImage } from '../../lib/appImage';
-import { showError } from '../../platform/showError';
+import { showError } from '../../platform/alert/showError';
 
 const cameraIcon = appImage(require('../../../assets/profile-camera.png'));
 

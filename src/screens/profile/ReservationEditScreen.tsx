@@ -18,7 +18,7 @@ import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
 import { colors, fonts } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
-import { showError } from '../../platform/showError';
+import { showError } from '../../platform/alert/showError';
 
 type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ReservationEditScreen'>;
 

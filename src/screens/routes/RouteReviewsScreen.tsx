@@ -10,7 +10,7 @@ import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { RelativePositionedIconButton } from '../../components/RelativePositionedIconButton';
 import { log } from '../../lib/log';
 import { PictureViewer } from '../../platform/PictureViewer';
-import type { PictureSource } from '../../platform/pictureViewerTypes';
+import type { PictureSource } from '../../platform/PictureViewer/types';
 import { colors, fonts } from '../../theme';
 import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './sections/ReviewHeader';
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';

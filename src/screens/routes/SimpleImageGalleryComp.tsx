@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
-import type { PictureSource } from '../../platform/pictureViewerTypes';
+import type { PictureSource } from '../../platform/PictureViewer/types';
 
 type Props = {
   images: readonly string[];

@@ -6,7 +6,7 @@ import { fakeService } from '../../../../test/fakeService';
 import { renderScreen } from '../../../../test/renderScreen';
 import { pickPhoto, resizePhoto, type PickedPhoto } from '../../../lib/photos';
 import { signOut } from '../../../session';
-import { AddReviewScreen } from '.';
+import { AddReviewScreen } from './AddReviewScreen';
 import { captureLog } from '../../../../test/captureLog';
 
 jest.mock('../../../lib/photos', () => ({

@@ -7,7 +7,7 @@ import { Alert, Keyboard, StyleSheet } from 'react-native';
 import { fakeService } from '../../../../test/fakeService';
 import { renderScreen } from '../../../../test/renderScreen';
 import { pickPhoto, resizePhoto } from '../../../lib/photos';
-import { EditRouteScreen } from '.';
+import { EditRouteScreen } from './EditRouteScreen';
 import { parseDuration, typedDurationPart } from './duration';
 import { captureLog } from '../../../../test/captureLog';
 

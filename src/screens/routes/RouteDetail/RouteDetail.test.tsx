@@ -6,11 +6,11 @@ import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { fakeService } from '../../../../test/fakeService';
 import { readUser } from '../../../api/records';
 import { settings } from '../../../config/settings';
-import type { AlertButton } from '../../../platform/alertTypes';
+import type { AlertButton } from '../../../platform/alert/types';
 import { PictureViewer } from '../../../platform/PictureViewer';
 import { setCredentials } from '../../../state/userAuthSlice';
 import { createAppStore } from '../../../state/store';
-import { RouteDetail } from '.';
+import { RouteDetail } from './RouteDetail';
 import { startGpsText } from './RouteFacts';
 import { captureLog } from '../../../../test/captureLog';
 

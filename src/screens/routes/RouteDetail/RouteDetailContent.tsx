@@ -7,7 +7,7 @@ import { RoundedButton } from '../../../components/RoundedButton';
 import { SimpleTextButton } from '../../../components/SimpleTextButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { descriptionText } from '../../../lib/html';
-import type { PictureSource } from '../../../platform/pictureViewerTypes';
+import type { PictureSource } from '../../../platform/PictureViewer/types';
 import { colors, fonts } from '../../../theme';
 import { RouteEBikesComp } from '../sections/RouteEBikesComp';
 import { RouteElevationChart } from '../sections/RouteElevationChart';

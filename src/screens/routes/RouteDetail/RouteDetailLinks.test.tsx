@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import { fakeService } from '../../../../test/fakeService';
 import { runOS } from '../../../../test/platform';
 import { renderScreen } from '../../../../test/renderScreen';
-import { RouteDetail } from './index';
+import { RouteDetail } from './RouteDetail';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

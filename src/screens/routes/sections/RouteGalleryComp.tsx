@@ -5,7 +5,7 @@ import { useRouteGallery } from '../../../api/queries';
 import type { PictureRecord } from '../../../api/records';
 import type { Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
-import type { PictureSource } from '../../../platform/pictureViewerTypes';
+import type { PictureSource } from '../../../platform/PictureViewer/types';
 
 type Props = {
   routeId: Id;

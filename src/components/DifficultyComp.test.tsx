@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { DifficultyComp } from './DifficultyComp';
+
+describe('DifficultyComp', () => {
+  const dotColour = () =>
+    StyleSheet.flatten(screen.getByTestId('difficulty-dot').props.style).backgroundColor;
+
+  it.each([
+    ['3', '#00BF0D', 'Ľahká náročnosť'],
+    ['Ľahká náročnosť', '#00BF0D', 'Ľahká náročnosť'],
+    ['2', '#16427D', 'Stredná náročnosť'],
+    ['Ťažká náročnosť', '#DA6E1A', 'Ťažká náročnosť'],
+  ])('shows %j as a %s dot and %j', (value, colour, label) => {
+    render(<DifficultyComp value={value} />);
+    expect(dotColour()).toBe(colour);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each([['5'], ['ľahká náročnosť'], [''], [null], [undefined]])(
+    'shows %j as an uncoloured dot without a label',
+    (value) => {
+      render(<DifficultyComp value={value} />);
+      expect(dotColour()).toBeUndefined();
+      expect(screen.queryByText(/náročnosť/)).toBeNull();
+    },
+  );
+
+  it('matches a numeric code as its text', () => {
+    render(<DifficultyComp value={4} />);
+    expect(screen.getByText('Ťažká náročnosť')).toBeTruthy();
+  });
+});

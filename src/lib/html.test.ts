@@ -1,0 +1,39 @@
+import { descriptionText } from './html';
+
+describe('descriptionText', () => {
+  it.each([
+    ['<p>Krásna <b>trasa</b></p>', 'Krásna trasa'],
+    // Paragraphs and line breaks keep their lines apart.
+    [
+      '<p>Pozdĺž Dunaja.</p>\n<p>Povrch: asfalt<br>Štart: Petržalka</p>',
+      'Pozdĺž Dunaja.\nPovrch: asfalt\nŠtart: Petržalka',
+    ],
+    ['<ul><li>voda</li><li>bufet</li></ul>', 'voda\nbufet'],
+    ['<h2>Trasa</h2><div>Vedie lesom.</div>', 'Trasa\nVedie lesom.'],
+    ['riadok<br/><br />ďalší', 'riadok\nďalší'],
+    ['<P CLASS="x">Veľké</P>', 'Veľké'],
+    ['<a href="https://x.sk/?a=1&b=2">odkaz</a> ďalej', 'odkaz ďalej'],
+    // Entities are decoded once, after the tags are gone: they are text.
+    ['Bratislava&nbsp;&amp;&nbsp;okolie', 'Bratislava & okolie'],
+    ['&lt;b&gt;tučné&lt;/b&gt; &quot;text&quot; &#39;a&#39;', '<b>tučné</b> "text" \'a\''],
+    ['&amp;lt;p&amp;gt;', '&lt;p&gt;'],
+    ['&copy; &unknown;', '&copy; &unknown;'],
+    // Markup that could run stays inert text or goes.
+    ['<script>alert(1)</script>Text', 'alert(1)Text'],
+    ['<img src=x onerror="alert(1)">obrázok', 'obrázok'],
+    ['&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+    // Not a tag: nothing between the brackets, or no closing ">".
+    ['a <> b', 'a <> b'],
+    ['3 < 5 km', '3 < 5 km'],
+    ['1 > 0', '1 > 0'],
+    ['  bez značiek  ', 'bez značiek'],
+    ['', ''],
+  ])('%j reads %j', (html, plain) => {
+    expect(descriptionText(html)).toBe(plain);
+  });
+
+  it('gives an empty text for a missing description', () => {
+    expect(descriptionText(undefined)).toBe('');
+    expect(descriptionText(null)).toBe('');
+  });
+});

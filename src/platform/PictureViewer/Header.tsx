@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts } from '../../theme';
+import { texts } from '../../lib/texts';
+
+type Props = { position: number; count: number; onClose: () => void };
+
+/** The viewer's top bar on every platform: where we are, and a labelled close button. */
+export function PictureViewerHeader({ position, count, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      <Text style={styles.counter} testID="picture-viewer-counter">
+        {count > 0 ? `${position + 1} / ${count}` : ''}
+      </Text>
+      <Pressable
+        testID="picture-viewer-close"
+        accessibilityRole="button"
+        accessibilityLabel={texts.close}
+        hitSlop={12}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  counter: { fontFamily: fonts.medium, fontSize: 14, color: '#ffffff' },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+  },
+  closeText: { fontSize: 20, color: '#ffffff' },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PictureViewerHeader } from './Header';
+import type { PictureViewerComponent, PictureViewerProps } from './types';
+
+export type * from './types';
+
+const clamp = (n: number, count: number) => Math.min(Math.max(0, n), Math.max(0, count - 1));
+
+// The phones' viewer library is built on native gestures and does not run in a
+// browser: here the pictures page by buttons and by the arrow keys.
+export const PictureViewer = function PictureViewer({
+  images,
+  index,
+  visible,
+  onClose,
+}: PictureViewerProps) {
+  const [position, setPosition] = useState(() => clamp(index, images.length));
+  const [wasShown, setWasShown] = useState(false);
+  const shown = visible && images.length > 0;
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+      else if (event.key === 'ArrowLeft') setPosition((p) => clamp(p - 1, images.length));
+      else if (event.key === 'ArrowRight') setPosition((p) => clamp(p + 1, images.length));
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [shown, images.length, onClose]);
+
+  // Every opening starts at the index it was given, from its first frame on:
+  // set while drawing, so the picture before it is never shown nor fetched.
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown) setPosition(clamp(index, images.length));
+    return null;
+  }
+  if (!shown) return null;
+  const current = images[clamp(position, images.length)];
+  const step = (delta: number) => setPosition((p) => clamp(p + delta, images.length));
+
+  return (
+    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen} testID="picture-viewer">
+        <PictureViewerHeader position={position} count={images.length} onClose={onClose} />
+        <View style={styles.stage}>
+          <Image
+            testID="picture-viewer-image"
+            source={{ uri: current.uri }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityLabel={`Obrázok ${position + 1} z ${images.length}`}
+          />
+          {position > 0 ? (
+            <Pressable
+              testID="picture-viewer-previous"
+              accessibilityRole="button"
+              accessibilityLabel="Predchádzajúci obrázok"
+              onPress={() => step(-1)}
+              style={[styles.arrow, styles.left]}
+            >
+              <Text style={styles.arrowText}>‹</Text>
+            </Pressable>
+          ) : null}
+          {position < images.length - 1 ? (
+            <Pressable
+              testID="picture-viewer-next"
+              accessibilityRole="button"
+              accessibilityLabel="Ďalší obrázok"
+              onPress={() => step(1)}
+              style={[styles.arrow, styles.right]}
+            >
+              <Text style={styles.arrowText}>›</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+} satisfies PictureViewerComponent;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  stage: { flex: 1, justifyContent: 'center' },
+  image: { flex: 1, width: '100%' },
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -24,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+  },
+  left: { left: 12 },
+  right: { right: 12 },
+  arrowText: { fontSize: 32, lineHeight: 36, color: '#ffffff' },
+});

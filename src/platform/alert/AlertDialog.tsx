@@ -1,0 +1,75 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+import type { QueuedAlert } from './queue';
+import type { AlertButton } from './types';
+
+type Props = { alert: QueuedAlert | undefined; onPress: (id: number, button: AlertButton) => void };
+
+/** The web build's stand-in for the phone's alert: a title, a message and a row of buttons. */
+export function AlertDialog({ alert, onPress }: Props) {
+  if (!alert) return null;
+  return (
+    <Modal transparent visible animationType="none" aria-label={alert.title || 'Upozornenie'}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.box}
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          testID="alert-dialog"
+        >
+          <Text style={styles.title} testID="alert-title">
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                testID={`alert-button-${index}`}
+                onPress={() => onPress(alert.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 20,
+    width: '100%',
+    maxWidth: 340,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.violet, marginBottom: 8 },
+  message: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
+  pressed: { backgroundColor: colors.lightGrey },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.green },
+  destructive: { color: '#D0021B' },
+});

@@ -1,0 +1,166 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCacheInvalidation } from '../../../api/invalidate';
+import { callUpdateRoute } from '../../../api/operations';
+import { failureAlert, useSubmit } from '../../../api/useSubmit';
+import type { ProfileSignedInParamList } from '../../../navigation/types';
+import { RoundedButton } from '../../../components/RoundedButton';
+import { log } from '../../../lib/log';
+import { colors, fonts } from '../../../theme';
+import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
+import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
+import { durationText } from './duration';
+import { RouteFormFields } from './RouteFormFields';
+import { useRouteForm } from './useRouteForm';
+import { useRoutePictures } from './useRoutePictures';
+import { countText, PHOTO_FORMS } from '../../../lib/plural';
+import { appImage } from '../../../lib/appImage';
+import { showError } from '../../../platform/alert/showError';
+
+const cameraIcon = appImage(require('../../../../assets/camera.png'));
+
+const UPDATE_FAILED = 'Nastala neočakávaná chyba počas upravovania trasy.';
+
+type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
+
+/** The owner's editor of a route: its texts saved together, its pictures one by one. */
+export function EditRouteScreen({ navigation, route }: Props) {
+  const { routeId } = route.params;
+  const insets = useSafeAreaInsets();
+  const { loading, loadFailed, fields, setField, bottomInset } = useRouteForm(routeId);
+  const { pictures, busy, openImagePicker, handleDeletePhoto } = useRoutePictures(routeId);
+  const sheetRef = useRef<PhotoGridSheetHandle>(null);
+  const { invalidateAll } = useCacheInvalidation();
+  const save = useSubmit(
+    async () => {
+      const result = await callUpdateRoute(
+        routeId,
+        fields.name,
+        fields.length,
+        fields.elevation,
+        fields.difficulty,
+        durationText(fields.hours, fields.minutes),
+        fields.description,
+      );
+      log('Update resp', result);
+      return result;
+    },
+    {
+      onSuccess: (_result, form) => {
+        void invalidateAll();
+        form.leave();
+      },
+      onFailure: failureAlert(UPDATE_FAILED),
+    },
+  );
+
+  const handleUpdate = () => {
+    // Without the route's values the form holds blanks; saving them would wipe the route.
+    if (loadFailed) {
+      showError(UPDATE_FAILED);
+      return;
+    }
+    void save.run();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
+      <Text style={styles.title} accessibilityRole="header">
+        Úprava trasy
+      </Text>
+      {loading ? (
+        <ActivityIndicator testID="edit-loading" color={colors.green} style={styles.spinner} />
+      ) : (
+        <>
+          <ScrollView
+            testID="edit-form"
+            style={styles.form}
+            contentContainerStyle={[styles.formContent, { paddingBottom: 24 + bottomInset }]}
+            keyboardShouldPersistTaps="handled"
+          >
+            <RouteFormFields fields={fields} setField={setField} />
+            <View style={styles.photosLine}>
+              <Text style={styles.photosLabel}>Fotografie trasy</Text>
+              <Text style={styles.photosCount} testID="edit-photo-count">
+                {countText(pictures.length, PHOTO_FORMS)}
+              </Text>
+            </View>
+            <RoundedButton
+              testID="edit-photos"
+              title="PRIDAŤ ALEBO ODSTRÁNIŤ FOTKY"
+              titleSize={12}
+              imageSource={cameraIcon}
+              style={styles.photosButton}
+              onPress={() => sheetRef.current?.present()}
+            />
+          </ScrollView>
+          <View style={[styles.bar, { marginBottom: insets.bottom }]}>
+            {save.busy ? (
+              <ActivityIndicator testID="edit-saving" color={colors.green} />
+            ) : (
+              <RoundedButton
+                testID="edit-save"
+                title="ULOŽIŤ ÚPRAVY"
+                titleSize={14}
+                style={styles.saveButton}
+                onPress={handleUpdate}
+              />
+            )}
+          </View>
+        </>
+      )}
+      <Modal visible={busy} transparent animationType="none">
+        <View style={styles.overlay} testID="edit-busy">
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      </Modal>
+      <PhotoGridSheet
+        ref={sheetRef}
+        photos={pictures}
+        showAddTile
+        onAdd={openImagePicker}
+        onRemove={handleDeletePhoto}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 22,
+    color: colors.violet,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  spinner: { marginTop: 40 },
+  form: { flex: 1, backgroundColor: '#F4F4F4' },
+  formContent: { paddingHorizontal: 20, paddingTop: 24 },
+  photosLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  photosLabel: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet },
+  photosCount: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  photosButton: { height: 44, alignSelf: 'stretch', backgroundColor: colors.violet },
+  bar: {
+    height: 85,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  saveButton: { height: 44, alignSelf: 'stretch' },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,47 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { serveReads } from '../../../../test/fakeService';
+import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { RouteEBikesComp } from './RouteEBikesComp';
+
+describe('RouteEBikesComp', () => {
+  const ebikes = [
+    {
+      name: 'Horský e-bike',
+      image: '',
+      description: '<p>Silný <strong>motor</strong> a batéria</p>',
+      price: '35 € / deň',
+    },
+    { name: 'Mestský e-bike', image: 'https://x.sk/e.png', price: 25 },
+  ];
+
+  it('shows cards with plain descriptions; a card goes to the catalogue, its button only to reserving', async () => {
+    serveReads({ '/routes/3/ebikes': ebikes });
+    const onPressItem = jest.fn();
+    const onPressReserve = jest.fn();
+    renderWithProviders(
+      <RouteEBikesComp routeId="3" onPressItem={onPressItem} onPressReserve={onPressReserve} />,
+    );
+    expect(screen.getByTestId('ebikes-busy')).toBeTruthy();
+    expect(await screen.findByText('Silný motor a batéria')).toBeTruthy();
+    expect(screen.getByText('25')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('ebike-reserve-0'));
+    expect(onPressReserve).toHaveBeenCalledTimes(1);
+    expect(onPressItem).not.toHaveBeenCalled();
+    expect(onPressReserve.mock.calls[0]).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('ebike-card-1'));
+    expect(onPressItem).toHaveBeenCalledTimes(1);
+    expect(onPressReserve).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the strip empty after a failure', async () => {
+    serveReads({});
+    renderWithProviders(
+      <RouteEBikesComp routeId="3" onPressItem={jest.fn()} onPressReserve={jest.fn()} />,
+    );
+    await screen.findByTestId('route-ebikes');
+    expect(screen.queryAllByTestId(/^ebike-card-/)).toHaveLength(0);
+  });
+});
