@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { steadyScreen } from './support/eventually';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
@@ -68,7 +69,7 @@ it('shows the splash, then about 2000 ms later the five tabs', async () => {
   await expect(page.evaluate(() => document.fonts.check('8px Montserrat-ExtraBold'))).resolves.toBe(
     true,
   );
-  await page.waitForTimeout(300);
+  await steadyScreen(page);
   await page.screenshot({ path: join(ARTIFACTS, 'spine-tabs.png') });
   await page.screenshot({
     path: join(ARTIFACTS, 'spine-tabbar.png'),

@@ -106,7 +106,7 @@ it('ignores tagged messages from another frame and from the app window itself', 
     document.body.appendChild(other);
     return new Promise((resolve) => other.addEventListener('load', resolve));
   });
-  await page.waitForTimeout(200);
+  // Messages arrive in the order they were posted: were a spoof taken, it would come before the echo.
   await page.getByTestId('send-ping').click();
   await eventually(async () => expect((await log()).messages).toHaveLength(2));
   expect((await log()).messages).toEqual(['hello CSS1Compat null', 'echo:ping']);
