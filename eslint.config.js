@@ -52,6 +52,29 @@ const layers = {
   },
 };
 
+// Fonts and colours come from src/theme: screens name a text style and a colour role.
+const COLOUR =
+  '/(^|[\\s:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\\w-])|\\b(rgba?|hsla?)\\(/';
+const theme = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...["Property[key.name='fontFamily']", "JSXAttribute[name.name='fontFamily']"].map(
+        (selector) => ({
+          selector,
+          message: 'Set text in a style of the type scale (typography in src/theme).',
+        }),
+      ),
+      ...[`Literal[value=${COLOUR}]`, `TemplateElement[value.raw=${COLOUR}]`].map((selector) => ({
+        selector,
+        message: 'Name the colour in src/theme/colors.ts and use it from there.',
+      })),
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -105,4 +128,5 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   layers,
+  theme,
 ]);

@@ -5,7 +5,7 @@ import {
 import { useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 import type { MainTabParamList, TabName } from '../navigation/types';
 import { screenTables as defaultTables, type ScreenTables } from './screenTables';
 import { TabEbikes, TabProfile, TabReservation, TabRoutes, TabSettings } from './stacks';
@@ -38,12 +38,7 @@ function barOptions(narrow: boolean): BottomTabNavigationOptions {
     headerShown: false,
     tabBarActiveTintColor: colors.green,
     tabBarInactiveTintColor: colors.text,
-    tabBarLabelStyle: {
-      fontFamily: fonts.extraBold,
-      fontSize: narrow ? 7 : 8,
-      letterSpacing: narrow ? -0.2 : 0,
-      marginHorizontal: 0,
-    },
+    tabBarLabelStyle: { ...(narrow ? typography.tabNarrow : typography.tab), marginHorizontal: 0 },
   };
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 import { difficultyOption } from './routeCatalogue';
 
 type Props = {
@@ -26,5 +26,5 @@ export const DifficultyComp = memo(function DifficultyComp({ value }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  label: { marginLeft: 6, fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  label: { ...typography.captionMedium, marginLeft: 6, color: colors.text },
 });

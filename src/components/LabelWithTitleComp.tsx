@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 
 type Props = {
   title?: string;
@@ -35,8 +35,8 @@ export function LabelWithTitleComp({ title, value, lines }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  text: { fontSize: 12, color: colors.text },
-  title: { fontFamily: fonts.bold },
-  value: { fontFamily: fonts.regular, flexShrink: 1 },
+  text: { ...typography.caption, color: colors.text },
+  title: { ...typography.bold },
+  value: { flexShrink: 1 },
   afterTitle: { marginLeft: 8 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 
 type Props = { text: string; onRetry: () => void; testID: string };
 
@@ -27,11 +27,6 @@ export function LoadFailedComp({ text, onRetry, testID }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20, gap: 12 },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: colors.grey, textAlign: 'center' },
-  retry: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.green,
-    textDecorationLine: 'underline',
-  },
+  text: { ...typography.note, color: colors.grey, textAlign: 'center' },
+  retry: { ...typography.label, color: colors.green, textDecorationLine: 'underline' },
 });

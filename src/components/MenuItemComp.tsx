@@ -9,7 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 import { appImage } from '../lib/appImage';
 
 const arrowImage = appImage(require('../../assets/chevron-right.png'));
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   iconColumn: { width: 28, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 16 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.violet },
-  subTitle: { fontFamily: fonts.regular, fontSize: 12, color: colors.text, marginTop: 4 },
+  title: { ...typography.lead, color: colors.violet },
+  subTitle: { ...typography.caption, color: colors.text, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, shadows } from '../theme';
 
 type Props = {
   imageSource?: ImageSourcePropType;
@@ -54,8 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    // One shadow syntax for iOS, Android and web (new architecture and react-native-web).
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.raised,
   },
   pressed: { opacity: 0.8 },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 
 type Props = {
   title?: string;
@@ -24,7 +24,7 @@ type Props = {
 /** The app's main action button; the caption is shown in capitals whatever the caller passes. */
 export function RoundedButton({
   title,
-  titleSize = 12,
+  titleSize = typography.button.fontSize,
   fontColor = colors.white,
   imageSource,
   style,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   iconBeforeTitle: { marginRight: 12 },
-  title: { fontFamily: fonts.bold, textTransform: 'uppercase' },
+  title: typography.button,
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteRecord } from '../api/records';
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 import { appImage } from '../lib/appImage';
 import { NO_VALUE, rangedText } from '../lib/numbers';
 
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap', rowGap: 2 },
   param: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 16, height: 16, marginRight: 4 },
-  text: { fontFamily: fonts.medium, fontSize: 12, color: colors.text },
+  text: { ...typography.captionMedium, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, typography } from '../theme';
 
 type Props = {
   title?: string;
@@ -49,10 +49,5 @@ export function SimpleTextButton({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   iconBeforeTitle: { marginRight: 12 },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 10,
-    color: colors.violet,
-    textTransform: 'uppercase',
-  },
+  title: { ...typography.tiny, color: colors.violet, textTransform: 'uppercase' },
 });

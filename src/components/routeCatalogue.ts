@@ -1,6 +1,8 @@
 // The fixed table of route classes. Codes are the service's own class ids:
 // unique across groups and sent exactly as written here.
 
+import { colors } from '../theme';
+
 export type FilterOption = {
   /** The class code, a decimal number written as text. */
   value: string;
@@ -48,9 +50,9 @@ const table: readonly FilterGroup[] = [
     listTitle: 'Náročnosť',
     // Easy, medium, hard are 3, 2, 4 on the service's side.
     selectionList: [
-      { value: '3', title: 'Ľahká náročnosť', color: '#00BF0D' },
-      { value: '2', title: 'Stredná náročnosť', color: '#16427D' },
-      { value: '4', title: 'Ťažká náročnosť', color: '#DA6E1A' },
+      { value: '3', title: 'Ľahká náročnosť', color: colors.difficultyEasy },
+      { value: '2', title: 'Stredná náročnosť', color: colors.difficultyMedium },
+      { value: '4', title: 'Ťažká náročnosť', color: colors.difficultyHard },
     ],
   },
   {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { fontFiles } from './fontFiles';
 import { fonts } from './fonts';
+import { typography } from './type';
 
 const SRC = join(__dirname, '..');
 const PUBLIC = join(__dirname, '../../public');
@@ -20,10 +21,14 @@ function usedFamilies(): string[] {
     .filter((path) => !path.startsWith(__dirname))
     .map((path) => readFileSync(path, 'utf8'))
     .join('\n');
-  const used = (Object.keys(fonts) as (keyof typeof fonts)[])
+  const named = (Object.keys(fonts) as (keyof typeof fonts)[])
     .filter((key) => code.includes(`fonts.${key}`) || code.includes(`'${fonts[key]}'`))
     .map((key) => fonts[key]);
-  return [...new Set(used)].sort();
+  // Screens set their text through the type scale: a style some file names brings its weight.
+  const styled = Object.entries(typography)
+    .filter(([role]) => new RegExp(`\\btypography\\.${role}\\b`).test(code))
+    .map(([, style]) => style.fontFamily);
+  return [...new Set([...named, ...styled])].sort();
 }
 
 describe('bundled font weights', () => {

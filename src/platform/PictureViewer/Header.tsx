@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { texts } from '../../lib/texts';
 
 type Props = { position: number; count: number; onClose: () => void };
@@ -36,14 +36,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  counter: { fontFamily: fonts.medium, fontSize: 14, color: '#ffffff' },
+  counter: { ...typography.note, color: colors.white },
   close: {
     width: 40,
     height: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: colors.overPicture,
   },
-  closeText: { fontSize: 20, color: '#ffffff' },
+  closeText: { fontSize: 20, color: colors.white },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme';
 import { PictureViewerHeader } from './Header';
 import type { PictureViewerComponent, PictureViewerProps } from './types';
 
@@ -83,7 +84,7 @@ export const PictureViewer = function PictureViewer({
 } satisfies PictureViewerComponent;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   stage: { flex: 1, justifyContent: 'center' },
   image: { flex: 1, width: '100%' },
   arrow: {
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: colors.overPicture,
   },
   left: { left: 12 },
   right: { right: 12 },
-  arrowText: { fontSize: 32, lineHeight: 36, color: '#ffffff' },
+  arrowText: { fontSize: 32, lineHeight: 36, color: colors.white },
 });

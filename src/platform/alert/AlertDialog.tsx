@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import type { QueuedAlert } from './queue';
 import type { AlertButton } from './types';
 
@@ -53,7 +53,7 @@ export function AlertDialog({ alert, onPress }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
   },
-  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.violet, marginBottom: 8 },
-  message: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginBottom: 8 },
+  title: { ...typography.subheading, color: colors.violet, marginBottom: 8 },
+  message: { ...typography.body, color: colors.text, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
   pressed: { backgroundColor: colors.lightGrey },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.green },
-  destructive: { color: '#D0021B' },
+  buttonText: { ...typography.label, color: colors.green },
+  destructive: { color: colors.red },
 });

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { BackControl } from '../../components/BackControl';
 import { appImage } from '../../lib/appImage';
 
@@ -98,15 +98,14 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 8 },
   column: { paddingHorizontal: 24, paddingTop: 8 },
   logo: { width: 180, height: 64, alignSelf: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.violet },
+  title: { ...typography.title, color: colors.violet },
   field: {
+    ...typography.body,
     height: 48,
     marginBottom: 12,
     paddingHorizontal: 16,
     borderRadius: 12,
     backgroundColor: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 14,
     color: colors.text,
   },
   submit: { alignSelf: 'stretch', height: 48, justifyContent: 'center' },

@@ -8,7 +8,7 @@ import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
 import { loginAnswerOf, signIn, withoutToken } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import type { AccountScreenProps } from '../../navigation/types';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
@@ -89,8 +89,7 @@ export function LoginScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-start', paddingVertical: 4 },
   forgotText: {
-    fontFamily: fonts.medium,
-    fontSize: 12,
+    ...typography.captionMedium,
     color: colors.violet,
     textDecorationLine: 'underline',
   },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AccountScreenProps } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { BackControl } from '../../components/BackControl';
 import { appImage } from '../../lib/appImage';
 
@@ -76,22 +76,10 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 8 },
   column: { alignItems: 'center', paddingHorizontal: 24 },
   logo: { width: 180, height: 64 },
-  title: {
-    alignSelf: 'stretch',
-    textAlign: 'left',
-    fontFamily: fonts.bold,
-    fontSize: 32,
-    lineHeight: 40,
-    color: colors.white,
-  },
+  title: { ...typography.display, alignSelf: 'stretch', textAlign: 'left', color: colors.white },
   register: { alignSelf: 'stretch', height: 48 },
   loginRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18, marginRight: 8, tintColor: colors.white },
-  question: { fontFamily: fonts.regular, fontSize: 14, color: colors.white, marginRight: 6 },
-  login: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.white,
-    textDecorationLine: 'underline',
-  },
+  question: { ...typography.body, color: colors.white, marginRight: 6 },
+  login: { ...typography.label, color: colors.white, textDecorationLine: 'underline' },
 });

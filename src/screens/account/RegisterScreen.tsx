@@ -10,7 +10,7 @@ import { HorizontalSpacer } from '../../components/HorizontalSpacer';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
 type Props = AccountScreenProps<'RegisterScreen'>;
@@ -116,6 +116,6 @@ export function RegisterScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   consentRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  consent: { flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 17, color: colors.text },
-  terms: { fontFamily: fonts.semiBold, textDecorationLine: 'underline' },
+  consent: { ...typography.caption, flex: 1, lineHeight: 17, color: colors.text },
+  terms: { ...typography.semiBold, textDecorationLine: 'underline' },
 });

@@ -23,7 +23,7 @@ import type { ProfileSignedInParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { BackControl } from '../../components/BackControl';
 import { PROFILE_PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
 import { appImage } from '../../lib/appImage';
@@ -139,7 +139,7 @@ export function EditProfileScreen({ navigation }: Props) {
               <RoundedButton
                 testID="profile-save"
                 title="ULOŽIŤ ÚPRAVY"
-                titleSize={14}
+                titleSize={typography.buttonLarge.fontSize}
                 style={styles.save}
                 onPress={handleUpdate}
               />
@@ -157,19 +157,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.violet,
-    marginBottom: 16,
-  },
+  title: { ...typography.subheading, textAlign: 'center', color: colors.violet, marginBottom: 16 },
   loading: { marginTop: 48 },
-  form: { flex: 1, backgroundColor: '#F2F2F2' },
+  form: { flex: 1, backgroundColor: colors.panel },
   formContent: { alignItems: 'center', padding: 24 },
   pictureBox: { width: PROFILE_PICTURE_SIZE, height: PROFILE_PICTURE_SIZE, marginBottom: 24 },
   camera: {
@@ -185,14 +179,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {
-    alignSelf: 'stretch',
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.text,
-    marginBottom: 8,
-  },
+  label: { ...typography.label, alignSelf: 'stretch', color: colors.text, marginBottom: 8 },
   input: {
+    ...typography.body,
     alignSelf: 'stretch',
     height: 46,
     borderRadius: 10,
@@ -200,8 +189,6 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
     backgroundColor: colors.white,
     paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 15,
     color: colors.text,
   },
   bar: {

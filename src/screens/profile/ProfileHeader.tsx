@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackControl } from '../../components/BackControl';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 
 type Props = { title: string; onBack: () => void };
 
@@ -20,10 +20,9 @@ export function ProfileHeader({ title, onBack }: Props) {
 const styles = StyleSheet.create({
   row: { height: 48, justifyContent: 'center' },
   title: {
+    ...typography.subheading,
     textAlign: 'center',
     marginHorizontal: 56,
-    fontFamily: fonts.bold,
-    fontSize: 18,
     color: colors.violet,
   },
   back: { position: 'absolute', left: 0, top: 0 },

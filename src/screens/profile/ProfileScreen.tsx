@@ -11,7 +11,7 @@ import { SimpleTextButton } from '../../components/SimpleTextButton';
 import { log } from '../../lib/log';
 import { signOut } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { ProfilePicture } from './ProfilePicture';
 import { countText, RESERVATION_FORMS, ROUTE_FORMS } from '../../lib/plural';
 import { toNumber } from '../../lib/numbers';
@@ -139,13 +139,7 @@ export function ProfileScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
-  title: {
-    marginTop: 12,
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.violet,
-  },
+  title: { ...typography.subheading, marginTop: 12, textAlign: 'center', color: colors.violet },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,10 +147,10 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   facts: { flex: 1, marginLeft: 18 },
-  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.violet, marginBottom: 6 },
+  name: { ...typography.subheading, color: colors.violet, marginBottom: 6 },
   pointsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  fact: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
-  bold: { fontFamily: fonts.bold },
+  fact: { ...typography.detail, color: colors.text },
+  bold: { ...typography.bold },
   help: {
     marginLeft: 8,
     width: 20,
@@ -166,7 +160,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  helpText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+  helpText: { ...typography.captionStrong, color: colors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   logout: {
     height: 48,

@@ -16,7 +16,7 @@ import { successAlert, useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
 import { showError } from '../../platform/alert/showError';
 
@@ -74,7 +74,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
           <RoundedButton
             testID="reservation-note-submit"
             title="UPRAVIŤ REZERVÁCIU"
-            titleSize={14}
+            titleSize={typography.buttonLarge.fontSize}
             style={styles.button}
             onPress={handleSubmit}
           />
@@ -87,15 +87,14 @@ export function ReservationEditScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 24 },
-  prompt: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginBottom: 16 },
+  prompt: { ...typography.label, color: colors.text, marginBottom: 16 },
   note: {
+    ...typography.body,
     height: 260,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 10,
     padding: 12,
-    fontFamily: fonts.regular,
-    fontSize: 14,
     color: colors.text,
   },
   button: { height: 48, marginTop: 24 },

@@ -12,7 +12,7 @@ import type { ProfileSignedInParamList } from '../../navigation/types';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
 import { showAlert } from '../../platform/alert';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { reservationPeriod, resolveReservationStatus } from './reservationDisplay';
 import { appImage } from '../../lib/appImage';
 import { texts } from '../../lib/texts';
@@ -20,8 +20,6 @@ import { texts } from '../../lib/texts';
 const expandArrow = appImage(require('../../../assets/expand-arrow.png'));
 
 const RED = colors.red;
-const CARD = '#F2F2F2';
-const CARD_EXPANDED = '#E4E4E4';
 const RADIUS = 10;
 
 type Props = { reservation: ReservationRecord; index: number };
@@ -161,20 +159,20 @@ function ReservationCard({ reservation }: Props) {
 export const ReservationItem = memo(ReservationCard);
 
 const styles = StyleSheet.create({
-  summary: { backgroundColor: CARD, borderRadius: RADIUS, padding: 16, gap: 6 },
+  summary: { backgroundColor: colors.panel, borderRadius: RADIUS, padding: 16, gap: 6 },
   summaryExpanded: {
-    backgroundColor: CARD_EXPANDED,
+    backgroundColor: colors.lightGrey,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
-  label: { fontFamily: fonts.bold },
-  value: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  label: { ...typography.bold },
+  value: { ...typography.detail, color: colors.text },
   spread: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingTop: 6 },
   arrowUp: { transform: [{ rotate: '180deg' }] },
-  toggleText: { marginLeft: 8, fontFamily: fonts.semiBold, fontSize: 13, color: colors.green },
+  toggleText: { ...typography.detailStrong, marginLeft: 8, color: colors.green },
   details: {
-    backgroundColor: CARD,
+    backgroundColor: colors.panel,
     borderBottomLeftRadius: RADIUS,
     borderBottomRightRadius: RADIUS,
     paddingHorizontal: 16,
@@ -182,21 +180,9 @@ const styles = StyleSheet.create({
   },
   ebike: { minHeight: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   ebikePicture: { width: 52, height: 35, borderRadius: 4 },
-  ebikeName: {
-    flex: 1,
-    marginHorizontal: 12,
-    fontFamily: fonts.medium,
-    fontSize: 13,
-    color: colors.text,
-  },
-  ebikePrice: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
-  total: {
-    textAlign: 'right',
-    marginTop: 8,
-    fontFamily: fonts.bold,
-    fontSize: 20,
-    color: colors.violet,
-  },
+  ebikeName: { ...typography.detailMedium, flex: 1, marginHorizontal: 12, color: colors.text },
+  ebikePrice: { ...typography.detailStrong, color: colors.text },
+  total: { ...typography.heading, textAlign: 'right', marginTop: 8, color: colors.violet },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  action: { fontFamily: fonts.bold, fontSize: 14 },
+  action: { ...typography.label },
 });

@@ -14,7 +14,7 @@ import {
 import { descriptionText } from '../../lib/html';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 
 export type RoutePoiInfoHandle = {
   /** Shows the POI in the sheet, presenting it unless it is already up. */
@@ -111,13 +111,7 @@ const TOP_GAP = 40;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.violet,
-    textAlign: 'center',
-    marginBottom: 14,
-  },
+  title: { ...typography.subheading, color: colors.violet, textAlign: 'center', marginBottom: 14 },
   picture: { width: '100%', height: 150, marginBottom: 14 },
-  description: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'left' },
+  description: { ...typography.body, color: colors.text, textAlign: 'left' },
 });

@@ -7,7 +7,7 @@ import { successAlert, useSubmit } from '../../api/useSubmit';
 import type { TracksStackParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
-import { colors } from '../../theme';
+import { colors, typography } from '../../theme';
 import {
   ContributionLayout,
   ContributionTextArea,
@@ -43,7 +43,7 @@ export function RouteReportScreen({ navigation, route }: Props) {
         <RoundedButton
           testID="report-submit"
           title="NAHLÁSIŤ TRASU"
-          titleSize={14}
+          titleSize={typography.buttonLarge.fontSize}
           style={s.button}
           onPress={() => void report.run()}
         />

@@ -11,7 +11,7 @@ import { RelativePositionedIconButton } from '../../components/RelativePositione
 import { log } from '../../lib/log';
 import { PictureViewer } from '../../platform/PictureViewer';
 import type { PictureSource } from '../../platform/PictureViewer/types';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './sections/ReviewHeader';
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
 import { appImage } from '../../lib/appImage';
@@ -115,10 +115,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   backArea: { position: 'absolute', left: 0, right: 0 },
   title: {
+    ...typography.subheading,
     marginTop: 20,
     marginHorizontal: 60,
-    fontFamily: fonts.bold,
-    fontSize: 18,
     color: colors.violet,
     textAlign: 'center',
   },

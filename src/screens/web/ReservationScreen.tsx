@@ -13,7 +13,7 @@ import {
   type WebViewLoadRequest,
   type WebViewNavigation,
 } from '../../platform/WebView';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { LoadingCover } from './LoadingCover';
 import { useSessionViewKey, useSiteSource } from './siteSource';
 import { RESERVATION_PATH, reservationDecision } from './urlRules';
@@ -85,8 +85,7 @@ export function ReservationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   title: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
+    ...typography.subheading,
     color: colors.violet,
     textAlign: 'center',
     paddingVertical: 12,

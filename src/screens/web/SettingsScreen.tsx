@@ -10,7 +10,7 @@ import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { hasLocationPermission } from '../../location/permission';
 import { useAppSelector } from '../../state/hooks';
-import { colors, fonts } from '../../theme';
+import { colors, typography } from '../../theme';
 import { readAppVersion, versionLine } from './appVersion';
 import { appImage } from '../../lib/appImage';
 
@@ -111,11 +111,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   title: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
+    ...typography.subheading,
     color: colors.violet,
     textAlign: 'center',
     paddingVertical: 16,
   },
-  version: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, textAlign: 'center' },
+  version: { ...typography.body, color: colors.text, textAlign: 'center' },
 });

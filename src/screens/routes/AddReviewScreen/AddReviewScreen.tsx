@@ -12,7 +12,7 @@ import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { log } from '../../../lib/log';
 import { pickPhoto } from '../../../lib/photos';
 import { showAlert } from '../../../platform/alert';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import {
   ContributionLayout,
   ContributionTextArea,
@@ -115,7 +115,6 @@ export function AddReviewScreen({ navigation, route }: Props) {
       <RoundedButton
         testID="review-photos"
         title="PRIDAŤ ALEBO ODSTRÁNIŤ FOTKY"
-        titleSize={12}
         imageSource={cameraIcon}
         style={s.darkButton}
         onPress={() => sheetRef.current?.present()}
@@ -132,7 +131,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
         <RoundedButton
           testID="review-submit"
           title={stored ? 'ODOSLAŤ FOTKY ZNOVA' : 'ODOSLAŤ ' + mode.send}
-          titleSize={14}
+          titleSize={typography.buttonLarge.fontSize}
           style={s.button}
           onPress={() => void submit.run()}
         />
@@ -150,11 +149,5 @@ export function AddReviewScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  unsent: {
-    alignSelf: 'stretch',
-    marginTop: 12,
-    fontFamily: fonts.semiBold,
-    fontSize: 13,
-    color: colors.red,
-  },
+  unsent: { ...typography.detailStrong, alignSelf: 'stretch', marginTop: 12, color: colors.red },
 });

@@ -9,7 +9,7 @@ import { failureAlert, useSubmit } from '../../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { log } from '../../../lib/log';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
 import { durationText } from './duration';
@@ -92,7 +92,6 @@ export function EditRouteScreen({ navigation, route }: Props) {
             <RoundedButton
               testID="edit-photos"
               title="PRIDAŤ ALEBO ODSTRÁNIŤ FOTKY"
-              titleSize={12}
               imageSource={cameraIcon}
               style={styles.photosButton}
               onPress={() => sheetRef.current?.present()}
@@ -105,7 +104,7 @@ export function EditRouteScreen({ navigation, route }: Props) {
               <RoundedButton
                 testID="edit-save"
                 title="ULOŽIŤ ÚPRAVY"
-                titleSize={14}
+                titleSize={typography.buttonLarge.fontSize}
                 style={styles.saveButton}
                 onPress={handleUpdate}
               />
@@ -131,15 +130,9 @@ export function EditRouteScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 22,
-    color: colors.violet,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
+  title: { ...typography.title, color: colors.violet, textAlign: 'center', marginBottom: 12 },
   spinner: { marginTop: 40 },
-  form: { flex: 1, backgroundColor: '#F4F4F4' },
+  form: { flex: 1, backgroundColor: colors.panel },
   formContent: { paddingHorizontal: 20, paddingTop: 24 },
   photosLine: {
     flexDirection: 'row',
@@ -147,8 +140,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  photosLabel: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet },
-  photosCount: { fontFamily: fonts.medium, fontSize: 14, color: colors.text },
+  photosLabel: { ...typography.label, color: colors.violet },
+  photosCount: { ...typography.note, color: colors.text },
   photosButton: { height: 44, alignSelf: 'stretch', backgroundColor: colors.violet },
   bar: {
     height: 85,
@@ -159,7 +152,7 @@ const styles = StyleSheet.create({
   saveButton: { height: 44, alignSelf: 'stretch' },
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

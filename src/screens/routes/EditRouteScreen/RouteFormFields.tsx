@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { filterVariables } from '../../../components/routeCatalogue';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { typedDurationPart, type DurationPart } from './duration';
 import type { RouteFields } from './useRouteForm';
 
@@ -144,21 +144,20 @@ export function RouteFormFields({ fields, setField }: Props) {
 
 const styles = StyleSheet.create({
   group: { marginBottom: 22 },
-  label: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet, marginBottom: 8 },
+  label: { ...typography.label, color: colors.violet, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   input: {
+    ...typography.body,
     height: 44,
     backgroundColor: colors.white,
     borderRadius: 10,
     paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 14,
     color: colors.text,
   },
-  unit: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginHorizontal: 10 },
+  unit: { ...typography.note, color: colors.text, marginHorizontal: 10 },
   duration: { width: 95, textAlign: 'center' },
   description: { height: 200, paddingTop: 12 },
   pickerBox: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
-  picker: { height: 44, borderWidth: 0, fontFamily: fonts.regular, fontSize: 14 },
+  picker: { ...typography.body, height: 44, borderWidth: 0 },
 });

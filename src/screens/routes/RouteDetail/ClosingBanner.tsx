@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, Text } from 'react-native';
 
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { ContactPhoneButton } from './ContactPhoneButton';
 import { appImage } from '../../../lib/appImage';
 
@@ -27,7 +27,7 @@ export function ClosingBanner({ onReserve }: { onReserve: () => void }) {
       <RoundedButton
         testID="reserve-ebike"
         title="REZERVUJ SI E-BIKE"
-        titleSize={14}
+        titleSize={typography.buttonLarge.fontSize}
         imageSource={LOGO}
         onPress={onReserve}
         style={styles.button}
@@ -40,6 +40,6 @@ export function ClosingBanner({ onReserve }: { onReserve: () => void }) {
 
 const styles = StyleSheet.create({
   banner: { height: 280, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
-  slogan: { fontFamily: fonts.bold, fontSize: 16, color: colors.white, textAlign: 'center' },
+  slogan: { ...typography.lead, color: colors.white, textAlign: 'center' },
   button: { height: 44 },
 });

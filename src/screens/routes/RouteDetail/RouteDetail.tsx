@@ -21,7 +21,7 @@ import { showAlert } from '../../../platform/alert';
 import { PictureViewer, type PictureSource } from '../../../platform/PictureViewer';
 import { WebView } from '../../../platform/WebView';
 import { useAppSelector } from '../../../state/hooks';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
 import { RouteDetailMenu } from './RouteDetailMenu';
@@ -260,16 +260,15 @@ const styles = StyleSheet.create({
     right: 60,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#ff0000',
+    backgroundColor: colors.following,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  pillText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+  pillText: { ...typography.captionStrong, color: colors.white },
   busy: { marginTop: 40 },
   failure: {
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...typography.note,
     color: colors.text,
     textAlign: 'center',
     marginTop: 40,

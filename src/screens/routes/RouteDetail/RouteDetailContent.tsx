@@ -8,7 +8,7 @@ import { SimpleTextButton } from '../../../components/SimpleTextButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { descriptionText } from '../../../lib/html';
 import type { PictureSource } from '../../../platform/PictureViewer/types';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { RouteEBikesComp } from '../sections/RouteEBikesComp';
 import { RouteElevationChart } from '../sections/RouteElevationChart';
 import { RouteGalleryComp } from '../sections/RouteGalleryComp';
@@ -75,10 +75,12 @@ export function RouteDetailContent({
         <RoundedButton
           testID="follow-me"
           title="Aktuálna poloha"
-          titleSize={11}
           imageSource={NAVIGATION}
           onPress={actions.onNavigate}
-          style={[styles.navigate, { backgroundColor: isFollowing ? '#ff0000' : colors.green }]}
+          style={[
+            styles.navigate,
+            { backgroundColor: isFollowing ? colors.following : colors.green },
+          ]}
         />
       </View>
       {route.elevation_data.length > 0 ? (
@@ -123,7 +125,7 @@ export function RouteDetailContent({
             <RoundedButton
               testID="all-reviews"
               title="ZOBRAZIŤ VŠETKO"
-              titleSize={14}
+              titleSize={typography.buttonLarge.fontSize}
               onPress={actions.onAllReviews}
               style={[styles.wide, styles.dark]}
             />
@@ -133,7 +135,7 @@ export function RouteDetailContent({
         <RoundedButton
           testID="add-review"
           title="PRIDAŤ VLASTNÉ HODNOTENIE"
-          titleSize={14}
+          titleSize={typography.buttonLarge.fontSize}
           onPress={actions.onAddReview}
           style={styles.wide}
         />
@@ -141,7 +143,7 @@ export function RouteDetailContent({
         <RoundedButton
           testID="add-news"
           title="PRIDAŤ AKTUALITU"
-          titleSize={14}
+          titleSize={typography.buttonLarge.fontSize}
           onPress={actions.onAddNews}
           style={styles.wide}
         />
@@ -181,16 +183,15 @@ const styles = StyleSheet.create({
   chart: { height: 122, marginTop: 12 },
   banner: { height: 150, marginTop: 16, justifyContent: 'center', alignItems: 'center' },
   bannerText: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
+    ...typography.lead,
     color: colors.white,
     textAlign: 'center',
     paddingHorizontal: 20,
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: colors.textShadow,
     textShadowRadius: 4,
   },
   centred: { textAlign: 'center' },
   wide: { height: 44 },
   dark: { backgroundColor: colors.violet },
-  band: { backgroundColor: '#F2F2F2', paddingVertical: 16 },
+  band: { backgroundColor: colors.panel, paddingVertical: 16 },
 });

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, shadows, typography } from '../../../theme';
 
 export type RouteMenuItem = {
   /** Also the end of the item's testID, "route-menu-<key>". */
@@ -54,17 +54,17 @@ export function RouteDetailMenu({ visible, items, top, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { backgroundColor: colors.backdropLight },
   box: {
     position: 'absolute',
     right: 12,
     backgroundColor: colors.white,
     borderRadius: 8,
     paddingVertical: 4,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.menu,
   },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { backgroundColor: colors.lightGrey },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.violet },
+  label: { ...typography.detailMedium, color: colors.violet },
 });

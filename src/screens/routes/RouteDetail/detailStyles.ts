@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 
 export const detailStyles = StyleSheet.create({
   inset: { paddingHorizontal: 20 },
-  heading: { fontFamily: fonts.bold, fontSize: 20, color: colors.violet, marginVertical: 10 },
+  heading: { ...typography.heading, color: colors.violet, marginVertical: 10 },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.grey,
     marginVertical: 12,
   },
-  body: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19, color: colors.text },
+  body: { ...typography.paragraph, lineHeight: 19, color: colors.text },
 });

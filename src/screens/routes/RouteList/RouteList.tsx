@@ -21,7 +21,7 @@ import { log } from '../../../lib/log';
 import { InitComp } from '../../../location/InitComp';
 import { OverviewMapPage } from '../../../map';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../../platform/WebView';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { FilterComponent } from '../filter/FilterComponent';
 import { emptyRouteFilter, withSelection, type FilterSelection } from '../filter/routeFilter';
@@ -271,21 +271,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     justifyContent: 'space-between',
   },
-  title: {
-    fontFamily: fonts.bold,
-    fontSize: 20,
-    color: colors.violet,
-    textAlign: 'center',
-    marginTop: 6,
-  },
+  title: { ...typography.heading, color: colors.violet, textAlign: 'center', marginTop: 6 },
   listHeader: { height: LIST_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   listToggle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   retry: { justifyContent: 'center', paddingHorizontal: 16 },
-  retryText: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.green,
-    textDecorationLine: 'underline',
-  },
-  listHeaderText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.violet },
+  retryText: { ...typography.label, color: colors.green, textDecorationLine: 'underline' },
+  listHeaderText: { ...typography.listTitle, color: colors.violet },
 });

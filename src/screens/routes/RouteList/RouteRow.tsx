@@ -5,7 +5,7 @@ import type { RouteRecord } from '../../../api/records';
 import { DifficultyComp } from '../../../components/DifficultyComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
 import { pictureSource } from '../../../lib/pictures';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 
 export const ROUTE_ROW_HEIGHT = 94;
 
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 14, justifyContent: 'space-between', height: 60 },
-  name: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.violet },
+  name: { ...typography.listTitle, color: colors.violet },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 
 /**
@@ -72,14 +72,13 @@ export function ContributionTextArea({
 
 export const contributionStyles = StyleSheet.create({
   title: {
-    fontFamily: fonts.bold,
-    fontSize: 22,
+    ...typography.title,
     color: colors.violet,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 16,
   },
-  line: { fontFamily: fonts.medium, fontSize: 14, color: colors.text, marginBottom: 12 },
+  line: { ...typography.note, color: colors.text, marginBottom: 12 },
   button: { height: 44, alignSelf: 'stretch' },
   darkButton: { height: 44, alignSelf: 'stretch', backgroundColor: colors.violet },
   spinner: { height: 44 },
@@ -87,16 +86,15 @@ export const contributionStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  column: { flex: 1, backgroundColor: '#F4F4F4' },
+  column: { flex: 1, backgroundColor: colors.panel },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 12 },
   areaBox: { alignSelf: 'stretch' },
   area: {
+    ...typography.body,
     height: 260,
     backgroundColor: colors.white,
     borderRadius: 12,
     padding: 14,
-    fontFamily: fonts.regular,
-    fontSize: 14,
     color: colors.text,
   },
 });

@@ -11,7 +11,7 @@ import {
   sheetAccessibility,
 } from '../../../components/sheetBackdrop';
 import { sameId } from '../../../lib/ids';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { ComboSelectorButton } from './ComboSelectorButton';
 import type { FilterSelection } from './routeFilter';
 import { appImage } from '../../../lib/appImage';
@@ -137,13 +137,7 @@ export const ComboSelector = memo(function ComboSelector({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 20 },
-  heading: {
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    color: colors.violet,
-    marginTop: 4,
-    marginBottom: 12,
-  },
+  heading: { ...typography.subheading, color: colors.violet, marginTop: 4, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   ring: {
     width: 22,
@@ -155,7 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.green },
-  optionTitle: { marginLeft: 14, fontFamily: fonts.medium, fontSize: 15, color: colors.text },
+  optionTitle: { ...typography.note, marginLeft: 14, color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 8 },
   cross: { width: 10, height: 10, marginHorizontal: 6 },
 });

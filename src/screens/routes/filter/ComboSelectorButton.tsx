@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { appImage } from '../../../lib/appImage';
 
 const arrowIcon = appImage(require('../../../../assets/chevron-right.png'));
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     paddingRight: 14,
   },
   pressed: { backgroundColor: colors.green },
-  title: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: colors.violet },
+  title: { ...typography.detailMedium, flex: 1, color: colors.violet },
   arrow: { width: 8, height: 14, marginLeft: 8 },
   arrowDown: { transform: [{ rotate: '90deg' }] },
   arrowUp: { transform: [{ rotate: '-90deg' }] },

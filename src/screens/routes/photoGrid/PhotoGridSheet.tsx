@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PictureRecord } from '../../../api/records';
 import { log } from '../../../lib/log';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { photoGridTiles, tileSide, type PhotoTile } from './photoGridTiles';
 import { appImage } from '../../../lib/appImage';
 
@@ -167,8 +167,7 @@ export function PhotoGridSheet({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   header: {
-    fontFamily: fonts.bold,
-    fontSize: 16,
+    ...typography.lead,
     color: colors.violet,
     textAlign: 'center',
     marginTop: 4,
@@ -183,13 +182,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addLabel: {
+    ...typography.tiny,
     position: 'absolute',
     bottom: 10,
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: 11,
     color: colors.white,
   },
   pressed: { opacity: 0.7 },
@@ -198,6 +196,7 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', top: -8, right: -8 },
   unsentTile: { borderWidth: 3, borderColor: colors.red },
   unsentLabel: {
+    ...typography.tiny,
     position: 'absolute',
     bottom: 0,
     left: 0,
@@ -207,8 +206,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 11,
     backgroundColor: colors.red,
     textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: 10,
     color: colors.white,
   },
 });

@@ -5,7 +5,7 @@ import type { RouteRecord } from '../../../api/records';
 import { DifficultyComp } from '../../../components/DifficultyComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
 import { pictureSource } from '../../../lib/pictures';
-import { colors, fonts } from '../../../theme';
+import { colors, shadows, typography } from '../../../theme';
 import { appImage } from '../../../lib/appImage';
 
 const removeIcon = appImage(require('../../../../assets/remove.png'));
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.lightGrey },
   texts: { flex: 1, marginLeft: 14, paddingRight: 80, gap: 4 },
-  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet },
+  name: { ...typography.label, color: colors.violet },
   button: {
     position: 'absolute',
     bottom: 10,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.raised,
   },
   pressed: { opacity: 0.7 },
   divider: {

@@ -8,7 +8,7 @@ import type { RouteRecord } from '../../../api/records';
 import type { MainTabParamList } from '../../../navigation/types';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { log } from '../../../lib/log';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { RiderRouteRow } from './RiderRouteRow';
 import { countText, ROUTE_FORMS } from '../../../lib/plural';
@@ -104,20 +104,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   header: { height: 48, justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0 },
-  title: { fontFamily: fonts.bold, fontSize: 22, color: colors.violet, textAlign: 'center' },
+  title: { ...typography.title, color: colors.violet, textAlign: 'center' },
   spinner: { marginTop: 40 },
   listContent: { flexGrow: 1 },
   count: {
-    fontFamily: fonts.semiBold,
-    fontSize: 14,
+    ...typography.note,
     color: colors.text,
     paddingHorizontal: 20,
     marginTop: 12,
     marginBottom: 4,
   },
   empty: {
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...typography.note,
     color: colors.grey,
     textAlign: 'center',
     marginTop: 40,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import type { ReviewRecord } from '../../../api/records';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { ReviewStars, starCount, starsLabel } from './ReviewStars';
 
 /** What a screen reader says for a review's head: its stars, who and when. */
@@ -44,15 +44,14 @@ export function ReviewHeader({ review, logged, fixedSize, ...accessibility }: Pr
 
 /** The review's own text, under its head line. */
 export const reviewTextStyle = {
-  fontFamily: fonts.regular,
+  ...typography.caption,
   fontStyle: 'italic',
-  fontSize: 12,
   color: colors.text,
   marginTop: 4,
 } as const;
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  author: { fontFamily: fonts.bold, fontSize: 12, color: colors.text },
-  meta: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
+  author: { ...typography.captionStrong, color: colors.text },
+  meta: { ...typography.caption, color: colors.text },
 });

@@ -15,7 +15,7 @@ import { RoundedButton } from '../../../components/RoundedButton';
 import { descriptionText } from '../../../lib/html';
 import type { Id } from '../../../lib/ids';
 import { pictureSource } from '../../../lib/pictures';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 
 type Props = {
   routeId: Id;
@@ -54,7 +54,7 @@ const EbikeCard = memo(function EbikeCard({
       <RoundedButton
         testID={`ebike-reserve-${index}`}
         title="REZERVOVAŤ"
-        titleSize={14}
+        titleSize={typography.buttonLarge.fontSize}
         onPress={onPressReserve}
         style={styles.reserve}
       />
@@ -99,13 +99,8 @@ const styles = StyleSheet.create({
   listContent: { paddingLeft: 20, paddingRight: 0 },
   card: { width: 270, marginRight: 20 },
   picture: { width: 270, height: 180, borderRadius: 10 },
-  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet, marginTop: 10 },
-  description: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    color: colors.text,
-    marginTop: 6,
-  },
-  price: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginTop: 6 },
+  name: { ...typography.label, color: colors.violet, marginTop: 10 },
+  description: { ...typography.caption, color: colors.text, marginTop: 6 },
+  price: { ...typography.label, color: colors.text, marginTop: 6 },
   reserve: { height: 44, width: 175, marginTop: 10 },
 });

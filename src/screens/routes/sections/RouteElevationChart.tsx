@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
 import { toNumber } from '../../../lib/numbers';
-import { fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 
 type Props = {
   /** Elevation samples in metres, numbers or numeric texts. */
@@ -50,9 +50,6 @@ export function niceTicks(min: number, max: number, count = 4): number[] {
 }
 
 const PAD = { left: 34, right: 8, top: 8, bottom: 18 };
-const LINE_GREY = '#808080';
-const GRID_GREY = '#EDEDED';
-const LABEL_SIZE = 9;
 
 /** The elevation profile: a smoothed line over a grey gradient, with no touch. */
 export const RouteElevationChart = memo(function RouteElevationChart({
@@ -115,8 +112,8 @@ export const RouteElevationChart = memo(function RouteElevationChart({
       {chart ? (
         <Svg width={size.width} height={size.height}>
           <LinearGradient id="elevationFill" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#5A5A5A" stopOpacity={1} />
-            <Stop offset="1" stopColor="#D9D9D9" stopOpacity={1} />
+            <Stop offset="0" stopColor={colors.chartFillTop} stopOpacity={1} />
+            <Stop offset="1" stopColor={colors.chartFillBottom} stopOpacity={1} />
           </LinearGradient>
           <G>
             {chart.yTicks.map((t) => (
@@ -126,7 +123,7 @@ export const RouteElevationChart = memo(function RouteElevationChart({
                 x2={size.width - PAD.right}
                 y1={chart.sy(t)}
                 y2={chart.sy(t)}
-                stroke={GRID_GREY}
+                stroke={colors.lightGrey}
                 strokeWidth={1}
               />
             ))}
@@ -137,21 +134,20 @@ export const RouteElevationChart = memo(function RouteElevationChart({
                 x2={chart.sx(t)}
                 y1={PAD.top}
                 y2={chart.bottom}
-                stroke={GRID_GREY}
+                stroke={colors.lightGrey}
                 strokeWidth={1}
               />
             ))}
           </G>
           <Path d={chart.areaPath} fill="url(#elevationFill)" />
-          <Path d={chart.linePath} fill="none" stroke={LINE_GREY} strokeWidth={1.5} />
+          <Path d={chart.linePath} fill="none" stroke={colors.chartLine} strokeWidth={1.5} />
           {chart.yTicks.map((t) => (
             <SvgText
               key={`yl-${t}`}
               x={PAD.left - 4}
               y={chart.sy(t) + 3}
-              fontSize={LABEL_SIZE}
-              fontFamily={fonts.regular}
-              fill="#000000"
+              {...typography.axis}
+              fill={colors.black}
               textAnchor="end"
             >
               {String(t)}
@@ -162,9 +158,8 @@ export const RouteElevationChart = memo(function RouteElevationChart({
               key={`xl-${t}`}
               x={chart.sx(t)}
               y={chart.bottom + 12}
-              fontSize={LABEL_SIZE}
-              fontFamily={fonts.regular}
-              fill="#000000"
+              {...typography.axis}
+              fill={colors.black}
               textAnchor="middle"
             >
               {String(t)}

@@ -5,7 +5,7 @@ import type { RouteRecord } from '../../../api/records';
 import { DifficultyComp } from '../../../components/DifficultyComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
 import { pictureSource } from '../../../lib/pictures';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 
 type Props = {
   route: RouteRecord;
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: 60, height: 60, borderRadius: 10 },
   column: { flex: 1, marginLeft: 12, justifyContent: 'space-between', height: 60 },
-  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.violet },
+  name: { ...typography.label, color: colors.violet },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReviewRecord } from '../../../api/records';
 import type { Id } from '../../../lib/ids';
-import { colors, fonts } from '../../../theme';
+import { colors, typography } from '../../../theme';
 import { RouteReviewItemComp } from './RouteReviewItemComp';
 
 type Props = {
@@ -29,11 +29,5 @@ export function RouteReviewsComp({ reviews }: Props) {
 }
 
 const styles = StyleSheet.create({
-  none: {
-    fontFamily: fonts.regular,
-    fontStyle: 'italic',
-    fontSize: 12,
-    color: colors.text,
-    textAlign: 'center',
-  },
+  none: { ...typography.caption, fontStyle: 'italic', color: colors.text, textAlign: 'center' },
 });
