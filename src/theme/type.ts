@@ -52,6 +52,8 @@ export const typography = role({
   axis: { fontFamily: fonts.regular, fontSize: 9 },
   /** A main button's caption, in capitals. */
   button: { fontFamily: fonts.bold, fontSize: 12, textTransform: 'uppercase' },
+  /** The caption of a button that shares its row with another control. */
+  buttonNarrow: { fontFamily: fonts.bold, fontSize: 11, textTransform: 'uppercase' },
   /** The caption of a main button that closes a form or a section. */
   buttonLarge: { fontFamily: fonts.bold, fontSize: 14, textTransform: 'uppercase' },
   /** Tab bar labels, and the same on a screen narrower than 360 points. */

@@ -75,6 +75,7 @@ export function RouteDetailContent({
         <RoundedButton
           testID="follow-me"
           title="Aktuálna poloha"
+          titleSize={typography.buttonNarrow.fontSize}
           imageSource={NAVIGATION}
           onPress={actions.onNavigate}
           style={[
