@@ -1,7 +1,8 @@
 // The fixed table of route classes. Codes are the service's own class ids:
 // unique across groups and sent exactly as written here.
 
-import { colors } from '../theme';
+// The colours' own module, not the theme's index: the stand-in's tests read this table too.
+import { colors } from '../theme/colors';
 
 export type FilterOption = {
   /** The class code, a decimal number written as text. */
