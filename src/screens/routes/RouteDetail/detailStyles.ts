@@ -10,5 +10,5 @@ export const detailStyles = StyleSheet.create({
     backgroundColor: colors.grey,
     marginVertical: 12,
   },
-  body: { ...typography.paragraph, lineHeight: 19, color: colors.text },
+  body: { ...typography.paragraph, color: colors.text },
 });
