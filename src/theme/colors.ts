@@ -1,4 +1,5 @@
-// Each colour is named after what it does on screen; the brand's three come first.
+// The brand's colours and the neutrals keep the name of their hue, as each serves many
+// roles; every other colour is named after what it does on screen.
 const GREEN = '#00BF0D';
 
 export const colors = {

@@ -54,7 +54,7 @@ export const typography = role({
   button: { fontFamily: fonts.bold, fontSize: 12, textTransform: 'uppercase' },
   /** The caption of a button that shares its row with another control. */
   buttonNarrow: { fontFamily: fonts.bold, fontSize: 11, textTransform: 'uppercase' },
-  /** The caption of a main button that closes a form or a section. */
+  /** The caption of a wide button under a form, a list or a section. */
   buttonLarge: { fontFamily: fonts.bold, fontSize: 14, textTransform: 'uppercase' },
   /** Tab bar labels, and the same on a screen narrower than 360 points. */
   tab: { fontFamily: fonts.extraBold, fontSize: 8, letterSpacing: 0 },
