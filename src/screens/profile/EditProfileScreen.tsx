@@ -20,7 +20,7 @@ import { isLoadedUser, type UserRecord } from '../../api/records';
 import { usePictureUpload } from '../../api/usePictureUpload';
 import { failureAlert, useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../navigation/types';
-import { RoundedButton } from '../../components/RoundedButton';
+import { SaveBar } from '../../components/SaveBar';
 import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';
 import { colors, typography } from '../../theme';
@@ -132,19 +132,12 @@ export function EditProfileScreen({ navigation }: Props) {
               style={styles.input}
             />
           </ScrollView>
-          <View style={[styles.bar, { marginBottom: insets.bottom }]}>
-            {save.busy ? (
-              <ActivityIndicator testID="profile-saving" color={colors.green} />
-            ) : (
-              <RoundedButton
-                testID="profile-save"
-                title="ULOŽIŤ ÚPRAVY"
-                titleSize={typography.buttonLarge.fontSize}
-                style={styles.save}
-                onPress={handleUpdate}
-              />
-            )}
-          </View>
+          <SaveBar
+            busy={save.busy}
+            onSave={handleUpdate}
+            bottomInset={insets.bottom}
+            testID="profile"
+          />
         </>
       )}
     </View>
@@ -191,11 +184,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     color: colors.text,
   },
-  bar: {
-    height: 85,
-    backgroundColor: colors.white,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  save: { height: 48, alignSelf: 'stretch' },
 });

@@ -8,6 +8,7 @@ import { callUpdateRoute } from '../../../api/operations';
 import { failureAlert, useSubmit } from '../../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
+import { SaveBar } from '../../../components/SaveBar';
 import { log } from '../../../lib/log';
 import { colors, typography } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
@@ -97,19 +98,12 @@ export function EditRouteScreen({ navigation, route }: Props) {
               onPress={() => sheetRef.current?.present()}
             />
           </ScrollView>
-          <View style={[styles.bar, { marginBottom: insets.bottom }]}>
-            {save.busy ? (
-              <ActivityIndicator testID="edit-saving" color={colors.green} />
-            ) : (
-              <RoundedButton
-                testID="edit-save"
-                title="ULOŽIŤ ÚPRAVY"
-                titleSize={typography.buttonLarge.fontSize}
-                style={styles.saveButton}
-                onPress={handleUpdate}
-              />
-            )}
-          </View>
+          <SaveBar
+            busy={save.busy}
+            onSave={handleUpdate}
+            bottomInset={insets.bottom}
+            testID="edit"
+          />
         </>
       )}
       <Modal visible={busy} transparent animationType="none">
@@ -143,13 +137,6 @@ const styles = StyleSheet.create({
   photosLabel: { ...typography.label, color: colors.violet },
   photosCount: { ...typography.note, color: colors.text },
   photosButton: { height: 44, alignSelf: 'stretch', backgroundColor: colors.violet },
-  bar: {
-    height: 85,
-    backgroundColor: colors.white,
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-  },
-  saveButton: { height: 44, alignSelf: 'stretch' },
   overlay: {
     flex: 1,
     backgroundColor: colors.backdrop,

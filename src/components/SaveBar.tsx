@@ -1,0 +1,43 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors, typography } from '../theme';
+import { RoundedButton } from './RoundedButton';
+
+type Props = {
+  /** While true a spinner stands in the button's place. */
+  busy: boolean;
+  onSave: () => void;
+  /** Safe-area room below the bar. */
+  bottomInset: number;
+  /** "<testID>-save" for the button, "<testID>-saving" for the spinner. */
+  testID: string;
+};
+
+/** The white bar under an edit form with its "ULOŽIŤ ÚPRAVY" button. */
+export function SaveBar({ busy, onSave, bottomInset, testID }: Props) {
+  return (
+    <View style={[styles.bar, { marginBottom: bottomInset }]}>
+      {busy ? (
+        <ActivityIndicator testID={`${testID}-saving`} color={colors.green} />
+      ) : (
+        <RoundedButton
+          testID={`${testID}-save`}
+          title="ULOŽIŤ ÚPRAVY"
+          titleSize={typography.buttonLarge.fontSize}
+          style={styles.button}
+          onPress={onSave}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 85,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  button: { height: 44, alignSelf: 'stretch' },
+});
