@@ -49,6 +49,10 @@ const appProject = (os) => ({
 });
 
 module.exports = {
+  // A worker exits only once it has unmapped its whole heap; one that ran many screen tests
+  // holds several hundred MB and can miss the runner's half-second exit window. Workers are
+  // renewed after a file that leaves them above this, so each ends small.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     appProject('ios'),
     appProject('android'),
