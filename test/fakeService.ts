@@ -2,14 +2,14 @@
 // from a table of "METHOD /path" handlers, so operations and cached reads run
 // their real code without a network. A path without a handler fails as a lost
 // network would, unless `otherwise` answers it or holds it open.
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { apiClient } from '../src/api/client';
 
 type FakeAnswer = { status?: number; data?: unknown };
 type Handler = FakeAnswer | ((body: unknown, path: string) => FakeAnswer | Promise<FakeAnswer>);
 
-type FakeCall = { method: string; path: string; body: unknown };
+type FakeCall = { method: string; path: string; body: unknown; headers: Record<string, unknown> };
 
 type Options = {
   /** The answer to every path without a handler, or 'hold' for one that never comes. */
@@ -20,9 +20,10 @@ export function fakeService(table: Record<string, Handler> = {}, { otherwise }: 
   const handlers = new Map(Object.entries(table));
   const calls: FakeCall[] = [];
 
-  const answer = async (method: string, url: string, body?: unknown) => {
+  const answer = async (method: string, url: string, body?: unknown, sent?: AxiosRequestConfig) => {
     const path = url.replace(/^https?:\/\/[^/]+\/rest/, '');
-    calls.push({ method, path, body });
+    // The request's own headers only: those the client adds to every request are its own test's.
+    calls.push({ method, path, body, headers: { ...(sent?.headers as object) } });
     const handler = handlers.get(`${method} ${path}`) ?? otherwise;
     const config = { headers: new AxiosHeaders(), url };
     if (handler === 'hold') return new Promise<never>(() => undefined);
@@ -34,8 +35,12 @@ export function fakeService(table: Record<string, Handler> = {}, { otherwise }: 
     return response;
   };
 
-  jest.spyOn(apiClient, 'get').mockImplementation((url) => answer('GET', url));
-  jest.spyOn(apiClient, 'post').mockImplementation((url, body) => answer('POST', url, body));
+  jest
+    .spyOn(apiClient, 'get')
+    .mockImplementation((url, sent) => answer('GET', url, undefined, sent));
+  jest
+    .spyOn(apiClient, 'post')
+    .mockImplementation((url, body, sent) => answer('POST', url, body, sent));
 
   return {
     calls,

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
+import { fakeService } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { applyLoginHeaders, getSessionHeaders } from '../api/client';
-import { callGetUser, callValidateToken } from '../api/operations';
-import type { ServiceResult } from '../api/result';
+import { applyLoginHeaders, getSessionHeaders, REQUEST_TIMEOUT_MS } from '../api/client';
 import { registerForNotifications } from '../notifications/registerForNotifications';
 import { MainScreen } from './MainScreen';
 
-jest.mock('../api/operations', () => ({
-  callValidateToken: jest.fn(),
-  callGetUser: jest.fn(),
-}));
 jest.mock('../notifications/registerForNotifications', () => ({
   // Never settles: the tabs must not wait for it.
   registerForNotifications: jest.fn(() => new Promise(() => {})),
@@ -22,21 +18,29 @@ jest.mock('./screenTables', () => ({
 }));
 
 const mockStorage = SecureStore as typeof SecureStore & { __failNext(count?: number): void };
-const validate = callValidateToken as jest.MockedFunction<typeof callValidateToken>;
-const getUser = callGetUser as jest.MockedFunction<typeof callGetUser>;
+const VALIDATE = 'GET /user/session_validate';
+const PROFILE = 'GET /user/101/full';
 
 const TOKEN = 'stored-session-token';
-const validated: ServiceResult = { isError: false, data: { uid: 101 } };
-const profile: ServiceResult = {
-  isError: false,
+const validated = { data: { uid: 101 } };
+const profile = {
   data: { uid: 101, displayName: 'Jana Horváthová', email: 'jana@velomir.sk', pointsCount: 1240 },
 };
-const refused: ServiceResult = {
-  isError: true,
-  errorCode: 401,
-  errorData: { message: 'Platnosť prihlásenia vypršala. Prihláste sa znova.' },
+const refused = {
+  status: 401,
+  data: { message: 'Platnosť prihlásenia vypršala. Prihláste sa znova.' },
 };
-const noAnswer: ServiceResult = { isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' };
+/** An answer `ms` from now. */
+const after = (ms: number, answer: { data: unknown }) => () =>
+  new Promise<typeof answer>((resolve) => setTimeout(() => resolve(answer), ms));
+/** No answer: the client gives up after its timeout, as it does without network. */
+const timedOut = () =>
+  new Promise<never>((_, reject) =>
+    setTimeout(
+      () => reject(new AxiosError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, 'ECONNABORTED')),
+      REQUEST_TIMEOUT_MS,
+    ),
+  );
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -61,12 +65,14 @@ async function openProfileTab() {
   await advance(0);
 }
 
+let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
   jest.useFakeTimers();
-  validate.mockReset();
-  getUser.mockReset();
+  service = fakeService();
   (registerForNotifications as jest.Mock).mockClear();
 });
+
+const sentToken = () => service.callsTo(VALIDATE).map((call) => call.headers['X-Auth-Token']);
 
 afterEach(() => {
   applyLoginHeaders(null);
@@ -76,17 +82,15 @@ afterEach(() => {
 describe('session restore at start', () => {
   it('signs a valid stored session in, 2000 ms after the profile arrived', async () => {
     await SecureStore.setItemAsync('userToken', TOKEN);
-    validate.mockResolvedValue(validated);
-    getUser.mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve(profile), 700)),
-    );
+    service.on(VALIDATE, validated);
+    service.on(PROFILE, after(700, profile));
     const { store } = await start();
     await advance(699);
     expect(store.getState().userAuth.isLogged).toBe(false);
     await advance(1);
 
-    expect(validate).toHaveBeenCalledWith(TOKEN);
-    expect(getUser).toHaveBeenCalledWith(101);
+    expect(sentToken()).toEqual([TOKEN]);
+    expect(service.callsTo(PROFILE)).toHaveLength(1);
     expect(registerForNotifications).toHaveBeenCalledTimes(1);
     expect(getSessionHeaders()['X-Auth-Token']).toBe(TOKEN);
     expect(store.getState().userAuth).toMatchObject({
@@ -102,10 +106,11 @@ describe('session restore at start', () => {
 
   it('starts signed out when the service refuses the token, and keeps the token', async () => {
     await SecureStore.setItemAsync('userToken', TOKEN);
-    validate.mockResolvedValue(refused);
+    service.on(VALIDATE, refused);
     const { store } = await start();
 
-    expect(getUser).not.toHaveBeenCalled();
+    expect(sentToken()).toEqual([TOKEN]);
+    expect(service.callsTo(PROFILE)).toEqual([]);
     expect(getSessionHeaders()).not.toHaveProperty('X-Auth-Token');
     await expectTabsAfter(2000);
     expect(store.getState().userAuth.isLogged).toBe(false);
@@ -116,10 +121,7 @@ describe('session restore at start', () => {
 
   it('waits out a validation without network, then 2000 ms more, signed out', async () => {
     await SecureStore.setItemAsync('userToken', TOKEN);
-    // The client gives up after its 3000 ms timeout.
-    validate.mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve(noAnswer), 3000)),
-    );
+    service.on(VALIDATE, timedOut);
     const { store } = await start();
 
     await expectTabsAfter(5000);
@@ -131,15 +133,15 @@ describe('session restore at start', () => {
   it('sends nothing on a fresh install and holds the splash exactly 2000 ms', async () => {
     const { store } = await start();
     expect(SecureStore.getItemAsync).toHaveBeenCalledWith('userToken');
-    expect(validate).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
     await expectTabsAfter(2000);
     expect(store.getState().userAuth.isLogged).toBe(false);
   });
 
   it('keeps the applied header but starts signed out when the profile fetch fails', async () => {
     await SecureStore.setItemAsync('userToken', TOKEN);
-    validate.mockResolvedValue(validated);
-    getUser.mockResolvedValue(noAnswer);
+    // No handler for the profile: it fails as a lost network would.
+    service.on(VALIDATE, validated);
     const { store } = await start();
 
     expect(getSessionHeaders()['X-Auth-Token']).toBe(TOKEN);
@@ -148,18 +150,18 @@ describe('session restore at start', () => {
     expect(store.getState().userAuth.isLogged).toBe(false);
   });
 
-  const page: ServiceResult = { isError: false, data: '<html><h1>Portál</h1></html>' };
+  const page = { data: '<html><h1>Portál</h1></html>' };
   it.each([
     ['a validation answered by an HTML page', page, profile, false],
-    ['a validation without a uid', { isError: false, data: { ok: true } }, profile, false],
+    ['a validation without a uid', { data: { ok: true } }, profile, false],
     ['a profile answered by an HTML page', validated, page, true],
   ] as const)('starts signed out after %s', async (_name, validation, user, headerApplied) => {
     await SecureStore.setItemAsync('userToken', TOKEN);
-    validate.mockResolvedValue(validation);
-    getUser.mockResolvedValue(user);
+    service.on(VALIDATE, validation);
+    service.on(PROFILE, user);
     const { store } = await start();
 
-    expect(getUser).toHaveBeenCalledTimes(headerApplied ? 1 : 0);
+    expect(service.callsTo(PROFILE)).toHaveLength(headerApplied ? 1 : 0);
     expect(getSessionHeaders()['X-Auth-Token']).toBe(headerApplied ? TOKEN : undefined);
     expect(registerForNotifications).not.toHaveBeenCalled();
     await expectTabsAfter(2000);
@@ -168,8 +170,8 @@ describe('session restore at start', () => {
 
   it('draws the tabs behind the splash once restored, hidden and unpressable', async () => {
     await SecureStore.setItemAsync('userToken', TOKEN);
-    validate.mockResolvedValue(validated);
-    getUser.mockResolvedValue(profile);
+    service.on(VALIDATE, validated);
+    service.on(PROFILE, profile);
     await start();
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('splash')).toBeTruthy();
@@ -185,7 +187,7 @@ describe('session restore at start', () => {
   it('treats a storage that cannot be read as no token, and the splash still gives way', async () => {
     mockStorage.__failNext();
     const { store } = await start();
-    expect(validate).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
     await expectTabsAfter(2000);
     expect(store.getState().userAuth.isLogged).toBe(false);
   });

@@ -2,8 +2,8 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { fakeService } from '../../test/fakeService';
 import { describeOn } from '../../test/platform';
-import { callRegisterDeviceToken } from '../api/operations';
 import {
   CHANNEL_ID,
   createNotificationsRegistration,
@@ -12,21 +12,19 @@ import {
 } from './registerForNotifications';
 import { captureLog } from '../../test/captureLog';
 
-jest.mock('../api/operations', () => ({
-  callRegisterDeviceToken: jest.fn(async () => ({ isError: false, data: { message: 'ok' } })),
-}));
-
+const REPORT = 'POST /push_notifications';
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
-const report = callRegisterDeviceToken as jest.Mock;
 
 const granted = { granted: true, canAskAgain: true, status: 'granted' } as never;
 const undetermined = { granted: false, canAskAgain: true, status: 'undetermined' } as never;
 const blocked = { granted: false, canAskAgain: false, status: 'denied' } as never;
 
 let debug: jest.Mock;
+let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
   jest.clearAllMocks();
   debug = captureLog();
+  service = fakeService({ [REPORT]: { data: { message: 'ok' } } });
   mocked.getPermissionsAsync.mockResolvedValue(granted);
   mocked.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-1' });
 });
@@ -34,20 +32,23 @@ afterEach(() => jest.useRealTimers());
 
 const phrases = () => debug.mock.calls.map((line) => line[0]);
 const pushListener = () => mocked.addPushTokenListener.mock.calls[0][0];
+/** The tokens reported to the service, in order. */
+const reported = () =>
+  service.callsTo(REPORT).map((call) => (call.body as { token: string }).token);
 
 describe('registerForNotifications', () => {
   it('stores the native token under "deviceToken" before reporting it, once per token', async () => {
     let storedWhenReported: string | null = 'not yet';
-    report.mockImplementation(async () => {
+    service.on(REPORT, async () => {
       storedWhenReported = await SecureStore.getItemAsync('deviceToken');
-      return { isError: true, errorCode: 500, errorData: 'UNKNOWN ERROR' };
+      return { status: 500 };
     });
     const { registerForNotifications } = createNotificationsRegistration();
     await registerForNotifications();
     // The listener delivering the same token again reports nothing more.
     pushListener()({ type: 'ios', data: 'apns-1' });
     await Promise.resolve();
-    expect(report.mock.calls).toEqual([['apns-1']]);
+    expect(reported()).toEqual(['apns-1']);
     expect(storedWhenReported).toBe('apns-1');
     expect(debug.mock.calls).toContainEqual([
       'Success notfications registration with token',
@@ -60,7 +61,7 @@ describe('registerForNotifications', () => {
     // A rolled token from the listener is stored and reported too.
     pushListener()({ type: 'ios', data: 'apns-2' });
     await new Promise((resolve) => setImmediate(resolve));
-    expect(report.mock.calls).toEqual([['apns-1'], ['apns-2']]);
+    expect(reported()).toEqual(['apns-1', 'apns-2']);
     await expect(SecureStore.getItemAsync('deviceToken')).resolves.toBe('apns-2');
   });
 
@@ -79,7 +80,7 @@ describe('registerForNotifications', () => {
     // A login after a logout asks the platform again and reports for the new session.
     await registerForNotifications();
     expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(2);
-    expect(report).toHaveBeenCalledTimes(2);
+    expect(reported()).toEqual(['apns-1', 'apns-1']);
     for (const subscribe of [
       mocked.addPushTokenListener,
       mocked.setNotificationHandler,
@@ -105,7 +106,7 @@ describe('registerForNotifications', () => {
     await createNotificationsRegistration().registerForNotifications();
     expect(phrases()).toContain(phrase);
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(answer ? 1 : 0);
-    expect(report).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
     await expect(SecureStore.getItemAsync('deviceToken')).resolves.toBeNull();
   });
 
@@ -150,11 +151,11 @@ describe('registerForNotifications', () => {
       'Notifications step timed out',
       'getLastNotificationResponseAsync',
     ]);
-    expect(report).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
 
     answer({ type: 'ios', data: 'apns-late' });
     await jest.advanceTimersByTimeAsync(0);
-    expect(report.mock.calls).toEqual([['apns-late']]);
+    expect(reported()).toEqual(['apns-late']);
   });
 
   it('skips the phone token on the web and survives steps the browser lacks', async () => {
@@ -183,7 +184,7 @@ describe('unregisterNotifications', () => {
     await unregisterNotifications();
     await expect(SecureStore.getItemAsync('deviceToken')).resolves.toBeNull();
     await expect(unregisterNotifications()).resolves.toBeUndefined();
-    expect(report).not.toHaveBeenCalled();
+    expect(service.calls).toEqual([]);
   });
 });
 
