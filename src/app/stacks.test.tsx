@@ -6,6 +6,7 @@ import {
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { fakeService } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readUser } from '../api/records';
 import { resetCredentials, setCredentials } from '../state/userAuthSlice';
@@ -15,6 +16,9 @@ import type { ScreenTables } from './screenTables';
 import { namedTables } from '../../test/screenTables';
 
 const testTables = namedTables();
+
+// The real Tracks screen asks for its lists; the answers are not what these tests look at.
+beforeEach(() => fakeService({}, { otherwise: 'hold' }));
 
 const jana = { userToken: 'tok', uid: 101, user: readUser({ uid: 101, displayName: 'Jana' }) };
 
