@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeService } from '../../../test/fakeService';
 import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
@@ -12,7 +12,7 @@ async function open() {
 }
 
 async function send(email: string) {
-  fireEvent.changeText(screen.getByTestId('reset-email'), email);
+  if (email) await userEvent.type(screen.getByTestId('reset-email'), email);
   await fireEventAsync.press(screen.getByTestId('reset-submit'));
 }
 

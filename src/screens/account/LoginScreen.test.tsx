@@ -3,7 +3,14 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { KeyboardAvoidingView } from 'react-native';
 
@@ -41,9 +48,11 @@ beforeEach(() => {
   register.mockImplementation(async () => undefined);
 });
 
-function fill(email: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('login-email'), email);
-  fireEvent.changeText(screen.getByTestId('login-password'), password);
+/** Types into the fields as a rider does; an empty text leaves its field untouched. */
+async function fill(email: string, password: string) {
+  const user = userEvent.setup();
+  if (email) await user.type(screen.getByTestId('login-email'), email);
+  if (password) await user.type(screen.getByTestId('login-password'), password);
 }
 
 // Waits for the form to be free again; a login held open on purpose is waited for by its test.
@@ -98,7 +107,7 @@ describe('LoginScreen', () => {
   ])('with %s shows one alert and sends nothing', async (_case, email, password, alert) => {
     const alerts = recordAlerts();
     renderAccountStack('LoginScreen');
-    fill(email, password);
+    await fill(email, password);
     await submit();
     expect(alerts.shown()).toEqual([[...alert, []]]);
     expect(service.calls).toEqual([]);
@@ -120,7 +129,7 @@ describe('LoginScreen', () => {
       service = fakeService(answers);
       const { store } = renderAccountStack('LoginScreen');
       // Whitespace passes the emptiness tests and goes as typed.
-      fill(' Jana@Velomir.sk ', '  ');
+      await fill(' Jana@Velomir.sk ', '  ');
       await submit();
       expect(service.callsTo(LOGIN).map((call) => call.body)).toEqual([
         { email: ' Jana@Velomir.sk ', password: '  ' },
@@ -147,7 +156,7 @@ describe('LoginScreen', () => {
       });
       await new Promise<void>((resolve) => (release = resolve));
     });
-    fill('jana@velomir.sk', 'Bicykel2026');
+    await fill('jana@velomir.sk', 'Bicykel2026');
     await submit({ held: true });
     await waitFor(() => expect(seen).toEqual([{ header: TOKEN, stored: TOKEN, isLogged: false }]));
     // Still registering: one login at a time, shown by the spinner.
@@ -183,7 +192,7 @@ describe('LoginScreen', () => {
   ])('signs in for this run when %s', async (_case, fault) => {
     fault();
     const { store } = renderAccountStack('LoginScreen');
-    fill('jana@velomir.sk', 'Bicykel2026');
+    await fill('jana@velomir.sk', 'Bicykel2026');
     await submit();
     expect(store.getState().userAuth.isLogged).toBe(true);
     expect(getSessionHeaders()['X-Auth-Token']).toBe(TOKEN);
@@ -213,7 +222,7 @@ describe('signing in from the Profile tab', () => {
     await fireEventAsync.press(screen.getByRole('link', { name: 'Prihláste sa' }));
     expect(profileStack()).toEqual(['PreLoginScreen', 'LoginScreen']);
 
-    fill('jana@velomir.sk', 'Bicykel2026');
+    await fill('jana@velomir.sk', 'Bicykel2026');
     await submit();
     await waitFor(() => expect(profileStack()).toEqual(['ProfileScreen']));
     expect(screen.queryByTestId('login-email')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeService } from '../../../test/fakeService';
 import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
@@ -22,12 +22,17 @@ beforeEach(() => {
 
 type Form = { name?: string; email?: string; password?: string; again?: string; ticks?: number };
 
-function fill({ name = '', email = '', password = '', again = password, ticks = 0 }: Form) {
-  fireEvent.changeText(screen.getByTestId('register-name'), name);
-  fireEvent.changeText(screen.getByTestId('register-email'), email);
-  fireEvent.changeText(screen.getByTestId('register-password'), password);
-  fireEvent.changeText(screen.getByTestId('register-password-again'), again);
-  for (let i = 0; i < ticks; i += 1) fireEvent.press(screen.getByTestId('register-consent'));
+/** Types into the fields as a rider does; an empty text leaves its field untouched. */
+async function fill({ name = '', email = '', password = '', again = password, ticks = 0 }: Form) {
+  const user = userEvent.setup();
+  const typed: [string, string][] = [
+    ['register-name', name],
+    ['register-email', email],
+    ['register-password', password],
+    ['register-password-again', again],
+  ];
+  for (const [id, text] of typed) if (text) await user.type(screen.getByTestId(id), text);
+  for (let i = 0; i < ticks; i += 1) await user.press(screen.getByTestId('register-consent'));
 }
 
 async function submit() {
@@ -53,7 +58,7 @@ describe('RegisterScreen', () => {
   ])('with %s shows one alert and sends nothing', async (_case, form, alert) => {
     const alerts = recordAlerts();
     renderAccountStack('RegisterScreen');
-    fill(form);
+    await fill(form);
     await submit();
     expect(alerts.shown()).toEqual([alert]);
     expect(service.calls).toEqual([]);
@@ -62,7 +67,7 @@ describe('RegisterScreen', () => {
   it('logs the terms words without ticking the box or opening a page', async () => {
     const alerts = recordAlerts();
     const { routes } = renderAccountStack('RegisterScreen');
-    fill({ password: 'a1' });
+    await fill({ password: 'a1' });
     fireEvent.press(screen.getByTestId('register-terms'));
     expect(debug.mock.calls).toContainEqual(['Uuuuuuuu']);
     expect(routes()).toEqual(['RegisterScreen']);
@@ -87,7 +92,7 @@ describe('RegisterScreen', () => {
     service = fakeService(answers);
     const { store, routes } = renderAccountStack('RegisterScreen');
     // Nothing but the passwords and consent is checked: an empty name goes as typed.
-    fill({ email: ' Nova@Velomir.sk', password: 'Tajne1', ticks: 1 });
+    await fill({ email: ' Nova@Velomir.sk', password: 'Tajne1', ticks: 1 });
     await submit();
     expect(service.callsTo(REGISTER).map((call) => call.body)).toEqual([
       { displayName: '', email: ' Nova@Velomir.sk', password: 'Tajne1' },

@@ -1,4 +1,11 @@
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeService } from '../../../test/fakeService';
@@ -48,7 +55,7 @@ describe('the name', () => {
     const { queryClient } = open();
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
     await waitFor(() => expect(nameField().props.value).toBe('Jana'));
-    fireEvent.changeText(nameField(), 'Jana K.');
+    await userEvent.type(nameField(), ' K.');
     service.on(FULL, { data: { ...jana, displayName: 'Iné meno' } });
     await act(() => queryClient.invalidateQueries());
     expect(service.callsTo(FULL).length).toBe(2);
@@ -59,7 +66,7 @@ describe('the name', () => {
     const service = fakeService({ [FULL]: { data: jana }, 'POST /user': { data: {} } });
     const { currentRoute } = open();
     await waitFor(() => expect(nameField().props.value).toBe('Jana'));
-    fireEvent.changeText(nameField(), '');
+    await userEvent.clear(nameField());
     fireEvent.press(screen.getByTestId('profile-save'));
     expect(screen.getByTestId('profile-saving')).toBeTruthy();
     await waitFor(() => expect(currentRoute()?.name).toBe('Before'));
@@ -76,7 +83,7 @@ describe('the name', () => {
     fakeService({ [FULL]: { data: jana }, 'POST /user': { status: 500, data: { message: 'DB' } } });
     const { currentRoute } = open();
     await waitFor(() => expect(nameField().props.value).toBe('Jana'));
-    fireEvent.changeText(nameField(), 'Jana Nová');
+    await userEvent.type(nameField(), ' Nová');
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Chyba', SAVE_FAILED, undefined));
     expect(currentRoute()?.name).toBe('EditProfileScreen');
@@ -91,7 +98,9 @@ describe('the name', () => {
   ])('sends nothing when the record %s, and the button comes back', async (_case, record) => {
     const service = fakeService(record ? { [FULL]: record } : {});
     open();
-    fireEvent.changeText(await screen.findByTestId('profile-name-input'), 'Jana');
+    const user = userEvent.setup();
+    await user.clear(await screen.findByTestId('profile-name-input'));
+    await user.type(nameField(), 'Jana');
     fireEvent.press(screen.getByTestId('profile-save'));
     expect(alert).toHaveBeenCalledWith('Chyba', SAVE_FAILED, undefined);
     expect(service.callsTo('POST /user')).toEqual([]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { fakeService } from '../../../test/fakeService';
@@ -16,13 +16,16 @@ beforeEach(() => {
 
 const open = (params: object = { reservation }) =>
   renderScreen('ReservationEditScreen', ReservationEditScreen, params);
+const typeNote = async (text: string) => {
+  if (text) await userEvent.type(screen.getByTestId('reservation-note'), text);
+};
 const lastAlert = () => alert.mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
 
 describe('ReservationEditScreen', () => {
   it('sends the note as typed and goes back only after "Ok"', async () => {
     const service = fakeService({ [EDIT]: { data: { message: 'Prijaté.' } } });
     const { currentRoute } = open();
-    fireEvent.changeText(screen.getByTestId('reservation-note'), ' Prídem o 10:00 ');
+    await typeNote(' Prídem o 10:00 ');
     fireEvent.press(screen.getByTestId('reservation-note-submit'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(service.callsTo(EDIT)).toEqual([
@@ -50,7 +53,7 @@ describe('ReservationEditScreen', () => {
   ])('shows "Chyba" and keeps the note when %s', async (_case, answer, note, message) => {
     const service = fakeService(answer ? { [EDIT]: answer } : {});
     open();
-    fireEvent.changeText(screen.getByTestId('reservation-note'), note);
+    await typeNote(note);
     fireEvent.press(screen.getByTestId('reservation-note-submit'));
     expect(screen.getByTestId('reservation-note-sending')).toBeTruthy();
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -60,10 +63,11 @@ describe('ReservationEditScreen', () => {
     expect(screen.getByTestId('reservation-note').props.value).toBe(note);
   });
 
-  it('starts with an empty note each time it opens', () => {
+  it('starts with an empty note each time it opens', async () => {
     fakeService();
     const first = open();
-    fireEvent.changeText(screen.getByTestId('reservation-note'), 'Starý text');
+    await typeNote('Starý text');
+    expect(screen.getByTestId('reservation-note').props.value).toBe('Starý text');
     first.unmount();
     open();
     expect(screen.getByTestId('reservation-note').props.value).toBe('');
@@ -75,7 +79,7 @@ describe('ReservationEditScreen', () => {
   ])('with %s sends nothing and stays', async (_case, params) => {
     const service = fakeService({ [EDIT]: { data: { message: 'Prijaté.' } } });
     const { currentRoute } = open(params);
-    fireEvent.changeText(screen.getByTestId('reservation-note'), 'Prídem neskôr');
+    await typeNote('Prídem neskôr');
     fireEvent.press(screen.getByTestId('reservation-note-submit'));
     expect(lastAlert()[0]).toBe('Chyba');
     expect(service.calls).toEqual([]);

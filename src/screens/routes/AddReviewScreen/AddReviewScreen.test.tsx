@@ -1,5 +1,12 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
@@ -78,7 +85,7 @@ describe('AddReviewScreen', () => {
     expect(screen.getByText('Pridajte hodnotenie trasy')).toBeTruthy();
     expect(screen.getByText('Napíšte čo sa vám páčilo a nepáčilo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('star-5'));
-    fireEvent.changeText(screen.getByTestId('review-text'), ' Super ');
+    await userEvent.type(screen.getByTestId('review-text'), ' Super ');
     fireEvent.press(screen.getByText('ODOSLAŤ HODNOTENIE'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(service.calls.map((c) => [c.path, c.body])).toEqual([
@@ -214,7 +221,7 @@ describe('AddReviewScreen', () => {
   it('takes an answer without an ID for a failure: nothing uploaded, the form kept', async () => {
     const service = fakeService({ 'POST /routes/3/review': { data: { message: 'Uložené' } } });
     const { currentRoute } = open(true);
-    fireEvent.changeText(screen.getByTestId('review-text'), 'Môj text');
+    await userEvent.type(screen.getByTestId('review-text'), 'Môj text');
     await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
     fireEvent.press(screen.getByTestId('review-submit'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -252,7 +259,7 @@ describe('AddReviewScreen', () => {
     const { queryClient } = open(true);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     fireEvent.press(screen.getByTestId('star-4'));
-    fireEvent.changeText(screen.getByTestId('review-text'), 'Môj text');
+    await userEvent.type(screen.getByTestId('review-text'), 'Môj text');
     await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
     fireEvent.press(screen.getByTestId('review-submit'));
     await waitFor(() => expect(alert).toHaveBeenCalled());

@@ -1,7 +1,14 @@
 import { Children, type ReactElement } from 'react';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
 import { Alert, Keyboard, StyleSheet } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
@@ -58,6 +65,12 @@ function open(answers: Parameters<typeof fakeService>[0] = {}) {
 const loaded = () => waitFor(() => expect(screen.getByTestId('edit-save')).toBeTruthy());
 const picker = () => screen.UNSAFE_getByType(Picker).props;
 const value = (id: string) => screen.getByTestId(id).props.value;
+/** Clears a filled field and types the new text, as a rider does. */
+async function retype(id: string, text: string) {
+  const user = userEvent.setup();
+  await user.clear(screen.getByTestId(id));
+  await user.type(screen.getByTestId(id), text);
+}
 const savedBody = (service: ReturnType<typeof open>['service']) =>
   service.callsTo('POST /route').map((c) => c.body);
 
@@ -129,11 +142,11 @@ describe('EditRouteScreen', () => {
   it('empties a duration field typed as 0 and sends a bare colon for it', async () => {
     const { service } = open();
     await loaded();
-    fireEvent.changeText(screen.getByTestId('edit-minutes'), '0');
-    fireEvent.changeText(screen.getByTestId('edit-hours'), '3h');
+    await retype('edit-minutes', '0');
+    await retype('edit-hours', '3h');
     expect([value('edit-hours'), value('edit-minutes')]).toEqual(['3', '']);
     act(() => picker().onValueChange('2', 1));
-    fireEvent.changeText(screen.getByTestId('edit-name'), 'Nový názov');
+    await retype('edit-name', 'Nový názov');
     fireEvent.press(screen.getByTestId('edit-save'));
     await waitFor(() => expect(savedBody(service)).toHaveLength(1));
     expect(savedBody(service)[0]).toMatchObject({
@@ -156,7 +169,7 @@ describe('EditRouteScreen', () => {
   it("shows the fixed message, not the service's, when the save fails; the form stays", async () => {
     open({ 'POST /route': { status: 400, data: { message: 'Názov chýba' } } });
     await loaded();
-    fireEvent.changeText(screen.getByTestId('edit-name'), 'Môj názov');
+    await retype('edit-name', 'Môj názov');
     fireEvent.press(screen.getByTestId('edit-save'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
