@@ -49,4 +49,5 @@ if (found) {
 
 // The stand-in sends these copies of the hashed files to clients that take them.
 run(['tsx', 'dev-service/src/webBuildFiles.ts', outputDir]);
-console.log(`Web build written to ${outputDir}/`);
+// The journeys' build is a step of the checks, which print only what fails.
+if (!e2e) console.log(`Web build written to ${outputDir}/`);
