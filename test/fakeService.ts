@@ -22,7 +22,7 @@ export function fakeService(table: Record<string, Handler> = {}, { otherwise }: 
 
   const answer = async (method: string, url: string, body?: unknown, sent?: AxiosRequestConfig) => {
     const path = url.replace(/^https?:\/\/[^/]+\/rest/, '');
-    // The request's own headers only: those the client adds to every request are its own test's.
+    // Only the headers this request sets itself; the common ones the client adds are its own tests'.
     calls.push({ method, path, body, headers: { ...(sent?.headers as object) } });
     const handler = handlers.get(`${method} ${path}`) ?? otherwise;
     const config = { headers: new AxiosHeaders(), url };
