@@ -5,7 +5,7 @@ import { openAppPage, startAppInChromium } from './support/journey';
 const app = startAppInChromium();
 const AFTER_SPLASH = { timeout: 15_000 };
 
-it('a favourite route row opens that route on the routes tab', async () => {
+it('a favourite route row opens that route on the routes tab, and back returns to the favourites', async () => {
   const { page, errors } = await openAppPage(app.browser, { token: DEV_SESSION_TOKEN });
   await page.goto(new URL('/profil/oblubene', app.web.url).href);
   const row = page.locator('[data-testid^="rider-route-open-"]').first();
@@ -19,6 +19,13 @@ it('a favourite route row opens that route on the routes tab', async () => {
     .filter({ visible: true })
     .first()
     .waitFor();
+
+  await page.getByTestId('route-back').filter({ visible: true }).click();
+  await page.waitForURL((url) => url.pathname === '/profil/oblubene');
+  await row.filter({ visible: true }).waitFor();
+  // The routes tab was left at its list, not at the detail.
+  await page.getByTestId('tab-Tracks').click();
+  await page.getByTestId('route-list').filter({ visible: true }).waitFor();
   expect(errors).toEqual([]);
 });
 

@@ -13,8 +13,11 @@ import type {
 import type { ReservationRecord } from '../api/records';
 import type { Id } from '../lib/ids';
 
-/** A route detail is opened with the whole route record; it reads `routeId`. */
-type RouteDetailParams = { routeId: Id; [field: string]: unknown };
+/**
+ * A route detail is opened with the whole route record; it reads `routeId`, and
+ * `returnTab` when another tab's list opened it: going back returns there.
+ */
+type RouteDetailParams = { routeId: Id; returnTab?: TabName; [field: string]: unknown };
 
 type WebViewParams = { uri: string };
 

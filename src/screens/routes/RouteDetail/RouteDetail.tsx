@@ -79,7 +79,18 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   const [viewer, setViewer] = useState<Viewer>({ images: [], index: 0, visible: false });
 
   // A gesture, a tab reset or the back button: the sources stop before the screen goes.
-  useEffect(() => navigation.addListener('beforeRemove', stopFollowMe), [navigation, stopFollowMe]);
+  // Going back to a detail that another tab's list opened returns to that tab too.
+  const { returnTab } = screen.params;
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', ({ data: { action } }) => {
+        stopFollowMe();
+        if (!returnTab || (action.type !== 'GO_BACK' && action.type !== 'POP')) return;
+        const tabs = navigation.getParent();
+        setTimeout(() => tabs?.navigate(returnTab), 0);
+      }),
+    [navigation, returnTab, stopFollowMe],
+  );
 
   const handleBack = useCallback(() => {
     stopFollowMe();

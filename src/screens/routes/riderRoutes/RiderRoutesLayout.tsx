@@ -36,10 +36,15 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
   const failed = query.isError && !hasRows;
   log('data', routes?.length);
 
-  // The detail lives on the routes tab, whose back button then leads to the route list.
+  // The detail lives on the routes tab, above its list even when that tab was never
+  // shown (else its back button would have nowhere to go); going back returns here.
   const handleOpen = useCallback(
     (route: RouteRecord) =>
-      navigation.navigate('Tracks', { screen: 'RouteDetail', params: { ...route } }),
+      navigation.navigate('Tracks', {
+        screen: 'RouteDetail',
+        params: { ...route, returnTab: 'Profile' },
+        initial: false,
+      }),
     [navigation],
   );
   const renderItem = useCallback(
