@@ -362,8 +362,11 @@ it.each([['HELLO|17.1?48.15?42?3'], ['markers|17.1?48.15?42?3'], ['']])(
     const map = await overview();
     const mark = (await map.calls()).length;
     await map.send(command);
-    await map.page.waitForTimeout(150);
-    expect(await callsSince(map, mark)).toEqual([]);
+    // Commands run in arrival order: one that did anything would show before the clear.
+    await map.send('CLEAR-MARKERS');
+    await eventually(async () => expect((await callsSince(map, mark)).length).toBeGreaterThan(0));
+    const calls = (await callsSince(map, mark)).map((c) => c.call);
+    expect(calls).toEqual(['SMap.Layer.Marker#removeAll']);
   },
 );
 

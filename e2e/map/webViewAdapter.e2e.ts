@@ -157,10 +157,8 @@ it('asks before a page of its own origin follows a link, and reports where the f
   await eventually(async () =>
     expect((await log()).requests).toEqual([`${standIn.url}/kontaktujte-nas`]),
   );
-  await page.waitForTimeout(200);
-  await eventually(async () =>
-    expect(await frame.locator('h1').innerText()).toBe('Všeobecné obchodné podmienky'),
-  );
+  // Had the frame followed the refused link, its load would show in the loads checked below.
+  expect(await frame.locator('h1').innerText()).toBe('Všeobecné obchodné podmienky');
 
   await frame.getByTestId('to-privacy').click();
   await eventually(async () =>
