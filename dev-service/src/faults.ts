@@ -13,6 +13,10 @@ export type Fault = {
   emptyBody?: boolean;
   drop?: boolean;
   html?: boolean;
+  /** Carry the request out, then hold its answer this long (a late answer of a stored send). */
+  lateAnswerMs?: number;
+  /** Carry the request out, then drop the connection instead of answering. */
+  dropAnswer?: boolean;
   /** Only requests whose path (after /rest) starts with this. */
   pathPrefix?: string;
   /** How many requests it applies to; unlimited when missing. */
@@ -32,6 +36,8 @@ const HTML_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></h
 
 export class FaultInjector {
   private fault: Fault | null;
+  /** Requests carried out whose answer the fault still holds or drops. */
+  private readonly afterwards = new WeakMap<FastifyRequest, Fault>();
 
   constructor(initial: Fault | null = null) {
     this.fault = initial;
@@ -45,6 +51,10 @@ export class FaultInjector {
     return this.fault;
   }
 
+  afterwardsOf(request: FastifyRequest): Fault | undefined {
+    return this.afterwards.get(request);
+  }
+
   /** Plays the fault on a REST request; returns true when the request is answered by it. */
   async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const fault = this.fault;
@@ -56,6 +66,10 @@ export class FaultInjector {
       fault.times -= 1;
     }
     if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
+    if (fault.lateAnswerMs || fault.dropAnswer) {
+      this.afterwards.set(request, fault);
+      return false;
+    }
     if (fault.drop) {
       request.raw.socket.destroy();
       reply.hijack();
@@ -77,6 +91,24 @@ export class FaultInjector {
       return true;
     }
     return false;
+  }
+}
+
+/**
+ * For a request the fault let through: waits before its answer goes, or drops the
+ * connection once the handler has done its work.
+ */
+export async function answerAfterwards(
+  injector: FaultInjector,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const fault = injector.afterwardsOf(request);
+  if (!fault) return;
+  if (fault.lateAnswerMs) await new Promise((resolve) => setTimeout(resolve, fault.lateAnswerMs));
+  if (fault.dropAnswer) {
+    request.raw.socket.destroy();
+    reply.hijack();
   }
 }
 

@@ -204,6 +204,34 @@ describe('fault injection', () => {
     await expect(validate()).rejects.toThrow(/socket hang up|ECONNRESET/);
   });
 
+  it.each([
+    ['answers late', { lateAnswerMs: 300 }],
+    ['drops the connection', { dropAnswer: true }],
+  ])('carries a send out, then %s', async (_name, fault) => {
+    const headers = { ...appHeaders(stand.app), 'x-auth-token': DEV_SESSION_TOKEN };
+    stand.app.faults.set({ ...fault, pathPrefix: '/reservation', times: 1 });
+    const started = Date.now();
+    const cancel = get('/rest/reservation/7001/cancel', headers);
+    if (fault.dropAnswer) await expect(cancel).rejects.toThrow(/socket hang up|ECONNRESET/);
+    else {
+      expect((await cancel).status).toBe(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    }
+    const list = JSON.parse((await get('/rest/user/101/reservations', headers)).body);
+    expect(list.find((r: { reservationId: number }) => r.reservationId === 7001).status).toBe(
+      'CANCELED',
+    );
+  });
+
+  it("ends a rider's sessions through the admin path", async () => {
+    const ended = await stand.app.inject({
+      method: 'DELETE',
+      url: `/__admin/sessions?email=${encodeURIComponent(DEV_LOGIN.email)}`,
+    });
+    expect(ended.json()).toEqual({ ended: 1 });
+    expect((await validate()).status).toBe(401);
+  });
+
   it('limits a fault to a path prefix and a number of requests, set through the admin path', async () => {
     const put = await stand.app.inject({
       method: 'PUT',

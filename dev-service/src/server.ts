@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { checkAppCredentials } from './auth';
 import { configFromEnv, type ServiceConfig } from './config';
 import type { RouteModule, ServiceContext } from './context';
-import { FaultInjector, registerFaultAdmin, type Fault } from './faults';
+import { answerAfterwards, FaultInjector, registerFaultAdmin, type Fault } from './faults';
 import { registerContributions } from './contributions';
 import { registerMapApi } from './mapApi';
 import { registerProfileRoutes } from './profile';
@@ -14,7 +14,7 @@ import { registerRouteData, registerRouteSite } from './routeData';
 import { registerSitePages } from './sitePages';
 import { createState } from './state';
 import { registerUploadSite } from './uploads';
-import { registerUserRoutes } from './users';
+import { registerSessionAdmin, registerUserRoutes } from './users';
 import { registerWebBuild } from './webBuild';
 
 /** Groups of REST paths, mounted under "/rest". */
@@ -57,12 +57,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
 
   registerFaultAdmin(app, faults);
+  registerSessionAdmin(app, ctx.state);
 
   await app.register(
     async (rest) => {
       rest.addHook('onRequest', checkAppCredentials(config));
       rest.addHook('preHandler', async (request, reply) => {
         if (await faults.apply(request, reply)) return reply;
+      });
+      rest.addHook('onSend', async (request, reply, payload) => {
+        await answerAfterwards(faults, request, reply);
+        return payload;
       });
       for (const mount of restModules) mount(rest, ctx);
     },

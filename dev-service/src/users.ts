@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 import type { RouteModule } from './context';
 import { requireSession } from './auth';
 import { newSessionToken, type ServiceState } from './state';
@@ -122,3 +124,19 @@ export const registerUserRoutes: RouteModule = (app, { state }) => {
     return { message: USER_MESSAGES.pushOk };
   });
 };
+
+/** Ends every session of the rider with `email` at run time, as an expiry on the service would. */
+export function registerSessionAdmin(app: FastifyInstance, state: ServiceState) {
+  app.delete<{ Querystring: { email?: string } }>('/__admin/sessions', async (request) => {
+    const email = text(request.query.email).toLowerCase();
+    const user = state.users.find((u) => u.email.toLowerCase() === email);
+    let ended = 0;
+    for (const [token, session] of state.sessions) {
+      if (user && session.uid === user.uid) {
+        state.sessions.delete(token);
+        ended += 1;
+      }
+    }
+    return { ended };
+  });
+}

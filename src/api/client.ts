@@ -5,6 +5,11 @@ import { rememberSecret } from '../lib/log';
 import { API_AUTHORIZATION, API_KEY, BASE_API_URL, BASE_URL } from '../config/settings';
 
 export const REQUEST_TIMEOUT_MS = 3000;
+/**
+ * Requests that change data wait longer: a send given up too early may still be
+ * carried out, and the rider would then send it twice.
+ */
+export const SEND_TIMEOUT_MS = 15_000;
 
 export const API_KEY_HEADER = 'X-Korvane-Api-Key';
 export const AUTHORIZATION_HEADER = 'Authorization';

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { pathSegment, type Id } from '../lib/ids';
 import { log, rememberSecret } from '../lib/log';
-import { apiClient, SESSION_HEADER } from './client';
+import { apiClient, SEND_TIMEOUT_MS, SESSION_HEADER } from './client';
 import type { Picture } from '../lib/photos';
 import { createFormData } from './formData';
 import {
@@ -19,6 +19,9 @@ import {
 
 /** A resized photo over a slow uplink takes far longer than a JSON request. */
 const UPLOAD_TIMEOUT_MS = 30_000;
+
+/** The request options of a send: one that changes data (see SEND_TIMEOUT_MS). */
+const asSend = { timeout: SEND_TIMEOUT_MS };
 
 type Logs = {
   before?: () => void;
@@ -71,11 +74,15 @@ async function upload(path: string, picture: Picture): Promise<ServiceResult> {
 }
 
 export function callRegister(displayName: string, email: string, password: string) {
-  return run(() => apiClient.post('/user/register', { email, password, displayName }), 'object', {
-    before: () => log('Want to register', displayName, email),
-    success: (res) => log('After register resp', res.data),
-    failure: failureLine('After register ERROR resp'),
-  });
+  return run(
+    () => apiClient.post('/user/register', { email, password, displayName }, asSend),
+    'object',
+    {
+      before: () => log('Want to register', displayName, email),
+      success: (res) => log('After register resp', res.data),
+      failure: failureLine('After register ERROR resp'),
+    },
+  );
 }
 
 export function callLogIn(email: string, password: string) {
@@ -106,7 +113,7 @@ export function callGetUser(uid: Id) {
 }
 
 export function callResetPassword(email: string) {
-  return run(() => apiClient.post('/user/password/reset', { email }), 'object', {
+  return run(() => apiClient.post('/user/password/reset', { email }, asSend), 'object', {
     before: () => log('Want to reset password', email),
     success: (res) => log('After reset password resp', res.data),
   });
@@ -116,11 +123,11 @@ export function callResetPassword(email: string) {
 export function callRouteReview(routeId: Id, reviewValue: number | null, reviewText: string) {
   return run(
     () =>
-      apiClient.post(`/routes/${pathSegment(routeId)}/review`, {
-        routeId,
-        reviewValue,
-        reviewText,
-      }),
+      apiClient.post(
+        `/routes/${pathSegment(routeId)}/review`,
+        { routeId, reviewValue, reviewText },
+        asSend,
+      ),
     'object',
     {
       before: () => log('Want to write review'),
@@ -136,18 +143,22 @@ export function callUploadReviewPicture(reviewId: Id, picture: Picture) {
 
 export function callRouteReport(routeId: Id, text: string) {
   return run(
-    () => apiClient.post(`/routes/${pathSegment(routeId)}/report`, { routeId, text }),
+    () => apiClient.post(`/routes/${pathSegment(routeId)}/report`, { routeId, text }, asSend),
     'object',
   );
 }
 
 export function callLikeRoute(routeId: Id, like: boolean) {
   const action = like ? 'like' : 'unlike';
-  return run(() => apiClient.post(`/routes/${pathSegment(routeId)}/${action}`, {}), 'jsonOrEmpty', {
-    before: () => log(`Want to ${action} route`),
-    success: (res) => log('After like/unlike', res.data),
-    failure: failureLine('After like/unlike ERROR resp'),
-  });
+  return run(
+    () => apiClient.post(`/routes/${pathSegment(routeId)}/${action}`, {}, asSend),
+    'jsonOrEmpty',
+    {
+      before: () => log(`Want to ${action} route`),
+      success: (res) => log('After like/unlike', res.data),
+      failure: failureLine('After like/unlike ERROR resp'),
+    },
+  );
 }
 
 export function callRouteDetail(routeId: Id) {
@@ -165,15 +176,11 @@ export function callUpdateRoute(
 ) {
   return run(
     () =>
-      apiClient.post('/route', {
-        routeId,
-        name,
-        length,
-        elevation,
-        difficulty,
-        duration,
-        description,
-      }),
+      apiClient.post(
+        '/route',
+        { routeId, name, length, elevation, difficulty, duration, description },
+        asSend,
+      ),
     'jsonOrEmpty',
   );
 }
@@ -184,7 +191,7 @@ export function callUploadRoutePicture(routeId: Id, picture: Picture) {
 
 export function callRemoveRoutePicture(routeId: Id, fId: Id) {
   return run(
-    () => apiClient.post(`/routes/${pathSegment(routeId)}/picture/delete`, { fId }),
+    () => apiClient.post(`/routes/${pathSegment(routeId)}/picture/delete`, { fId }, asSend),
     'object',
   );
 }
@@ -198,18 +205,21 @@ export function callGetPois() {
 }
 
 export function callCancelReservation(reservationId: Id) {
-  return run(() => apiClient.get(`/reservation/${pathSegment(reservationId)}/cancel`), 'object');
+  return run(
+    () => apiClient.get(`/reservation/${pathSegment(reservationId)}/cancel`, asSend),
+    'object',
+  );
 }
 
 export function callUpdateReservation(reservationId: Id, note: string) {
   return run(
-    () => apiClient.post(`/reservation/${pathSegment(reservationId)}/edit`, { note }),
+    () => apiClient.post(`/reservation/${pathSegment(reservationId)}/edit`, { note }, asSend),
     'object',
   );
 }
 
 export function callUpdateUser(uid: Id, email: string, displayName: string) {
-  return run(() => apiClient.post('/user', { uid, email, displayName }), 'jsonOrEmpty');
+  return run(() => apiClient.post('/user', { uid, email, displayName }, asSend), 'jsonOrEmpty');
 }
 
 export function callUploadUserPicture(picture: Picture) {
@@ -219,7 +229,7 @@ export function callUploadUserPicture(picture: Picture) {
 /** Reports the phone's push token; every platform but iOS counts as "android". */
 export function callRegisterDeviceToken(token: string) {
   const type = Platform.OS === 'ios' ? 'ios' : 'android';
-  return run(() => apiClient.post('/push_notifications', { type, token }), 'jsonOrEmpty');
+  return run(() => apiClient.post('/push_notifications', { type, token }, asSend), 'jsonOrEmpty');
 }
 
 /** Signing out happens on the phone alone; the service is not told. */

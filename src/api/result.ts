@@ -10,6 +10,11 @@ export type ServiceFailure = {
   errorCode: number;
   /** The answer's body (parsed JSON or its text); "UNKNOWN ERROR" without one. */
   errorData: unknown;
+  /**
+   * No answer came although the request may have reached the service (a timeout,
+   * a connection dropped midway): whether it was carried out is unknown.
+   */
+  unanswered?: true;
 };
 /** What every service operation resolves to; operations never throw. */
 export type ServiceResult<T = unknown> = ServiceSuccess<T> | ServiceFailure;
@@ -35,11 +40,25 @@ export function answerFits(body: unknown, shape: AnswerShape): boolean {
   return typeof body === 'string' ? body.trim() === '' : true;
 }
 
+// Errors that mean the request never reached the service: nothing was carried out.
+const NOT_SENT = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ERR_CANCELED',
+  'ERR_INVALID_URL',
+]);
+
 export function failureOf(error: unknown): ServiceFailure {
   const response = isAxiosError(error) ? error.response : undefined;
   const status = response?.status;
   if (!response || typeof status !== 'number' || status === 0) {
-    return { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
+    const code = isAxiosError(error) ? error.code : undefined;
+    // A browser or a phone reports every lost connection alike ("Network Error"),
+    // so only the errors known to come before sending count as not sent.
+    return code !== undefined && NOT_SENT.has(code)
+      ? { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR }
+      : { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR, unanswered: true };
   }
   return {
     isError: true,

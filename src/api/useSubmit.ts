@@ -20,6 +20,13 @@ import {
 } from './result';
 import { showError } from '../platform/alert/showError';
 import { texts } from '../lib/texts';
+import {
+  checkSession,
+  currentSession,
+  isSessionOf,
+  sessionToken,
+  useSession,
+} from '../session';
 
 /** What a form may do with its screen once the answer has come. */
 export type SubmitScreen = {
@@ -29,11 +36,29 @@ export type SubmitScreen = {
   leave: () => void;
 };
 
+/**
+ * What a send that creates something does when it got no answer (a timeout, a
+ * dropped connection): it may have been stored, so it is not simply sent again.
+ */
+export type WhenUnanswered<T> = {
+  /**
+   * Reads whether the send was stored: a success when it was, a failure when it
+   * was not (shown as usual), null when the read cannot tell.
+   */
+  check?: () => Promise<ServiceResult<T> | null>;
+  /** Asked when nothing can tell: the rider chooses between sending again and not. */
+  askAgain?: string;
+};
+
 export type SubmitOptions<T> = {
   /** Runs after the busy flag has cleared. */
   onSuccess?: (result: ServiceSuccess<T>, screen: SubmitScreen) => void;
   /** Runs after the busy flag has cleared; "Chyba" with the answer's message when missing. */
   onFailure?: (result: ServiceFailure, screen: SubmitScreen) => void;
+  /** For sends that create: see WhenUnanswered. Sends that only set a value repeat safely. */
+  whenUnanswered?: WhenUnanswered<T>;
+  /** The send signs a rider in: its answer counts although the rider changes. */
+  signsIn?: boolean;
 };
 
 /** "Chyba" with a fixed message, or the answer's own (none for "UNKNOWN ERROR"). */
@@ -56,20 +81,30 @@ export function unusableAnswer(): ServiceFailure {
 
 const showDefaultFailure = failureAlert();
 
+/** A refusal of a request that went with the rider's session, which may have ended. */
+const refusedSession = (result: ServiceResult, token: string | null, expired: boolean) =>
+  result.isError && result.errorCode === 401 && (token !== null || expired);
+
 /**
  * The one way a form or action sends: one request at a time (a second press
  * while it runs does nothing), `busy` while it runs, then the success or the
  * failure handler. The typed input is the screen's own state and stays as it is.
  * Navigation after the answer goes through `screen.leave()`, which does nothing
  * once the rider has left the screen, so it never pops what is on top now.
+ *
+ * Around every send: an answer that comes after a change of rider is dropped
+ * (no alert, no navigation); a 401 with the session is checked once, and an
+ * ended session offers the login with the form kept; a send that creates and got
+ * no answer is checked (or the rider asked) before it can be sent again.
  */
 export function useSubmit<A extends unknown[], T = unknown>(
   send: (...args: A) => Promise<ServiceResult<T>>,
-  { onSuccess, onFailure = showDefaultFailure }: SubmitOptions<T> = {},
+  { onSuccess, onFailure = showDefaultFailure, whenUnanswered, signsIn }: SubmitOptions<T> = {},
 ) {
   // Read without throwing: an action drawn outside a screen has nothing to leave.
   const navigation = useContext(NavigationContext);
   const routeKey = useContext(NavigationRouteContext)?.key;
+  const session = useSession();
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -94,30 +129,73 @@ export function useSubmit<A extends unknown[], T = unknown>(
 
   // The handlers of the last drawn form: a press sends what is on screen, and
   // its answer goes to the handlers of that same moment.
-  const latest = useRef({ send, onSuccess, onFailure });
+  const latest = useRef({ send, onSuccess, onFailure, whenUnanswered, signsIn });
   useLayoutEffect(() => {
-    latest.current = { send, onSuccess, onFailure };
+    latest.current = { send, onSuccess, onFailure, whenUnanswered, signsIn };
   });
 
+  const offerLogin = useCallback(() => {
+    showAlert(texts.sessionExpiredTitle, texts.sessionExpiredMessage, [
+      { text: texts.cancel, style: 'cancel', onPress: session.signOut },
+      {
+        text: texts.signIn,
+        onPress: () => {
+          const state = mounted.current && routeKey ? navigation?.getState() : undefined;
+          if (!state || state.routes[state.index]?.key !== routeKey) return;
+          navigation?.dispatch({
+            ...StackActions.push('LoginScreen', { returnToForm: true }),
+            source: routeKey,
+            target: state.key,
+          });
+        },
+      },
+    ]);
+  }, [navigation, routeKey, session]);
+
   const run = useCallback(
-    async (...args: A) => {
+    async (...args: A): Promise<void> => {
       if (sending.current) return;
       sending.current = true;
       setBusy(true);
       const handlers = latest.current;
-      let result: ServiceResult<T>;
-      try {
-        result = await handlers.send(...args);
-      } catch (error) {
-        log('Send failed', error);
-        result = { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
+      const rider = currentSession();
+      const token = sessionToken();
+      const attempt = async (): Promise<ServiceResult<T>> => {
+        try {
+          return await handlers.send(...args);
+        } catch (error) {
+          log('Send failed', error);
+          return { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
+        }
+      };
+      let result = await attempt();
+      let ask: string | undefined;
+      let expired = false;
+      if (result.isError && result.unanswered && handlers.whenUnanswered) {
+        const { check, askAgain } = handlers.whenUnanswered;
+        const checked = check ? await check().catch(() => null) : null;
+        if (checked) result = checked;
+        else ask = askAgain;
+      } else if (!handlers.signsIn && refusedSession(result, token, session.isExpired())) {
+        expired = (await checkSession(token)) === 'expired';
       }
       sending.current = false;
       if (mounted.current) setBusy(false);
-      if (result.isError) handlers.onFailure(result, screen);
+      // Another rider has the phone now: nothing of this send reaches them.
+      if (!handlers.signsIn && !isSessionOf(rider)) return;
+      if (expired) {
+        log('Send refused, session ended');
+        if (token !== null) session.expire();
+        offerLogin();
+      } else if (ask !== undefined) {
+        showAlert(texts.error, ask, [
+          { text: texts.cancel, style: 'cancel' },
+          { text: texts.sendAgain, onPress: () => void run(...args) },
+        ]);
+      } else if (result.isError) handlers.onFailure(result, screen);
       else handlers.onSuccess?.(result, screen);
     },
-    [screen],
+    [offerLogin, screen, session],
   );
 
   return { busy, run };

@@ -1,5 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
 
+import { closeRiderScreens } from '../navigation/riderScreens';
+import type { MainTabParamList } from '../navigation/types';
+import { onRiderChange } from '../session';
 import type { LinkInbox } from './linkInbox';
 import { useAppLinking } from './linking';
 import { MainTabs } from './MainTabs';
@@ -10,8 +14,21 @@ import { MainTabs } from './MainTabs';
  */
 export function AppTabs({ inbox }: { inbox: LinkInbox }) {
   const linking = useAppLinking(inbox);
+  const navigation = useMemo(() => createNavigationContainerRef<MainTabParamList>(), []);
+  // A change of rider closes the last rider's screens in every tab.
+  useEffect(
+    () =>
+      onRiderChange(() => {
+        if (navigation.isReady()) closeRiderScreens(navigation.getRootState(), navigation.dispatch);
+      }),
+    [navigation],
+  );
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Velomir' }}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Velomir' }}
+    >
       <MainTabs />
     </NavigationContainer>
   );

@@ -111,6 +111,11 @@ export const screenTables: ScreenTables = {
     MyRoutesScreen,
     EditRouteScreen,
     WebViewScreen: UniversalWebViewScreen,
+    // A form whose session expired opens the login above it.
+    PreLoginScreen,
+    LoginScreen,
+    RegisterScreen,
+    ForgotPasswordScreen,
   },
   profileSignedOut: {
     PreLoginScreen,

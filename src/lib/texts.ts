@@ -7,4 +7,10 @@ export const texts = {
   cancel: 'Zrušiť',
   yes: 'Áno',
   no: 'Nie',
+  signIn: 'Prihlásiť sa',
+  sendAgain: 'Odoslať znova',
+  retry: 'Skúsiť znova',
+  sessionExpiredTitle: 'Prihlásenie vypršalo',
+  sessionExpiredMessage: 'Prihláste sa znova, prosím.',
+  offline: 'Ste offline. Načítame, keď sa pripojíte.',
 } as const;

@@ -24,7 +24,8 @@ type WebViewParams = { uri: string };
 /** The account screens, in the Tracks stack and in the signed-out Profile stack. */
 export type AccountParamList = {
   PreLoginScreen: { showBack?: boolean } | undefined;
-  LoginScreen: undefined;
+  /** `returnToForm`: opened over a form whose session expired; a login goes back to it. */
+  LoginScreen: { returnToForm?: boolean } | undefined;
   RegisterScreen: undefined;
   ForgotPasswordScreen: undefined;
 };
@@ -65,7 +66,7 @@ export type ProfileSignedInParamList = {
   EditProfileScreen: FromProfile;
   ReservationEditScreen: { reservation: ReservationRecord };
   WebViewScreen: WebViewParams;
-};
+} & AccountParamList;
 
 export type ProfileSignedOutParamList = AccountParamList;
 

@@ -1,6 +1,10 @@
 // The rider's session: the only code that reads, stores or drops the token,
 // applies it to the service client and tells the app state.
-import { applyLoginHeaders } from '../api/client';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+
+import { applyLoginHeaders, getSessionHeaders } from '../api/client';
 import { callGetUser, callLogOut, callValidateToken } from '../api/operations';
 import { readUser, type UserRecord } from '../api/records';
 import type { ServiceResult } from '../api/result';
@@ -8,22 +12,17 @@ import { idText, type Id } from '../lib/ids';
 import { log } from '../lib/log';
 import { registerForNotifications } from '../notifications/push';
 import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
-import type { AppDispatch } from '../state/store';
-import { resetCredentials, setCredentials } from '../state/userAuthSlice';
+import type { AppDispatch, AppStore } from '../state/store';
+import { resetCredentials, sessionExpired, setCredentials } from '../state/userAuthSlice';
+import { changeRider, currentRider, forgetRiderReads, isRiderOf } from './riderChange';
 
-// Counts sign-outs, so work started for one session (photos still waiting to
-// upload) can tell that its session has ended.
-let generation = 0;
+export { onRiderChange } from './riderChange';
 
 /** A mark of the session as it is now; compare it with `isSessionOf` later. */
-export function currentSession(): number {
-  return generation;
-}
+export const currentSession = currentRider;
 
-/** Whether no sign-out has happened since `mark` was taken. */
-export function isSessionOf(mark: number): boolean {
-  return mark === generation;
-}
+/** Whether the rider has not changed (no sign-out, no other rider) since `mark` was taken. */
+export const isSessionOf = isRiderOf;
 
 async function readStoredToken(): Promise<string | null> {
   try {
@@ -90,14 +89,29 @@ export function withoutToken(result: ServiceResult): ServiceResult {
   return { isError: false, data: rest };
 }
 
+const removeStoredToken = () =>
+  // Not awaited: the screens change at once.
+  secureStorage
+    .removeItem(STORAGE_KEYS.userToken)
+    .catch((error: unknown) => log('Remove token error', error));
+
 /**
  * Signs the rider in with a successful login answer, each step awaited: the
  * header, the stored token, the push registration, then the app state. A store
  * or push step that throws is logged and passed over: the rider is signed in for
- * this run, though the session may not survive a restart.
+ * this run, though the session may not survive a restart. Anyone but the rider
+ * whose session has just expired is a change of rider.
  */
-export async function signIn(token: string, user: UserRecord, dispatch: AppDispatch) {
+export async function signIn(
+  token: string,
+  user: UserRecord,
+  dispatch: AppDispatch,
+  queryClient: QueryClient,
+  expiredUid: Id | null = null,
+) {
   applyLoginHeaders(token);
+  const sameRider = expiredUid !== null && idText(expiredUid) === idText(user.uid);
+  if (!sameRider) void changeRider(queryClient);
   try {
     await secureStorage.setItem(STORAGE_KEYS.userToken, token);
   } catch (error) {
@@ -111,14 +125,63 @@ export async function signIn(token: string, user: UserRecord, dispatch: AppDispa
   dispatch(setCredentials({ userToken: token, uid: user.uid, user }));
 }
 
-/** Signs out on the phone alone: the state at once, the stored token and the header after. */
-export function signOut(dispatch: AppDispatch): void {
-  generation += 1;
+/** Signs out on the phone alone: the rider's screens and reads go, then the state and the token. */
+export function signOut(dispatch: AppDispatch, queryClient: QueryClient): void {
   callLogOut();
-  dispatch(resetCredentials());
-  // Not awaited: the pre-login screen shows at once.
-  secureStorage
-    .removeItem(STORAGE_KEYS.userToken)
-    .catch((error: unknown) => log('Remove token error', error));
   applyLoginHeaders(null);
+  void changeRider(queryClient);
+  dispatch(resetCredentials());
+  removeStoredToken();
+}
+
+/** What a refusal (401) of a request sent with `token` says about the session. */
+export type SessionVerdict = 'expired' | 'valid' | 'unknown';
+
+/**
+ * Asks the service once whether `token` is still a session. No token means the
+ * session had already expired on the phone. Only an answer can end a session: a
+ * validation without one (or a server error) leaves it as it is.
+ */
+export async function checkSession(token: string | null): Promise<SessionVerdict> {
+  if (!token) return 'expired';
+  const validation = await callValidateToken(token);
+  if (validation.isError) {
+    const answered = validation.errorCode >= 400 && validation.errorCode < 500;
+    return answered ? 'expired' : 'unknown';
+  }
+  return uidOf(validation.data) === '' ? 'expired' : 'valid';
+}
+
+/**
+ * The session has ended on the service: the token and the rider's reads go, but
+ * the screens stay with what was typed in them, so the same rider can sign in
+ * again and send it. Signing out or another rider's sign-in closes them.
+ */
+export function expireSession(dispatch: AppDispatch, queryClient: QueryClient): void {
+  log('Session expired');
+  applyLoginHeaders(null);
+  dispatch(sessionExpired());
+  removeStoredToken();
+  void forgetRiderReads(queryClient);
+}
+
+/** The session token requests are sent with now, or null. */
+export function sessionToken(): string | null {
+  return getSessionHeaders()['X-Auth-Token'] ?? null;
+}
+
+/** The session steps bound to the app's state and query cache, for screens and the submit hook. */
+export function useSession() {
+  const store = useStore() as AppStore;
+  const queryClient = useQueryClient();
+  return useMemo(
+    () => ({
+      signIn: (token: string, user: UserRecord) =>
+        signIn(token, user, store.dispatch, queryClient, store.getState().userAuth.expiredUid),
+      signOut: () => signOut(store.dispatch, queryClient),
+      expire: () => expireSession(store.dispatch, queryClient),
+      isExpired: () => store.getState().userAuth.expiredUid !== null,
+    }),
+    [store, queryClient],
+  );
 }

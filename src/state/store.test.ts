@@ -1,7 +1,12 @@
 import { readUser } from '../api/records';
 import { setLocation } from './locationSlice';
 import { createAppStore } from './store';
-import { initialUserAuth, resetCredentials, setCredentials } from './userAuthSlice';
+import {
+  initialUserAuth,
+  resetCredentials,
+  sessionExpired,
+  setCredentials,
+} from './userAuthSlice';
 
 const alice = { userToken: 'tok-a', uid: 7, user: readUser({ uid: 7, displayName: 'Alica' }) };
 const bob = { userToken: 'tok-b', uid: '8', user: readUser({ uid: '8', displayName: 'Bob' }) };
@@ -10,11 +15,27 @@ describe('userAuth', () => {
   it('signs in, replaces the rider while signed in, and signs out to the initial values', () => {
     const store = createAppStore();
     store.dispatch(setCredentials(alice));
-    expect(store.getState().userAuth).toEqual({ isLogged: true, ...alice });
+    expect(store.getState().userAuth).toEqual({ isLogged: true, expiredUid: null, ...alice });
 
     store.dispatch(setCredentials(bob));
-    expect(store.getState().userAuth).toEqual({ isLogged: true, ...bob });
+    expect(store.getState().userAuth).toEqual({ isLogged: true, expiredUid: null, ...bob });
 
+    store.dispatch(resetCredentials());
+    expect(store.getState().userAuth).toEqual(initialUserAuth);
+  });
+
+  it('keeps whose session expired until a sign-in or a sign-out', () => {
+    const store = createAppStore();
+    store.dispatch(setCredentials(alice));
+    store.dispatch(sessionExpired());
+    expect(store.getState().userAuth).toEqual({ ...initialUserAuth, expiredUid: 7 });
+    // A second refusal while signed out still names the same rider.
+    store.dispatch(sessionExpired());
+    expect(store.getState().userAuth.expiredUid).toBe(7);
+
+    store.dispatch(setCredentials(alice));
+    expect(store.getState().userAuth.expiredUid).toBeNull();
+    store.dispatch(sessionExpired());
     store.dispatch(resetCredentials());
     expect(store.getState().userAuth).toEqual(initialUserAuth);
   });

@@ -9,6 +9,11 @@ export type UserAuthState = {
   userToken: string | null;
   uid: Uid | null;
   user: UserRecord | null;
+  /**
+   * The rider whose session the service has ended, until they sign in again or
+   * someone signs out: their screens stay open meanwhile.
+   */
+  expiredUid: Uid | null;
 };
 
 type Credentials = { userToken: string; uid: Uid; user: UserRecord };
@@ -18,6 +23,7 @@ export const initialUserAuth: UserAuthState = {
   userToken: null,
   uid: null,
   user: null,
+  expiredUid: null,
 };
 
 const userAuthSlice = createSlice({
@@ -29,15 +35,16 @@ const userAuthSlice = createSlice({
       state.userToken = action.payload.userToken;
       state.uid = action.payload.uid;
       state.user = action.payload.user;
+      state.expiredUid = null;
     },
-    resetCredentials(state) {
-      state.isLogged = false;
-      state.userToken = null;
-      state.uid = null;
-      state.user = null;
+    resetCredentials() {
+      return initialUserAuth;
+    },
+    sessionExpired(state) {
+      return { ...initialUserAuth, expiredUid: state.isLogged ? state.uid : state.expiredUid };
     },
   },
 });
 
-export const { setCredentials, resetCredentials } = userAuthSlice.actions;
+export const { setCredentials, resetCredentials, sessionExpired } = userAuthSlice.actions;
 export const userAuthReducer = userAuthSlice.reducer;

@@ -6,16 +6,17 @@ import { unusableAnswer, useSubmit } from '../../api/useSubmit';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
-import { loginAnswerOf, signIn, withoutToken } from '../../session';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { loginAnswerOf, useSession, withoutToken } from '../../session';
+import { useAppSelector } from '../../state/hooks';
 import { colors, typography } from '../../theme';
 import type { AccountScreenProps } from '../../navigation/types';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
 type Props = AccountScreenProps<'LoginScreen'>;
 
-export function LoginScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
+export function LoginScreen({ navigation, route }: Props) {
+  const session = useSession();
+  const returnToForm = route.params?.returnToForm === true;
   const userAuth = useAppSelector((state) => state.userAuth);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -24,15 +25,26 @@ export function LoginScreen({ navigation }: Props) {
     log('=============', shown);
   });
 
-  const login = useSubmit(async () => {
-    const result = await callLogIn(email, password);
-    log('Login resp', withoutToken(result));
-    const answer = loginAnswerOf(result);
-    // A success without a token or rider cannot sign anyone in: shown like a failure.
-    if (answer === null) return result.isError ? result : unusableAnswer();
-    await signIn(answer.token, answer.user, dispatch);
-    return result;
-  });
+  const login = useSubmit(
+    async () => {
+      const result = await callLogIn(email, password);
+      log('Login resp', withoutToken(result));
+      const answer = loginAnswerOf(result);
+      // A success without a token or rider cannot sign anyone in: shown like a failure.
+      if (answer === null) return result.isError ? result : unusableAnswer();
+      await session.signIn(answer.token, answer.user);
+      return result;
+    },
+    {
+      signsIn: true,
+      // The Profile tab swaps to the signed-in screens by itself; over a form whose
+      // session expired, the same rider goes back to it (another rider's sign-in
+      // has closed it already).
+      onSuccess: (_result, screen) => {
+        if (returnToForm) screen.leave();
+      },
+    },
+  );
 
   const handleSubmit = () => {
     if (email.length === 0) {

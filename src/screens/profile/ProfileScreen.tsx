@@ -5,17 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUserDetail, useUserFavorites, useUserReservations } from '../../api/queries';
 import { BASE_URL } from '../../config/settings';
 import type { ProfileSignedInParamList } from '../../navigation/types';
+import { LoadFailedComp } from '../../components/LoadFailedComp';
+import { LoadingComp } from '../../components/LoadingComp';
 import { MenuItemComp } from '../../components/MenuItemComp';
 import { RoundedButton } from '../../components/RoundedButton';
 import { SimpleTextButton } from '../../components/SimpleTextButton';
 import { log } from '../../lib/log';
-import { signOut } from '../../session';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useSession } from '../../session';
+import { useAppSelector } from '../../state/hooks';
 import { colors, typography } from '../../theme';
 import { ProfilePicture } from './ProfilePicture';
 import { countText, RESERVATION_FORMS, ROUTE_FORMS } from '../../lib/plural';
 import { toNumber } from '../../lib/numbers';
 import { appImage } from '../../lib/appImage';
+import { texts } from '../../lib/texts';
 
 const icons = {
   person: appImage(require('../../../assets/menu-person.png')),
@@ -28,23 +31,36 @@ const RANKING_PATH = '/rebricek';
 
 type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ProfileScreen'>;
 
+export const PROFILE_FAILED_TEXT = 'Profil sa nepodarilo načítať.';
+
 /** The signed-in rider's profile: picture, name, points, the menu and logout. */
 export function ProfileScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
+  const session = useSession();
   const uid = useAppSelector((state) => state.userAuth.uid);
   const stateUser = useAppSelector((state) => state.userAuth.user);
-  const { data: user } = useUserDetail(uid);
-  const { data: favourites } = useUserFavorites(uid);
-  const { data: reservations } = useUserReservations(uid);
+  const expired = useAppSelector((state) => state.userAuth.expiredUid !== null);
+  const userQuery = useUserDetail(uid);
+  const favouritesQuery = useUserFavorites(uid);
+  const reservationsQuery = useUserReservations(uid);
+  const user = userQuery.data;
 
   log('userState', stateUser);
 
+  // A count comes only from an answer: nothing while it loads, "–" when it failed.
+  const countOf = (query: { data?: unknown[]; isError: boolean }, forms: typeof ROUTE_FORMS) =>
+    query.data ? countText(query.data.length, forms) : query.isError ? '–' : '';
+  const retry = () => {
+    void userQuery.refetch();
+    void favouritesQuery.refetch();
+    void reservationsQuery.refetch();
+  };
+
   const userId = user?.uid || undefined;
-  const routesCount = user?.routesCount || '0';
+  const routesCount = user ? user.routesCount || '0' : '';
   const routesCountNumber = toNumber(routesCount);
 
-  const handleLogout = () => signOut(dispatch);
+  const handleLogout = session.signOut;
 
   return (
     <ScrollView
@@ -55,33 +71,49 @@ export function ProfileScreen({ navigation }: Props) {
       <Text accessibilityRole="header" style={styles.title}>
         Profil
       </Text>
+      {expired ? (
+        <LoadFailedComp
+          text={texts.sessionExpiredTitle}
+          action={texts.signIn}
+          onRetry={() => navigation.push('LoginScreen', { returnToForm: true })}
+          testID="profile-expired"
+        />
+      ) : user ? (
       <View style={styles.header}>
-        <ProfilePicture picturePath={user?.picturePath} />
-        <View style={styles.facts}>
-          <Text style={styles.name} testID="profile-name" numberOfLines={2}>
-            {user?.displayName ?? ''}
-          </Text>
-          <View style={styles.pointsRow}>
-            <Text style={styles.fact} testID="profile-points" numberOfLines={1}>
-              Počet bodov: <Text style={styles.bold}>{user?.pointsCount ?? ''}</Text>
+          <ProfilePicture picturePath={user?.picturePath} />
+          <View style={styles.facts}>
+            <Text style={styles.name} testID="profile-name" numberOfLines={2}>
+              {user?.displayName ?? ''}
             </Text>
-            <Pressable
-              testID="profile-ranking"
-              accessibilityRole="button"
-              accessibilityLabel="Rebríček bodov"
-              hitSlop={8}
-              onPress={() => navigation.push('WebViewScreen', { uri: BASE_URL + RANKING_PATH })}
-              style={styles.help}
-            >
-              <Text style={styles.helpText}>?</Text>
-            </Pressable>
+            <View style={styles.pointsRow}>
+              <Text style={styles.fact} testID="profile-points" numberOfLines={1}>
+                Počet bodov: <Text style={styles.bold}>{user?.pointsCount ?? ''}</Text>
+              </Text>
+              <Pressable
+                testID="profile-ranking"
+                accessibilityRole="button"
+                accessibilityLabel="Rebríček bodov"
+                hitSlop={8}
+                onPress={() => navigation.push('WebViewScreen', { uri: BASE_URL + RANKING_PATH })}
+                style={styles.help}
+              >
+                <Text style={styles.helpText}>?</Text>
+              </Pressable>
+            </View>
+            <Text style={styles.fact}>
+              Stav členstva: <Text style={styles.bold}>Nezaradený</Text>
+            </Text>
           </View>
-          <Text style={styles.fact}>
-            Stav členstva: <Text style={styles.bold}>Nezaradený</Text>
-          </Text>
         </View>
-      </View>
-
+  
+      ) : (
+        <LoadingComp
+          query={userQuery}
+          failedText={PROFILE_FAILED_TEXT}
+          onRetry={retry}
+          testID="profile"
+        />
+      )}
       <MenuItemComp
         testID="menu-edit-profile"
         imageSource={icons.person}
@@ -93,14 +125,14 @@ export function ProfileScreen({ navigation }: Props) {
         testID="menu-reservations"
         imageSource={icons.document}
         title="Moje rezervácie"
-        subTitle={countText(reservations?.length ?? 0, RESERVATION_FORMS)}
+        subTitle={countOf(reservationsQuery, RESERVATION_FORMS)}
         onPress={() => navigation.push('MyReservationsScreen', { userId })}
       />
       <MenuItemComp
         testID="menu-favorites"
         imageSource={icons.heart}
         title="Obľúbené trasy"
-        subTitle={countText(favourites?.length ?? 0, ROUTE_FORMS)}
+        subTitle={countOf(favouritesQuery, ROUTE_FORMS)}
         onPress={() => navigation.push('MyFavoritesScreen', { userId })}
       />
       <MenuItemComp
@@ -108,11 +140,15 @@ export function ProfileScreen({ navigation }: Props) {
         imageSource={icons.pin}
         title="Moje trasy"
         subTitle={
-          routesCountNumber !== null &&
-          Number.isInteger(routesCountNumber) &&
-          routesCountNumber >= 0
-            ? countText(routesCountNumber, ROUTE_FORMS)
-            : '–'
+          !user
+            ? userQuery.isError
+              ? '–'
+              : ''
+            : routesCountNumber !== null &&
+                Number.isInteger(routesCountNumber) &&
+                routesCountNumber >= 0
+              ? countText(routesCountNumber, ROUTE_FORMS)
+              : '–'
         }
         onPress={() => navigation.push('MyRoutesScreen', { userId })}
       />

@@ -233,18 +233,18 @@ describe('AddReviewScreen', () => {
   });
 
   it('stops the waiting photos when the rider signs out, with no success', async () => {
-    let store: ReturnType<typeof open>['store'] | undefined;
+    let app: ReturnType<typeof open> | undefined;
     const service = fakeService({
       'POST /routes/3/review': { data: { message: 'Uložené', ID: 77 } },
       'POST /reviews/77/picture': () => {
-        if (store) signOut(store.dispatch);
+        if (app) signOut(app.store.dispatch, app.queryClient);
         return { data: { message: 'ok' } };
       },
     });
     const utils = open(true);
     await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
     await addPhoto({ uri: 'file:///p/b.jpg', fileName: 'b.jpg' });
-    store = utils.store;
+    app = utils;
     fireEvent.press(screen.getByTestId('review-submit'));
     await screen.findByTestId('review-submit');
     expect(service.callsTo('POST /reviews/77/picture')).toHaveLength(1);

@@ -1,0 +1,50 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { texts } from '../lib/texts';
+import { colors, typography } from '../theme';
+import { LoadFailedComp } from './LoadFailedComp';
+
+/** The parts of a cached read that say how its first answer is coming along. */
+export type FirstLoad = {
+  isError: boolean;
+  isFetching: boolean;
+  fetchStatus: 'fetching' | 'paused' | 'idle';
+};
+
+/** Whether a read waits for the connection: the cache holds it until the phone is online. */
+export const waitsOffline = (query: Pick<FirstLoad, 'fetchStatus'>) =>
+  query.fetchStatus === 'paused';
+
+type Props = {
+  query: FirstLoad;
+  /** The failure line when the read failed; the spinner alone while none is given. */
+  failedText?: string;
+  onRetry?: () => void;
+  testID: string;
+};
+
+/**
+ * What a screen shows until its first data is there: a spinner, with a word when
+ * the phone is offline (the read then starts by itself once it is back), or the
+ * failure line with "Skúsiť znova".
+ */
+export function LoadingComp({ query, failedText, onRetry, testID }: Props) {
+  if (query.isError && !query.isFetching && failedText && onRetry) {
+    return <LoadFailedComp text={failedText} onRetry={onRetry} testID={`${testID}-failed`} />;
+  }
+  return (
+    <View style={styles.box} testID={`${testID}-loading`}>
+      <ActivityIndicator color={colors.green} />
+      {waitsOffline(query) ? (
+        <Text style={styles.text} testID={`${testID}-offline`}>
+          {texts.offline}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginTop: 24, paddingHorizontal: 20, gap: 12 },
+  text: { ...typography.note, color: colors.grey, textAlign: 'center' },
+});

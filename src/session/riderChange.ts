@@ -1,0 +1,88 @@
+// What belongs to the signed-in rider and must go when another one (or nobody)
+// takes the phone: their cached reads, their screens (dropped by the listeners of
+// `onRiderChange`, the navigation) and the answers of their sends still on the way.
+import type { Query, QueryClient } from '@tanstack/react-query';
+
+import type { CacheName } from '../api/queryKeys';
+
+/** Reads whose answers differ from one rider to the next (the route records carry `liked`). */
+export const RIDER_CACHES: readonly CacheName[] = [
+  'routesData',
+  'routeDetail',
+  'routeNearbyRoutes',
+  'userDetail',
+  'userReservations',
+  'userFavorites',
+  'userRoutes',
+];
+
+/**
+ * A route's pictures, reviews, e-bikes and track are the same for every rider who
+ * may see the route; only the rider's own routes may be hidden from the next one.
+ */
+const ROUTE_CONTENT_CACHES: readonly CacheName[] = [
+  'routeGallery',
+  'routeReviews',
+  'routeEbikes',
+  'routeGpx',
+];
+
+let generation = 0;
+const listeners = new Set<() => void>();
+
+/** A mark of the rider as it is now; compare it with `isRiderOf` later. */
+export function currentRider(): number {
+  return generation;
+}
+
+/** Whether the rider has not changed since `mark` was taken. */
+export function isRiderOf(mark: number): boolean {
+  return mark === generation;
+}
+
+/** Calls `listener` on every change of rider; returns the unsubscribe. */
+export function onRiderChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const routeIdsOf = (data: unknown): Set<string> =>
+  new Set(
+    Array.isArray(data)
+      ? data.map((route: { routeId?: unknown }) => `route-${String(route?.routeId)}`)
+      : [],
+  );
+
+/**
+ * Removes the rider's cached reads. Entries a screen shows are reset (no data, so
+ * nothing of the last rider is drawn) and read again with the session as it is now;
+ * the others are dropped.
+ */
+export async function forgetRiderReads(queryClient: QueryClient): Promise<void> {
+  const ownRoutes = new Set<string>();
+  for (const [, data] of queryClient.getQueriesData({ queryKey: ['userRoutes'] })) {
+    for (const id of routeIdsOf(data)) ownRoutes.add(id);
+  }
+  const isRiders = (query: Query) => {
+    const [name, route] = query.queryKey as [CacheName, unknown];
+    return (
+      RIDER_CACHES.includes(name) ||
+      (ROUTE_CONTENT_CACHES.includes(name) && ownRoutes.has(String(route)))
+    );
+  };
+  await queryClient.cancelQueries({ predicate: isRiders });
+  queryClient.removeQueries({ predicate: isRiders, type: 'inactive' });
+  await queryClient.resetQueries({ predicate: isRiders }).catch(() => undefined);
+}
+
+/**
+ * The rider changed (signed out, or another signed in): every running send's
+ * answer is dropped, the rider's reads go and their screens are closed.
+ */
+export function changeRider(queryClient: QueryClient): Promise<void> {
+  generation += 1;
+  for (const listener of [...listeners]) listener();
+  return forgetRiderReads(queryClient);
+}
