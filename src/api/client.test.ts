@@ -61,7 +61,7 @@ describe('ServiceResult over the wire', () => {
     [
       'a dropped connection',
       { drop: true },
-      { isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' },
+      { isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR', unanswered: true },
     ],
   ])('maps %s', async (_name, fault, expected) => {
     standIn.faults.set(fault);
@@ -96,7 +96,12 @@ describe('ServiceResult over the wire', () => {
     try {
       const started = Date.now();
       const result = await silentOps!.callValidateToken(DEV_SESSION_TOKEN);
-      expect(result).toEqual({ isError: true, errorCode: -1, errorData: 'UNKNOWN ERROR' });
+      expect(result).toEqual({
+        isError: true,
+        errorCode: -1,
+        errorData: 'UNKNOWN ERROR',
+        unanswered: true,
+      });
       expect(Date.now() - started).toBeGreaterThanOrEqual(client.REQUEST_TIMEOUT_MS - 50);
     } finally {
       silent.closeAllConnections();

@@ -325,7 +325,7 @@ describe('the answer rule', () => {
     await expect(call(ops)).resolves.toEqual(expected);
   });
 
-  it('gives an upload thirty seconds and a JSON request three', async () => {
+  it('gives an upload thirty seconds, a send fifteen and a read three', async () => {
     const timeouts: unknown[] = [];
     client.apiClient.interceptors.request.use((config) => {
       timeouts.push(config.timeout);
@@ -333,7 +333,10 @@ describe('the answer rule', () => {
     });
     await ops.callUploadReviewPicture('5', picture);
     await ops.callRouteReport('5', 'Zosuv');
-    expect(timeouts).toEqual([30_000, 3000]);
+    await ops.callCancelReservation('5');
+    await ops.callRouteDetail('5');
+    await ops.callValidateToken('tok');
+    expect(timeouts).toEqual([30_000, 15_000, 15_000, 3000, 3000]);
   });
 });
 

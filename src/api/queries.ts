@@ -116,12 +116,15 @@ export function useRouteGallery(routeId: QueryId, type?: number | string | null)
   });
 }
 
+/** The route's reviews and news items, as a read of the cache (shared with the checks of sends). */
+export const routeReviewsQuery = (routeId: QueryId) => ({
+  queryKey: routeReviewsKey(routeId),
+  queryFn: async () =>
+    readList(await getBody(`/routes/${pathSegment(routeId)}/reviews`), readReview),
+});
+
 export function useRouteReviews(routeId: QueryId) {
-  return useQuery({
-    queryKey: routeReviewsKey(routeId),
-    queryFn: async () =>
-      readList(await getBody(`/routes/${pathSegment(routeId)}/reviews`), readReview),
-  });
+  return useQuery(routeReviewsQuery(routeId));
 }
 
 export function useRouteNearbyRoutes(routeId: QueryId) {
@@ -160,12 +163,15 @@ export function useUserDetail(uid: QueryId) {
   });
 }
 
+/** The rider's reservations, as a read of the cache (shared with the checks of sends). */
+export const userReservationsQuery = (uid: QueryId) => ({
+  queryKey: userReservationsKey(uid),
+  queryFn: async () =>
+    readList(await getBody(`/user/${pathSegment(uid)}/reservations`), readReservation),
+});
+
 export function useUserReservations(uid: QueryId) {
-  return useQuery({
-    queryKey: userReservationsKey(uid),
-    queryFn: async () =>
-      readList(await getBody(`/user/${pathSegment(uid)}/reservations`), readReservation),
-  });
+  return useQuery(userReservationsQuery(uid));
 }
 
 // The service knows the rider by the session header; the uid only keeps the

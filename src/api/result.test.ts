@@ -12,9 +12,32 @@ const answered = (status: number, data: unknown) =>
   });
 
 describe('failureOf', () => {
+  // No answer: the request may have been carried out, unless it never left.
   it.each([
-    ['a status 0 answer', answered(0, ''), -1, UNKNOWN_ERROR],
-    ['a timeout', new AxiosError('timeout of 3000ms exceeded', 'ECONNABORTED'), -1, UNKNOWN_ERROR],
+    ['a status 0 answer', answered(0, '')],
+    ['a timeout', new AxiosError('timeout of 3000ms exceeded', 'ECONNABORTED')],
+    ['a dropped connection', new AxiosError('socket hang up', 'ECONNRESET')],
+    [
+      'a lost connection on a phone or in a browser',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+    ],
+  ])('maps %s to an unknown outcome', (_name, error) => {
+    expect(failureOf(error)).toEqual({
+      isError: true,
+      errorCode: -1,
+      errorData: UNKNOWN_ERROR,
+      unanswered: true,
+    });
+  });
+
+  it.each([
+    [
+      'a refused connection',
+      new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'),
+      -1,
+      UNKNOWN_ERROR,
+    ],
+    ['an unknown host', new AxiosError('getaddrinfo ENOTFOUND', 'ENOTFOUND'), -1, UNKNOWN_ERROR],
     ['an error that is not from HTTP', new TypeError('Failed to fetch'), -1, UNKNOWN_ERROR],
     ['a thrown text', 'boom', -1, UNKNOWN_ERROR],
     ['a body of blanks', answered(503, '  \n'), 503, UNKNOWN_ERROR],

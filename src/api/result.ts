@@ -53,12 +53,12 @@ export function failureOf(error: unknown): ServiceFailure {
   const response = isAxiosError(error) ? error.response : undefined;
   const status = response?.status;
   if (!response || typeof status !== 'number' || status === 0) {
-    const code = isAxiosError(error) ? error.code : undefined;
     // A browser or a phone reports every lost connection alike ("Network Error"),
     // so only the errors known to come before sending count as not sent.
-    return code !== undefined && NOT_SENT.has(code)
-      ? { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR }
-      : { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR, unanswered: true };
+    const mayHaveArrived = isAxiosError(error) && !NOT_SENT.has(error.code ?? '');
+    return mayHaveArrived
+      ? { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR, unanswered: true }
+      : { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
   }
   return {
     isError: true,

@@ -20,13 +20,7 @@ import {
 } from './result';
 import { showError } from '../platform/alert/showError';
 import { texts } from '../lib/texts';
-import {
-  checkSession,
-  currentSession,
-  isSessionOf,
-  sessionToken,
-  useSession,
-} from '../session';
+import { checkSession, currentSession, isSessionOf, sessionToken, useSession } from '../session';
 
 /** What a form may do with its screen once the answer has come. */
 export type SubmitScreen = {
@@ -143,7 +137,7 @@ export function useSubmit<A extends unknown[], T = unknown>(
           const state = mounted.current && routeKey ? navigation?.getState() : undefined;
           if (!state || state.routes[state.index]?.key !== routeKey) return;
           navigation?.dispatch({
-            ...StackActions.push('LoginScreen', { returnToForm: true }),
+            ...StackActions.push('SignInAgainScreen'),
             source: routeKey,
             target: state.key,
           });
@@ -153,47 +147,50 @@ export function useSubmit<A extends unknown[], T = unknown>(
   }, [navigation, routeKey, session]);
 
   const run = useCallback(
-    async (...args: A): Promise<void> => {
-      if (sending.current) return;
-      sending.current = true;
-      setBusy(true);
-      const handlers = latest.current;
-      const rider = currentSession();
-      const token = sessionToken();
-      const attempt = async (): Promise<ServiceResult<T>> => {
-        try {
-          return await handlers.send(...args);
-        } catch (error) {
-          log('Send failed', error);
-          return { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
+    (...args: A): Promise<void> => {
+      const go = async (): Promise<void> => {
+        if (sending.current) return;
+        sending.current = true;
+        setBusy(true);
+        const handlers = latest.current;
+        const rider = currentSession();
+        const token = sessionToken();
+        const attempt = async (): Promise<ServiceResult<T>> => {
+          try {
+            return await handlers.send(...args);
+          } catch (error) {
+            log('Send failed', error);
+            return { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
+          }
+        };
+        let result = await attempt();
+        let ask: string | undefined;
+        let expired = false;
+        if (result.isError && result.unanswered && handlers.whenUnanswered) {
+          const { check, askAgain } = handlers.whenUnanswered;
+          const checked = check ? await check().catch(() => null) : null;
+          if (checked) result = checked;
+          else ask = askAgain;
+        } else if (!handlers.signsIn && refusedSession(result, token, session.isExpired())) {
+          expired = (await checkSession(token)) === 'expired';
         }
+        sending.current = false;
+        if (mounted.current) setBusy(false);
+        // Another rider has the phone now: nothing of this send reaches them.
+        if (!handlers.signsIn && !isSessionOf(rider)) return;
+        if (expired) {
+          log('Send refused, session ended');
+          if (token !== null) session.expire();
+          offerLogin();
+        } else if (ask !== undefined) {
+          showAlert(texts.error, ask, [
+            { text: texts.cancel, style: 'cancel' },
+            { text: texts.sendAgain, onPress: () => void go() },
+          ]);
+        } else if (result.isError) handlers.onFailure(result, screen);
+        else handlers.onSuccess?.(result, screen);
       };
-      let result = await attempt();
-      let ask: string | undefined;
-      let expired = false;
-      if (result.isError && result.unanswered && handlers.whenUnanswered) {
-        const { check, askAgain } = handlers.whenUnanswered;
-        const checked = check ? await check().catch(() => null) : null;
-        if (checked) result = checked;
-        else ask = askAgain;
-      } else if (!handlers.signsIn && refusedSession(result, token, session.isExpired())) {
-        expired = (await checkSession(token)) === 'expired';
-      }
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-      // Another rider has the phone now: nothing of this send reaches them.
-      if (!handlers.signsIn && !isSessionOf(rider)) return;
-      if (expired) {
-        log('Send refused, session ended');
-        if (token !== null) session.expire();
-        offerLogin();
-      } else if (ask !== undefined) {
-        showAlert(texts.error, ask, [
-          { text: texts.cancel, style: 'cancel' },
-          { text: texts.sendAgain, onPress: () => void run(...args) },
-        ]);
-      } else if (result.isError) handlers.onFailure(result, screen);
-      else handlers.onSuccess?.(result, screen);
+      return go();
     },
     [offerLogin, screen, session],
   );

@@ -20,6 +20,9 @@ const ForgotPasswordScreen = lazyScreen(() =>
 const LoginScreen = lazyScreen(() =>
   import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
 );
+const SignInAgainScreen = lazyScreen(() =>
+  import('../screens/account/LoginScreen').then((m) => m.SignInAgainScreen),
+);
 const PreLoginScreen = lazyScreen(() =>
   import('../screens/account/PreLoginScreen').then((m) => m.PreLoginScreen),
 );
@@ -95,6 +98,7 @@ export const screenTables: ScreenTables = {
     RouteReviewsScreen,
     AddReviewScreen,
     RouteReportScreen,
+    SignInAgainScreen,
     PreLoginScreen,
     LoginScreen,
     RegisterScreen,
@@ -111,11 +115,7 @@ export const screenTables: ScreenTables = {
     MyRoutesScreen,
     EditRouteScreen,
     WebViewScreen: UniversalWebViewScreen,
-    // A form whose session expired opens the login above it.
-    PreLoginScreen,
-    LoginScreen,
-    RegisterScreen,
-    ForgotPasswordScreen,
+    SignInAgainScreen,
   },
   profileSignedOut: {
     PreLoginScreen,

@@ -109,6 +109,7 @@ export const addressConfig = tabs({
     ...tracksScreens,
     AddReviewScreen: withRouteId('trasa/:routeId'),
     RouteReportScreen: withRouteId('trasa/:routeId'),
+    SignInAgainScreen: 'trasy',
     PreLoginScreen: 'trasy',
     LoginScreen: 'trasy',
     RegisterScreen: 'trasy',
@@ -120,6 +121,7 @@ export const addressConfig = tabs({
     ReservationEditScreen: 'rezervacie',
     EditRouteScreen: 'moje-trasy',
     WebViewScreen: '',
+    SignInAgainScreen: '',
   },
   settings: { SettingsScreen: '', WebViewScreen: '' },
 });

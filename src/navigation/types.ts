@@ -24,8 +24,7 @@ type WebViewParams = { uri: string };
 /** The account screens, in the Tracks stack and in the signed-out Profile stack. */
 export type AccountParamList = {
   PreLoginScreen: { showBack?: boolean } | undefined;
-  /** `returnToForm`: opened over a form whose session expired; a login goes back to it. */
-  LoginScreen: { returnToForm?: boolean } | undefined;
+  LoginScreen: undefined;
   RegisterScreen: undefined;
   ForgotPasswordScreen: undefined;
 };
@@ -48,6 +47,12 @@ export type TracksStackParamList = {
   AddReviewScreen: { routeId: Id; isReview: boolean; backScreenName?: string };
   RouteReviewsScreen: { routeId: Id };
   RouteReportScreen: { routeId: Id };
+  /**
+   * The login over a form whose session expired. A name of its own: the signed-in
+   * Profile screens share none with the signed-out ones, so neither set keeps the
+   * other's stack when they swap.
+   */
+  SignInAgainScreen: undefined;
 } & AccountParamList;
 
 export type EbikesStackParamList = { EbikesList: undefined };
@@ -66,7 +71,8 @@ export type ProfileSignedInParamList = {
   EditProfileScreen: FromProfile;
   ReservationEditScreen: { reservation: ReservationRecord };
   WebViewScreen: WebViewParams;
-} & AccountParamList;
+  SignInAgainScreen: undefined;
+};
 
 export type ProfileSignedOutParamList = AccountParamList;
 

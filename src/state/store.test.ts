@@ -1,12 +1,7 @@
 import { readUser } from '../api/records';
 import { setLocation } from './locationSlice';
 import { createAppStore } from './store';
-import {
-  initialUserAuth,
-  resetCredentials,
-  sessionExpired,
-  setCredentials,
-} from './userAuthSlice';
+import { initialUserAuth, resetCredentials, sessionExpired, setCredentials } from './userAuthSlice';
 
 const alice = { userToken: 'tok-a', uid: 7, user: readUser({ uid: 7, displayName: 'Alica' }) };
 const bob = { userToken: 'tok-b', uid: '8', user: readUser({ uid: '8', displayName: 'Bob' }) };

@@ -167,6 +167,7 @@ describe('LoginScreen', () => {
     await act(async () => release());
     await waitFor(() => expect(store.getState().userAuth.isLogged).toBe(true));
     expect(store.getState().userAuth).toEqual({
+      expiredUid: null,
       isLogged: true,
       userToken: TOKEN,
       uid: '101',
@@ -182,7 +183,7 @@ describe('LoginScreen', () => {
     ]);
     expect(debug.mock.calls).toContainEqual([
       '=============',
-      { isLogged: false, uid: null, user: null },
+      { isLogged: false, uid: null, user: null, expiredUid: null },
     ]);
   });
 

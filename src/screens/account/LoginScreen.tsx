@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -12,11 +14,37 @@ import { colors, typography } from '../../theme';
 import type { AccountScreenProps } from '../../navigation/types';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
-type Props = AccountScreenProps<'LoginScreen'>;
+type FormProps = {
+  onBack: () => void;
+  /** Opens the password reset; without it the link is not shown. */
+  onForgot?: () => void;
+  /** Opened over a form whose session expired: a login goes back to it. */
+  returnToForm?: boolean;
+};
 
-export function LoginScreen({ navigation, route }: Props) {
+/** The login of the Profile tab's signed-out screens. */
+export function LoginScreen({ navigation }: AccountScreenProps<'LoginScreen'>) {
+  return (
+    <LoginForm
+      onBack={() => navigation.goBack()}
+      onForgot={() => navigation.push('ForgotPasswordScreen')}
+    />
+  );
+}
+
+type AgainProps = { navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'> };
+
+/**
+ * The login over a form whose session expired, in the form's own stack. The same
+ * rider goes back to the form and sends again; a reset of the password is for
+ * the signed-out screens.
+ */
+export function SignInAgainScreen({ navigation }: AgainProps) {
+  return <LoginForm onBack={() => navigation.goBack()} returnToForm />;
+}
+
+function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
   const session = useSession();
-  const returnToForm = route.params?.returnToForm === true;
   const userAuth = useAppSelector((state) => state.userAuth);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -59,7 +87,7 @@ export function LoginScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AccountForm title="Prihlásenie" onBack={() => navigation.goBack()}>
+    <AccountForm title="Prihlásenie" onBack={onBack}>
       <AccountField
         testID="login-email"
         placeholder="Váš email"
@@ -78,15 +106,17 @@ export function LoginScreen({ navigation, route }: Props) {
         textContentType="password"
         autoComplete="current-password"
       />
-      <Pressable
-        testID="login-forgot"
-        accessibilityRole="link"
-        accessibilityLabel="Zabudli ste heslo?"
-        onPress={() => navigation.push('ForgotPasswordScreen')}
-        style={styles.forgot}
-      >
-        <Text style={styles.forgotText}>Zabudli ste heslo?</Text>
-      </Pressable>
+      {onForgot ? (
+        <Pressable
+          testID="login-forgot"
+          accessibilityRole="link"
+          accessibilityLabel="Zabudli ste heslo?"
+          onPress={onForgot}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>Zabudli ste heslo?</Text>
+        </Pressable>
+      ) : null}
       <VerticalSpacer space={24} />
       <SubmitButton
         title="PRIHLÁSIŤ SA"

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Image, RefreshControl, Text, type AlertButton } from 'react-native';
 
@@ -137,19 +138,39 @@ describe('cancelling', () => {
     expect(service.callsTo(LIST).length).toBeGreaterThan(1);
   });
 
+  // Whatever the outcome, the row ends with the status the service holds; only a
+  // cancellation the service holds is a success.
   it.each([
-    ['the service refuses', { status: 400, data: { message: 'Už zrušená.' } }, 'Už zrušená.'],
-    ['no answer comes', undefined, undefined],
-  ])('when %s keeps the card open and the list as it was', async (_case, answer, message) => {
-    const service = fakeService({ [LIST]: { data: [pending] } });
-    if (answer) service.on(CANCEL, answer);
+    [
+      'the service refuses',
+      { status: 400, data: { message: 'Už zrušená.' } },
+      false,
+      'Chyba',
+      'Už zrušená.',
+    ],
+    ['no answer comes and it is not cancelled', null, false, 'Chyba', undefined],
+    ['no answer comes but it was cancelled', null, true, 'Zrušenie rezervácie', undefined],
+  ])('when %s', async (_case, answer, carriedOut, title, message) => {
+    let status = 'PENDING';
+    const service = fakeService({
+      [LIST]: () => ({ data: [{ ...pending, status }] }),
+      [CANCEL]: () => {
+        if (carriedOut) status = 'CANCELED';
+        if (answer) return answer;
+        throw new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED');
+      },
+    });
     open();
     fireEvent.press(within(await expand(7001)).getByTestId('reservation-cancel'));
-    const loads = service.callsTo(LIST).length;
     await act(async () => lastAlert()[2]?.[1].onPress?.());
-    await waitFor(() => expect(lastAlert().slice(0, 2)).toEqual(['Zrušenie rezervácie', message]));
-    expect(card(7001).getByTestId('reservation-details')).toBeTruthy();
-    expect(service.callsTo(LIST).length).toBe(loads);
+    await waitFor(() => expect(lastAlert().slice(0, 2)).toEqual([title, message]));
+    expect(service.callsTo(CANCEL)).toHaveLength(1);
+    await waitFor(() =>
+      expect(card(7001).getByTestId('reservation-status')).toHaveTextContent(
+        carriedOut ? 'Stav: Zrušené' : 'Stav: Rezervované',
+      ),
+    );
+    if (!carriedOut) expect(card(7001).getByTestId('reservation-details')).toBeTruthy();
   });
 });
 

@@ -11,7 +11,7 @@ import { readUser } from '../../api/records';
 import { BASE_URL } from '../../config/settings';
 import { TabProfile } from '../../app/stacks';
 import { createAppStore } from '../../state/store';
-import { setCredentials } from '../../state/userAuthSlice';
+import { initialUserAuth, setCredentials } from '../../state/userAuthSlice';
 import { ProfileScreen } from './ProfileScreen';
 
 const TOKEN = 'session-token-for-tests-1';
@@ -58,18 +58,30 @@ afterEach(() => {
 });
 
 describe('ProfileScreen', () => {
-  it('shows defaults and zero counts before anything has loaded, and the menu still opens', async () => {
-    fakeService();
+  it('shows no name and no counts until the answers come, and the menu still opens', async () => {
+    fakeService({}, { otherwise: 'hold' });
     open();
-    expect(screen.getByTestId('profile-name').props.children).toBe('');
-    expect(screen.getByTestId('profile-points')).toHaveTextContent('Počet bodov: ', {
-      exact: true,
-    });
-    expect(screen.getByTestId('profile-picture').props.source).not.toHaveProperty('uri');
-    expect(screen.getByText('Nezaradený')).toBeTruthy();
-    expect(subTitles()).toEqual(['0 rezervácií', '0 trás', '0 trás']);
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+    expect(subTitles()).toEqual([undefined, undefined, undefined]);
     fireEvent.press(screen.getByTestId('menu-my-routes'));
     expect(await screen.findByTestId('target')).toHaveTextContent('MyRoutesScreen {}');
+  });
+
+  it('shows a failed read as failed, never as an empty profile, and reads again', async () => {
+    const service = fakeService({ 'GET /user/101/full': { status: 500, data: {} } });
+    open();
+    expect(await screen.findByText('Profil sa nepodarilo načítať.')).toBeTruthy();
+    await waitFor(() => expect(subTitles()).toEqual(['–', '–', '–']));
+    expect(screen.queryByText(/0 rezervácií|0 trás/)).toBeNull();
+
+    service.on('GET /user/101/full', { data: jana });
+    service.on('GET /user/101/reservations', { data: [] });
+    fireEvent.press(screen.getByTestId('profile-failed-retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-name')).toHaveTextContent('Jana Horváthová'),
+    );
+    await waitFor(() => expect(subTitles()[0]).toBe('0 rezervácií'));
   });
 
   it.each([
@@ -104,9 +116,9 @@ describe('ProfileScreen', () => {
   });
 
   it('opens the ranking page in the web view', async () => {
-    fakeService();
+    fakeService({ 'GET /user/101/full': { data: jana } });
     open();
-    fireEvent.press(screen.getByTestId('profile-ranking'));
+    fireEvent.press(await screen.findByTestId('profile-ranking'));
     expect(await screen.findByTestId('target')).toHaveTextContent(
       `WebViewScreen {"uri":"${BASE_URL}/rebricek"}`,
     );
@@ -152,12 +164,7 @@ describe('logout', () => {
     fireEvent.press(screen.getByTestId('logout'));
     order.push(`header ${String(apiClient.defaults.headers.common['X-Auth-Token'])}`);
     expect(order).toEqual(['state false', 'remove userToken', 'header undefined']);
-    expect(store.getState().userAuth).toEqual({
-      isLogged: false,
-      userToken: null,
-      uid: null,
-      user: null,
-    });
+    expect(store.getState().userAuth).toEqual(initialUserAuth);
     expect(await screen.findByTestId('pre-login')).toBeTruthy();
     expect(getSessionHeaders()).not.toHaveProperty('X-Auth-Token');
   });

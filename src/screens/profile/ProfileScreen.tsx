@@ -75,11 +75,11 @@ export function ProfileScreen({ navigation }: Props) {
         <LoadFailedComp
           text={texts.sessionExpiredTitle}
           action={texts.signIn}
-          onRetry={() => navigation.push('LoginScreen', { returnToForm: true })}
+          onRetry={() => navigation.push('SignInAgainScreen')}
           testID="profile-expired"
         />
       ) : user ? (
-      <View style={styles.header}>
+        <View style={styles.header}>
           <ProfilePicture picturePath={user?.picturePath} />
           <View style={styles.facts}>
             <Text style={styles.name} testID="profile-name" numberOfLines={2}>
@@ -105,7 +105,6 @@ export function ProfileScreen({ navigation }: Props) {
             </Text>
           </View>
         </View>
-  
       ) : (
         <LoadingComp
           query={userQuery}

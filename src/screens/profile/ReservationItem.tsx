@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,14 +7,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCacheInvalidation } from '../../api/invalidate';
 import { callCancelReservation } from '../../api/operations';
 import type { ReservationRecord, ReservedEbike } from '../../api/records';
-import { resultMessage, type ServiceResult } from '../../api/result';
-import { useSubmit } from '../../api/useSubmit';
+import { resultMessage } from '../../api/result';
+import { findReservation } from '../../api/storedSends';
+import { unusableAnswer, useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
 import { showAlert } from '../../platform/alert';
+import { showError } from '../../platform/alert/showError';
+import { useAppSelector } from '../../state/hooks';
 import { colors, typography } from '../../theme';
-import { reservationPeriod, resolveReservationStatus } from './reservationDisplay';
+import { isCancelled, reservationPeriod, resolveReservationStatus } from './reservationDisplay';
 import { appImage } from '../../lib/appImage';
 import { texts } from '../../lib/texts';
 
@@ -54,14 +58,15 @@ function EbikeRow({ ebike }: { ebike: ReservedEbike }) {
 function ReservationCard({ reservation }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileSignedInParamList>>();
   const { invalidateCache } = useCacheInvalidation();
+  const queryClient = useQueryClient();
+  const uid = useAppSelector((state) => state.userAuth.uid);
   const [expanded, setExpanded] = useState(false);
   const id = reservation.reservationId;
 
   log('rendering', reservation);
 
-  // Both answers show the service's message under the same title.
-  const answered = (result: ServiceResult) =>
-    showAlert('Zrušenie rezervácie', resultMessage(result) || undefined);
+  // Whatever the outcome, the row then shows the status the service holds.
+  const refresh = () => void invalidateCache('userReservations');
   const cancel = useSubmit(
     async () => {
       log('Want to cancel reservation', id);
@@ -70,12 +75,25 @@ function ReservationCard({ reservation }: Props) {
       return result;
     },
     {
-      onSuccess: (result) => {
-        answered(result);
-        setExpanded(false);
-        void invalidateCache('userReservations');
+      whenUnanswered: {
+        // Cancelled although no answer came: the success, without the service's message.
+        check: async () => {
+          const found = await findReservation(queryClient, uid, id);
+          if (found === 'unknown') return null;
+          return found !== 'absent' && isCancelled(found.found.status)
+            ? { isError: false, data: {} }
+            : unusableAnswer();
+        },
       },
-      onFailure: answered,
+      onSuccess: (result) => {
+        showAlert('Zrušenie rezervácie', resultMessage(result) || undefined);
+        setExpanded(false);
+        refresh();
+      },
+      onFailure: (result) => {
+        showError(resultMessage(result));
+        refresh();
+      },
     },
   );
 

@@ -18,6 +18,10 @@ export function resolveReservationStatus(status: string): string {
   return STATUS_LABELS[upper] ?? upper;
 }
 
+/** Whether the service holds the reservation as cancelled. */
+export const isCancelled = (status: string) =>
+  resolveReservationStatus(status) === STATUS_LABELS.CANCELED;
+
 function parseDay(text: string): Date | null {
   const day = parse(text, 'yyyy-MM-dd', new Date());
   return isValid(day) ? day : null;

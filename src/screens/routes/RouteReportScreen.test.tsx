@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Alert, type AlertButton } from 'react-native';
 
 import { fakeService } from '../../../test/fakeService';
@@ -9,6 +10,11 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
+
+// A connection refused before the request left: nothing was sent.
+const refused = () => {
+  throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
+};
 
 const open = () => renderScreen('RouteReportScreen', RouteReportScreen, { routeId: 42 });
 
@@ -36,9 +42,12 @@ describe('RouteReportScreen', () => {
 
   it.each([
     ['the service refuses', { status: 400, data: { message: 'Popíšte dôvod.' } }, 'Popíšte dôvod.'],
-    ['no answer comes', undefined, undefined],
+    ['no connection is there', { status: 0 }, undefined],
   ])('keeps the text and shows "Chyba" when %s', async (_, answer, message) => {
-    const service = fakeService(answer ? { 'POST /routes/42/report': answer } : {});
+    const service = fakeService(
+      answer.status ? { 'POST /routes/42/report': answer } : {},
+      answer.status ? {} : { otherwise: refused },
+    );
     open();
     fireEvent.press(screen.getByTestId('report-submit'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -49,5 +58,32 @@ describe('RouteReportScreen', () => {
     expect(screen.getByTestId('report-submit')).toBeTruthy();
     await userEvent.type(screen.getByTestId('report-text'), 'Znova');
     expect(screen.getByTestId('report-text').props.value).toBe('Znova');
+  });
+
+  it('asks whether to send again when no answer comes, with the text kept', async () => {
+    const service = fakeService();
+    open();
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('report-text'), 'Zosuv');
+    await user.press(screen.getByTestId('report-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Chyba',
+      'Nevieme, či nahlásenie prišlo. Odoslať ho znova?',
+      ['Zrušiť', 'Odoslať znova'],
+    ]);
+    act(() => buttons[0].onPress?.());
+    expect(service.calls).toHaveLength(1);
+    expect(screen.getByTestId('report-text').props.value).toBe('Zosuv');
+
+    service.on('POST /routes/42/report', { data: { message: 'Prijaté' } });
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Nahlásenie úspešné', 'Prijaté']);
+    expect(service.callsTo('POST /routes/42/report')[1].body).toEqual({
+      routeId: 42,
+      text: 'Zosuv',
+    });
   });
 });

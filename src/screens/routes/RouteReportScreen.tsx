@@ -22,6 +22,8 @@ export function RouteReportScreen({ navigation, route }: Props) {
   const [text, setText] = useState('');
   const report = useSubmit(() => callRouteReport(routeId, text), {
     onSuccess: successAlert('Nahlásenie úspešné'),
+    // No read tells whether a report came: the rider decides, the text kept.
+    whenUnanswered: { askAgain: 'Nevieme, či nahlásenie prišlo. Odoslať ho znova?' },
   });
 
   return (

@@ -9,7 +9,14 @@ import {
 } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import type { QueryClient } from '@tanstack/react-query';
+
 import { fakeService } from '../../../../test/fakeService';
+import { createQueryClient } from '../../../api/queryClient';
+import { routeReviewsKey } from '../../../api/queryKeys';
+import { readReview, readUser } from '../../../api/records';
+import { createAppStore } from '../../../state/store';
+import { setCredentials } from '../../../state/userAuthSlice';
 import { renderScreen } from '../../../../test/renderScreen';
 import { pickPhoto, resizePhoto, type PickedPhoto } from '../../../lib/photos';
 import { signOut } from '../../../session';
@@ -35,12 +42,29 @@ beforeEach(() => {
   resize.mockImplementation(async (uri) => `file:///cache/small-${uri.split('/').pop()}`);
 });
 
-const open = (isReview: boolean) =>
-  renderScreen('AddReviewScreen', AddReviewScreen, {
-    routeId: 3,
-    isReview,
-    backScreenName: 'RouteDetail',
-  });
+function signedIn() {
+  const store = createAppStore();
+  const user = readUser({ uid: 101, displayName: 'Jana Horváthová' });
+  store.dispatch(setCredentials({ userToken: 'tok', uid: 101, user }));
+  return store;
+}
+
+const open = (isReview: boolean, queryClient?: QueryClient) =>
+  renderScreen(
+    'AddReviewScreen',
+    AddReviewScreen,
+    { routeId: 3, isReview, backScreenName: 'RouteDetail' },
+    { store: signedIn(), queryClient },
+  );
+
+/** A review of the route as the service lists it, by Jana unless told. */
+const review = (reviewId: number, reviewText: string, displayName = 'Jana Horváthová') => ({
+  reviewId,
+  reviewValue: 4,
+  reviewText,
+  reviewUser: { displayName },
+  created: '2027-01-01',
+});
 
 const fullStars = () =>
   [1, 2, 3, 4, 5].filter((k) => screen.getByTestId(`star-${k}`).props.accessibilityState.selected)
@@ -253,9 +277,12 @@ describe('AddReviewScreen', () => {
 
   it.each([
     ['the service refuses', { status: 401, data: { message: 'Prihláste sa.' } }, 'Prihláste sa.'],
-    ['no answer comes', undefined, undefined],
+    ['no answer comes and the reviews lack it', undefined, undefined],
   ])('keeps text, rating and photos, uploads nothing, when %s', async (_, answer, message) => {
-    const service = fakeService(answer ? { 'POST /routes/3/review': answer } : {});
+    const service = fakeService({
+      ...(answer ? { 'POST /routes/3/review': answer } : {}),
+      'GET /routes/3/reviews': { data: [review(90, 'Iný text')] },
+    });
     const { queryClient } = open(true);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     fireEvent.press(screen.getByTestId('star-4'));
@@ -264,12 +291,51 @@ describe('AddReviewScreen', () => {
     fireEvent.press(screen.getByTestId('review-submit'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alerts()).toEqual([['Chyba', message]]);
-    expect(service.calls).toHaveLength(1);
+    expect(service.callsTo('POST /routes/3/review')).toHaveLength(1);
     expect(resize).not.toHaveBeenCalled();
     expect(invalidate).not.toHaveBeenCalled();
     expect(await screen.findByTestId('review-submit')).toBeTruthy();
     expect(screen.getByTestId('review-text').props.value).toBe('Môj text');
     expect(fullStars()).toBe(4);
     expect(tileKinds()).toEqual(['add', 'a.jpg', 'blank']);
+  });
+
+  it('takes a review it finds stored after no answer for the success, and sends its photos under it', async () => {
+    const service = fakeService({
+      'GET /routes/3/reviews': { data: [review(91, 'Môj text'), review(90, 'Môj text')] },
+      'POST /reviews/91/picture': { data: { message: 'ok' } },
+    });
+    const queryClient = createQueryClient();
+    // Review 90 was there before the send, so it is not this one.
+    queryClient.setQueryData(routeReviewsKey(3), [readReview(review(90, 'Môj text'))]);
+    open(true, queryClient);
+    fireEvent.press(screen.getByTestId('star-4'));
+    await userEvent.type(screen.getByTestId('review-text'), '  Môj text ');
+    await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await waitFor(() => expect(alerts()).toEqual([['Hodnotenie úspešné', undefined]]));
+    expect(service.callsTo('POST /routes/3/review')).toHaveLength(1);
+    expect(service.callsTo('POST /reviews/91/picture')).toHaveLength(1);
+  });
+
+  it('asks before sending again when nothing can tell whether it was stored', async () => {
+    const service = fakeService();
+    open(false);
+    await userEvent.type(screen.getByTestId('review-text'), 'Most je opravený');
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Chyba',
+      'Nevieme, či aktualita prišla. Odoslať ju znova?',
+      ['Zrušiť', 'Odoslať znova'],
+    ]);
+    expect(screen.getByTestId('review-text').props.value).toBe('Most je opravený');
+    expect(service.callsTo('POST /routes/3/review')).toHaveLength(1);
+
+    service.on('POST /routes/3/review', { data: { message: 'Uložené', ID: 5 } });
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(alerts()[1]).toEqual(['Aktualita', 'Uložené']));
+    expect(service.callsTo('POST /routes/3/review')).toHaveLength(2);
   });
 });

@@ -2,9 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { useQueryClient } from '@tanstack/react-query';
+
 import { useCacheInvalidation } from '../../../api/invalidate';
 import type { PictureRecord } from '../../../api/records';
-import type { ServiceResult } from '../../../api/result';
+import { UNKNOWN_ERROR, type ServiceResult } from '../../../api/result';
+import { findStoredReview, knownReviewIds } from '../../../api/storedSends';
 import { useSubmit } from '../../../api/useSubmit';
 import type { TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
@@ -12,6 +15,7 @@ import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { log } from '../../../lib/log';
 import { pickPhoto } from '../../../lib/photos';
 import { showAlert } from '../../../platform/alert';
+import { useAppSelector } from '../../../state/hooks';
 import { colors, typography } from '../../../theme';
 import {
   ContributionLayout,
@@ -36,12 +40,14 @@ const MODES = {
     send: 'HODNOTENIE',
     success: 'Hodnotenie úspešné',
     saved: 'Hodnotenie je uložené.',
+    unknown: 'Nevieme, či hodnotenie prišlo. Odoslať ho znova?',
   },
   news: {
     kind: 'aktualitu',
     send: 'AKTUALITU',
     success: 'Aktualita',
     saved: 'Aktualita je uložená.',
+    unknown: 'Nevieme, či aktualita prišla. Odoslať ju znova?',
   },
 } as const;
 
@@ -56,16 +62,35 @@ export function AddReviewScreen({ navigation, route }: Props) {
   const [stored, setStored] = useState<{ reviewId: string; message: string; photos: number }>();
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
   const { invalidateAll } = useCacheInvalidation();
+  const queryClient = useQueryClient();
+  const riderName = useAppSelector((state) => state.userAuth.user?.displayName ?? '');
+  // The reviews known before the send, to tell this one among them if no answer comes.
+  const known = useRef<ReadonlySet<string> | null>(null);
+  const reviewValue = isReview ? rating : null;
 
   const submit = useSubmit(
     async (): Promise<ServiceResult<StoredContribution>> => {
       if (!stored) {
-        return sendContribution({ routeId, reviewValue: isReview ? rating : null, text, photos });
+        known.current = knownReviewIds(queryClient, routeId);
+        return sendContribution({ routeId, reviewValue, text, photos });
       }
       const sent = await sendPhotos(stored.reviewId, photos);
       return { isError: false, data: { ...stored, ...sent } };
     },
     {
+      whenUnanswered: {
+        // Stored although no answer came: on with the photos under it, as after an answer.
+        check: async () => {
+          const sent = { riderName, text, reviewValue };
+          const found = await findStoredReview(queryClient, routeId, sent, known.current);
+          if (found === 'unknown') return null;
+          if (found === 'absent') return { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
+          const { reviewId } = found.found;
+          const uploaded = await sendPhotos(reviewId, photos);
+          return { isError: false, data: { reviewId, message: '', ...uploaded } };
+        },
+        askAgain: mode.unknown,
+      },
       onSuccess: ({ data }, form) => {
         const storedPhotos = (stored?.photos ?? 0) + photos.length - data.unsent.length;
         setStored({ reviewId: data.reviewId, message: data.message, photos: storedPhotos });
