@@ -4,8 +4,14 @@ import { Pressable, Text, TextInput } from 'react-native';
 
 import { recordAlerts } from '../../test/renderAccountStack';
 import { renderScreen } from '../../test/renderScreen';
-import type { ServiceResult } from './result';
-import { failureAlert, useSubmit } from './useSubmit';
+import { fakeService } from '../../test/fakeService';
+import { signOut } from '../session';
+import { createAppStore } from '../state/store';
+import { setCredentials } from '../state/userAuthSlice';
+import { applyLoginHeaders, getSessionHeaders } from './client';
+import { readUser } from './records';
+import { UNKNOWN_ERROR, type ServiceResult } from './result';
+import { failureAlert, successAlert, useSubmit } from './useSubmit';
 
 // Each test holds the answer in its hand and lets it go when it chooses.
 let answer: (result: ServiceResult) => void;
@@ -53,7 +59,7 @@ function open(params?: { fixed?: string }) {
   return { ...utils, press };
 }
 
-const names = (utils: ReturnType<typeof open>) =>
+const names = (utils: Pick<ReturnType<typeof open>, 'navigation'>) =>
   (utils.navigation.getRootState()?.routes ?? []).map((route) => route.name);
 
 describe('useSubmit', () => {
@@ -125,5 +131,163 @@ describe('useSubmit', () => {
     act(() => move(utils));
     await act(async () => answer({ isError: false, data: {} }));
     expect(names(utils)).toEqual(after);
+  });
+});
+
+describe('a send that creates and got no answer', () => {
+  const noAnswer = (code: string) => ({ ...failed(-1), unanswered: true as const, code });
+  const failed = (errorCode: number) => ({
+    isError: true as const,
+    errorCode,
+    errorData: UNKNOWN_ERROR,
+  });
+  const TIMEOUT = noAnswer('ECONNABORTED');
+  const DROPPED = noAnswer('ECONNRESET');
+  const LATE_SUCCESS = { isError: false as const, data: { message: 'Uložené' } };
+  const REFUSED = failed(-1); // never left the phone
+
+  type Kind = 'checked' | 'asked' | 'setsValue';
+  const optionsOf = (kind: Kind, stored: boolean | 'unknown', check: jest.Mock) => {
+    check.mockImplementation(async () =>
+      stored === 'unknown' ? null : stored ? { isError: false, data: { message: '' } } : failed(-1),
+    );
+    if (kind === 'checked') return { whenUnanswered: { check, askAgain: 'Odoslať znova?' } };
+    if (kind === 'asked') return { whenUnanswered: { askAgain: 'Odoslať znova?' } };
+    return {};
+  };
+
+  function Sender({ route }: { route: { params: { kind: Kind; stored: boolean | 'unknown' } } }) {
+    const { kind, stored } = route.params;
+    const save = useSubmit(() => send('Zosuv'), {
+      ...optionsOf(kind, stored, check),
+      onSuccess: successAlert('Uložené'),
+    });
+    return save.busy ? (
+      <Text>sending</Text>
+    ) : (
+      <Pressable testID="save" accessibilityRole="button" onPress={() => void save.run()} />
+    );
+  }
+  const check = jest.fn();
+
+  // kind × outcome × whether the service stored it → what the rider sees, and the reads made.
+  it.each<[Kind, string, ServiceResult, boolean | 'unknown', string, number]>([
+    ['checked', 'a timeout', TIMEOUT, true, 'Uložené', 1],
+    ['checked', 'a dropped connection', DROPPED, true, 'Uložené', 1],
+    ['checked', 'a timeout', TIMEOUT, false, 'Chyba', 1],
+    ['checked', 'a dropped connection', DROPPED, false, 'Chyba', 1],
+    ['checked', 'a timeout', TIMEOUT, 'unknown', 'Odoslať znova?', 1],
+    ['checked', 'a late success', LATE_SUCCESS, true, 'Uložené', 0],
+    ['checked', 'a refused connection', REFUSED, false, 'Chyba', 0],
+    ['asked', 'a timeout', TIMEOUT, true, 'Odoslať znova?', 0],
+    ['asked', 'a dropped connection', DROPPED, false, 'Odoslať znova?', 0],
+    ['asked', 'a late success', LATE_SUCCESS, true, 'Uložené', 0],
+    ['setsValue', 'a timeout', TIMEOUT, true, 'Chyba', 0],
+    ['setsValue', 'a late success', LATE_SUCCESS, true, 'Uložené', 0],
+  ])(
+    '%s send after %s (stored: %s) ends in "%s"',
+    async (kind, _case, result, stored, shown, checks) => {
+      check.mockReset();
+      const alerts = recordAlerts();
+      renderScreen('Sender', Sender, { kind, stored });
+      fireEvent.press(screen.getByTestId('save'));
+      await act(async () => answer(result));
+      await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+      const [title, message] = alerts.shown()[0] as [string, string | undefined];
+      expect(shown === 'Odoslať znova?' ? message : title).toBe(shown);
+      expect(check).toHaveBeenCalledTimes(checks);
+      // Nothing is sent again by itself; the rider may, where no success came.
+      expect(sent).toEqual(['Zosuv']);
+    },
+  );
+
+  it('sends again only when the rider chooses to', async () => {
+    const alerts = recordAlerts();
+    renderScreen('Sender', Sender, { kind: 'asked', stored: 'unknown' });
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => answer(TIMEOUT));
+    await waitFor(() =>
+      expect(alerts.shown()).toEqual([['Chyba', 'Odoslať znova?', ['Zrušiť', 'Odoslať znova']]]),
+    );
+    act(() => alerts.press(0, 'Zrušiť'));
+    expect(sent).toHaveLength(1);
+    act(() => alerts.press(0, 'Odoslať znova'));
+    expect(sent).toHaveLength(2);
+    await act(async () => answer(LATE_SUCCESS));
+    await waitFor(() => expect(alerts.shown()[1]?.[0]).toBe('Uložené'));
+  });
+});
+
+describe('around the session', () => {
+  const TOKEN = 'session-token-for-tests-2';
+  const signedIn = () => {
+    const store = createAppStore();
+    store.dispatch(
+      setCredentials({
+        userToken: TOKEN,
+        uid: 101,
+        user: readUser({ uid: 101, displayName: 'Jana' }),
+      }),
+    );
+    applyLoginHeaders(TOKEN);
+    return store;
+  };
+  afterEach(() => applyLoginHeaders(null));
+  const REFUSED = {
+    isError: true as const,
+    errorCode: 401,
+    errorData: { message: 'Nie ste prihlásený.' },
+  };
+
+  it('drops the answer of a send that ran while the rider changed: no alert, no navigation', async () => {
+    fakeService();
+    const alerts = recordAlerts();
+    const utils = open();
+    utils.press();
+    act(() => signOut(utils.store.dispatch, utils.queryClient));
+    await act(async () => answer({ isError: false, data: {} }));
+    await act(async () => answer({ isError: true, errorCode: 500, errorData: {} }));
+    expect(alerts.shown()).toEqual([]);
+    expect(names(utils)).toEqual(['Before', 'Form']);
+  });
+
+  it('on a 401 with an ended session removes the token, keeps the form and offers the login', async () => {
+    const service = fakeService({ 'GET /user/session_validate': { status: 401, data: {} } });
+    const alerts = recordAlerts();
+    const store = signedIn();
+    const utils = renderScreen('Form', Form, undefined, {
+      store,
+      others: { SignInAgainScreen: Other },
+    });
+    fireEvent.changeText(screen.getByTestId('text'), 'Zosuv');
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => answer(REFUSED));
+    await waitFor(() =>
+      expect(alerts.shown()).toEqual([
+        ['Prihlásenie vypršalo', 'Prihláste sa znova, prosím.', ['Zrušiť', 'Prihlásiť sa']],
+      ]),
+    );
+    expect(service.callsTo('GET /user/session_validate')).toHaveLength(1);
+    expect(getSessionHeaders()).not.toHaveProperty('X-Auth-Token');
+    expect(store.getState().userAuth).toMatchObject({ isLogged: false, expiredUid: 101 });
+    expect(screen.getByTestId('text').props.value).toBe('Zosuv');
+    act(() => alerts.press(0, 'Prihlásiť sa'));
+    expect(names(utils)).toEqual(['Before', 'Form', 'SignInAgainScreen']);
+  });
+
+  it.each([
+    ['the validation gets no answer', undefined],
+    ['the session is still valid', { data: { uid: 101 } }],
+  ])('on a 401 shows the usual failure when %s', async (_case, validation) => {
+    fakeService(validation ? { 'GET /user/session_validate': validation } : {});
+    const alerts = recordAlerts();
+    const store = signedIn();
+    renderScreen('Form', Form, undefined, { store });
+    fireEvent.changeText(screen.getByTestId('text'), 'Zosuv');
+    fireEvent.press(screen.getByTestId('save'));
+    await act(async () => answer(REFUSED));
+    await waitFor(() => expect(alerts.shown()).toEqual([['Chyba', 'Nie ste prihlásený.', []]]));
+    expect(getSessionHeaders()['X-Auth-Token']).toBe(TOKEN);
+    expect(store.getState().userAuth.isLogged).toBe(true);
   });
 });
