@@ -72,7 +72,8 @@ export async function forgetRiderReads(queryClient: QueryClient): Promise<void> 
       (ROUTE_CONTENT_CACHES.includes(name) && ownRoutes.has(String(route)))
     );
   };
-  await queryClient.cancelQueries({ predicate: isRiders });
+  // Both steps cancel what is on its way, and both take effect at once: no screen
+  // drawn after this shows the last rider's data.
   queryClient.removeQueries({ predicate: isRiders, type: 'inactive' });
   await queryClient.resetQueries({ predicate: isRiders }).catch(() => undefined);
 }

@@ -1,0 +1,117 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeService } from '../../test/fakeService';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { namedTables } from '../../test/screenTables';
+import { createQueryClient } from '../api/queryClient';
+import * as keys from '../api/queryKeys';
+import { MainTabs } from '../app/MainTabs';
+import { closeRiderScreens } from '../navigation/riderScreens';
+import type { MainTabParamList } from '../navigation/types';
+import { changeRider, currentRider, isRiderOf } from './riderChange';
+
+// Every cache of the app once; route 150 is the rider's own (listed in their routes).
+const seeded: [string, readonly unknown[], unknown][] = [
+  ['routes', keys.routesDataKey(null, null, null, null, 101), [{ routeId: '3', liked: true }]],
+  ['detail', keys.routeDetailKey(3), { routeId: '3', liked: true }],
+  ['nearby', keys.routeNearbyRoutesKey(3), [{ routeId: '12', liked: true }]],
+  ['profile', keys.userDetailKey(101), { uid: '101' }],
+  ['reservations', keys.userReservationsKey(101), []],
+  ['favourites', keys.userFavoritesKey(101), []],
+  ['own routes', keys.userRoutesKey(101), [{ routeId: '150' }]],
+  ['own route pictures', keys.routeGalleryKey(150), []],
+  ['own route track', keys.routeGpxKey(150), '<gpx/>'],
+  ['own route reviews', keys.routeReviewsKey(150), []],
+  ['pictures', keys.routeGalleryKey(3), []],
+  ['reviews', keys.routeReviewsKey(3), []],
+  ['e-bikes', keys.routeEbikesKey(3), []],
+  ['track', keys.routeGpxKey(3), '<gpx/>'],
+  ['banner', keys.bannerKey(), { image: '' }],
+];
+
+describe('a change of rider', () => {
+  it("removes the reads that differ by rider and the own routes' content, and keeps the rest", async () => {
+    const queryClient = createQueryClient();
+    for (const [, key, data] of seeded) queryClient.setQueryData(key, data);
+    await changeRider(queryClient);
+    const kept = seeded
+      .filter(([, key]) => queryClient.getQueryData(key) !== undefined)
+      .map(([name]) => name);
+    expect(kept).toEqual(['pictures', 'reviews', 'e-bikes', 'track', 'banner']);
+  });
+
+  it('draws nothing of the last rider while a shown read loads again', async () => {
+    const answers: ((data: { liked: boolean }) => void)[] = [];
+    function Detail() {
+      const { data } = useQuery({
+        queryKey: keys.routeDetailKey(3),
+        queryFn: () => new Promise<{ liked: boolean }>((resolve) => answers.push(resolve)),
+      });
+      return <Text testID="liked">{data === undefined ? 'loading' : String(data.liked)}</Text>;
+    }
+    const { queryClient } = renderWithProviders(<Detail />);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers[0]({ liked: true }));
+    await waitFor(() => expect(screen.getByTestId('liked')).toHaveTextContent('true'));
+
+    act(() => void changeRider(queryClient));
+    // The next rider's read is on its way; the last rider's answer is gone meanwhile.
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('liked')).toHaveTextContent('loading'));
+    await act(async () => answers[1]({ liked: false }));
+    await waitFor(() => expect(screen.getByTestId('liked')).toHaveTextContent('false'));
+  });
+
+  it('drops the answers of sends that were running', () => {
+    const mark = currentRider();
+    void changeRider(createQueryClient());
+    expect(isRiderOf(mark)).toBe(false);
+    expect(isRiderOf(currentRider())).toBe(true);
+  });
+
+  it("closes the rider's screens in every stack, back to the screen below them", async () => {
+    fakeService({}, { otherwise: 'hold' });
+    const navigation = createNavigationContainerRef<MainTabParamList>();
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <MainTabs tables={namedTables()} />
+      </NavigationContainer>,
+      { withoutNavigation: true },
+    );
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    const stackOf = (tab: string) =>
+      (
+        navigation.getRootState()?.routes.find((route) => route.name === tab)?.state as
+          NavigationState | undefined
+      )?.routes.map((route) => route.name);
+    act(() => {
+      navigation.navigate('Tracks', { screen: 'RouteDetail', params: { routeId: 3 } });
+    });
+    act(() => {
+      navigation.navigate('Tracks', {
+        screen: 'AddReviewScreen',
+        params: { routeId: 3, isReview: true },
+      });
+    });
+    act(() =>
+      navigation.navigate('Settings', {
+        screen: 'WebViewScreen',
+        params: { uri: 'x' },
+        initial: false,
+      }),
+    );
+    expect(stackOf('Tracks')).toEqual(['RouteList', 'RouteDetail', 'AddReviewScreen']);
+
+    act(() => closeRiderScreens(navigation.getRootState(), navigation.dispatch));
+    expect(stackOf('Tracks')).toEqual(['RouteList', 'RouteDetail']);
+    // A page that belongs to nobody stays.
+    expect(stackOf('Settings')).toEqual(['SettingsScreen', 'WebViewScreen']);
+  });
+});
