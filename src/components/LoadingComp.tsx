@@ -15,6 +15,21 @@ export type FirstLoad = {
 export const waitsOffline = (query: Pick<FirstLoad, 'fetchStatus'>) =>
   query.fetchStatus === 'paused';
 
+/** "Ste offline…" while the read waits for the connection; nothing otherwise. */
+export function OfflineNote({
+  query,
+  testID,
+}: {
+  query: Pick<FirstLoad, 'fetchStatus'>;
+  testID: string;
+}) {
+  return waitsOffline(query) ? (
+    <Text style={styles.text} testID={testID}>
+      {texts.offline}
+    </Text>
+  ) : null;
+}
+
 type Props = {
   query: FirstLoad;
   /** The failure line when the read failed; the spinner alone while none is given. */
@@ -35,11 +50,7 @@ export function LoadingComp({ query, failedText, onRetry, testID }: Props) {
   return (
     <View style={styles.box} testID={`${testID}-loading`}>
       <ActivityIndicator color={colors.green} />
-      {waitsOffline(query) ? (
-        <Text style={styles.text} testID={`${testID}-offline`}>
-          {texts.offline}
-        </Text>
-      ) : null}
+      <OfflineNote query={query} testID={`${testID}-offline`} />
     </View>
   );
 }

@@ -20,6 +20,7 @@ import { isLoadedUser, type UserRecord } from '../../api/records';
 import { usePictureUpload } from '../../api/usePictureUpload';
 import { failureAlert, useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../navigation/types';
+import { OfflineNote, waitsOffline } from '../../components/LoadingComp';
 import { SaveBar } from '../../components/SaveBar';
 import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';
@@ -39,7 +40,10 @@ type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditProfileScreen
 export function EditProfileScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const uid = useAppSelector((state) => state.userAuth.uid);
-  const { data: user, isLoading } = useUserDetail(uid);
+  const userQuery = useUserDetail(uid);
+  const { data: user } = userQuery;
+  // Offline the read waits for the connection: the form is not drawn empty meanwhile.
+  const isLoading = userQuery.isLoading || (waitsOffline(userQuery) && !user);
   const { invalidateAll, invalidateCache } = useCacheInvalidation();
   const [name, setName] = useState<string | undefined>(undefined);
 
@@ -92,7 +96,10 @@ export function EditProfileScreen({ navigation }: Props) {
         Upraviť profil
       </Text>
       {isLoading ? (
-        <ActivityIndicator testID="profile-loading" color={colors.green} style={styles.loading} />
+        <>
+          <ActivityIndicator testID="profile-loading" color={colors.green} style={styles.loading} />
+          <OfflineNote query={userQuery} testID="profile-offline" />
+        </>
       ) : (
         <>
           <ScrollView

@@ -7,6 +7,7 @@ import { useUserReservations } from '../../api/queries';
 import type { ReservationRecord } from '../../api/records';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
+import { OfflineNote } from '../../components/LoadingComp';
 import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';
 import { colors } from '../../theme';
@@ -30,7 +31,8 @@ export function MyReservationsScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const uid = useAppSelector((state) => state.userAuth.uid);
   const user = useAppSelector((state) => state.userAuth.user);
-  const { data, isError, isFetching, refetch } = useUserReservations(uid);
+  const reservations = useUserReservations(uid);
+  const { data, isError, isFetching, refetch } = reservations;
   const hasRows = data !== undefined && data.length > 0;
 
   log('userState', user);
@@ -57,7 +59,9 @@ export function MyReservationsScreen({ navigation }: Props) {
               onRetry={handleRefresh}
               testID="reservations-failed"
             />
-          ) : null
+          ) : (
+            <OfflineNote query={reservations} testID="reservations-offline" />
+          )
         }
         // With rows on screen they change when the answer comes; without them the
         // indicator shows that something happens.

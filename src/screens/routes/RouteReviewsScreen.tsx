@@ -7,6 +7,7 @@ import { useRouteReviews } from '../../api/queries';
 import type { ReviewRecord } from '../../api/records';
 import type { TracksStackParamList } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
+import { OfflineNote } from '../../components/LoadingComp';
 import { RelativePositionedIconButton } from '../../components/RelativePositionedIconButton';
 import { log } from '../../lib/log';
 import { PictureViewer } from '../../platform/PictureViewer';
@@ -93,7 +94,9 @@ export function RouteReviewsScreen({ navigation, route }: Props) {
               onRetry={() => void reviews.refetch()}
               testID="reviews-failed"
             />
-          ) : null
+          ) : (
+            <OfflineNote query={reviews} testID="reviews-offline" />
+          )
         }
       />
       <View style={[styles.backArea, { top: insets.top }]}>

@@ -10,6 +10,7 @@ import { useSubmit } from '../../../api/useSubmit';
 import { useBanner, useRouteDetail, useRouteGpx } from '../../../api/queries';
 import type { PoiRecord } from '../../../api/records';
 import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
+import { OfflineNote } from '../../../components/LoadingComp';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
 import {
   renderSheetBackground,
@@ -236,11 +237,14 @@ export function RouteDetail({ navigation, route: screen }: Props) {
               Trasu sa nepodarilo načítať. Skúste to neskôr znova.
             </Text>
           ) : (
-            <ActivityIndicator
-              color={colors.green}
-              style={styles.busy}
-              testID="route-detail-busy"
-            />
+            <>
+              <ActivityIndicator
+                color={colors.green}
+                style={styles.busy}
+                testID="route-detail-busy"
+              />
+              <OfflineNote query={detail} testID="route-detail-offline" />
+            </>
           )}
         </BottomSheetScrollView>
       </BottomSheet>

@@ -28,6 +28,8 @@ import { emptyRouteFilter, withSelection, type FilterSelection } from '../filter
 import { markerTarget } from './markerMessage';
 import { ROUTE_ROW_HEIGHT, RouteRow } from './RouteRow';
 import { useOverviewMapSync, type RouteSearchOutcome } from './useOverviewMapSync';
+import { waitsOffline } from '../../../components/LoadingComp';
+import { texts } from '../../../lib/texts';
 import { countText, ROUTE_FORMS } from '../../../lib/plural';
 
 const HEADER_HEIGHT = 84;
@@ -172,7 +174,8 @@ export function RouteList() {
     () => sheet.current?.snapToIndex(expanded ? 0 : 1),
     [expanded],
   );
-  const headerText = listHeaderText(outcome);
+  const headerText =
+    outcome === 'pending' && waitsOffline(search) ? texts.offline : listHeaderText(outcome);
 
   const renderRow = useCallback(
     ({ item }: { item: RouteRecord }) => <RouteRow route={item} onOpen={openRoute} />,

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteRecord } from '../../../api/records';
 import type { MainTabParamList } from '../../../navigation/types';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
+import { OfflineNote, waitsOffline } from '../../../components/LoadingComp';
 import { log } from '../../../lib/log';
 import { colors, typography } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
@@ -67,8 +68,11 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
         </View>
       </View>
       {/* The first load only: a read again after a failure keeps the list and its indicator. */}
-      {query.isLoading && query.errorUpdateCount === 0 ? (
-        <ActivityIndicator testID="routes-loading" color={colors.green} style={styles.spinner} />
+      {(query.isLoading || (waitsOffline(query) && !query.data)) && query.errorUpdateCount === 0 ? (
+        <>
+          <ActivityIndicator testID="routes-loading" color={colors.green} style={styles.spinner} />
+          <OfflineNote query={query} testID="routes-offline" />
+        </>
       ) : (
         <>
           <Text style={styles.count} testID="routes-count">
