@@ -105,7 +105,18 @@ export async function answerAfterwards(
 ) {
   const fault = injector.afterwardsOf(request);
   if (!fault) return;
-  if (fault.lateAnswerMs) await new Promise((resolve) => setTimeout(resolve, fault.lateAnswerMs));
+  if (fault.lateAnswerMs) {
+    // Waits no longer than the client does: a client that gave up has closed its socket.
+    const socket = request.raw.socket;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, fault.lateAnswerMs);
+      timer.unref();
+      socket.once('close', () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
   if (fault.dropAnswer) {
     request.raw.socket.destroy();
     reply.hijack();

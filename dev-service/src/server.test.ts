@@ -4,6 +4,7 @@ import { appHeaders, standInPerTest } from './testStandIn';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from './seed/users';
 import { MESSAGES } from './auth';
 import { USER_MESSAGES } from './users';
+import type { Fault } from './faults';
 
 const stand = standInPerTest();
 
@@ -207,7 +208,7 @@ describe('fault injection', () => {
   it.each([
     ['answers late', { lateAnswerMs: 300 }],
     ['drops the connection', { dropAnswer: true }],
-  ])('carries a send out, then %s', async (_name, fault) => {
+  ] as [string, Fault][])('carries a send out, then %s', async (_name, fault) => {
     const headers = { ...appHeaders(stand.app), 'x-auth-token': DEV_SESSION_TOKEN };
     stand.app.faults.set({ ...fault, pathPrefix: '/reservation', times: 1 });
     const started = Date.now();
