@@ -9,7 +9,7 @@ import { Image, StyleSheet } from 'react-native';
 import { fakeService } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readUser } from '../api/records';
-import { resetCredentials, setCredentials } from '../state/userAuthSlice';
+import { resetCredentials, sessionExpired, setCredentials } from '../state/userAuthSlice';
 import { MainTabs } from './MainTabs';
 import type { MainTabParamList } from '../navigation/types';
 import type { ScreenTables } from './screenTables';
@@ -122,6 +122,28 @@ describe('Profile stack', () => {
     await fireEventAsync.press(screen.getByTestId('tab-Profile'));
     expect(screen.getByText('ProfileScreen')).toBeTruthy();
     expect(screen.queryByText('LoginScreen')).toBeNull();
+  });
+
+  it('keeps the signed-in screens over an ended session until the rider gives up', async () => {
+    const { navigation, store } = renderTabs(testTables);
+    act(() => {
+      store.dispatch(setCredentials(jana));
+    });
+    await fireEventAsync.press(screen.getByTestId('tab-Profile'));
+    act(() => navigation.navigate('Profile', { screen: 'EditProfileScreen' }));
+    act(() => navigation.navigate('Profile', { screen: 'SignInAgainScreen' }));
+    act(() => {
+      store.dispatch(sessionExpired());
+    });
+    expect(profileStack(navigation)).toEqual([
+      'ProfileScreen',
+      'EditProfileScreen',
+      'SignInAgainScreen',
+    ]);
+    act(() => {
+      store.dispatch(resetCredentials());
+    });
+    expect(profileStack(navigation)).toEqual(['PreLoginScreen']);
   });
 
   it('opens at the profile when the rider is already signed in', async () => {

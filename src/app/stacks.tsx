@@ -106,8 +106,12 @@ export function TabProfile({
   signedInScreens = screenTables.profileSignedIn,
   signedOutScreens = screenTables.profileSignedOut,
 }: ProfileProps) {
-  const isLogged = useAppSelector((state) => state.userAuth.isLogged);
-  return isLogged ? (
+  // An ended session keeps the rider's screens (and what is typed in them) until
+  // they sign in again or give up.
+  const signedIn = useAppSelector(
+    (state) => state.userAuth.isLogged || state.userAuth.expiredUid !== null,
+  );
+  return signedIn ? (
     <TableStack
       key="signed-in"
       stack={ProfileSignedInStack}
