@@ -146,8 +146,8 @@ export async function checkSession(token: string | null): Promise<SessionVerdict
   if (!token) return 'expired';
   const validation = await callValidateToken(token);
   if (validation.isError) {
-    const answered = validation.errorCode >= 400 && validation.errorCode < 500;
-    return answered ? 'expired' : 'unknown';
+    const refused = validation.errorCode === 401 || validation.errorCode === 403;
+    return refused ? 'expired' : 'unknown';
   }
   return uidOf(validation.data) === '' ? 'expired' : 'valid';
 }
