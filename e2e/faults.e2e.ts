@@ -11,7 +11,8 @@ import { closePhotoSheet } from './support/photoSheet';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 // The web build on a bad network: every service answer slowed past the client's
-// 3000 ms, failing with and without a message, cut off, or not JSON at all.
+// timeouts (3000 ms for reads, 15 s for sends), failing with and without a message,
+// cut off, or not JSON at all.
 // Under each, the app starts, the forms keep what was typed and show "Chyba",
 // and once the fault is lifted the same forms succeed without a reload.
 const MESSAGE = 'Služba je dočasne nedostupná.';
@@ -19,13 +20,22 @@ const MESSAGE = 'Služba je dočasne nedostupná.';
 // Every fault ends in "Chyba": a 200 answer with an HTML page or a cut body is
 // no answer the app can use, whatever its status says.
 const FAULTS: [string, Fault, string][] = [
-  ['answers slower than the timeout', { latencyMs: 3400 }, ''],
+  ['answers slower than the timeouts', { latencyMs: 15_400 }, ''],
   ['a 500 with a message', { status: 500, body: { message: MESSAGE } }, MESSAGE],
   ['a 500 with an empty body', { status: 500, emptyBody: true }, ''],
   ['a dropped connection', { drop: true }, ''],
   ['an HTML page instead of JSON', { html: true, status: 200 }, ''],
   ['a body that is not valid JSON', { status: 200, body: '{"message": "Chý' }, ''],
 ];
+
+/**
+ * What a send that creates something shows under the fault: with no answer it
+ * may have been stored, and when no read can tell, the rider is asked.
+ */
+const createsFailure = (fault: Fault, message: string, unknown: string) =>
+  fault.latencyMs || fault.drop ? unknown : message;
+const UNKNOWN_REVIEW = 'Nevieme, či hodnotenie prišlo. Odoslať ho znova?';
+const UNKNOWN_REPORT = 'Nevieme, či nahlásenie prišlo. Odoslať ho znova?';
 
 const app = startAppInChromium();
 
@@ -106,7 +116,11 @@ describe('signed in', () => {
         await shown(page, 'report-text').fill('Zosuv pod Devínom, cesta je neprejazdná.');
         await setFault(fault);
         await shown(page, 'report-submit').click();
-        expect(await answerAlert(page)).toEqual(['Chyba', message]);
+        // Pressed "Zrušiť" where the app asks whether to send it again.
+        expect(await answerAlert(page)).toEqual([
+          'Chyba',
+          createsFailure(fault, message, UNKNOWN_REPORT),
+        ]);
         expect(await shown(page, 'report-text').inputValue()).toBe(
           'Zosuv pod Devínom, cesta je neprejazdná.',
         );
@@ -226,7 +240,10 @@ describe('signed in sends', () => {
       for (const [, fault, message] of FAULTS) {
         await setFault(fault);
         await shown(page, 'review-submit').click();
-        expect(await answerAlert(page)).toEqual(['Chyba', message]);
+        expect(await answerAlert(page)).toEqual([
+          'Chyba',
+          createsFailure(fault, message, UNKNOWN_REVIEW),
+        ]);
         expect(await shown(page, 'review-text').inputValue()).toBe(text);
         expect(await starPicture(page, 4)).toMatch(/\/star\./);
         expect(await starPicture(page, 5)).toMatch(/\/empty-star\./);
@@ -324,7 +341,7 @@ describe('signed in sends', () => {
         await setFault(fault);
         await row.getByTestId('reservation-cancel').click();
         await page.getByTestId('alert-button-1').click();
-        expect(await answerAlert(page)).toEqual(['Zrušenie rezervácie', message]);
+        expect(await answerAlert(page)).toEqual(['Chyba', message]);
         await row.getByTestId('reservation-details').waitFor();
       }
       await page.screenshot({ path: join(ARTIFACTS, 'faults-reservations.png') });

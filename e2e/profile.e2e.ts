@@ -95,10 +95,7 @@ it('cancels a reservation and sees its new status', async () => {
     await card.getByTestId('reservation-toggle').click();
     await card.getByTestId('reservation-cancel').click();
     await answerAlert(page, 1);
-    expect(await answerAlert(page)).toEqual([
-      'Zrušenie rezervácie',
-      PROFILE_MESSAGES.alreadyCancelled,
-    ]);
+    expect(await answerAlert(page)).toEqual(['Chyba', PROFILE_MESSAGES.alreadyCancelled]);
     await card.getByTestId('reservation-details').waitFor();
 
     await shown(page, 'back').click();

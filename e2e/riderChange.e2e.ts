@@ -62,10 +62,6 @@ async function signInOnProfile(page: Page, rider: typeof PETER) {
   await shown(page, 'profile-screen').waitFor();
 }
 
-/** Waits for the alert that the answer (or the send's own timeout) raises. */
-const alertAfter = (page: Page, lateMs: number) =>
-  page.getByTestId('alert-dialog').waitFor({ timeout: Math.min(lateMs, 15_000) + 10_000 });
-
 const routeData = () => app.web.app.ctx.state.routeData;
 const reviewsWith = (routeId: number, text: string) =>
   (routeData().reviews.get(routeId) ?? []).filter((review) => review.reviewText === text);
@@ -109,7 +105,6 @@ it.each([
       await shown(page, 'review-sending').waitFor();
       expect(await shown(page, 'review-submit').count()).toBe(0);
       await eventually(async () => expect(reviewsWith(7, text)).toHaveLength(1));
-      await alertAfter(page, lateAnswerMs);
       expect(await answerAlert(page)).toEqual(['Hodnotenie úspešné', message]);
     });
     expect(reviewsWith(7, text)).toHaveLength(1);
@@ -133,7 +128,6 @@ it('shows the status the service holds after a cancellation answered too late', 
       'Zrušiť rezerváciu',
       'Chcete naozaj zrušiť túto rezerváciu ?',
     ]);
-    await alertAfter(page, ABOVE_SEND_TIMEOUT_MS);
     const [title] = await answerAlert(page);
     expect(title).toBe('Zrušenie rezervácie');
     await card.getByTestId('reservation-status').getByText('Zrušené').waitFor();

@@ -15,10 +15,11 @@ export async function setFault(webUrl: string, fault: Fault | null) {
 /**
  * Waits for the app's alert, reads its title and message ("" without one) and
  * presses its button `button` (the first unless told), then waits for it to go.
+ * A send may take its whole 15 s before the alert comes.
  */
 export async function answerAlert(page: Page, button = 0): Promise<[string, string]> {
   const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor({ timeout: 10_000 });
+  await dialog.waitFor({ timeout: 25_000 });
   const title = await page.getByTestId('alert-title').innerText();
   const message = (await page.getByTestId('alert-message').count())
     ? await page.getByTestId('alert-message').innerText()
