@@ -1,7 +1,7 @@
 // What belongs to the signed-in rider and must go when another one (or nobody)
 // takes the phone: their cached reads, their screens (dropped by the listeners of
 // `onRiderChange`, the navigation) and the answers of their sends still on the way.
-import type { Query, QueryClient } from '@tanstack/react-query';
+import { notifyManager, type Query, type QueryClient } from '@tanstack/react-query';
 
 import type { CacheName } from '../api/queryKeys';
 
@@ -72,10 +72,15 @@ export async function forgetRiderReads(queryClient: QueryClient): Promise<void> 
       (ROUTE_CONTENT_CACHES.includes(name) && ownRoutes.has(String(route)))
     );
   };
-  // Both steps cancel what is on its way, and both take effect at once: no screen
-  // drawn after this shows the last rider's data.
+  // Both steps cancel what is on its way and take effect at once: no screen drawn
+  // after this shows the last rider's data.
   queryClient.removeQueries({ predicate: isRiders, type: 'inactive' });
-  await queryClient.resetQueries({ predicate: isRiders }).catch(() => undefined);
+  const shown = queryClient.getQueryCache().findAll({ predicate: isRiders });
+  notifyManager.batch(() => shown.forEach((query) => query.reset()));
+  // Read again once the screens have followed the change, so that a screen leaving
+  // with the rider (the profile at a sign-out) asks for nothing more.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await queryClient.refetchQueries({ predicate: isRiders, type: 'active' }).catch(() => undefined);
 }
 
 /**
