@@ -107,6 +107,7 @@ it('cancels a reservation and sees its new status', async () => {
 
 it('renames the rider, changes the picture, and signs out', async () => {
   const { page, errors, requests } = await openSignedIn();
+  let signedOutAt = Infinity;
   await shoot(page, 'edit', async () => {
     await shown(page, 'menu-edit-profile').click();
     const field = page.getByTestId('profile-name-input');
@@ -139,6 +140,7 @@ it('renames the rider, changes the picture, and signs out', async () => {
     await page.getByTestId('profile-save').click();
     await shown(page, 'profile-name').filter({ hasText: 'Jana Kováčová' }).waitFor();
 
+    signedOutAt = requests.length;
     await shown(page, 'logout').click();
     await page.getByTestId('profile-screen').waitFor({ state: 'detached' });
     await eventually(async () =>
@@ -146,8 +148,13 @@ it('renames the rider, changes the picture, and signs out', async () => {
     );
   });
   // Every request carried the session, and none asked for a rider without a uid.
-  expect(requests.filter((r) => r.token !== DEV_SESSION_TOKEN || r.path.includes('//'))).toEqual(
+  const signedIn = requests.slice(0, signedOutAt);
+  expect(signedIn.filter((r) => r.token !== DEV_SESSION_TOKEN || r.path.includes('//'))).toEqual(
     [],
+  );
+  // Signed out, the route list is read again for nobody; nothing of the rider is asked.
+  expect(requests.slice(signedOutAt)).toEqual(
+    requests.slice(signedOutAt).map(() => ({ path: '/rest/routes', token: undefined })),
   );
   expect(errors).toEqual([]);
   await page.context().close();
