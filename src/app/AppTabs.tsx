@@ -9,9 +9,13 @@ import { MainTabs } from './MainTabs';
  * a chunk of its own), so the start itself carries only what the splash needs.
  */
 export function AppTabs({ inbox }: { inbox: LinkInbox }) {
-  const linking = useAppLinking(inbox);
+  const { linking, navigation } = useAppLinking(inbox);
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Velomir' }}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Velomir' }}
+    >
       <MainTabs />
     </NavigationContainer>
   );
