@@ -36,12 +36,14 @@ const MODES = {
     send: 'HODNOTENIE',
     success: 'Hodnotenie úspešné',
     saved: 'Hodnotenie je uložené.',
+    photosLost: 'Hodnotenie je uložené, fotky sa však nepodarilo odoslať.',
   },
   news: {
     kind: 'aktualitu',
     send: 'AKTUALITU',
     success: 'Aktualita',
     saved: 'Aktualita je uložená.',
+    photosLost: 'Aktualita je uložená, fotky sa však nepodarilo odoslať.',
   },
 } as const;
 
@@ -67,6 +69,12 @@ export function AddReviewScreen({ navigation, route }: Props) {
     },
     {
       onSuccess: ({ data }, form) => {
+        if (data.reviewId === '' && data.unsent.length > 0) {
+          // Stored without an id: its photos cannot follow, and it is not sent again.
+          void invalidateAll();
+          showAlert(texts.error, mode.photosLost, [{ text: texts.ok, onPress: form.leave }]);
+          return;
+        }
         const storedPhotos = (stored?.photos ?? 0) + photos.length - data.unsent.length;
         setStored({ reviewId: data.reviewId, message: data.message, photos: storedPhotos });
         setPhotos(data.unsent);
