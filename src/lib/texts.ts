@@ -7,4 +7,8 @@ export const texts = {
   cancel: 'Zrušiť',
   yes: 'Áno',
   no: 'Nie',
+  /** Under a field that takes a number and holds none. */
+  enterNumber: 'Zadajte číslo.',
+  /** Under a duration whose minutes are not a minute of an hour. */
+  enterMinutes: 'Zadajte minúty od 0 do 59.',
 } as const;
