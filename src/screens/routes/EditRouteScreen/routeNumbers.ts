@@ -13,7 +13,7 @@ export type RouteNumberErrors = Partial<Record<keyof RouteNumbers, string>>;
  * decimal comma a Slovak rider types becomes that point. Null for anything else
  * (an empty field, a word, a sign, a unit).
  */
-export function serviceDecimal(typed: string): string | null {
+function serviceDecimal(typed: string): string | null {
   const text = typed.trim();
   return /^\d+(?:[.,]\d+)?$/.test(text) ? text.replace(',', '.') : null;
 }
