@@ -118,9 +118,14 @@ it('opens a route again from a nearby list as a second detail on top, and back w
     await page.getByTestId('route-row-3').click({ timeout: 15_000 });
     await eventually(async () => expect(await topName()).toBe('Po hrádzi z Petržalky do Čunova'));
 
-    const nearby = page.locator('[data-testid^="nearby-"]').filter({ visible: true }).first();
+    // A nearby route's row, not the list's spinner ("nearby-busy").
+    const nearby = page
+      .getByTestId(/^nearby-\d+$/)
+      .filter({ visible: true })
+      .first();
     await nearby.waitFor();
     const nearbyName = (await nearby.innerText()).split('\n')[0];
+    expect(nearbyName).not.toBe('');
     await nearby.scrollIntoViewIfNeeded();
     await nearby.click();
     await eventually(async () => expect(await topName()).toBe(nearbyName));
