@@ -99,5 +99,12 @@ const appConfig = (
       },
     ],
   ],
-  extra: { settings, buildNumber: String(RELEASE.buildNumber) },
+  extra: {
+    settings,
+    buildNumber: String(RELEASE.buildNumber),
+    // Expo CLI looks for an Expo Router root in every export, with or without the
+    // router, and announces src/app (the app shell here) when it guesses one. Named,
+    // it is not guessed; without expo-router nothing reads it.
+    router: { root: 'src/app' },
+  },
 });

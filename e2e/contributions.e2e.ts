@@ -139,3 +139,32 @@ it('renames an own route, and its list shows the new name', async () => {
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+it('names a length in words under its field and sends nothing, then saves a decimal comma as the point', async () => {
+  const { page, errors } = await openSignedIn();
+  const saves: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/rest/route') saves.push(request.postDataJSON());
+  });
+  await shoot(page, 'edit-figures', async () => {
+    await openProfileEntry(page, 'menu-my-routes');
+    await page.getByTestId('rider-route-edit-12').click({ timeout: 10_000 });
+    const length = page.getByTestId('edit-length');
+    await length.waitFor({ timeout: 10_000 });
+    await length.fill('dvadsať');
+    await page.getByTestId('edit-save').click();
+    await page.getByTestId('edit-length-error').waitFor();
+    expect(await page.getByTestId('edit-length-error').innerText()).toBe('Zadajte číslo.');
+    expect(await accessibilityFaults(page, { withoutContrast: true })).toEqual([]);
+    await page.screenshot({ path: join(ARTIFACTS, 'contributions-edit-figures.png') });
+
+    await length.fill('20,5');
+    await page.getByTestId('edit-length-error').waitFor({ state: 'detached' });
+    await page.getByTestId('edit-save').click();
+    await page.getByTestId('rider-route-12').waitFor();
+  });
+  expect(saves).toEqual([expect.objectContaining({ length: '20.5' })]);
+  expect(app.web.app.ctx.state.routeData.routes.find((r) => r.routeId === 12)?.length).toBe('20.5');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

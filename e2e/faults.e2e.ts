@@ -390,3 +390,40 @@ describe('signed in sends', () => {
     }
   });
 });
+
+describe('the route editor', () => {
+  it.each([
+    ['is slower than the timeout', { latencyMs: 3400, pathPrefix: '/routes/12/full' }],
+    ['fails', { status: 500, body: { message: MESSAGE }, pathPrefix: '/routes/12/full' }],
+  ] as [string, Fault][])(
+    'shows the failure line, not a blank form, when its read %s; "Skúsiť znova" loads it',
+    async (_case, fault) => {
+      const { page, errors } = await openSignedIn();
+      try {
+        await page.getByTestId('tab-Profile').click();
+        await shown(page, 'menu-my-routes').click({ timeout: 10_000 });
+        await setFault(fault);
+        await shown(page, 'rider-route-edit-12').click({ timeout: 10_000 });
+        await shown(page, 'edit-failed').waitFor({ timeout: 10_000 });
+        expect(await shown(page, 'edit-failed').innerText()).toContain(
+          'Trasu sa nepodarilo načítať.',
+        );
+        expect(await page.getByTestId('edit-form').count()).toBe(0);
+        expect(await page.getByTestId('edit-save').count()).toBe(0);
+
+        await setFault(null);
+        await page.getByRole('button', { name: 'Skúsiť znova' }).click();
+        const stored = app.web.app.ctx.state.routeData.routes.find((r) => r.routeId === 12);
+        await eventually(async () =>
+          expect(await shown(page, 'edit-name').inputValue()).toBe(stored?.name),
+        );
+        expect(errors).toEqual([]);
+      } catch (error) {
+        await page.screenshot({ path: join(ARTIFACTS, 'faults-route-editor-read-failure.png') });
+        throw error;
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+});

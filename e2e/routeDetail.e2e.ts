@@ -108,3 +108,46 @@ it('opens a route from the list with its track, chart, pictures and reviews, and
     await page.context().close();
   }
 });
+
+it('opens a route again from a nearby list as a second detail on top, and back walks the way it came', async () => {
+  const { page, errors } = await openAppPage(app.browser);
+  const details = page.getByTestId('route-detail');
+  const topName = () => page.getByTestId('route-name').last().innerText();
+  try {
+    await page.goto(app.web.url);
+    await page.getByTestId('route-row-3').click({ timeout: 15_000 });
+    await eventually(async () => expect(await topName()).toBe('Po hrádzi z Petržalky do Čunova'));
+
+    // A nearby route's row, not the list's spinner ("nearby-busy").
+    const nearby = page
+      .getByTestId(/^nearby-\d+$/)
+      .filter({ visible: true })
+      .first();
+    await nearby.waitFor();
+    const nearbyName = (await nearby.innerText()).split('\n')[0];
+    expect(nearbyName).not.toBe('');
+    await nearby.scrollIntoViewIfNeeded();
+    await nearby.click();
+    await eventually(async () => expect(await topName()).toBe(nearbyName));
+
+    // Route 3 is among the routes near its own nearby route.
+    const back = page.getByTestId('nearby-3').filter({ visible: true });
+    await back.scrollIntoViewIfNeeded();
+    await back.click();
+    await eventually(async () => expect(await details.count()).toBe(3));
+    await eventually(async () => expect(await topName()).toBe('Po hrádzi z Petržalky do Čunova'));
+
+    await page.getByTestId('route-back').last().click();
+    await eventually(async () => expect(await details.count()).toBe(2));
+    await eventually(async () => expect(await topName()).toBe(nearbyName));
+    await page.getByTestId('route-back').last().click();
+    await eventually(async () => expect(await details.count()).toBe(1));
+    await eventually(async () => expect(await topName()).toBe('Po hrádzi z Petržalky do Čunova'));
+    expect(errors).toEqual([]);
+  } catch (error) {
+    await page.screenshot({ path: join(ARTIFACTS, 'route-detail-again-failure.png') });
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});

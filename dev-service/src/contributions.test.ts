@@ -202,6 +202,8 @@ describe('reports', () => {
   });
 });
 
+const BAD_DURATION = 'Trvanie trasy musí byť v tvare H alebo H:MM.';
+
 describe("an owner's route edits", () => {
   const fields = {
     routeId: 12,
@@ -209,7 +211,7 @@ describe("an owner's route edits", () => {
     length: '12.5',
     elevation: '300',
     difficulty: '4',
-    duration: '2:',
+    duration: '2:05',
     description: 'Iný popis',
   };
 
@@ -223,7 +225,7 @@ describe("an owner's route edits", () => {
       length: '12.5',
       elevation: '300',
       difficultyID: '4',
-      duration: '2:',
+      duration: '2:05',
       description: 'Iný popis',
     });
   });
@@ -233,9 +235,28 @@ describe("an owner's route edits", () => {
     ['an unknown route', { routeId: 999 }, 404, 'Trasa neexistuje.'],
     ['an empty name', { name: ' ' }, 400, 'Názov trasy nesmie byť prázdny.'],
     ['a foreign difficulty', { difficulty: '7' }, 400, 'Neznáma náročnosť trasy.'],
-  ])('refuses %s', async (_, change, status, message) => {
+    ['a length in words', { length: 'dvadsať' }, 400, 'Dĺžka trasy musí byť číslo.'],
+    ['a length with a decimal comma', { length: '12,5' }, 400, 'Dĺžka trasy musí byť číslo.'],
+    ['no length', { length: '' }, 400, 'Dĺžka trasy musí byť číslo.'],
+    ['a negative climb', { elevation: -3 }, 400, 'Prevýšenie trasy musí byť číslo.'],
+    ['a duration with a bare colon', { duration: '2:' }, 400, BAD_DURATION],
+    ['a duration of 75 minutes', { duration: '1:75' }, 400, BAD_DURATION],
+    ['a duration in words', { duration: 'dve hodiny' }, 400, BAD_DURATION],
+  ])('refuses %s and keeps the route as it was', async (_, change, status, message) => {
+    const before = await stand.app.inject({ url: '/rest/routes/12/full', headers: jana() });
     const res = await post('/route', { ...fields, ...change });
     expect([res.statusCode, res.json().message]).toEqual([status, message]);
+    const after = await stand.app.inject({ url: '/rest/routes/12/full', headers: jana() });
+    expect(after.json()).toEqual(before.json());
+  });
+
+  it('takes figures as numbers or as their digits, and whole hours alone', async () => {
+    const res = await post('/route', { ...fields, length: 20, elevation: '830.5', duration: '3' });
+    expect(res.statusCode).toBe(200);
+    const detail = (
+      await stand.app.inject({ url: '/rest/routes/12/full', headers: jana() })
+    ).json();
+    expect(detail).toMatchObject({ length: '20', elevation: '830.5', duration: '3' });
   });
 
   it('uploads and deletes own pictures, and keeps those of reviews', async () => {

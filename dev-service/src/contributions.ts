@@ -24,6 +24,9 @@ const CONTRIBUTION_MESSAGES = {
   routeSaved: 'Trasa bola upravená.',
   routeNameEmpty: 'Názov trasy nesmie byť prázdny.',
   badDifficulty: 'Neznáma náročnosť trasy.',
+  badLength: 'Dĺžka trasy musí byť číslo.',
+  badElevation: 'Prevýšenie trasy musí byť číslo.',
+  badDuration: 'Trvanie trasy musí byť v tvare H alebo H:MM.',
   pictureRemoved: 'Obrázok bol vymazaný.',
   reviewPictureKept: 'Obrázok z hodnotenia nie je možné vymazať.',
 } as const;
@@ -40,6 +43,19 @@ export function reportsOf(state: ServiceState): RouteReport[] {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A figure as the service stores it: a number, or its digits with a decimal point. */
+function figureText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? String(value) : null;
+  return typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? value : null;
+}
+
+/** A duration as the service stores it: whole hours, or hours, a colon and two-digit minutes. */
+function durationOf(value: unknown): string | null {
+  if (typeof value === 'number')
+    return Number.isInteger(value) && value >= 0 ? String(value) : null;
+  return typeof value === 'string' && /^\d+(:[0-5]\d)?$/.test(value) ? value : null;
+}
 const body = (request: FastifyRequest) => (request.body ?? {}) as Record<string, unknown>;
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -163,11 +179,22 @@ export const registerContributions: RouteModule = (app, { state }) => {
     if (!DIFFICULTIES.includes(difficulty)) {
       return reply.code(400).send({ message: CONTRIBUTION_MESSAGES.badDifficulty });
     }
+    // A figure that is no number would break every later answer about the route.
+    const length = figureText(fields.length);
+    if (length === null) return reply.code(400).send({ message: CONTRIBUTION_MESSAGES.badLength });
+    const elevation = figureText(fields.elevation);
+    if (elevation === null) {
+      return reply.code(400).send({ message: CONTRIBUTION_MESSAGES.badElevation });
+    }
+    const duration = durationOf(fields.duration);
+    if (duration === null) {
+      return reply.code(400).send({ message: CONTRIBUTION_MESSAGES.badDuration });
+    }
     route.name = name;
     route.difficultyID = difficulty as SeedRoute['difficultyID'];
-    route.length = text(fields.length);
-    route.elevation = text(fields.elevation);
-    route.duration = text(fields.duration);
+    route.length = length;
+    route.elevation = elevation;
+    route.duration = duration;
     route.description = text(fields.description);
     return { message: CONTRIBUTION_MESSAGES.routeSaved };
   });

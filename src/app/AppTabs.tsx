@@ -1,8 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { closeRiderScreens } from '../navigation/riderScreens';
-import type { MainTabParamList } from '../navigation/types';
 import { onRiderChange } from '../session';
 import type { LinkInbox } from './linkInbox';
 import { useAppLinking } from './linking';
@@ -13,8 +12,7 @@ import { MainTabs } from './MainTabs';
  * a chunk of its own), so the start itself carries only what the splash needs.
  */
 export function AppTabs({ inbox }: { inbox: LinkInbox }) {
-  const linking = useAppLinking(inbox);
-  const navigation = useMemo(() => createNavigationContainerRef<MainTabParamList>(), []);
+  const { linking, navigation } = useAppLinking(inbox);
   // A change of rider closes the last rider's screens in every tab.
   useEffect(
     () =>

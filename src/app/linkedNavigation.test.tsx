@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  StackActions,
   type NavigationState,
 } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
@@ -39,7 +40,7 @@ async function openWith(firstLink: string | null, isLogged = false) {
   inbox.open();
   await act(() => jest.advanceTimersByTimeAsync(0));
   const ref = createNavigationContainerRef();
-  const linking = createAppLinking(() => store.getState().userAuth.isLogged, inbox);
+  const linking = createAppLinking(() => store.getState().userAuth.isLogged, inbox, ref);
   renderWithProviders(
     <NavigationContainer ref={ref} linking={linking as never}>
       <MainTabs />
@@ -51,6 +52,15 @@ async function openWith(firstLink: string | null, isLogged = false) {
     store,
     state: () => shown(ref.getRootState()),
     back: () => ref.goBack(),
+    /** Pushes a route's detail as the list and the nearby routes do. */
+    push: (routeId: number) =>
+      act(() => ref.dispatch(StackActions.push('RouteDetail', { routeId }))),
+    /** The keys of the focused tab's screens: a kept screen keeps its key. */
+    keys: () => {
+      const root = ref.getRootState() as NavigationState | undefined;
+      const tab = root?.routes[root.index];
+      return (tab?.state?.routes ?? []).map((route) => route.key);
+    },
     link: async (url: string) => {
       act(() => emit(url));
       await act(() => jest.advanceTimersByTimeAsync(0));
@@ -118,5 +128,46 @@ describe('a link while the app runs', () => {
     expect(app.state()).toBe('Settings: SettingsScreen');
     await app.link('velomir://trasy');
     expect(app.state()).toBe('Tracks: RouteList > RouteDetail {"routeId":7}');
+  });
+});
+
+describe('a route opened again', () => {
+  it('from a nearby list lies on top as a second instance, and back walks the way it came', async () => {
+    const app = await openWith('velomir://trasa/3');
+    app.push(12);
+    app.push(3);
+    expect(app.state()).toBe(
+      'Tracks: RouteList > RouteDetail {"routeId":3} > RouteDetail {"routeId":12} > RouteDetail {"routeId":3}',
+    );
+    act(() => app.back());
+    expect(app.state()).toBe(
+      'Tracks: RouteList > RouteDetail {"routeId":3} > RouteDetail {"routeId":12}',
+    );
+    act(() => app.back());
+    expect(app.state()).toBe('Tracks: RouteList > RouteDetail {"routeId":3}');
+  });
+
+  it('by a link is pushed above another detail, the screens below kept as they were', async () => {
+    const app = await openWith('velomir://trasa/3');
+    app.push(12);
+    const below = app.keys();
+    await app.link('velomir://trasa/3');
+    expect(app.state()).toBe(
+      'Tracks: RouteList > RouteDetail {"routeId":3} > RouteDetail {"routeId":12} > RouteDetail {"routeId":3}',
+    );
+    expect(app.keys().slice(0, 3)).toEqual(below);
+    expect(app.keys()[3]).not.toBe(below[1]);
+  });
+
+  it('by a link to the detail on top changes nothing but the tab', async () => {
+    const app = await openWith('velomir://trasa/3');
+    app.push(12);
+    const keys = app.keys();
+    await app.link('velomir://nastavenia');
+    await app.link('velomir://trasa/12');
+    expect(app.state()).toBe(
+      'Tracks: RouteList > RouteDetail {"routeId":3} > RouteDetail {"routeId":12}',
+    );
+    expect(app.keys()).toEqual(keys);
   });
 });

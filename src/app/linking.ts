@@ -1,4 +1,9 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -13,7 +18,10 @@ export { createLinkInbox, type LinkInbox } from './linkInbox';
 export function createAppLinking(
   isLogged: () => boolean,
   inbox: LinkInbox = appLinkInbox,
+  navigation?: Pick<NavigationContainerRef<MainTabParamList>, 'isReady' | 'getRootState'>,
 ): LinkingOptions<MainTabParamList> {
+  // What a link finds shown decides whether it opens a screen or only its tab.
+  const shown = () => (navigation?.isReady() ? navigation.getRootState() : undefined);
   return {
     prefixes: [LINK_PREFIX],
     config: signedOutConfig,
@@ -21,16 +29,23 @@ export function createAppLinking(
     subscribe: inbox.subscribe,
     getStateFromPath: (path) => linkedState(path, isLogged()),
     getPathFromState: (state) => addressOf(state),
-    getActionFromState: (state) => linkedAction(state, isLogged()),
+    getActionFromState: (state) => linkedAction(state, isLogged(), shown()),
   };
 }
 
-/** The linking of the app's navigation container; the inbox takes links from app start. */
-export function useAppLinking(inbox: LinkInbox = appLinkInbox) {
+/**
+ * The linking of the app's navigation container and the container's ref, through
+ * which a link sees what is shown; the inbox takes links from app start.
+ */
+export function useAppLinking(inbox: LinkInbox = appLinkInbox): {
+  linking: LinkingOptions<MainTabParamList>;
+  navigation: NavigationContainerRefWithCurrent<MainTabParamList>;
+} {
   const store = useStore<RootState>();
+  const navigation = useNavigationContainerRef<MainTabParamList>();
   const [linking] = useState(() =>
-    createAppLinking(() => store.getState().userAuth.isLogged, inbox),
+    createAppLinking(() => store.getState().userAuth.isLogged, inbox, navigation),
   );
   useEffect(() => inbox.open(), [inbox]);
-  return linking;
+  return { linking, navigation };
 }

@@ -35,21 +35,6 @@ type StackProps<ParamList extends ParamListBase> = {
   initialRouteName: Extract<keyof ParamList, string>;
 };
 
-const byRouteId = ({ params }: { params?: { routeId?: unknown } }) => {
-  const routeId = params?.routeId;
-  return routeId === undefined || routeId === null ? undefined : String(routeId);
-};
-
-/**
- * Screens known by their route: a link to another route's detail opens a new
- * one above the shown detail, as the list and the nearby routes do, instead of
- * replacing it; a link to the detail on top changes nothing.
- */
-const SCREEN_IDS: Partial<Record<string, typeof byRouteId>> = {
-  RouteDetail: byRouteId,
-  RouteReviewsScreen: byRouteId,
-};
-
 /** One tab's stack, registered from its table in the table's order. */
 function TableStack<ParamList extends ParamListBase>({
   stack: { Navigator, Screen },
@@ -61,12 +46,7 @@ function TableStack<ParamList extends ParamListBase>({
   return (
     <Navigator id={undefined} initialRouteName={initialRouteName} screenOptions={noHeader}>
       {names.map((routeName) => (
-        <Screen
-          key={routeName}
-          name={routeName}
-          component={table[routeName]}
-          getId={SCREEN_IDS[routeName]}
-        />
+        <Screen key={routeName} name={routeName} component={table[routeName]} />
       ))}
     </Navigator>
   );

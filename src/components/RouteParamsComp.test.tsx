@@ -14,6 +14,8 @@ describe('RouteParamsComp', () => {
     [{ length: 42.5, elevation: 830, duration: 2 }, ['42.5 km', '830 m', '2:00 h']],
     // Numeric texts are printed digit for digit, no rounding.
     [{ length: '7.250', elevation: '1200', duration: '3' }, ['7.250 km', '1200 m', '3:00 h']],
+    // A decimal comma, as a Slovak service may write it, is printed as it came.
+    [{ length: '42,5', elevation: '830,0', duration: 2 }, ['42,5 km', '830,0 m', '2:00 h']],
     // Hours and minutes, the form the editing screen sends back, get no second ":00".
     [{ length: 18, elevation: 540, duration: '2:30' }, ['18 km', '540 m', '2:30 h']],
     [{ length: 5, elevation: 0, duration: '0:45' }, ['5 km', '0 m', '0:45 h']],

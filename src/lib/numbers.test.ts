@@ -11,6 +11,10 @@ describe('numbers', () => {
       3,
       null,
     ]);
+    // A decimal comma is a decimal point; a comma as anything else is no number.
+    expect([toNumber('42,5'), toNumber(' -0,25 '), toNumber('1,2,3'), toNumber('1,234.5')]).toEqual(
+      [42.5, -0.25, null, null],
+    );
     expect([toNumber('sever'), toNumber(Infinity), toNumber(null), toNumber([1])]).toEqual([
       null,
       null,
@@ -31,6 +35,9 @@ describe('rangedText', () => {
     [-1, 0, 100, '–'],
     [null, 0, 100, '–'],
     [0, 0, 100, '0'],
+    [' 42,5 ', 0, 100, '42,5'],
+    ['100,5', 0, 100, '–'],
+    ['42,5 km', 0, 100, '–'],
   ])('%j from %d to %d shows %j', (value, min, max, text) => {
     expect(rangedText(value, min, max)).toBe(text);
   });

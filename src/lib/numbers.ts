@@ -8,11 +8,18 @@ export function numericText(value: unknown): string {
   return '';
 }
 
-/** A number or numeric text parsed as a decimal number; null when it is not one. */
+/** Digits with one decimal comma, as a Slovak service or rider writes 42,5. */
+const DECIMAL_COMMA = /^[+-]?\d+,\d+$/;
+
+/**
+ * A number or numeric text parsed as a decimal number, its decimals after a point
+ * or a comma; null when it is not one.
+ */
 export function toNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value.trim());
+  const text = value.trim();
+  const parsed = Number(DECIMAL_COMMA.test(text) ? text.replace(',', '.') : text);
   return Number.isFinite(parsed) ? parsed : null;
 }
 
@@ -20,8 +27,9 @@ export function toNumber(value: unknown): number | null {
 export const NO_VALUE = '–';
 
 /**
- * A measure as delivered (trimmed) when it is a finite number from `min` to
- * `max`; "–" for anything else ("NaN", "Infinity", 1e309, -1, an empty text).
+ * A measure as delivered (trimmed, "42,5" with its comma) when it is a finite
+ * number from `min` to `max`; "–" for anything else ("NaN", "Infinity", 1e309,
+ * -1, an empty text).
  */
 export function rangedText(value: unknown, min: number, max: number): string {
   const parsed = toNumber(value);

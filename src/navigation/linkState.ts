@@ -133,15 +133,47 @@ export function routeLink(routeId: Id): string {
   return Platform.OS === 'web' ? `${window.location.origin}${path}` : `${LINK_SCHEME}:/${path}`;
 }
 
+/** Whether two routes carry the same params their path names, as text: a linked 12 is a shown "12". */
+function sameNamedParams(a: LinkRoute, b: LinkRoute, config: ScreenConfig | undefined) {
+  return paramNames(patternOf(config)).every(
+    (name) =>
+      String((a.params as Record<string, unknown> | undefined)?.[name]) ===
+      String((b.params as Record<string, unknown> | undefined)?.[name]),
+  );
+}
+
 /**
- * The action for a link that arrives while the app runs. A link to a tab only
- * switches to it, as its tab button does; deeper links navigate within the tab.
+ * The action for a link that arrives while the app runs, given the state shown. A
+ * link to a tab only switches to it, as its tab button does. A deeper link to the
+ * screen on top of its tab (the shown route's detail) only switches to that tab; to
+ * the same screen for another record it opens a new instance above it, as a push
+ * does, so back returns to the one below. Otherwise it navigates within the tab,
+ * which pushes its screen.
  */
-export function linkedAction(state: LinkState, isLogged: boolean) {
+export function linkedAction(state: LinkState, isLogged: boolean, shown?: LinkState) {
+  const config = isLogged ? signedInConfig : signedOutConfig;
   const tab = state.routes[state.routes.length - 1];
   const inner = tab?.state?.routes;
   if (tab && (!inner || (inner.length === 1 && TAB_ROOTS.has(inner[0].name)))) {
     return { type: 'NAVIGATE' as const, payload: { name: tab.name } };
   }
-  return actionFromState(state, isLogged ? signedInConfig : signedOutConfig);
+  const linked = inner?.[inner.length - 1];
+  const stack = shown?.routes.find((route) => route.name === tab?.name)?.state;
+  const top = stack?.routes[stack.routes.length - 1];
+  if (tab && linked && stack && top?.name === linked.name) {
+    const tabs: ConfigMap | undefined = config.screens;
+    if (sameNamedParams(top, linked, screensOf(tabs?.[tab.name])?.[linked.name])) {
+      return { type: 'NAVIGATE' as const, payload: { name: tab.name } };
+    }
+    // The stack resets to itself plus the new screen: its key and screens stay.
+    const routes = [...stack.routes, { name: linked.name, params: linked.params }];
+    return {
+      type: 'NAVIGATE' as const,
+      payload: {
+        name: tab.name,
+        params: { state: { ...stack, routes, index: routes.length - 1 } },
+      },
+    };
+  }
+  return actionFromState(state, config);
 }

@@ -36,6 +36,25 @@ describe('pages of the rental site', () => {
     expect(isSitePage(address, hosts)).toBe(expected);
   });
 
+  it.each([
+    // The site on "www.": its apex and every subdomain of the apex are the site too.
+    ['https://www.pozicovna.sk', 'https://pozicovna.sk/rebricek', true],
+    ['https://www.pozicovna.sk', 'https://www.pozicovna.sk/rebricek', true],
+    ['https://www.pozicovna.sk', 'https://m.pozicovna.sk/rebricek', true],
+    // The site on its apex: its "www." host is a subdomain.
+    ['https://pozicovna.sk', 'https://www.pozicovna.sk/rebricek', true],
+    // Only one "www." comes off, and look-alikes of either host stay off the site.
+    ['https://www.www.pozicovna.sk', 'https://pozicovna.sk/', false],
+    ['https://www.pozicovna.sk', 'https://evilpozicovna.sk/', false],
+    ['https://www.pozicovna.sk', 'https://wwwpozicovna.sk/', false],
+    ['https://www.pozicovna.sk', 'https://www.pozicovna.sk.evil.com/', false],
+    ['https://www.pozicovna.sk', 'https://pozicovna.sk.evil.com/', false],
+    ['https://www.pozicovna.sk', 'https://evil.com/www.pozicovna.sk/', false],
+    ['https://www.pozicovna.sk', 'http://pozicovna.sk/rebricek', false],
+  ])('with the site at %s, %s → %s', (baseUrl, address, expected) => {
+    expect(isSitePage(address, { ...hosts, baseUrl })).toBe(expected);
+  });
+
   it('keeps the port of a development origin', () => {
     const dev = { ...hosts, baseUrl: 'http://localhost:8787' };
     expect(isSitePage('http://localhost:8787/rebricek', dev)).toBe(true);
@@ -72,8 +91,7 @@ describe('isUrlAllowed', () => {
     const www = { ...hosts, baseUrl: 'https://www.pozicovna.sk' };
     expect(isUrlAllowed('https://pozicovna.sk/e-bike/rezervacia', www)).toBe(true);
     expect(isUrlAllowed('https://www.pozicovna.sk.evil.com/rezervacia', www)).toBe(false);
-    // The headers still go to the site and its subdomains only.
-    expect(isSitePage('https://pozicovna.sk/e-bike/rezervacia', www)).toBe(false);
+    expect(isUrlAllowed('https://pozicovna.sk:8443/e-bike/rezervacia', www)).toBe(false);
   });
 
   it('reads host settings written as addresses too', () => {
@@ -104,14 +122,13 @@ describe('the catalogue', () => {
     expect(ebikesDecision(address, current, hosts)).toEqual(expected);
   });
 
-  it('loads a sibling of a "www." origin without the headers, as a page off the site', () => {
-    const www = { ...hosts, baseUrl: 'https://www.pozicovna.sk' };
-    expect(ebikesDecision('https://pozicovna.sk/a', CATALOGUE, www)).toEqual({ kind: 'follow' });
-    expect(ebikesDecision('https://www.pozicovna.sk/a', CATALOGUE, www)).toEqual({
-      kind: 'reopen',
-      address: 'https://www.pozicovna.sk/a',
-    });
-  });
+  it.each(['https://pozicovna.sk/a', 'https://www.pozicovna.sk/a'])(
+    'opens %s of a site on "www." afresh with the headers',
+    (address) => {
+      const www = { ...hosts, baseUrl: 'https://www.pozicovna.sk' };
+      expect(ebikesDecision(address, CATALOGUE, www)).toEqual({ kind: 'reopen', address });
+    },
+  );
 });
 
 describe('the reservation tab', () => {

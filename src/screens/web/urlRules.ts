@@ -36,37 +36,41 @@ function isHostOrSubdomain(hostName: string, of: string): boolean {
   return of !== '' && (hostName === of || hostName.endsWith(`.${of}`));
 }
 
+/** The site's host without one leading "www.": the domain the site and its "www." sibling share. */
+const siteDomainOf = (hostName: string) => hostName.replace(/^www\./, '');
+
 /**
- * A page of the rental's site: the site's scheme and port, and its host or a
- * subdomain of it. Only such pages are ever sent the session headers.
+ * On the rental's site: the site's scheme and port, on its domain (the host of
+ * the base address without a leading "www.") or a subdomain of it, so the apex
+ * and the "www." host are both the site. A host that merely contains the name
+ * is not.
  */
-export function isSitePage(address: string, hosts: SiteHosts = siteHosts): boolean {
-  const url = parse(address);
+function isOnSite(url: URL, hosts: SiteHosts): boolean {
   const site = parse(hosts.baseUrl);
-  if (!url || !site || !isWebAddress(url)) return false;
   return (
+    site !== null &&
+    isWebAddress(url) &&
     url.protocol === site.protocol &&
     url.port === site.port &&
-    isHostOrSubdomain(url.hostname, site.hostname)
+    isHostOrSubdomain(url.hostname, siteDomainOf(site.hostname))
   );
 }
 
-/** The site's host without a leading "www.": the apex that the site and its "www." sibling share. */
-const apexOf = (hostName: string) => hostName.replace(/^www\./, '');
+/** A page of the rental's site. Only such pages are ever sent the session headers. */
+export function isSitePage(address: string, hosts: SiteHosts = siteHosts): boolean {
+  const url = parse(address);
+  return url !== null && isOnSite(url, hosts);
+}
 
 /**
- * One of the site's reservation pages: the word in the path or the query, on
- * the site's scheme and host, a subdomain of it or its apex or "www." sibling. Such pages
- * may load in the reservation view as it follows them; the session headers
- * still go only to the site pages of `isSitePage`.
+ * One of the site's reservation pages: a page of the site with the word in the
+ * path or the query. Such pages may load in the reservation view as it follows
+ * them (without the headers, which only the app's own loads carry).
  */
 function isReservationPage(address: string, hosts: SiteHosts = siteHosts): boolean {
   const url = parse(address);
-  const site = parse(hosts.baseUrl);
-  if (!url || !site || url.protocol !== site.protocol) return false;
   return (
-    isHostOrSubdomain(url.hostname, apexOf(site.hostname)) &&
-    (url.pathname + url.search).includes(RESERVATION_WORD)
+    url !== null && isOnSite(url, hosts) && (url.pathname + url.search).includes(RESERVATION_WORD)
   );
 }
 

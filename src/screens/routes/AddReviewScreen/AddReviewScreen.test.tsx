@@ -242,19 +242,29 @@ describe('AddReviewScreen', () => {
     expect(screen.queryByTestId('review-photos-unsent')).toBeNull();
   });
 
-  it('takes an answer without an ID for a failure: nothing uploaded, the form kept', async () => {
-    const service = fakeService({ 'POST /routes/3/review': { data: { message: 'Uložené' } } });
-    const { currentRoute } = open(true);
-    await userEvent.type(screen.getByTestId('review-text'), 'Môj text');
-    await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
-    fireEvent.press(screen.getByTestId('review-submit'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(resize).not.toHaveBeenCalled();
-    expect(service.calls.map((c) => c.path)).toEqual(['/routes/3/review']);
-    expect(alerts()).toEqual([['Chyba', undefined]]);
-    expect(screen.getByTestId('review-text').props.value).toBe('Môj text');
-    expect(currentRoute()?.name).toBe('AddReviewScreen');
-  });
+  it.each([
+    ['no photos', 0, 'Hodnotenie úspešné', 'Uložené'],
+    ['a photo', 1, 'Chyba', 'Hodnotenie je uložené, fotky sa však nepodarilo odoslať.'],
+  ])(
+    'takes an answer without an ID as stored: with %s, "%s" and "Ok" goes back; nothing uploaded',
+    async (_case, photoCount, title, message) => {
+      const service = fakeService({ 'POST /routes/3/review': { data: { message: 'Uložené' } } });
+      const { currentRoute, queryClient } = open(true);
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+      await userEvent.type(screen.getByTestId('review-text'), 'Môj text');
+      if (photoCount) await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
+      fireEvent.press(screen.getByTestId('review-submit'));
+      await waitFor(() => expect(alert).toHaveBeenCalled());
+      expect(alerts()).toEqual([[title, message]]);
+      expect(resize).not.toHaveBeenCalled();
+      expect(service.calls.map((c) => c.path)).toEqual(['/routes/3/review']);
+      expect(invalidate).toHaveBeenCalledWith();
+      const buttons = alert.mock.calls[0][2] as AlertButton[];
+      expect(buttons.map((b) => b.text)).toEqual(['Ok']);
+      act(() => buttons[0].onPress?.());
+      expect(currentRoute()?.name).toBe('Before');
+    },
+  );
 
   it('stops the waiting photos when the rider signs out, with no success', async () => {
     let app: ReturnType<typeof open> | undefined;

@@ -41,6 +41,7 @@ const MODES = {
     success: 'Hodnotenie úspešné',
     saved: 'Hodnotenie je uložené.',
     unknown: 'Nevieme, či hodnotenie prišlo. Odoslať ho znova?',
+    photosLost: 'Hodnotenie je uložené, fotky sa však nepodarilo odoslať.',
   },
   news: {
     kind: 'aktualitu',
@@ -48,6 +49,7 @@ const MODES = {
     success: 'Aktualita',
     saved: 'Aktualita je uložená.',
     unknown: 'Nevieme, či aktualita prišla. Odoslať ju znova?',
+    photosLost: 'Aktualita je uložená, fotky sa však nepodarilo odoslať.',
   },
 } as const;
 
@@ -92,6 +94,12 @@ export function AddReviewScreen({ navigation, route }: Props) {
         askAgain: mode.unknown,
       },
       onSuccess: ({ data }, form) => {
+        if (data.reviewId === '' && data.unsent.length > 0) {
+          // Stored without an id: its photos cannot follow, and it is not sent again.
+          void invalidateAll();
+          showAlert(texts.error, mode.photosLost, [{ text: texts.ok, onPress: form.leave }]);
+          return;
+        }
         const storedPhotos = (stored?.photos ?? 0) + photos.length - data.unsent.length;
         setStored({ reviewId: data.reviewId, message: data.message, photos: storedPhotos });
         setPhotos(data.unsent);

@@ -2,7 +2,6 @@ import { callRouteReview, callUploadReviewPicture } from '../../../api/operation
 import type { PictureRecord } from '../../../api/records';
 import { resultMessage, type ServiceResult } from '../../../api/result';
 import { sendPicture } from '../../../api/usePictureUpload';
-import { unusableAnswer } from '../../../api/useSubmit';
 import { idText, type Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
 import { currentSession, isSessionOf } from '../../../session';
@@ -56,7 +55,9 @@ export async function sendPhotos(
 
 /**
  * Creates the review or news item, then uploads its photos under the new id.
- * An answer without an id is a failure: the photos would have nowhere to go.
+ * An answer without an id still stored the contribution: with no photos that is
+ * the whole send; photos have nowhere to go then, and come back unsent under no
+ * id (`reviewId` "").
  */
 export async function sendContribution({
   routeId,
@@ -68,7 +69,13 @@ export async function sendContribution({
   log('Write review resp', result);
   if (result.isError) return result;
   const reviewId = newId(result.data);
-  if (reviewId === '') return unusableAnswer();
+  const message = resultMessage(result);
+  if (reviewId === '') {
+    return {
+      isError: false,
+      data: { reviewId, message, unsent: [...photos], stoppedBySignOut: false },
+    };
+  }
   const sent = await sendPhotos(reviewId, photos);
-  return { isError: false, data: { reviewId, message: resultMessage(result), ...sent } };
+  return { isError: false, data: { reviewId, message, ...sent } };
 }

@@ -15,7 +15,8 @@ import { fakeService } from '../../../../test/fakeService';
 import { renderScreen } from '../../../../test/renderScreen';
 import { pickPhoto, resizePhoto } from '../../../lib/photos';
 import { EditRouteScreen } from './EditRouteScreen';
-import { parseDuration, typedDurationPart } from './duration';
+import { durationText, parseDuration, typedDurationPart } from './duration';
+import { checkRouteNumbers } from './routeNumbers';
 import { captureLog } from '../../../../test/captureLog';
 
 jest.mock('../../../lib/photos', () => ({
@@ -51,13 +52,20 @@ const detail = (changes: Record<string, unknown> = {}) => ({
 });
 const picture = (fid: number) => ({ fid, filePath: `https://x.sk/${fid}.jpg` });
 
-function open(answers: Parameters<typeof fakeService>[0] = {}) {
-  const service = fakeService({
+type Answers = NonNullable<Parameters<typeof fakeService>[0]>;
+
+/** The editor of route 12; a path answered `null` gets no answer at all, as offline. */
+function open(answers: Record<string, Answers[string] | null> = {}) {
+  const all: Record<string, Answers[string] | null> = {
     'GET /routes/12/full': { data: detail() },
     'GET /routes/12/gallery/': { data: [picture(1), picture(2)] },
     'POST /route': { data: { message: 'Uložené' } },
     ...answers,
-  });
+  };
+  const table = Object.entries(all).filter(
+    (entry): entry is [string, Answers[string]] => entry[1] !== null,
+  );
+  const service = fakeService(Object.fromEntries(table));
   const utils = renderScreen('EditRouteScreen', EditRouteScreen, { routeId: 12 });
   return { ...utils, service };
 }
@@ -96,6 +104,54 @@ describe('duration rules', () => {
   ])('typing "%s" keeps %j', (typed, kept) => {
     expect(typedDurationPart(typed)).toBe(kept);
   });
+
+  it.each([
+    [2, 30, '2:30'],
+    [2, 0, '2:00'],
+    [3, 5, '3:05'],
+    [3, '', '3'],
+    ['', 45, '0:45'],
+    ['', '', '0'],
+    [1, 59, '1:59'],
+    [1, 60, null],
+    [1, 75, null],
+  ] as const)('%j hours and %j minutes are sent as %j', (hours, minutes, sent) => {
+    expect(durationText(hours, minutes)).toBe(sent);
+  });
+});
+
+describe('the figures a save sends', () => {
+  const figures = (length: string, elevation: string) =>
+    checkRouteNumbers({ length, elevation, hours: 2, minutes: 30 });
+
+  it.each([
+    ['12.5', '300', '12.5', '300'],
+    // The decimal comma a rider types goes as the point the service stores.
+    ['42,5', ' 830,5 ', '42.5', '830.5'],
+    ['0', '0', '0', '0'],
+  ])('"%s" km and "%s" m go as %s and %s', (length, elevation, sentLength, sentElevation) => {
+    expect(figures(length, elevation)).toEqual({
+      values: { length: sentLength, elevation: sentElevation, duration: '2:30' },
+    });
+  });
+
+  it.each(['dvadsať', '', ' ', '-3', '12 km', '1,2,3', '1.5.2', '1e3', ',5', '12,', 'NaN'])(
+    'refuses "%s" as a length or a climb',
+    (typed) => {
+      expect(figures(typed, '300')).toEqual({ errors: { length: 'Zadajte číslo.' } });
+      expect(figures('12', typed)).toEqual({ errors: { elevation: 'Zadajte číslo.' } });
+    },
+  );
+
+  it('names every figure that is wrong at once', () => {
+    expect(checkRouteNumbers({ length: 'x', elevation: 'y', hours: 1, minutes: 90 })).toEqual({
+      errors: {
+        length: 'Zadajte číslo.',
+        elevation: 'Zadajte číslo.',
+        duration: 'Zadajte minúty od 0 do 59.',
+      },
+    });
+  });
 });
 
 describe('EditRouteScreen', () => {
@@ -118,7 +174,7 @@ describe('EditRouteScreen', () => {
       length: '12.5',
       elevation: '300',
       difficulty: '4',
-      duration: '2:0',
+      duration: '2:00',
       description: '<p>Rovina</p>',
     });
     expect(service.callsTo('GET /routes/12/full')).toHaveLength(1);
@@ -139,7 +195,7 @@ describe('EditRouteScreen', () => {
     expect(savedBody(service)[0]).toMatchObject({ difficulty: saved });
   });
 
-  it('empties a duration field typed as 0 and sends a bare colon for it', async () => {
+  it('empties a duration field typed as 0 and sends the hours alone for it', async () => {
     const { service } = open();
     await loaded();
     await retype('edit-minutes', '0');
@@ -152,7 +208,7 @@ describe('EditRouteScreen', () => {
     expect(savedBody(service)[0]).toMatchObject({
       name: 'Nový názov',
       difficulty: '2',
-      duration: '3:',
+      duration: '3',
     });
   });
 
@@ -180,24 +236,60 @@ describe('EditRouteScreen', () => {
     expect(await screen.findByTestId('edit-save')).toBeTruthy();
   });
 
-  it('refuses to save blanks over the route when its values could not be fetched', async () => {
-    const { service } = open({ 'GET /routes/12/full': { status: 500, data: {} } });
+  it('names a figure it cannot send under its field and sends nothing until it is one', async () => {
+    const { service } = open();
     await loaded();
-    expect([value('edit-name'), value('edit-hours'), value('edit-minutes')]).toEqual([
-      '',
-      '0',
-      '0',
-    ]);
-    expect(picker().selectedValue).toBe('3');
+    await retype('edit-length', 'dvadsať');
+    await retype('edit-minutes', '75');
     fireEvent.press(screen.getByTestId('edit-save'));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
-      'Chyba',
-      'Nastala neočakávaná chyba počas upravovania trasy.',
-    ]);
+    expect(screen.getByTestId('edit-length-error')).toHaveTextContent('Zadajte číslo.');
+    expect(screen.getByTestId('edit-duration-error')).toHaveTextContent(
+      'Zadajte minúty od 0 do 59.',
+    );
+    expect(screen.queryByTestId('edit-elevation-error')).toBeNull();
     expect(savedBody(service)).toEqual([]);
-    // The pictures still work.
-    expect(screen.getByTestId('edit-photo-count').props.children).toBe('2 fotky');
+    expect(alert).not.toHaveBeenCalled();
+
+    // Each line goes with an edit of its own field; the save then sends the service's form.
+    await retype('edit-length', '20,5');
+    expect(screen.queryByTestId('edit-length-error')).toBeNull();
+    expect(screen.getByTestId('edit-duration-error')).toBeTruthy();
+    await retype('edit-minutes', '5');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await waitFor(() => expect(savedBody(service)).toHaveLength(1));
+    expect(savedBody(service)[0]).toMatchObject({
+      length: '20.5',
+      elevation: '300',
+      duration: '2:05',
+    });
   });
+
+  it.each([
+    ['the service fails', { status: 500, data: {} }],
+    ['no answer comes', null],
+  ])(
+    'shows the failure line instead of a blank form when %s, and "Skúsiť znova" loads it',
+    async (_case, answer) => {
+      const { service } = open({ 'GET /routes/12/full': answer });
+      await screen.findByTestId('edit-failed');
+      expect(screen.getByText('Trasu sa nepodarilo načítať.')).toBeTruthy();
+      expect(screen.queryByTestId('edit-form')).toBeNull();
+      expect(screen.queryByTestId('edit-save')).toBeNull();
+
+      service.on('GET /routes/12/full', { data: detail() });
+      fireEvent.press(screen.getByRole('button', { name: 'Skúsiť znova' }));
+      await loaded();
+      expect([value('edit-name'), value('edit-length'), value('edit-minutes')]).toEqual([
+        'Okolo Senca',
+        '12.5',
+        '30',
+      ]);
+      expect(service.callsTo('GET /routes/12/full')).toHaveLength(2);
+      expect(savedBody(service)).toEqual([]);
+      // The pictures work meanwhile.
+      expect(screen.getByTestId('edit-photo-count').props.children).toBe('2 fotky');
+    },
+  );
 
   it('gives the form the keyboard height less 85 at the bottom while the keyboard is up', async () => {
     const listeners: Record<string, (event: unknown) => void> = {};

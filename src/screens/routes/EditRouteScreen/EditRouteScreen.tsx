@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,23 +7,32 @@ import { useCacheInvalidation } from '../../../api/invalidate';
 import { callUpdateRoute } from '../../../api/operations';
 import { failureAlert, useSubmit } from '../../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../../navigation/types';
+import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SaveBar } from '../../../components/SaveBar';
 import { log } from '../../../lib/log';
 import { colors, typography } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
-import { durationText } from './duration';
 import { RouteFormFields } from './RouteFormFields';
-import { useRouteForm } from './useRouteForm';
+import { checkRouteNumbers, type RouteNumberErrors, type RouteNumbers } from './routeNumbers';
+import { useRouteForm, type RouteFields } from './useRouteForm';
 import { useRoutePictures } from './useRoutePictures';
 import { countText, PHOTO_FORMS } from '../../../lib/plural';
 import { appImage } from '../../../lib/appImage';
-import { showError } from '../../../platform/alert/showError';
 
 const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
 const UPDATE_FAILED = 'Nastala neočakávaná chyba počas upravovania trasy.';
+const LOAD_FAILED = 'Trasu sa nepodarilo načítať.';
+
+/** The figure whose check a field's edit makes stale. */
+const FIGURE_OF: Partial<Record<keyof RouteFields, keyof RouteNumbers>> = {
+  length: 'length',
+  elevation: 'elevation',
+  hours: 'duration',
+  minutes: 'duration',
+};
 
 type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
 
@@ -31,19 +40,20 @@ type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>
 export function EditRouteScreen({ navigation, route }: Props) {
   const { routeId } = route.params;
   const insets = useSafeAreaInsets();
-  const { loading, loadFailed, fields, setField, bottomInset } = useRouteForm(routeId);
+  const { loading, loadFailed, retry, fields, setField, bottomInset } = useRouteForm(routeId);
+  const [errors, setErrors] = useState<RouteNumberErrors>({});
   const { pictures, busy, openImagePicker, handleDeletePhoto } = useRoutePictures(routeId);
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
   const { invalidateAll } = useCacheInvalidation();
   const save = useSubmit(
-    async () => {
+    async (numbers: RouteNumbers) => {
       const result = await callUpdateRoute(
         routeId,
         fields.name,
-        fields.length,
-        fields.elevation,
+        numbers.length,
+        numbers.elevation,
         fields.difficulty,
-        durationText(fields.hours, fields.minutes),
+        numbers.duration,
         fields.description,
       );
       log('Update resp', result);
@@ -58,13 +68,17 @@ export function EditRouteScreen({ navigation, route }: Props) {
     },
   );
 
+  const editField: typeof setField = (key, value) => {
+    setField(key, value);
+    const figure = FIGURE_OF[key];
+    if (figure) setErrors(({ [figure]: _stale, ...rest }) => rest);
+  };
+
+  // Figures the service cannot store are named under their fields, and nothing is sent.
   const handleUpdate = () => {
-    // Without the route's values the form holds blanks; saving them would wipe the route.
-    if (loadFailed) {
-      showError(UPDATE_FAILED);
-      return;
-    }
-    void save.run();
+    const checked = checkRouteNumbers(fields);
+    setErrors(checked.errors ?? {});
+    if (checked.values) void save.run(checked.values);
   };
 
   return (
@@ -75,6 +89,9 @@ export function EditRouteScreen({ navigation, route }: Props) {
       </Text>
       {loading ? (
         <ActivityIndicator testID="edit-loading" color={colors.green} style={styles.spinner} />
+      ) : loadFailed ? (
+        // Without the route's values the form would hold blanks, and saving them would wipe it.
+        <LoadFailedComp text={LOAD_FAILED} onRetry={retry} testID="edit-failed" />
       ) : (
         <>
           <ScrollView
@@ -83,7 +100,7 @@ export function EditRouteScreen({ navigation, route }: Props) {
             contentContainerStyle={[styles.formContent, { paddingBottom: 24 + bottomInset }]}
             keyboardShouldPersistTaps="handled"
           >
-            <RouteFormFields fields={fields} setField={setField} />
+            <RouteFormFields fields={fields} setField={editField} errors={errors} />
             <View style={styles.photosLine}>
               <Text style={styles.photosLabel}>Fotografie trasy</Text>
               <Text style={styles.photosCount} testID="edit-photo-count">

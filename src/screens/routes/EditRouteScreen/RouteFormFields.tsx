@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { filterVariables } from '../../../components/routeCatalogue';
 import { colors, typography } from '../../../theme';
 import { typedDurationPart, type DurationPart } from './duration';
+import type { RouteNumberErrors } from './routeNumbers';
 import type { RouteFields } from './useRouteForm';
 
 const difficulties =
@@ -20,11 +21,25 @@ function difficultyOptions(code: string): readonly { title: string; value: strin
   return known ? difficulties : [{ title: '', value: code }, ...difficulties];
 }
 
-function Group({ label, children }: { label: string; children: ReactNode }) {
+type GroupProps = {
+  label: string;
+  children: ReactNode;
+  /** What is wrong with the group's value, shown under it. */
+  error?: string;
+  /** "<testID>-error" for the error line. */
+  testID?: string;
+};
+
+function Group({ label, children, error, testID }: GroupProps) {
   return (
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
       {children}
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -36,11 +51,12 @@ type FieldProps = {
   keyboardType?: KeyboardTypeOptions;
   testID: string;
   unit?: string;
+  error?: string;
 };
 
-function Field({ label, value, onChangeText, keyboardType, testID, unit }: FieldProps) {
+function Field({ label, value, onChangeText, keyboardType, testID, unit, error }: FieldProps) {
   return (
-    <Group label={label}>
+    <Group label={label} error={error} testID={testID}>
       <View style={styles.line}>
         <TextInput
           testID={testID}
@@ -61,10 +77,11 @@ const shown = (part: DurationPart) => String(part);
 type Props = {
   fields: RouteFields;
   setField: <K extends keyof RouteFields>(key: K, value: RouteFields[K]) => void;
+  errors: RouteNumberErrors;
 };
 
 /** The route's texts, difficulty and duration, each bound to the form's state. */
-export function RouteFormFields({ fields, setField }: Props) {
+export function RouteFormFields({ fields, setField, errors }: Props) {
   return (
     <>
       <Field
@@ -94,6 +111,7 @@ export function RouteFormFields({ fields, setField }: Props) {
         testID="edit-length"
         keyboardType="decimal-pad"
         unit="kilometrov"
+        error={errors.length}
         value={fields.length}
         onChangeText={(text) => setField('length', text)}
       />
@@ -102,10 +120,11 @@ export function RouteFormFields({ fields, setField }: Props) {
         testID="edit-elevation"
         keyboardType="decimal-pad"
         unit="metrov"
+        error={errors.elevation}
         value={fields.elevation}
         onChangeText={(text) => setField('elevation', text)}
       />
-      <Group label="Trvanie trasy">
+      <Group label="Trvanie trasy" error={errors.duration} testID="edit-duration">
         <View style={styles.line}>
           <TextInput
             testID="edit-hours"
@@ -156,6 +175,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   unit: { ...typography.note, color: colors.text, marginHorizontal: 10 },
+  error: { ...typography.detailStrong, color: colors.red, marginTop: 6 },
   duration: { width: 95, textAlign: 'center' },
   description: { height: 200, paddingTop: 12 },
   pickerBox: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },

@@ -22,7 +22,14 @@ export function typedDurationPart(text: string): DurationPart {
   return number === null || number === 0 ? '' : number;
 }
 
-/** The duration as the service stores it; an empty field leaves its side of the colon bare. */
-export function durationText(hours: DurationPart, minutes: DurationPart): string {
-  return `${hours}:${minutes}`;
+/**
+ * The duration as the service stores it: "H", or "H:MM" with minutes. An empty
+ * field counts as none (an empty minutes field gives the hours alone); null when
+ * the minutes are more than an hour's.
+ */
+export function durationText(hours: DurationPart, minutes: DurationPart): string | null {
+  const wholeHours = String(hours === '' ? 0 : hours);
+  if (minutes === '') return wholeHours;
+  if (minutes > 59) return null;
+  return `${wholeHours}:${String(minutes).padStart(2, '0')}`;
 }

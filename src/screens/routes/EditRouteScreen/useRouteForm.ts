@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { callRouteDetail } from '../../../api/operations';
@@ -56,42 +56,52 @@ function useKeyboardInset(): number {
 
 /**
  * The route's fields, filled once from the service when the screen opens;
- * later refetches never overwrite what the rider typed.
+ * later refetches never overwrite what the rider typed. A failed read leaves
+ * the form unfilled and `loadFailed` set until `retry` reads it again.
  */
 export function useRouteForm(routeId: Id) {
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
   const [fields, setFields] = useState<RouteFields>(initialFields);
   const bottomInset = useKeyboardInset();
+  const mounted = useRef(true);
+
+  const fill = useCallback((result: Awaited<ReturnType<typeof callRouteDetail>>) => {
+    if (!mounted.current) return;
+    if (result.isError) {
+      setLoadFailed(true);
+    } else {
+      const route = readRoute(result.data);
+      setFields({
+        name: route.name,
+        difficulty: route.difficultyID,
+        length: route.length,
+        elevation: route.elevation,
+        description: route.description,
+        ...parseDuration(route.duration),
+      });
+    }
+    setLoading(false);
+  }, []);
 
   useEffect(() => {
-    let active = true;
-    void callRouteDetail(routeId).then((result) => {
-      if (!active) return;
-      if (result.isError) {
-        setLoadFailed(true);
-      } else {
-        const route = readRoute(result.data);
-        setFields({
-          name: route.name,
-          difficulty: route.difficultyID,
-          length: route.length,
-          elevation: route.elevation,
-          description: route.description,
-          ...parseDuration(route.duration),
-        });
-      }
-      setLoading(false);
-    });
+    mounted.current = true;
+    void callRouteDetail(routeId).then(fill);
     return () => {
-      active = false;
+      mounted.current = false;
     };
     // Filled once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const retry = useCallback(() => {
+    setLoading(true);
+    setLoadFailed(false);
+    void callRouteDetail(routeId).then(fill);
+  }, [routeId, fill]);
+
   const setField = <K extends keyof RouteFields>(key: K, value: RouteFields[K]) =>
     setFields((current) => ({ ...current, [key]: value }));
 
-  return { loading, loadFailed, fields, setField, bottomInset };
+  return { loading, loadFailed, retry, fields, setField, bottomInset };
 }
