@@ -8,11 +8,16 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenFailedComp } from '../components/ScreenFailedComp';
 import { texts } from '../lib/texts';
 import { AlertHost } from '../platform/alert';
+import { errorReports } from '../platform/errorReports';
+import { appUpdates } from '../platform/updates';
 import { store } from '../state/store';
 import { MainScreen } from './MainScreen';
 import { Providers } from './Providers';
 
 connectQueryManagers();
+// Both are off where the build leaves them off (no report address, development, web).
+void errorReports.start();
+void appUpdates.fetchInBackground();
 
 export default function App() {
   const [splashOver, setSplashOver] = useState(false);

@@ -3,10 +3,10 @@ import type { ErrorReports } from './types';
 export type { CaughtWhere, ErrorReports } from './types';
 
 // The web build is the preview: it reports nothing and carries no reporter.
-export const errorReports = {
+export const errorReports: ErrorReports = {
   available: false,
   start: async () => undefined,
   reportCaught: () => undefined,
   isWanted: async () => false,
   setWanted: async () => undefined,
-} satisfies ErrorReports;
+};
