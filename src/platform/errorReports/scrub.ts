@@ -16,6 +16,8 @@ const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
 const QUERY = /((?:[a-z][a-z0-9+.-]*:\/\/|\/)[^\s?#"'<>]*)\?[^\s#"'<>]*/gi;
 
 const MAX_DEPTH = 10;
+// A log line's phrase: a few plain English words, never a value.
+const PHRASE = /^[A-Za-z][A-Za-z0-9 '/:-]{0,80}$/;
 
 export function scrubText(text: string): string {
   const [safe] = redact([text]);
@@ -45,8 +47,10 @@ export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb | null {
   const { data, message, ...rest } = crumb;
   if (crumb.category === 'console') {
     // The app's log lines are a short English phrase followed by the values concerned.
-    const phrase = Array.isArray(data?.arguments) ? data.arguments[0] : undefined;
-    return { ...rest, message: typeof phrase === 'string' ? scrubText(phrase) : undefined };
+    // A line seen before keeps only its phrase; a line of unknown shape keeps nothing.
+    const phrase = Array.isArray(data?.arguments) ? data.arguments[0] : message;
+    const text = typeof phrase === 'string' ? scrubText(phrase).trim() : '';
+    return { ...rest, message: PHRASE.test(text) ? text : undefined };
   }
   if (crumb.category === 'xhr' || crumb.category === 'fetch' || crumb.type === 'http') {
     return {
@@ -63,8 +67,17 @@ export function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb | null {
 
 /** The event as it may leave the phone: no user, no request headers, bodies or queries, nothing typed. */
 export function scrubEvent(event: ErrorEvent): ErrorEvent {
-  const { user: _user, request, breadcrumbs, exception, message, extra, contexts, tags, ...rest } =
-    event;
+  const {
+    user: _user,
+    request,
+    breadcrumbs,
+    exception,
+    message,
+    extra,
+    contexts,
+    tags,
+    ...rest
+  } = event;
   const out: ErrorEvent = { ...rest };
   if (request) out.request = { url: scrubUrl(request.url), method: request.method };
   if (message !== undefined) out.message = scrubText(message);
