@@ -30,7 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
  */
 function errorReportsPlugin(variant: Variant): ExpoConfig['plugins'] {
   if (process.env.SENTRY_AUTH_TOKEN) {
-    const { SENTRY_ORG: organization, SENTRY_PROJECT: project } = process.env;
+    const organization = process.env.SENTRY_ORG;
+    const project = process.env.SENTRY_PROJECT;
     return [['@sentry/react-native/expo', { organization, project }]];
   }
   if (variant !== 'development') {

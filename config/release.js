@@ -39,7 +39,8 @@ function readBuildSettings(env) {
 }
 
 /** Where a build fetches its updates from; none without an EAS project. */
-const updatesUrl = (build) => (build.easProjectId ? `${UPDATES_ORIGIN}/${build.easProjectId}` : null);
+const updatesUrl = (build) =>
+  build.easProjectId ? `${UPDATES_ORIGIN}/${build.easProjectId}` : null;
 
 /**
  * Throws for a tester's or store build without the push project's file or the

@@ -49,7 +49,9 @@ export function MainScreen({ splashOver = false, onSplashEnd }: Props) {
   // The session in the store outlives a redraw: it is restored once per run.
   const started = useRef(splashOver);
   const splashEnded = useRef(onSplashEnd);
-  splashEnded.current = onSplashEnd;
+  useEffect(() => {
+    splashEnded.current = onSplashEnd;
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {

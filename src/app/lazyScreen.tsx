@@ -55,11 +55,7 @@ function hasScreenBelow(navigation: ScreenNavigation | undefined): boolean {
  * bar and the other screens stay. `onReload` gets a screen whose code failed
  * to arrive loaded afresh before it is drawn again.
  */
-function ScreenGuard({
-  navigation,
-  onReload,
-  children,
-}: GuardProps & { onReload?: () => void }) {
+function ScreenGuard({ navigation, onReload, children }: GuardProps & { onReload?: () => void }) {
   return (
     <ErrorBoundary
       where="screen"

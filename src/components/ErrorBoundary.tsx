@@ -32,6 +32,8 @@ export class ErrorBoundary extends Component<Props, State> {
   retry = () => this.setState({ error: null, failed: false });
 
   render() {
-    return this.state.failed ? this.props.fallback(this.state.error, this.retry) : this.props.children;
+    return this.state.failed
+      ? this.props.fallback(this.state.error, this.retry)
+      : this.props.children;
   }
 }

@@ -19,7 +19,7 @@ jest.mock('expo-application', () => ({
 // The real reporter, for a build with or without a report address.
 let mockReportsDsn = '';
 jest.mock('../../platform/errorReports', () => {
-  const actual = jest.requireActual('../../platform/errorReports');
+  const actual = jest.requireActual('../../platform/errorReports/reporter');
   return {
     get errorReports() {
       return actual.createErrorReports(mockReportsDsn);

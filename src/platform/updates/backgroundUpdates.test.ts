@@ -1,5 +1,5 @@
 import { captureLog } from '../../../test/captureLog';
-import { createAppUpdates } from '.';
+import { createAppUpdates } from './backgroundUpdates';
 
 function fakeUpdates(check: () => Promise<{ isAvailable: boolean }>) {
   return {

@@ -5,7 +5,7 @@ import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../../../dev-service/src/seed/user
 import { secretIn } from '../../../test/secretWatch';
 import { apiClient, applyLoginHeaders } from '../../api/client';
 import { log } from '../../lib/log';
-import { createErrorReports } from '.';
+import { createErrorReports } from './reporter';
 
 const DSN = 'https://public@reports.invalid/42';
 
@@ -88,7 +88,7 @@ describe('error reports', () => {
     Sentry.setContext('request', { config: error.config, headers: error.config?.headers });
     Sentry.setExtra('axios', error.toJSON());
     reports.reportCaught(error, 'screen', 'in RouteDetail');
-    await Sentry.flush(2000);
+    await Sentry.flush();
 
     expect(sent).toHaveLength(1);
     const [report] = sent;
@@ -123,7 +123,7 @@ describe('error reports', () => {
         loaded = true;
         return {};
       });
-      const isolated: typeof import('.') = require('.');
+      const isolated: typeof import('./reporter') = require('./reporter');
       const reports = isolated.createErrorReports('');
       await reports.start();
       reports.reportCaught(new Error('render failed'), 'root');
