@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 /**
  * While `open`, Android's back closes what is open (a sheet, a viewer) and
@@ -12,7 +12,8 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
     closeRef.current = close;
   });
   useEffect(() => {
-    if (!open) return;
+    // iOS has no back key: a sheet there closes by its own gestures.
+    if (!open || Platform.OS !== 'android') return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       closeRef.current();
       return true;
