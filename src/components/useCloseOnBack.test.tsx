@@ -85,9 +85,9 @@ describeOn('android', 'Android back with a sheet open', () => {
   beforeEach(() => {
     // The library's mock forgets to tell its owner; the real sheet reports every dismissal.
     dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (
-      this: BottomSheetModal,
+      this: { props: { onDismiss?: () => void } },
     ) {
-      (this.props as { onDismiss?: () => void }).onDismiss?.();
+      this.props.onDismiss?.();
     });
   });
 

@@ -1,6 +1,6 @@
 import type { ErrorReports } from './types';
 
-export type { CaughtWhere, ErrorReports } from './types';
+export type { CaughtWhere } from './types';
 
 // The web build is the preview: it reports nothing and carries no reporter.
 export const errorReports: ErrorReports = {

@@ -19,7 +19,7 @@ const MAX_DEPTH = 10;
 // A log line's phrase: a few plain English words, never a value.
 const PHRASE = /^[A-Za-z][A-Za-z0-9 '/:-]{0,80}$/;
 
-export function scrubText(text: string): string {
+function scrubText(text: string): string {
   const [safe] = redact([text]);
   return String(safe).replace(QUERY, '$1').replace(EMAIL, '[email]');
 }
