@@ -34,7 +34,10 @@ function errorReportsPlugin(variant: Variant): ExpoConfig['plugins'] {
     const project = process.env.SENTRY_PROJECT;
     return [['@sentry/react-native/expo', { organization, project }]];
   }
-  if (variant !== 'development') {
+  // The CLI reads the config several times in one run: one warning is enough.
+  const warned = globalThis as { velomirSourceMapsWarned?: boolean };
+  if (variant !== 'development' && !warned.velomirSourceMapsWarned) {
+    warned.velomirSourceMapsWarned = true;
     console.warn(
       'SENTRY_AUTH_TOKEN is not set: this build uploads no source maps, so its error reports show bundle positions.',
     );
