@@ -72,7 +72,9 @@ for (const [family, file] of Object.entries(WEIGHTS)) {
   // The phones load a font by its family name: the file keeps that name.
   const phoneTtf = await subsetFont(ttf, text, { targetFormat: 'truetype', noLayoutClosure: true });
   writeFileSync(join(phoneDir, `${family}.ttf`), phoneTtf);
-  console.log(`${name}: ${woff2.length} B, ${family}.ttf: ${phoneTtf.length} B (full TTF ${ttf.length} B)`);
+  console.log(
+    `${name}: ${woff2.length} B, ${family}.ttf: ${phoneTtf.length} B (full TTF ${ttf.length} B)`,
+  );
 }
 
 const block = [
