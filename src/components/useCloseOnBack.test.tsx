@@ -84,9 +84,9 @@ describeOn('android', 'Android back with a sheet open', () => {
   let dismiss: jest.SpyInstance;
   beforeEach(() => {
     // The library's mock forgets to tell its owner; the real sheet reports every dismissal.
-    dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (
-      this: { props: { onDismiss?: () => void } },
-    ) {
+    dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: {
+      props: { onDismiss?: () => void };
+    }) {
       this.props.onDismiss?.();
     });
   });
