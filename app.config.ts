@@ -104,7 +104,8 @@ const appConfig = (
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { name: VARIANT_IDS[variant].name, bundler: 'metro', output: 'single' },
+  // The web build is the preview of every variant: it keeps the app's own name.
+  web: { name: 'Velomir', bundler: 'metro', output: 'single' },
   plugins: [
     './plugins/withRegisteredName',
     // The session is kept without biometrics: no Face ID text.
