@@ -7,7 +7,6 @@ export const texts = {
   cancel: 'Zrušiť',
   yes: 'Áno',
   no: 'Nie',
-  retry: 'Skúsiť znova',
   renderFailed: 'Niečo sa pokazilo.',
   screenLoadFailed: 'Obrazovku sa nepodarilo načítať.',
 } as const;
