@@ -1,37 +1,95 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { assertStoreSettings, pushEnvironment, readVariant, RELEASE } from './config/release';
+import {
+  assertReleaseBuildSettings,
+  assertStoreSettings,
+  pushEnvironment,
+  readBuildSettings,
+  readVariant,
+  RELEASE,
+  updatesUrl,
+  VARIANT_IDS,
+  type BuildSettings,
+  type Variant,
+} from './config/release';
 import { readSettings } from './config/settings';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   // The build profile (eas.json) names the variant; a local run is a development build.
   const variant = readVariant(process.env);
   const settings = readSettings(process.env);
+  const build = readBuildSettings(process.env);
   assertStoreSettings(variant, settings);
-  return appConfig(config, variant, settings);
+  assertReleaseBuildSettings(variant, build);
+  return appConfig(config, variant, settings, build);
 };
+
+/**
+ * The source map upload of the error reports: only with the upload token. A
+ * tester's or store build without it goes on, with one warning.
+ */
+function errorReportsPlugin(variant: Variant): ExpoConfig['plugins'] {
+  if (process.env.SENTRY_AUTH_TOKEN) {
+    const organization = process.env.SENTRY_ORG;
+    const project = process.env.SENTRY_PROJECT;
+    return [['@sentry/react-native/expo', { organization, project }]];
+  }
+  // The CLI reads the config several times in one run: one warning is enough.
+  const warned = globalThis as { velomirSourceMapsWarned?: boolean };
+  if (variant !== 'development' && !warned.velomirSourceMapsWarned) {
+    warned.velomirSourceMapsWarned = true;
+    console.warn(
+      'SENTRY_AUTH_TOKEN is not set: this build uploads no source maps, so its error reports show bundle positions.',
+    );
+  }
+  return [];
+}
 
 const appConfig = (
   config: ConfigContext['config'],
-  variant: ReturnType<typeof readVariant>,
+  variant: Variant,
   settings: ReturnType<typeof readSettings>,
+  build: BuildSettings,
 ): ExpoConfig => ({
   ...config,
-  name: 'Velomir',
+  name: VARIANT_IDS[variant].name,
   slug: 'velomir',
   version: RELEASE.version,
   orientation: 'portrait',
   // Links such as velomir://trasa/12 open the app.
   scheme: 'velomir',
   icon: './assets/icon.png',
+  // An update runs only on a build whose native code it was made for.
+  runtimeVersion: { policy: 'fingerprint' },
+  updates: {
+    // Off in development; the app fetches in the background and applies at the next start.
+    enabled: variant !== 'development' && updatesUrl(build) !== null,
+    url: updatesUrl(build) ?? undefined,
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+  },
   ios: {
-    bundleIdentifier: 'sk.velomir.app',
+    bundleIdentifier: VARIANT_IDS[variant].id,
     buildNumber: String(RELEASE.buildNumber),
     supportsTablet: false,
+    // Only the platform's own HTTPS: no encryption of the app's own to declare.
+    config: { usesNonExemptEncryption: false },
+    // Required-reason APIs of modules that bring no manifest of their own
+    // (expo-updates and expo-eas-client keep their state in UserDefaults).
+    privacyManifests: {
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+      ],
+    },
   },
   android: {
-    package: 'sk.velomir.app',
+    package: VARIANT_IDS[variant].id,
     versionCode: RELEASE.buildNumber,
+    // The push project's file; without it (development only) Android push is off.
+    googleServicesFile: build.googleServicesFile ?? undefined,
     // The launcher masks the foreground to a shape of its own: the bicycle keeps
     // within the safe circle, on the brand violet.
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1A0A40' },
@@ -46,6 +104,7 @@ const appConfig = (
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
+  // The web build is the preview of every variant: it keeps the app's own name.
   web: { name: 'Velomir', bundler: 'metro', output: 'single' },
   plugins: [
     './plugins/withRegisteredName',
@@ -98,6 +157,8 @@ const appConfig = (
         microphonePermission: false,
       },
     ],
+    'expo-updates',
+    ...(errorReportsPlugin(variant) ?? []),
   ],
   extra: {
     settings,
@@ -106,5 +167,9 @@ const appConfig = (
     // router, and announces src/app (the app shell here) when it guesses one. Named,
     // it is not guessed; without expo-router nothing reads it.
     router: { root: 'src/app' },
+    variant,
+    // Push needs the push project's file on Android; the app says once when it is off.
+    androidPush: build.googleServicesFile !== null,
+    ...(build.easProjectId ? { eas: { projectId: build.easProjectId } } : {}),
   },
 });

@@ -17,6 +17,7 @@ const appTransformAllowList = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-image-viewing',
+  '@sentry/react-native',
   'd3-shape',
   'd3-path',
   'geolib',

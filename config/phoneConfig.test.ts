@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { ANDROID_PERMISSIONS } from './phonePermissions';
 import { introspectPhoneConfig, type Introspected } from './phoneConfigReader';
 
 // The CLI runs once for the whole file.
@@ -20,16 +21,7 @@ describe('Android permissions', () => {
       .map((p) => p.$['android:name']);
 
   it('asks for exactly what the app uses: position, push, the network', () => {
-    // The photo picker of the system needs no storage permission.
-    expect(granted().sort()).toEqual(
-      [
-        A('ACCESS_COARSE_LOCATION'),
-        A('ACCESS_FINE_LOCATION'),
-        A('INTERNET'),
-        A('POST_NOTIFICATIONS'),
-        A('VIBRATE'),
-      ].sort(),
-    );
+    expect(granted().sort()).toEqual([...ANDROID_PERMISSIONS].sort());
   });
 
   it.each([

@@ -6,8 +6,16 @@ type UsesPermission = { $: { 'android:name': string; 'tools:node'?: string } };
 
 /** The parts of `expo config --type introspect` the phone configuration tests read. */
 export type Introspected = {
-  ios: { buildNumber?: string };
-  android: { versionCode?: number };
+  name: string;
+  runtimeVersion?: unknown;
+  updates?: Record<string, unknown>;
+  extra: { eas?: unknown; androidPush?: boolean };
+  ios: {
+    buildNumber?: string;
+    bundleIdentifier?: string;
+    privacyManifests?: { NSPrivacyAccessedAPITypes?: unknown[] };
+  };
+  android: { versionCode?: number; package?: string; googleServicesFile?: string };
   _internal: {
     modResults: {
       android: {

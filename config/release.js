@@ -5,7 +5,67 @@ const { readSettings, SETTING_NAMES } = require('./settings');
 /** The app's version and its build number: the one place both stores read them from. */
 const RELEASE = { version: '1.0.0', buildNumber: 1 };
 
-const VARIANTS = ['development', 'preview', 'production'];
+/**
+ * Each variant's store identity: a development client, a tester's build and the
+ * store app sit side by side on one phone, and a tester can tell them apart.
+ */
+const VARIANT_IDS = {
+  development: { id: 'sk.velomir.app.dev', name: 'Velomir Dev' },
+  preview: { id: 'sk.velomir.app.preview', name: 'Velomir Test' },
+  production: { id: 'sk.velomir.app', name: 'Velomir' },
+};
+
+const VARIANTS = Object.keys(VARIANT_IDS);
+
+/**
+ * Build settings that are not app settings: read by app.config.ts only, never
+ * put into the app's manifest.
+ */
+const BUILD_SETTING_NAMES = {
+  // The push project's google-services.json; EAS writes a file variable to a path.
+  googleServicesFile: 'GOOGLE_SERVICES_FILE',
+  // The EAS project: its id names the update server's address.
+  easProjectId: 'EAS_PROJECT_ID',
+};
+
+const UPDATES_ORIGIN = 'https://u.expo.dev';
+
+function readBuildSettings(env) {
+  const read = (name) => {
+    const value = env[BUILD_SETTING_NAMES[name]];
+    return value === undefined || value.trim() === '' ? null : value.trim();
+  };
+  return { googleServicesFile: read('googleServicesFile'), easProjectId: read('easProjectId') };
+}
+
+/** Where a build fetches its updates from; none without an EAS project. */
+const updatesUrl = (build) =>
+  build.easProjectId ? `${UPDATES_ORIGIN}/${build.easProjectId}` : null;
+
+/**
+ * Throws for a tester's or store build without the push project's file or the
+ * EAS project: Android could not register for push, and no update could reach it.
+ * A development build goes on without them (push is off, updates are off anyway).
+ */
+function assertReleaseBuildSettings(variant, build) {
+  if (variant === 'development') return;
+  const missing = Object.keys(BUILD_SETTING_NAMES)
+    .filter((name) => build[name] === null)
+    .map((name) => BUILD_SETTING_NAMES[name]);
+  if (missing.length > 0) {
+    throw new Error(
+      `A ${variant} build needs ${missing.join(' and ')}: ` +
+        missing
+          .map((name) =>
+            name === BUILD_SETTING_NAMES.googleServicesFile
+              ? `${name} is the path of the push project's google-services.json (an EAS file variable)`
+              : `${name} is the EAS project's id (the update server's address is made from it)`,
+          )
+          .join('; ') +
+        '.',
+    );
+  }
+}
 
 /** The build profile's variant from APP_VARIANT; a local run is a development build. */
 function readVariant(env) {
@@ -25,7 +85,8 @@ const pushEnvironment = (variant) => (variant === 'development' ? 'development' 
 
 // The map provider's name and the public maps page are the same for every
 // service; the rest are the stand-in's and must be replaced for riders.
-const SHARED_SETTINGS = ['mapProviderName', 'webMapsUrl'];
+// The error reports are optional: an empty address sends nothing.
+const SHARED_SETTINGS = ['mapProviderName', 'webMapsUrl', 'errorReportsDsn'];
 
 /**
  * The names of the settings a store build still has at their development
@@ -51,6 +112,11 @@ function assertStoreSettings(variant, settings) {
 
 module.exports = {
   RELEASE,
+  VARIANT_IDS,
+  BUILD_SETTING_NAMES,
+  readBuildSettings,
+  updatesUrl,
+  assertReleaseBuildSettings,
   readVariant,
   pushEnvironment,
   developmentDefaultsLeft,

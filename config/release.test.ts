@@ -2,7 +2,17 @@
  * @jest-environment node
  */
 import { introspectPhoneConfig } from './phoneConfigReader';
-import { assertStoreSettings, developmentDefaultsLeft, readVariant } from './release';
+import { resolve } from 'node:path';
+
+import {
+  assertReleaseBuildSettings,
+  assertStoreSettings,
+  BUILD_SETTING_NAMES,
+  developmentDefaultsLeft,
+  readBuildSettings,
+  readVariant,
+  VARIANT_IDS,
+} from './release';
 import { readSettings, SETTING_NAMES } from './settings';
 
 // A rental's own settings for every value; the provider's name is the same everywhere.
@@ -15,6 +25,12 @@ const own = {
   EXPO_PUBLIC_CONTACT_PHONE_DISPLAY: '+421 911 000 111',
   EXPO_PUBLIC_SHARE_HOST: 'share.velomir.test',
   EXPO_PUBLIC_PAYMENT_HOST: 'pay.velomir.test',
+};
+
+// What EAS hands a tester's or store build besides the app settings.
+const release = {
+  GOOGLE_SERVICES_FILE: resolve(__dirname, 'fixtures/google-services.json'),
+  EAS_PROJECT_ID: '00000000-0000-4000-8000-000000000000',
 };
 
 describe('build variant', () => {
@@ -66,9 +82,75 @@ describe('store build settings', () => {
   );
 });
 
+describe('the build settings of testers’ and store builds', () => {
+  it.each(['preview', 'production'] as const)(
+    'stop a %s build without the push file or the EAS project, naming each setting',
+    (variant) => {
+      expect(() => assertReleaseBuildSettings(variant, readBuildSettings({}))).toThrow(
+        /GOOGLE_SERVICES_FILE and EAS_PROJECT_ID/,
+      );
+      const { GOOGLE_SERVICES_FILE: _file, ...rest } = release;
+      expect(() => assertReleaseBuildSettings(variant, readBuildSettings(rest))).toThrow(
+        new RegExp(`needs ${BUILD_SETTING_NAMES.googleServicesFile}: .*google-services\\.json`),
+      );
+      expect(() => assertReleaseBuildSettings(variant, readBuildSettings(release))).not.toThrow();
+    },
+  );
+
+  it('let a development build go without them', () => {
+    expect(() =>
+      assertReleaseBuildSettings('development', readBuildSettings({ GOOGLE_SERVICES_FILE: ' ' })),
+    ).not.toThrow();
+  });
+});
+
 describe('the phone configuration per variant', () => {
+  it.each(Object.entries(VARIANT_IDS))(
+    'gives the %s build its own id and name on both phones',
+    (variant, { id, name }) => {
+      const config = introspectPhoneConfig({ APP_VARIANT: variant, ...own, ...release });
+      expect([config.name, config.ios.bundleIdentifier, config.android.package]).toEqual([
+        name,
+        id,
+        id,
+      ]);
+    },
+    60_000,
+  );
+
+  it('gives a store build the push file, updates by fingerprint, no encryption to declare and the privacy entries', () => {
+    const config = introspectPhoneConfig({ APP_VARIANT: 'production', ...own, ...release });
+    expect(config.android.googleServicesFile).toBe(release.GOOGLE_SERVICES_FILE);
+    expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
+    expect(config.updates).toMatchObject({
+      enabled: true,
+      url: `https://u.expo.dev/${release.EAS_PROJECT_ID}`,
+      checkAutomatically: 'NEVER',
+    });
+    expect(config.extra.eas).toEqual({ projectId: release.EAS_PROJECT_ID });
+    expect(config._internal.modResults.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+    expect(config.ios.privacyManifests?.NSPrivacyAccessedAPITypes).toContainEqual({
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    });
+  }, 60_000);
+
+  it('builds a development client without the push file, updates off, push off for the app to tell', () => {
+    const config = introspectPhoneConfig({ APP_VARIANT: 'development' });
+    expect(config.android.googleServicesFile).toBeUndefined();
+    expect(config.updates).toMatchObject({ enabled: false });
+    expect(config.extra.androidPush).toBe(false);
+  }, 60_000);
+
+  it('stops a store build without the push file and names the setting', () => {
+    const { GOOGLE_SERVICES_FILE: _file, ...rest } = release;
+    expect(() => introspectPhoneConfig({ APP_VARIANT: 'production', ...own, ...rest })).toThrow(
+      /A production build needs GOOGLE_SERVICES_FILE/,
+    );
+  }, 60_000);
+
   it('gives a store build the production push entitlement and one build number', () => {
-    const config = introspectPhoneConfig({ APP_VARIANT: 'production', ...own });
+    const config = introspectPhoneConfig({ APP_VARIANT: 'production', ...own, ...release });
     expect(config._internal.modResults.ios.entitlements['aps-environment']).toBe('production');
     expect(config.ios.buildNumber).toBe(String(config.android.versionCode));
   }, 60_000);

@@ -11,6 +11,7 @@ export type AppSettings = {
   paymentHost: string;
   mapProviderName: string;
   webMapsUrl: string;
+  errorReportsDsn: string;
 };
 
 export const SETTING_NAMES: Record<keyof AppSettings, string>;

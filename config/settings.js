@@ -18,6 +18,7 @@ const SETTING_NAMES = {
   paymentHost: 'EXPO_PUBLIC_PAYMENT_HOST',
   mapProviderName: 'EXPO_PUBLIC_MAP_PROVIDER_NAME',
   webMapsUrl: 'EXPO_PUBLIC_WEB_MAPS_URL',
+  errorReportsDsn: 'EXPO_PUBLIC_ERROR_REPORTS_DSN',
 };
 
 const pick = (env, key, fallback) => {
@@ -50,6 +51,8 @@ function readSettings(env) {
       'webMapsUrl',
       'https://www.openstreetmap.org/?mlat={lat}&mlon={lon}#map=15/{lat}/{lon}',
     ),
+    // Where crash and error reports go; empty starts no reporter and sends nothing.
+    errorReportsDsn: pick(env, 'errorReportsDsn', ''),
   };
 }
 

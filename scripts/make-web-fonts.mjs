@@ -1,9 +1,10 @@
-// Makes the web build's font files: each Montserrat weight the app uses, cut
-// down to the Latin and Latin Extended letters (Slovak and its neighbours) and
-// packed as WOFF2, named by its content so the browser may keep it for good.
-// Writes them to public/fonts/ and the page's preload links and @font-face
-// rules between the markers in public/index.html. The output is committed, so
-// the build itself needs nothing of this; run it after changing the weights:
+// Makes the app's font files: each Montserrat weight the app uses, cut down to
+// the Latin and Latin Extended letters (Slovak and its neighbours). For the web
+// build packed as WOFF2, named by its content so the browser may keep it for
+// good, in public/fonts/ with the page's preload links and @font-face rules
+// between the markers in public/index.html; for the phones as TrueType files in
+// assets/fonts/, which the bundles carry. The output is committed, so the build
+// itself needs nothing of this; run it after changing the weights or letters:
 //   node scripts/make-web-fonts.mjs
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -17,6 +18,7 @@ import subsetFont from 'subset-font';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const outDir = join(root, 'public', 'fonts');
+const phoneDir = join(root, 'assets', 'fonts');
 const page = join(root, 'public', 'index.html');
 
 /** The app's family names (src/theme/fonts.ts) and the package's file of each. */
@@ -55,6 +57,8 @@ const text = RANGES.flatMap(([from, to]) =>
 
 rmSync(outDir, { recursive: true, force: true });
 mkdirSync(outDir, { recursive: true });
+rmSync(phoneDir, { recursive: true, force: true });
+mkdirSync(phoneDir, { recursive: true });
 const faces = [];
 for (const [family, file] of Object.entries(WEIGHTS)) {
   const ttf = readFileSync(require.resolve(`@expo-google-fonts/montserrat/${file}`));
@@ -65,7 +69,12 @@ for (const [family, file] of Object.entries(WEIGHTS)) {
   const name = `${family}.${hash}.woff2`;
   writeFileSync(join(outDir, name), woff2);
   faces.push({ family, url: `/fonts/${name}` });
-  console.log(`${name}: ${woff2.length} B (TTF ${ttf.length} B)`);
+  // The phones load a font by its family name: the file keeps that name.
+  const phoneTtf = await subsetFont(ttf, text, { targetFormat: 'truetype', noLayoutClosure: true });
+  writeFileSync(join(phoneDir, `${family}.ttf`), phoneTtf);
+  console.log(
+    `${name}: ${woff2.length} B, ${family}.ttf: ${phoneTtf.length} B (full TTF ${ttf.length} B)`,
+  );
 }
 
 const block = [

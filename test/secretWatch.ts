@@ -104,16 +104,23 @@ export function recordQuietly(write: () => void) {
   }
 }
 
-/** Throws when a recorded line holds a secret; names the kind, never the value. */
-export function checkRecordedLines() {
-  const recorded = lines.splice(0);
-  const secrets = [
+const knownSecrets = () =>
+  [
     ...fixed,
     ...[...applied].map((value) => ({ kind: 'a session token the app applied', value })),
   ].sort((a, b) => b.value.length - a.value.length);
+
+/** The kind of the first secret the watch knows that `text` holds, or null. */
+export function secretIn(text: string): string | null {
+  const found = knownSecrets().find((secret) => text.includes(secret.value));
+  return found?.kind ?? (ISSUED_TOKEN.test(text) ? 'an issued session token' : null);
+}
+
+/** Throws when a recorded line holds a secret; names the kind, never the value. */
+export function checkRecordedLines() {
+  const recorded = lines.splice(0);
   for (const { channel, text } of recorded) {
-    const found = secrets.find((secret) => text.includes(secret.value));
-    const kind = found?.kind ?? (ISSUED_TOKEN.test(text) ? 'an issued session token' : null);
+    const kind = secretIn(text);
     if (kind) {
       throw new Error(
         `A ${channel} line carries ${kind}: ${text.slice(0, 60).replace(/\w/g, '·')}…`,

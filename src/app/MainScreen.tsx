@@ -23,12 +23,18 @@ async function baseFetch(
   return setTimeout(onSplashEnd, SPLASH_AFTER_RESTORE_MS);
 }
 
+type Props = {
+  /** The splash has ended in this run already: drawn again (after a caught error), start at the tabs. */
+  splashOver?: boolean;
+  onSplashEnd?: () => void;
+};
+
 /**
  * The splash while the session is restored and the fonts load, then the tab bar. The
  * tabs are drawn behind the splash once the restore has ended, so that when its time
  * is up only the splash goes.
  */
-export function MainScreen() {
+export function MainScreen({ splashOver = false, onSplashEnd }: Props) {
   const dispatch = useAppDispatch();
   // Listens from the splash on, so a link that comes meanwhile waits for the tabs.
   const inbox = useLinkInbox();
@@ -37,17 +43,26 @@ export function MainScreen() {
   // or is still on its way when the splash's time is up, leaves the system font
   // in its place rather than holding the app on the splash.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const [showSplash, setShowSplash] = useState(true);
+  const [showSplash, setShowSplash] = useState(!splashOver);
   const fontsSettled = fontsLoaded || fontError != null || !showSplash;
-  const [restored, setRestored] = useState(false);
-  const started = useRef(false);
+  const [restored, setRestored] = useState(splashOver);
+  // The session in the store outlives a redraw: it is restored once per run.
+  const started = useRef(splashOver);
+  const splashEnded = useRef(onSplashEnd);
+  useEffect(() => {
+    splashEnded.current = onSplashEnd;
+  });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     // Once per app start, also when a development double mount runs the effect twice.
     if (!started.current) {
       started.current = true;
-      void baseFetch(dispatch, () => setShowSplash(false)).then((id) => {
+      const endSplash = () => {
+        setShowSplash(false);
+        splashEnded.current?.();
+      };
+      void baseFetch(dispatch, endSplash).then((id) => {
         timer.current = id;
         // The restore's outcome is in the store by now: the tabs start on the right set.
         setRestored(true);

@@ -1,6 +1,18 @@
-import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ScreenFailedComp } from '../components/ScreenFailedComp';
+import { texts } from '../lib/texts';
 import { colors } from '../theme';
 import { loadSharedChunk } from './sharedChunk';
 
@@ -17,23 +29,105 @@ function ScreenLoading() {
   );
 }
 
+/** The screen's code did not arrive (offline on the web): loading it again may help. */
+class ScreenLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`Loading a screen failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'ScreenLoadError';
+  }
+}
+
+type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'goBack'>;
+type GuardProps = { navigation?: ScreenNavigation; children: ReactNode };
+
+/** Whether the screen has one below it in its own stack, so its fallback offers back. */
+function hasScreenBelow(navigation: ScreenNavigation | undefined): boolean {
+  try {
+    return (navigation?.getState()?.index ?? 0) > 0;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One screen's error boundary: a screen that throws while drawing gives way to
+ * the failure line with "Skúsiť znova" (and back on a pushed screen); the tab
+ * bar and the other screens stay. `onReload` gets a screen whose code failed
+ * to arrive loaded afresh before it is drawn again.
+ */
+function ScreenGuard({ navigation, onReload, children }: GuardProps & { onReload?: () => void }) {
+  return (
+    <ErrorBoundary
+      where="screen"
+      fallback={(error, retry) => {
+        const notLoaded = error instanceof ScreenLoadError;
+        return (
+          <ScreenFailedComp
+            text={notLoaded ? texts.screenLoadFailed : texts.renderFailed}
+            onRetry={() => {
+              if (notLoaded) onReload?.();
+              retry();
+            }}
+            onBack={hasScreenBelow(navigation) ? () => navigation?.goBack() : undefined}
+          />
+        );
+      }}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+/** A screen of the screen tables drawn inside its own error boundary. */
+export function guardedScreen<Props extends object>(
+  Screen: ComponentType<Props>,
+): FunctionComponent<Props> {
+  function GuardedScreen(props: Props) {
+    return (
+      <ScreenGuard navigation={(props as { navigation?: ScreenNavigation }).navigation}>
+        <Screen {...props} />
+      </ScreenGuard>
+    );
+  }
+  return GuardedScreen;
+}
+
 /**
  * A screen whose code loads the first time it is shown: on the web it is a
  * chunk of its own, so the start carries only the first screen. The phones'
- * bundles hold every module anyway, so there the load resolves at once.
+ * bundles hold every module anyway, so there the load resolves at once. It
+ * draws inside its own error boundary.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): FunctionComponent<Props> {
-  const Screen = lazy(async () => {
-    await loadSharedChunk();
-    return { default: await load() };
-  });
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        await loadSharedChunk();
+        return { default: await load() };
+      } catch (error) {
+        throw new ScreenLoadError(error);
+      }
+    });
+  // React keeps a failed import for good: a retry needs a lazy component of its own.
+  let current: LazyExoticComponent<ComponentType<Props>> = makeLazy();
   function LazyScreen(props: Props) {
+    const [Screen, setScreen] = useState(() => current);
+    const reload = () => {
+      // Another instance may have loaded it again already.
+      if (current === Screen) current = makeLazy();
+      setScreen(() => current);
+    };
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenGuard
+        navigation={(props as { navigation?: ScreenNavigation }).navigation}
+        onReload={reload}
+      >
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenGuard>
     );
   }
   return LazyScreen;

@@ -1,8 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { RouteList } from '../screens/routes/RouteList/RouteList';
-import { lazyScreen } from './lazyScreen';
+import { RouteList as RouteListScreen } from '../screens/routes/RouteList/RouteList';
+import { guardedScreen, lazyScreen } from './lazyScreen';
 import type {
   EbikesStackParamList,
   ProfileSignedInParamList,
@@ -14,6 +14,8 @@ import type {
 } from '../navigation/types';
 
 // The route list is the first screen; every other screen is fetched when first shown.
+// Each draws inside an error boundary of its own (lazyScreen and guardedScreen).
+const RouteList = guardedScreen(RouteListScreen);
 const ForgotPasswordScreen = lazyScreen(() =>
   import('../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
 );

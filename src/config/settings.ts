@@ -32,3 +32,16 @@ export const ARROW_IMAGE_URL = settings.arrowImageUrl;
 /** Host names whose pages the Reservation tab may show: the share buttons and the card payment. */
 export const SHARE_HOST = settings.shareHost;
 export const PAYMENT_HOST = settings.paymentHost;
+
+/** Where error reports go; empty: no reporter runs. */
+export const ERROR_REPORTS_DSN = settings.errorReportsDsn;
+
+type BuildExtra = { variant?: string; androidPush?: boolean } | undefined;
+const buildExtra = Constants.expoConfig?.extra as BuildExtra;
+
+/** The build variant: development, preview or production. */
+export const APP_VARIANT = buildExtra?.variant ?? 'development';
+
+/** Whether this build carries the push project's set-up Android needs (always true off Android). */
+// Outside a bundle (Jest, tools) there is no build to lack it.
+export const ANDROID_PUSH_CONFIGURED = buildExtra?.androidPush ?? true;

@@ -17,4 +17,6 @@ export const texts = {
   enterNumber: 'Zadajte číslo.',
   /** Under a duration whose minutes are not a minute of an hour. */
   enterMinutes: 'Zadajte minúty od 0 do 59.',
+  renderFailed: 'Niečo sa pokazilo.',
+  screenLoadFailed: 'Obrazovku sa nepodarilo načítať.',
 } as const;

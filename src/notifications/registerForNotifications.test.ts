@@ -212,6 +212,37 @@ describeOn('android', 'the notification channel on Android', () => {
   });
 });
 
+describeOn('android', 'Android push and the push project file', () => {
+  // What the push module throws when the build carries no google-services.json.
+  const noFirebase = new Error(
+    'Call to function ExpoPushTokenManager.getDevicePushTokenAsync has been rejected. ' +
+      'Caused by: java.lang.IllegalStateException: Default FirebaseApp is not initialized in this process sk.velomir.app.dev.',
+  );
+
+  it('logs that push is off once per run in a build without the file, and asks for no token', async () => {
+    const { registerForNotifications } = createNotificationsRegistration({
+      androidPushConfigured: false,
+    });
+    await registerForNotifications();
+    await registerForNotifications();
+    expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
+    expect(phrases().filter((phrase) => phrase.startsWith('Push is off'))).toHaveLength(1);
+    expect(reported()).toEqual([]);
+  });
+
+  it('turns the push module’s error into the logged failure, neither a crash nor a rejection', async () => {
+    mocked.getDevicePushTokenAsync.mockRejectedValue(noFirebase);
+    await expect(
+      createNotificationsRegistration({ androidPushConfigured: true }).registerForNotifications(),
+    ).resolves.toBeUndefined();
+    expect(debug).toHaveBeenCalledWith(
+      'Notifications registration failed',
+      expect.objectContaining({ message: noFirebase.message }),
+    );
+    expect(reported()).toEqual([]);
+  });
+});
+
 describeOn('ios', 'notifications on iOS', () => {
   it('make no channel, which only Android has', async () => {
     await createNotificationsRegistration().registerForNotifications();

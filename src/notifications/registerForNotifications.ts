@@ -5,6 +5,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { callRegisterDeviceToken } from '../api/operations';
+import { ANDROID_PUSH_CONFIGURED } from '../config/settings';
 import { log } from '../lib/log';
 import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
 import { withinTime } from './withinTime';
@@ -50,9 +51,17 @@ async function step<T>(name: string, work: () => Promise<T>): Promise<T | undefi
   return undefined;
 }
 
+type Options = {
+  /** Whether the build carries the push project's file Android needs for a token. */
+  androidPushConfigured?: boolean;
+};
+
 /** One registration per run of the app; `createNotificationsRegistration` gives a fresh one. */
-export function createNotificationsRegistration() {
+export function createNotificationsRegistration({
+  androidPushConfigured = ANDROID_PUSH_CONFIGURED,
+}: Options = {}) {
   let subscribed = false;
+  let toldPushOff = false;
   // The direct answer and the token listener may both deliver the same token.
   let reportedToken: string | null = null;
 
@@ -146,6 +155,11 @@ export function createNotificationsRegistration() {
     if (Platform.OS === 'web') {
       // A browser has no phone push token for the rental's service.
       log('Notifications step skipped', 'getDevicePushTokenAsync');
+    } else if (Platform.OS === 'android' && !androidPushConfigured) {
+      // A development build without google-services.json: the platform has no
+      // push project to issue a token for.
+      if (!toldPushOff) log('Push is off: this build has no push project file');
+      toldPushOff = true;
     } else {
       await step('getDevicePushTokenAsync', registerRemote);
     }

@@ -1,16 +1,11 @@
-// One weight per import, so the bundle carries only the files the app uses.
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-
-// The app speaks of the families by their classic names (./fonts); the font
-// package ships them under its own. The web page declares its own files.
+// The phones' font files: the Montserrat weights the app uses, cut down to the
+// Latin and Latin Extended letters by scripts/make-web-fonts.mjs (the web page
+// declares its own WOFF2 cuts of the same letters).
+// The app speaks of the families by their classic names (./fonts).
 export const fontFiles = {
-  'Montserrat-Regular': Montserrat_400Regular,
-  'Montserrat-Medium': Montserrat_500Medium,
-  'Montserrat-SemiBold': Montserrat_600SemiBold,
-  'Montserrat-Bold': Montserrat_700Bold,
-  'Montserrat-ExtraBold': Montserrat_800ExtraBold,
+  'Montserrat-Regular': require('../../assets/fonts/Montserrat-Regular.ttf'),
+  'Montserrat-Medium': require('../../assets/fonts/Montserrat-Medium.ttf'),
+  'Montserrat-SemiBold': require('../../assets/fonts/Montserrat-SemiBold.ttf'),
+  'Montserrat-Bold': require('../../assets/fonts/Montserrat-Bold.ttf'),
+  'Montserrat-ExtraBold': require('../../assets/fonts/Montserrat-ExtraBold.ttf'),
 };

@@ -6,5 +6,9 @@ export interface SecureStorage {
   removeItem(key: string): Promise<void>;
 }
 
-/** The keys the app keeps: the session token and the push token. */
-export const STORAGE_KEYS = { userToken: 'userToken', deviceToken: 'deviceToken' } as const;
+/** The keys the app keeps: the session token, the push token and the error reports choice. */
+export const STORAGE_KEYS = {
+  userToken: 'userToken',
+  deviceToken: 'deviceToken',
+  errorReports: 'errorReports',
+} as const;

@@ -15,6 +15,7 @@ import { descriptionText } from '../../lib/html';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
 import { colors, typography } from '../../theme';
+import { useCloseOnBack } from '../../components/useCloseOnBack';
 
 export type RoutePoiInfoHandle = {
   /** Shows the POI in the sheet, presenting it unless it is already up. */
@@ -58,6 +59,10 @@ export function RoutePoiInfo({ ref }: Props) {
     presentedRef.current = false;
     setPresented(false);
   }, []);
+
+  useCloseOnBack(presented, () => {
+    if (presentedRef.current) sheetRef.current?.dismiss();
+  });
 
   const picture = poi?.gallery[0];
   const description = poi?.description ?? '';

@@ -16,6 +16,17 @@ jest.mock('expo-application', () => ({
   nativeBuildVersion: '45',
 }));
 
+// The real reporter, for a build with or without a report address.
+let mockReportsDsn = '';
+jest.mock('../../platform/errorReports', () => {
+  const actual = jest.requireActual('../../platform/errorReports/reporter');
+  return {
+    get errorReports() {
+      return actual.createErrorReports(mockReportsDsn);
+    },
+  };
+});
+
 const permission = hasLocationPermission as jest.MockedFunction<typeof hasLocationPermission>;
 const jana = { userToken: 'tok-jana-set-01', uid: 101, user: readUser({ uid: 101 }) };
 
@@ -32,6 +43,7 @@ async function openSettings(granted = true) {
 }
 
 beforeEach(() => {
+  mockReportsDsn = '';
   permission.mockReset();
   webViewInstances.splice(0);
 });
@@ -107,4 +119,23 @@ it.each([
   [{ name: null, build: null }, 'v'],
 ])('writes the version line for %o as %s', (version, line) => {
   expect(versionLine(version)).toBe(line);
+});
+
+describe('the error reports row', () => {
+  it('is absent from a build without a report address', async () => {
+    await openSettings();
+    expect(screen.queryByText('Posielať anonymné hlásenia o chybách')).toBeNull();
+  });
+
+  it('starts on, and keeps a refusal on the phone for the next start', async () => {
+    mockReportsDsn = 'https://public@reports.invalid/42';
+    const first = await openSettings();
+    expect(isSwitchOn(switchOf('settings-error-reports'))).toBe(true);
+    flip('settings-error-reports');
+    await act(async () => undefined);
+    expect(isSwitchOn(switchOf('settings-error-reports'))).toBe(false);
+    first.unmount();
+    await openSettings();
+    expect(isSwitchOn(switchOf('settings-error-reports'))).toBe(false);
+  });
 });

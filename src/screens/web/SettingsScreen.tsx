@@ -9,6 +9,7 @@ import { MenuItemComp } from '../../components/MenuItemComp';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { hasLocationPermission } from '../../location/permission';
+import { errorReports } from '../../platform/errorReports';
 import { useAppSelector } from '../../state/hooks';
 import { colors, typography } from '../../theme';
 import { readAppVersion, versionLine } from './appVersion';
@@ -50,6 +51,25 @@ export function SettingsScreen({ navigation }: Props) {
   const [locationOn, setLocationOn] = useState(false);
   const [notificationsOn, setNotificationsOn] = useState(false);
   const version = useMemo(() => versionLine(readAppVersion()), []);
+  // On by default where the build can report; the choice applies from the next start.
+  const [reportsOn, setReportsOn] = useState(true);
+
+  useEffect(() => {
+    if (!errorReports.available) return;
+    let shown = true;
+    void errorReports.isWanted().then((wanted) => {
+      if (shown) setReportsOn(wanted);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const handleReportsFlip = () => {
+    const wanted = !reportsOn;
+    setReportsOn(wanted);
+    void errorReports.setWanted(wanted);
+  };
 
   useEffect(() => {
     let shown = true;
@@ -88,6 +108,16 @@ export function SettingsScreen({ navigation }: Props) {
           isSwitch
           selected={notificationsOn}
           onPress={() => setNotificationsOn((on) => !on)}
+        />
+      ) : null}
+      {errorReports.available ? (
+        <MenuItemComp
+          testID="settings-error-reports"
+          imageSource={documentIcon}
+          title="Posielať anonymné hlásenia o chybách"
+          isSwitch
+          selected={reportsOn}
+          onPress={handleReportsFlip}
         />
       ) : null}
       {SETTINGS_PAGES.map((page) => (

@@ -15,6 +15,7 @@ import { colors, typography } from '../../../theme';
 import { ComboSelectorButton } from './ComboSelectorButton';
 import type { FilterSelection } from './routeFilter';
 import { appImage } from '../../../lib/appImage';
+import { useCloseOnBack } from '../../../components/useCloseOnBack';
 
 const crossIcon = appImage(require('../../../../assets/checkbox-cross.png'));
 
@@ -58,6 +59,10 @@ export const ComboSelector = memo(function ComboSelector({
     presentedRef.current = false;
     setPresented(false);
   }, []);
+
+  useCloseOnBack(presented, () => {
+    if (presentedRef.current) sheetRef.current?.dismiss();
+  });
 
   const handleChoose = (code: FilterSelection) => {
     setSelected(code);

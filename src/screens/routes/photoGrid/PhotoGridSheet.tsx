@@ -13,6 +13,7 @@ import { log } from '../../../lib/log';
 import { colors, typography } from '../../../theme';
 import { photoGridTiles, tileSide, type PhotoTile } from './photoGridTiles';
 import { appImage } from '../../../lib/appImage';
+import { useCloseOnBack } from '../../../components/useCloseOnBack';
 
 const addIcon = appImage(require('../../../../assets/add-photo.png'));
 const removeIcon = appImage(require('../../../../assets/remove-photo.png'));
@@ -131,6 +132,10 @@ export function PhotoGridSheet({
     presentedRef.current = false;
     setPresented(false);
   }, []);
+
+  useCloseOnBack(presented, () => {
+    if (presentedRef.current) sheetRef.current?.dismiss();
+  });
 
   const tiles = useMemo(() => photoGridTiles(photos, showAddTile), [photos, showAddTile]);
   const renderItem = useCallback(

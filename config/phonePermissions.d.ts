@@ -1,0 +1,1 @@
+export const ANDROID_PERMISSIONS: readonly string[];

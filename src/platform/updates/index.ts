@@ -1,0 +1,3 @@
+import { createAppUpdates } from './backgroundUpdates';
+
+export const appUpdates = createAppUpdates();
