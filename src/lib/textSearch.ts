@@ -15,11 +15,13 @@ const SPELLED: Record<string, string> = {
 
 /** The text in plain Latin letters: accents and marks dropped ("Šíravy" → "Siravy"). */
 export function plainLetters(value: string): string {
-  return value
-    .normalize('NFD')
-    // The combining marks NFD splits off the letters of Slovak, Czech and their neighbours.
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[łŁđĐøØßæÆœŒ]/g, (letter) => SPELLED[letter] ?? letter);
+  return (
+    value
+      .normalize('NFD')
+      // The combining marks NFD splits off the letters of Slovak, Czech and their neighbours.
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/[łŁđĐøØßæÆœŒ]/g, (letter) => SPELLED[letter] ?? letter)
+  );
 }
 
 /**

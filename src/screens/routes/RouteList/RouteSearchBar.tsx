@@ -66,7 +66,11 @@ export const RouteSearchBar = memo(function RouteSearchBar({
         ) : null}
       </View>
       {order !== null ? (
-        <View style={styles.switch} accessibilityRole="radiogroup" accessibilityLabel="Poradie trás">
+        <View
+          style={styles.switch}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Poradie trás"
+        >
           {ORDERS.map((option) => {
             const selected = option.order === order;
             return (
