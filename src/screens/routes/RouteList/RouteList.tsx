@@ -306,7 +306,7 @@ export function RouteList() {
                   accessibilityLabel={CLEAR_SEARCH}
                   hitSlop={8}
                 >
-                  <Text style={styles.retryText}>{CLEAR_SEARCH}</Text>
+                  <Text style={styles.clearText}>{CLEAR_SEARCH}</Text>
                 </Pressable>
               ) : null}
               {outcome === 'failed' ? (
@@ -347,5 +347,6 @@ const styles = StyleSheet.create({
   listToggle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   retry: { justifyContent: 'center', paddingHorizontal: 16 },
   retryText: { ...typography.label, color: colors.green, textDecorationLine: 'underline' },
+  clearText: { ...typography.label, color: colors.violet, textDecorationLine: 'underline' },
   listHeaderText: { ...typography.listTitle, color: colors.violet },
 });
