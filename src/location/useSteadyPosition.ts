@@ -1,4 +1,4 @@
-import { getDistance } from 'geolib';
+import getDistance from 'geolib/es/getDistance';
 import { useEffect, useMemo, useState } from 'react';
 
 import type { MapPoint } from '../api/records';

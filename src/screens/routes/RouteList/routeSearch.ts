@@ -1,6 +1,8 @@
+// The one function, not the whole library: the list is on the first screen.
+import getDistance from 'geolib/es/getDistance';
+
 import { routeStartPoint, type MapPoint, type RouteRecord } from '../../../api/records';
 import { foldText, hasEveryWord, searchWords } from '../../../lib/textSearch';
-import { getDistance } from 'geolib';
 
 /** A route with the folded text a search looks through: name, locality, start and finish. */
 export type SearchableRoute = { route: RouteRecord; folded: string };
