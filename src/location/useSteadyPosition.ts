@@ -1,5 +1,6 @@
 import getDistance from 'geolib/es/getDistance';
 import { useEffect, useMemo, useState } from 'react';
+import { AppState } from 'react-native';
 
 import type { MapPoint } from '../api/records';
 import { toNumber } from '../lib/numbers';
@@ -28,10 +29,23 @@ function fixPoint(lat: unknown, lon: unknown): MapPoint | null {
   return { latitude, longitude };
 }
 
+/** Whether the app is in the foreground; a list in the background needs no fixes. */
+function useAppActive(): boolean {
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      setActive(state !== 'background'),
+    );
+    return () => subscription.remove();
+  }, []);
+  return active;
+}
+
 /**
  * The rider's position, known once the start's fix is stored, moved only by
- * more than 100 m. While `watch` is on (and a position is known, so the
- * permission is given) the position is watched with that same step.
+ * more than 100 m. While `watch` is on, the app in the foreground and a
+ * position known (so the permission is given), the position is watched with
+ * that same step.
  */
 export function useSteadyPosition(watch: boolean): MapPoint | null {
   const dispatch = useAppDispatch();
@@ -44,11 +58,12 @@ export function useSteadyPosition(watch: boolean): MapPoint | null {
   const next = steadyPoint(steady, point);
   if (next !== steady) setSteady(next);
 
+  const active = useAppActive();
   useEffect(() => {
-    if (!watch || !isEnabled) return;
+    if (!watch || !active || !isEnabled) return;
     const id = startWatchPosition(POSITION_STEP_M, dispatch);
     return () => stopWatchPosition(id);
-  }, [watch, isEnabled, dispatch]);
+  }, [watch, active, isEnabled, dispatch]);
 
   return steady;
 }
