@@ -45,7 +45,7 @@ describe('the list position watch', () => {
   function render(watch: boolean) {
     const store = createAppStore();
     const wrapper = ({ children }: { children: ReactNode }) =>
-      createElement(Provider, { store, children });
+      createElement(Provider, { store }, children);
     const hook = renderHook((props: { watch: boolean }) => useSteadyPosition(props.watch), {
       wrapper,
       initialProps: { watch },
