@@ -5,7 +5,15 @@ import BottomSheet, {
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRoutestData } from '../../../api/queries';
@@ -70,6 +78,32 @@ function listHeaderText(outcome: RouteSearchOutcome, noMatch: boolean): string {
   if (outcome === 'failed') return SEARCH_FAILED_TEXT;
   if (noMatch) return NO_MATCH_TEXT;
   return `${countText(outcome.length, ROUTE_FORMS)} pre ebike`;
+}
+
+/** A text control beside the list's count: a retry, or the end of a search that found nothing. */
+function HeaderAction({
+  label,
+  onPress,
+  testID,
+  textStyle,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  textStyle: TextStyle;
+}) {
+  return (
+    <Pressable
+      style={styles.retry}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** The routes of the rental on the overview map and in a list sheet, with the filter bar. */
@@ -298,28 +332,20 @@ export function RouteList() {
                 </Text>
               </Pressable>
               {noMatch ? (
-                <Pressable
-                  style={styles.retry}
+                <HeaderAction
+                  label={CLEAR_SEARCH}
                   onPress={handleClearSearch}
                   testID="route-list-clear-search"
-                  accessibilityRole="button"
-                  accessibilityLabel={CLEAR_SEARCH}
-                  hitSlop={8}
-                >
-                  <Text style={styles.clearText}>{CLEAR_SEARCH}</Text>
-                </Pressable>
+                  textStyle={styles.clearText}
+                />
               ) : null}
               {outcome === 'failed' ? (
-                <Pressable
-                  style={styles.retry}
+                <HeaderAction
+                  label="Skúsiť znova"
                   onPress={handleRetry}
                   testID="route-list-retry"
-                  accessibilityRole="button"
-                  accessibilityLabel="Skúsiť znova"
-                  hitSlop={8}
-                >
-                  <Text style={styles.retryText}>Skúsiť znova</Text>
-                </Pressable>
+                  textStyle={styles.retryText}
+                />
               ) : null}
             </View>
           }

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setLocation } from '../state/locationSlice';
@@ -44,8 +44,9 @@ describe('the list position watch', () => {
 
   function render(watch: boolean) {
     const store = createAppStore();
-    const wrapper = ({ children }: { children: ReactNode }) =>
-      createElement(Provider, { store }, children);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
     const hook = renderHook((props: { watch: boolean }) => useSteadyPosition(props.watch), {
       wrapper,
       initialProps: { watch },
