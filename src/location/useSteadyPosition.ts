@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { startWatchPosition, stopWatchPosition } from './tracking';
 
 /** Smaller moves than this keep the position the rider sees: distances do not flicker on every fix. */
-export const POSITION_STEP_M = 100;
+const POSITION_STEP_M = 100;
 
 /** The rider's point: the last one while the new fix lies within `step` metres of it. */
 export function steadyPoint(

@@ -4,7 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { log } from '../../lib/log';
 import type { ShareFile } from './types';
 
-export type { FileShareOutcome, ShareFile, TextFile } from './types';
+export type { ShareFile } from './types';
 
 // What this adapter does with a file. The web typecheck reads the package's web
 // stubs, whose file has none of these, so the file is typed by its use here.

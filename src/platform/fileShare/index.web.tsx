@@ -1,7 +1,7 @@
 import { log } from '../../lib/log';
 import type { ShareFile } from './types';
 
-export type { FileShareOutcome, ShareFile, TextFile } from './types';
+export type { ShareFile } from './types';
 
 /** The browser downloads the file under its name. */
 export const shareFile: ShareFile = async ({ name, mimeType, text }) => {

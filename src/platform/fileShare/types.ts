@@ -1,5 +1,5 @@
 /** A text file made on the spot: its name, its type and what it holds. */
-export type TextFile = {
+type TextFile = {
   name: string;
   mimeType: string;
   /** The type's identifier for iOS's share sheet. */
@@ -8,6 +8,6 @@ export type TextFile = {
 };
 
 /** Handed on (shared, or downloaded on the web), or not. */
-export type FileShareOutcome = 'shared' | 'failed';
+type FileShareOutcome = 'shared' | 'failed';
 
 export type ShareFile = (file: TextFile) => Promise<FileShareOutcome>;

@@ -9,7 +9,7 @@ const TRACK_FAILED = 'Trasu sa nepodarilo načítať.';
 const FILE_FAILED = 'Súbor GPX sa nepodarilo pripraviť.';
 
 /** The route's name as a file name: "Okolo Zemplínskej šíravy" → "Okolo-Zemplinskej-siravy.gpx". */
-export function gpxFileName(routeName: string | undefined): string {
+function gpxFileName(routeName: string | undefined): string {
   return safeFileName(routeName ?? '', 'gpx', 'trasa');
 }
 
