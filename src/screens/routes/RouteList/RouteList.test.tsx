@@ -1,5 +1,6 @@
 import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -398,6 +399,18 @@ describe('RouteList search and order', () => {
     fireEvent.press(screen.getByTestId('route-list-clear-search'));
     expect(header()).toBe('3 trasy pre ebike');
     expect(screen.getByLabelText('Hľadať trasu').props.value).toBe('');
+  });
+
+  it('starts the list at its top for each new search and order', async () => {
+    service([searchRoutes]);
+    await show();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    type('zemplin');
+    fireEvent.press(screen.getByRole('radio', { name: 'Najbližšie' }));
+    expect(scroll.mock.calls).toEqual([
+      [{ offset: 0, animated: false }],
+      [{ offset: 0, animated: false }],
+    ]);
   });
 
   it('shows how far each start lies and orders nearest first, routes without a start last', async () => {
