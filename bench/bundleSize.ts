@@ -1,13 +1,15 @@
 // The JavaScript of the web build as the stand-in sends it (brotli, quality 9):
-// what the page loads at start, against the baseline root's, and the lazily
-// loaded chunks apart (the chunk they share, the tab bar, each screen); with the
-// font files the page preloads.
+// every script the page has fetched by the time the tab bar shows (the tab
+// bar's chunk and the chunk it shares with the other lazy chunks included),
+// against what the baseline root has fetched by its empty view; the other lazily
+// loaded chunks apart; with the font files the page preloads.
 // Run after both web builds (npm run bench makes them): npx tsx bench/bundleSize.ts
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
-import { APP_DIST, BASELINE_DIST } from './support/builds';
+import { launchChromium } from '../e2e/support/chromium';
+import { APP_DIST, BASELINE_DIST, startBuilds } from './support/builds';
 
 const RATIO_GOAL = 1.1;
 
@@ -23,31 +25,78 @@ function files(dir: string): string[] {
   );
 }
 
-/** The scripts the page itself loads, and every other script of the build. */
-function scripts(dist: string) {
-  const page = readFileSync(join(dist, 'index.html'), 'utf8');
-  const atStart = [...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => join(dist, src));
-  const lazy = files(dist).filter((path) => extname(path) === '.js' && !atStart.includes(path));
-  return { atStart, lazy };
+// As text: functions handed to the page would be rewritten by tsx into calls the page lacks.
+// The scripts whose load had ended when the ready view showed with the splash gone.
+const WATCH = `(() => {
+  window.__scriptsAtReady = null;
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="splash"]')) return;
+    if (!document.querySelector('[data-testid="tab-Tracks"], [data-testid="baseline-ready"]')) return;
+    observer.disconnect();
+    const now = performance.now();
+    window.__scriptsAtReady = performance.getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= now)
+      .map((entry) => new URL(entry.name).pathname);
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** Every script a cold start of the build fetched before its ready view, as files of the build. */
+async function fetchedBeforeReady(url: string, dist: string): Promise<string[]> {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript({ content: WATCH });
+    await page.goto(url);
+    await page.waitForFunction('window.__scriptsAtReady !== null', null, { timeout: 60_000 });
+    const paths = (await page.evaluate('window.__scriptsAtReady')) as string[];
+    return [...new Set(paths)].map((path) => join(dist, path));
+  } finally {
+    await browser.close();
+  }
 }
 
-const app = scripts(APP_DIST);
-const baseline = scripts(BASELINE_DIST);
-const appStart = sum(app.atStart.map(brotli));
-const baselineStart = sum(baseline.atStart.map(brotli));
-const ratio = appStart / baselineStart;
-console.log(
-  `JS at start, brotli: app ${appStart} B (${app.atStart.length} files), ` +
-    `baseline ${baselineStart} B (${baseline.atStart.length}), ratio ${ratio.toFixed(2)}× ` +
-    `(goal ≤ ${RATIO_GOAL.toFixed(2)}×)`,
-);
-const lazy = app.lazy
-  .map((path) => ({ name: basename(path).replace(/-[0-9a-f]{32}\.js$/, ''), bytes: brotli(path) }))
-  .sort((a, b) => b.bytes - a.bytes);
-console.log(`lazy chunks, brotli: ${kb(sum(lazy.map((chunk) => chunk.bytes)))} in ${lazy.length}`);
-console.log(`  ${lazy.map((chunk) => `${chunk.name} ${kb(chunk.bytes)}`).join(', ')}`);
-const fonts = files(APP_DIST).filter((path) => extname(path) === '.woff2');
-console.log(
-  `fonts preloaded: ${kb(sum(fonts.map((path) => readFileSync(path).length)))} WOFF2 in ${fonts.length} weights`,
-);
-if (ratio > RATIO_GOAL) process.exitCode = 1;
+async function main() {
+  const { app: appServer, baseline: baselineServer } = await startBuilds();
+  let appFiles: string[];
+  let baselineFiles: string[];
+  try {
+    appFiles = await fetchedBeforeReady(appServer.url, APP_DIST);
+    baselineFiles = await fetchedBeforeReady(baselineServer.url, BASELINE_DIST);
+  } finally {
+    await appServer.close();
+    await baselineServer.close();
+  }
+  const appStart = sum(appFiles.map(brotli));
+  const baselineStart = sum(baselineFiles.map(brotli));
+  const ratio = appStart / baselineStart;
+  const named = (paths: string[]) =>
+    paths.map((path) => `${basename(path).replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(brotli(path))}`);
+  console.log(
+    `JS fetched before the tab bar shows, brotli: app ${appStart} B (${appFiles.length} files), ` +
+      `baseline ${baselineStart} B (${baselineFiles.length}), ratio ${ratio.toFixed(2)}× ` +
+      `(goal ≤ ${RATIO_GOAL.toFixed(2)}×)`,
+  );
+  console.log(`  app: ${named(appFiles).join(', ')}`);
+  const lazy = files(APP_DIST)
+    .filter((path) => extname(path) === '.js' && !appFiles.includes(path))
+    .map((path) => ({
+      name: basename(path).replace(/-[0-9a-f]{32}\.js$/, ''),
+      bytes: brotli(path),
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
+  console.log(
+    `chunks loaded later, brotli: ${kb(sum(lazy.map((chunk) => chunk.bytes)))} in ${lazy.length}`,
+  );
+  console.log(`  ${lazy.map((chunk) => `${chunk.name} ${kb(chunk.bytes)}`).join(', ')}`);
+  const fonts = files(APP_DIST).filter((path) => extname(path) === '.woff2');
+  console.log(
+    `fonts preloaded: ${kb(sum(fonts.map((path) => readFileSync(path).length)))} WOFF2 in ${fonts.length} weights`,
+  );
+  if (ratio > RATIO_GOAL) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -4,7 +4,9 @@
 // with the same export settings): cold loads of the two alternate, on the local
 // network and with the network slowed to 1.6 Mbit/s down, 750 kbit/s up and a
 // 150 ms round trip. Ready is the tab bar with the splash gone (the baseline:
-// its empty view); the app's route rows drawn after the splash are timed too.
+// its empty view); the app's route rows are timed too: when they are first laid
+// out (behind the splash, where the list draws while the splash's floor runs)
+// and when they are first seen (once the splash has gone).
 // Also the JS heap once ready, after a garbage collection.
 // Run after both web builds (npm run bench makes them): npx tsx bench/startup.ts
 // (E2E_PORT, E2E_DIST and BASELINE_DIST name them; the baseline is served on E2E_PORT + 1.)
@@ -28,7 +30,14 @@ const SLOW_NETWORK = {
 const WATCH = `(() => {
   window.__readyAt = null;
   window.__rowsAt = null;
+  window.__rowsLaidOutAt = null;
+  const rowShown = () => {
+    const row = document.querySelector('[data-testid^="route-row-"]');
+    const box = row && row.getBoundingClientRect();
+    return !!box && box.width > 0 && box.height > 0;
+  };
   const check = () => {
+    if (window.__rowsLaidOutAt === null && rowShown()) window.__rowsLaidOutAt = performance.now();
     // The tabs may be drawn behind the splash: they count once it has gone.
     if (document.querySelector('[data-testid="splash"]')) return;
     const now = performance.now();
@@ -36,16 +45,12 @@ const WATCH = `(() => {
         document.querySelector('[data-testid="tab-Tracks"], [data-testid="baseline-ready"]')) {
       window.__readyAt = now;
     }
-    if (window.__rowsAt === null) {
-      const row = document.querySelector('[data-testid^="route-row-"]');
-      const box = row && row.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) window.__rowsAt = now;
-    }
+    if (window.__rowsAt === null && rowShown()) window.__rowsAt = now;
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
-type Start = { ready: number; rows: number | null; heap: number | null };
+type Start = { ready: number; rows: number | null; laidOut: number | null; heap: number | null };
 
 async function startOnce(browser: Browser, url: string, slow: boolean, app: boolean) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -62,12 +67,14 @@ async function startOnce(browser: Browser, url: string, slow: boolean, app: bool
     if (app) await page.waitForFunction('window.__rowsAt !== null', null, { timeout: 90_000 });
     const ready = (await page.evaluate('window.__readyAt')) as number;
     const rows = (await page.evaluate('window.__rowsAt')) as number | null;
+    const laidOut = (await page.evaluate('window.__rowsLaidOutAt')) as number | null;
     let heap: number | null = null;
     if (!slow) {
       await cdp.send('HeapProfiler.collectGarbage');
       heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     }
-    return { ready: ready - FLOOR_MS, rows: rows === null ? null : rows - FLOOR_MS, heap } as Start;
+    const overFloor = (at: number | null) => (at === null ? null : at - FLOOR_MS);
+    return { ready: ready - FLOOR_MS, rows: overFloor(rows), laidOut: overFloor(laidOut), heap };
   } finally {
     await context.close();
   }
@@ -99,7 +106,14 @@ async function main() {
           `app ${spread(appReady)}, baseline ${spread(baseReady)}, ratio ${ratio.toFixed(2)}×`,
       );
       const rows = apps.map((s) => s.rows as number);
-      console.log(`  app's route rows drawn after the splash, over the floor: ${spread(rows)}`);
+      console.log(
+        `  app's route rows seen once the splash has gone, over the floor: ${spread(rows)}`,
+      );
+      // Laid out behind the splash before its floor ends, the rows are seen with the tab bar.
+      const laidOut = apps.map((s) => s.laidOut as number);
+      console.log(
+        `  app's route rows first laid out (behind the splash), over the floor: ${spread(laidOut)}`,
+      );
       if (slow) {
         console.log(`  goal: tab bar and rows within ${SLOW.goalMs} ms over the floor`);
         missed ||= Math.max(median(appReady), median(rows)) > SLOW.goalMs;

@@ -138,6 +138,7 @@ it('shares a route by copying its address where the browser has no share sheet',
     'Zobraziť/Schovať eBike POIs',
     expect.stringMatching(/^Zobraziť\/Schovať .+ POIs$/),
     'Zdieľať trasu',
+    'Stiahnuť GPX',
     'Navigovať na štart',
   ]);
   await page.screenshot({ path: join(ARTIFACTS, 'links-menu.png') });

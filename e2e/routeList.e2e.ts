@@ -139,8 +139,8 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   }
   await page.mouse.up();
   await eventually(async () => {
-    // Settled under the screen's header (84 high): the sheet's top 99 from the top.
-    expect((await header.boundingBox())!.y).toBeLessThan(160);
+    // Settled under the screen's header (128 high with the search): the sheet's top 143 from the top.
+    expect((await header.boundingBox())!.y).toBeLessThan(204);
   }, 5000);
   await page.screenshot({ path: join(ARTIFACTS, 'routeList-expanded.png') });
   // A press on the list's header lays it down again.

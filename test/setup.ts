@@ -15,6 +15,8 @@ jest.mock(
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('expo-location', () => require('./mocks/location'));
+jest.mock('expo-file-system', () => require('./mocks/fileSystem'));
+jest.mock('expo-sharing', () => require('./mocks/sharing'));
 // Every log line of a test is checked for secrets after it.
 jest.mock('../src/lib/log', () => require('./secretWatch').watchedLog());
 require('./secretWatch').watchConsole();
@@ -62,6 +64,7 @@ afterEach(async () => {
   require('./drawnCaches').clearDrawnCaches();
   require('./mocks/secureStore').__reset();
   require('./mocks/permissionsAndroid').__reset();
+  require('./mocks/fileSystem').__reset();
   require('./secretWatch').checkRecordedLines();
   // A console error is a fault (an update outside act, a bad prop), or one a test expects and
   // captures; either way none goes by unnoticed.

@@ -217,6 +217,13 @@ describe('coordinates', () => {
     expect(routeEndPoint(readRoute({ endGps: [17] }))).toBeNull();
     expect(poiPoint(readPoi({ gps: { lat: 19 } }))).toBeNull();
   });
+
+  it.each([
+    ['a latitude past the pole', { lat: 17.1, lot: 91 }],
+    ['a longitude past the date line', { lat: -180.5, lot: 48.1 }],
+  ])('gives no start for %s', (_case, gps) => {
+    expect(routeStartPoint(readRoute({ gps }))).toBeNull();
+  });
 });
 
 describe('a user record fit to send back', () => {

@@ -111,19 +111,24 @@ export type BannerRecord = { image: string; description: string };
 /** A map position by name, so no screen has to remember which field holds what. */
 export type MapPoint = { longitude: number; latitude: number };
 
+/** A point on the globe, or none for values no place has (a latitude of 120). */
+function mapPoint(longitude: number, latitude: number): MapPoint | null {
+  return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? { longitude, latitude } : null;
+}
+
 /** The route's start: `gps.lat` carries the longitude, `gps.lot` the latitude. */
 export function routeStartPoint(route: Pick<RouteRecord, 'gps'>): MapPoint | null {
-  return route.gps ? { longitude: route.gps.lat, latitude: route.gps.lot } : null;
+  return route.gps ? mapPoint(route.gps.lat, route.gps.lot) : null;
 }
 
 /** The route's finish: `endGps` is longitude first, then latitude. */
 export function routeEndPoint(route: Pick<RouteRecord, 'endGps'>): MapPoint | null {
-  return route.endGps ? { longitude: route.endGps[0], latitude: route.endGps[1] } : null;
+  return route.endGps ? mapPoint(route.endGps[0], route.endGps[1]) : null;
 }
 
 /** A POI's position: `gps.lat` is placed as the longitude, `gps.lon` as the latitude. */
 export function poiPoint(poi: Pick<PoiRecord, 'gps'>): MapPoint | null {
-  return poi.gps ? { longitude: poi.gps.lat, latitude: poi.gps.lon } : null;
+  return poi.gps ? mapPoint(poi.gps.lat, poi.gps.lon) : null;
 }
 
 function readRouteGps(value: unknown): RouteGps | null {

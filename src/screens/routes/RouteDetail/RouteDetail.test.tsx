@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import * as Sharing from 'expo-sharing';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/renderWithProviders';
@@ -13,6 +14,11 @@ import { createAppStore } from '../../../state/store';
 import { RouteDetail } from './RouteDetail';
 import { startGpsText } from './RouteFacts';
 import { captureLog } from '../../../../test/captureLog';
+import { recordAlerts } from '../../../../test/renderAccountStack';
+
+const { __files } = require('../../../../test/mocks/fileSystem') as {
+  __files: () => Map<string, string>;
+};
 
 // The library measures pictures through a native loader that Jest lacks.
 jest.mock('react-native-image-viewing', () => () => null);
@@ -403,6 +409,47 @@ describe('RouteDetail menu and follow-me', () => {
     expect(screen.getByTestId('route-menu-share')).toBeTruthy();
     expect(screen.queryByTestId('route-menu-navigate-start')).toBeNull();
     openURL.mockRestore();
+  });
+
+  it('hands the track it drew to the share sheet as a .gpx file, with no second read', async () => {
+    const requests = service(detailAnswers());
+    const shareAsync = Sharing.shareAsync as jest.Mock;
+    shareAsync.mockClear();
+    let shared = '';
+    shareAsync.mockImplementationOnce(async (uri: string) => {
+      shared = __files().get(uri) ?? '';
+    });
+    renderDetail();
+    await screen.findByTestId('route-map');
+    fireEvent.press(screen.getByTestId('route-menu-button'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Stiahnuť GPX' }));
+    await waitFor(() => expect(shareAsync).toHaveBeenCalled());
+    expect(shareAsync.mock.calls[0][0]).toBe('file:///cache/Po-hradzi-do-Cunova.gpx');
+    expect(shared).toBe(GPX);
+    expect(requests.filter((path) => path === '/routes/3/gpx')).toHaveLength(1);
+  });
+
+  it('says "Chyba" and writes no file when the track cannot be read; no item without a track', async () => {
+    const alerts = recordAlerts();
+    (Sharing.shareAsync as jest.Mock).mockClear();
+    service(detailAnswers({ '/routes/3/gpx': () => failure() }));
+    const failed = renderDetail();
+    await screen.findByTestId('route-name');
+    fireEvent.press(screen.getByTestId('route-menu-button'));
+    fireEvent.press(screen.getByTestId('route-menu-gpx'));
+    await waitFor(() =>
+      expect(alerts.shown()).toEqual([['Chyba', 'Trasu sa nepodarilo načítať.', []]]),
+    );
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(__files().size).toBe(0);
+    failed.unmount();
+
+    service(detailAnswers({ '/routes/3/full': { ...baseRoute, gpx: '' } }));
+    renderDetail();
+    await screen.findByTestId('route-name');
+    fireEvent.press(screen.getByTestId('route-menu-button'));
+    expect(screen.getByTestId('route-menu-share')).toBeTruthy();
+    expect(screen.queryByTestId('route-menu-gpx')).toBeNull();
   });
 
   it('colours the button, shows the pill while far, and stops on back without a word to the page', async () => {

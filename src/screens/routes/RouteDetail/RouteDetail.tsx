@@ -27,7 +27,7 @@ import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
 import { RouteDetailMenu } from './RouteDetailMenu';
 import { useRouteMapPage } from './useRouteMapPage';
-import { useRouteMenuItems } from './useRouteMenuItems';
+import { useRouteMenuItems, type ReadTrack } from './useRouteMenuItems';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
 
@@ -137,7 +137,21 @@ export function RouteDetail({ navigation, route: screen }: Props) {
     };
   }, [handleLike, handleNavigate, isLogged, navigation, routeId]);
 
-  const menuItems = useRouteMenuItems(navigation, record, routeId, send);
+  // The track the map was drawn from; asked again only when it is not there.
+  const hasTrack = !!record?.gpx;
+  const refetchGpx = gpx.refetch;
+  const readTrack = useMemo<ReadTrack | null>(
+    () =>
+      hasTrack
+        ? async () => {
+            if (gpxText !== undefined) return gpxText;
+            const read = await refetchGpx();
+            return read.isError || typeof read.data !== 'string' ? null : read.data;
+          }
+        : null,
+    [hasTrack, gpxText, refetchGpx],
+  );
+  const menuItems = useRouteMenuItems(navigation, record, routeId, send, readTrack);
 
   // The screen's own height once laid out: above a tab bar it is less than the frame's.
   const [screenHeight, setScreenHeight] = useState<number | null>(null);

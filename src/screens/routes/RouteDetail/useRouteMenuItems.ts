@@ -7,6 +7,7 @@ import type { Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
 import { ENABLE_EBIKEPOIS_COMMAND, ENABLE_POIS_COMMAND, type MapCommand } from '../../../map';
 import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
+import { shareGpx } from '../shareGpx';
 import { shareRoute } from '../shareRoute';
 import type { RouteMenuItem } from './RouteDetailMenu';
 import { startNavigationUrl, type MapsPlatform } from './startNavigation';
@@ -16,12 +17,19 @@ type Navigation = TabStackScreenProps<TracksStackParamList, 'RouteDetail'>['navi
 const MAPS_PLATFORM: MapsPlatform =
   Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
 
-/** The items of the detail's menu; "Navigovať na štart" only for a route with a usable start. */
+/** Gives the route's track as the detail read it; null when there is none to give. */
+export type ReadTrack = () => Promise<string | null>;
+
+/**
+ * The items of the detail's menu; "Navigovať na štart" only for a route with a
+ * usable start, "Stiahnuť GPX" only for one with a track.
+ */
 export function useRouteMenuItems(
   navigation: Navigation,
   record: RouteRecord | undefined,
   routeId: Id,
   send: (command: MapCommand) => void,
+  readTrack: ReadTrack | null,
 ): RouteMenuItem[] {
   const routeName = record?.name;
   const startUrl = useMemo(
@@ -46,6 +54,15 @@ export function useRouteMenuItems(
         onPress: () => send(ENABLE_POIS_COMMAND),
       },
       { key: 'share', label: 'Zdieľať trasu', onPress: () => void shareRoute(routeName, routeId) },
+      ...(readTrack === null
+        ? []
+        : [
+            {
+              key: 'gpx',
+              label: 'Stiahnuť GPX',
+              onPress: () => void shareGpx(routeName, readTrack),
+            },
+          ]),
       ...(startUrl === null
         ? []
         : [
@@ -59,6 +76,6 @@ export function useRouteMenuItems(
             },
           ]),
     ],
-    [navigation, routeId, routeName, send, startUrl],
+    [navigation, readTrack, routeId, routeName, send, startUrl],
   );
 }

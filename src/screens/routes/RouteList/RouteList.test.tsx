@@ -1,11 +1,13 @@
 import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 import { readRoute } from '../../../api/records';
 import { RouteList } from './RouteList';
 import { captureLog } from '../../../../test/captureLog';
+import { refuseLocationOnce } from '../../../../test/locationPermission';
 
 const mockNavigation = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -294,20 +296,21 @@ describe('RouteList', () => {
     expect(header()).toBe('3 trasy pre ebike');
   });
 
-  it('lays the sheet at 84 and at the safe frame less its insets and 99, opened at the first', async () => {
+  it('lays the sheet at 84 and at the safe frame less its insets and the header, opened at the first', async () => {
     service([threeRoutes]);
     await show();
     const sheet = screen.UNSAFE_getByType(BottomSheet);
-    expect(sheet.props).toMatchObject({ index: 0, snapPoints: [84, 844 - 99] });
+    // The header is 128 high (title, search, filters); the open sheet stops 15 below it.
+    expect(sheet.props).toMatchObject({ index: 0, snapPoints: [84, 844 - 143] });
     // Laid out above a 49 high tab bar, the sheet stops as far below the header.
     const layout = (height: number) =>
       fireEvent(screen.getByTestId('route-list'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
       });
     layout(844 - 49);
-    expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints).toEqual([84, 844 - 49 - 99]);
+    expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints).toEqual([84, 844 - 49 - 143]);
     layout(600);
-    expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints).toEqual([84, 844 - 49 - 99]);
+    expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints).toEqual([84, 844 - 49 - 143]);
     act(() => sheet.props.onChange(1));
     expect(debug).toHaveBeenCalledWith('handleSheetChanges', 1);
     // A press on the list's header moves the sheet to the other snap point.
@@ -332,5 +335,108 @@ describe('RouteList', () => {
     await settle();
     const sources = webViewInstances.slice(firstInstance).map((view) => view.props.source);
     expect(sources.every((source) => source === page.source)).toBe(true);
+  });
+});
+
+// The test kit's phone stands at 48.1486 N, 17.1077 E (Bratislava).
+const placed = (
+  routeId: number,
+  texts: { name: string; locality: string; start?: string; finish?: string },
+  gps: object | null,
+) => ({ ...route(routeId, gps, '3'), start: '', finish: '', ...texts });
+const searchRoutes = {
+  data: {
+    '3': placed(
+      3,
+      { name: 'Okolo Zemplínskej šíravy', locality: 'Michalovce' },
+      {
+        lat: 21.98,
+        lot: 48.79,
+      },
+    ),
+    '5': placed(5, { name: 'Bez štartu', locality: 'Zemplín' }, null),
+    '8': placed(
+      8,
+      { name: 'Vinohradmi', locality: 'Bratislava', start: 'Rača, Komisárky', finish: 'Pezinok' },
+      { lat: 17.16, lot: 48.2 },
+    ),
+  },
+};
+const distanceOf = (routeId: number) =>
+  screen
+    .getByTestId(`route-row-${routeId}`)
+    .findAll((node) => node.props.testID === 'row-route-distance')[0]?.props.children;
+
+describe('RouteList search and order', () => {
+  const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Hľadať trasu'), text);
+
+  it('narrows rows, count and markers to every word typed, and keeps the search for a new filter answer', async () => {
+    service([searchRoutes]);
+    await show();
+    type('siravy');
+    expect(rows()).toEqual(['route-row-3']);
+    expect(header()).toBe('1 trasa pre ebike');
+    type('ZEMPLIN');
+    expect(rows()).toEqual(['route-row-3', 'route-row-5']);
+    // Every word must match, each in any of the four texts.
+    type('raca  pezinok');
+    expect(rows()).toEqual(['route-row-8']);
+    await advance(1000);
+    expect(sent().at(-1)).toBe('MARKERS|17.16?48.2?8?3');
+
+    type('michalovce');
+    choose('length', '7');
+    await settle();
+    expect(rows()).toEqual(['route-row-3']);
+    expect(header()).toBe('1 trasa pre ebike');
+
+    type('jasov');
+    expect(header()).toBe('Žiadna trasa nezodpovedá hľadaniu.');
+    expect(rows()).toEqual([]);
+    await advance(500);
+    expect(sent().at(-1)).toBe('CLEAR-MARKERS');
+    // The empty list's own control, beside the field's.
+    fireEvent.press(screen.getByTestId('route-list-clear-search'));
+    expect(header()).toBe('3 trasy pre ebike');
+    expect(screen.getByLabelText('Hľadať trasu').props.value).toBe('');
+  });
+
+  it('starts the list at its top for each new search and order', async () => {
+    service([searchRoutes]);
+    await show();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    type('zemplin');
+    fireEvent.press(screen.getByRole('radio', { name: 'Najbližšie' }));
+    expect(scroll.mock.calls).toEqual([
+      [{ offset: 0, animated: false }],
+      [{ offset: 0, animated: false }],
+    ]);
+  });
+
+  it('shows how far each start lies and orders nearest first, routes without a start last', async () => {
+    service([searchRoutes]);
+    await show();
+    expect(distanceOf(8)).toBe('6,9 km od vás');
+    expect(distanceOf(3)).toBe('367 km od vás');
+    expect(distanceOf(5)).toBeUndefined();
+    expect(rows()).toEqual(['route-row-3', 'route-row-5', 'route-row-8']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Najbližšie' }));
+    expect(rows()).toEqual(['route-row-8', 'route-row-3', 'route-row-5']);
+    // The order holds under a search.
+    type('zemplin');
+    expect(rows()).toEqual(['route-row-3', 'route-row-5']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Predvolené' }));
+    type('');
+    expect(rows()).toEqual(['route-row-3', 'route-row-5', 'route-row-8']);
+  });
+
+  it('shows no distance and no order switch while the position is unknown', async () => {
+    refuseLocationOnce();
+    service([searchRoutes]);
+    await show();
+    await advance(1000);
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryAllByTestId('row-route-distance')).toEqual([]);
+    expect(screen.queryByRole('radio', { name: 'Najbližšie' })).toBeNull();
   });
 });

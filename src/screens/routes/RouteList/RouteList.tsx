@@ -2,10 +2,18 @@ import BottomSheet, {
   BottomSheetFlatList,
   type BottomSheetFlatListMethods,
 } from '@gorhom/bottom-sheet';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRoutestData } from '../../../api/queries';
@@ -19,6 +27,9 @@ import {
 } from '../../../components/sheetBackdrop';
 import { log } from '../../../lib/log';
 import { InitComp } from '../../../location/InitComp';
+import { useSteadyPosition } from '../../../location/useSteadyPosition';
+import { distanceText } from '../../../lib/distanceText';
+import { searchWords } from '../../../lib/textSearch';
 import { OverviewMapPage } from '../../../map';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../../platform/WebView';
 import { colors, typography } from '../../../theme';
@@ -27,16 +38,20 @@ import { FilterComponent } from '../filter/FilterComponent';
 import { emptyRouteFilter, withSelection, type FilterSelection } from '../filter/routeFilter';
 import { markerTarget } from './markerMessage';
 import { ROUTE_ROW_HEIGHT, RouteRow } from './RouteRow';
+import { nearestFirst, searchableRoutes, searchRoutes, startDistances } from './routeSearch';
+import { CLEAR_SEARCH, RouteSearchBar, SEARCH_BAR_HEIGHT, type RouteOrder } from './RouteSearchBar';
 import { useOverviewMapSync, type RouteSearchOutcome } from './useOverviewMapSync';
 import { waitsOffline } from '../../../components/LoadingComp';
 import { texts } from '../../../lib/texts';
 import { countText, ROUTE_FORMS } from '../../../lib/plural';
 
-const HEADER_HEIGHT = 84;
+/** The title, the search bar and the filter bar. */
+const HEADER_HEIGHT = 84 + SEARCH_BAR_HEIGHT;
 const LIST_HEADER_HEIGHT = 60;
 /** The lower snap point shows the list header only. */
 const COLLAPSED_SNAP = 84;
-const EXPANDED_GAP = 99;
+/** The open sheet stops under the header, so the search and the filters stay in reach. */
+const EXPANDED_GAP = HEADER_HEIGHT + 15;
 /** Rows drawn per batch, and at first. */
 const RENDER_BATCH = 10;
 /** The rendered window, in sheet heights. */
@@ -45,6 +60,8 @@ const WINDOW_SIZE = 2;
 const MAP_OVERHANG = 8;
 
 const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
+const NO_MATCH_TEXT = 'Žiadna trasa nezodpovedá hľadaniu.';
+const NO_DISTANCES: ReadonlyMap<string, number> = new Map();
 const ANY_ORIGIN = ['*'];
 /** One source object for good, so no redraw makes a web view load the page again. */
 const MAP_SOURCE = { html: OverviewMapPage };
@@ -58,10 +75,37 @@ const rowLayout = (_data: ArrayLike<RouteRecord> | null | undefined, index: numb
   index,
 });
 
-function listHeaderText(outcome: RouteSearchOutcome): string {
+function listHeaderText(outcome: RouteSearchOutcome, noMatch: boolean): string {
   if (outcome === 'pending') return 'Načítavam…';
   if (outcome === 'failed') return SEARCH_FAILED_TEXT;
+  if (noMatch) return NO_MATCH_TEXT;
   return `${countText(outcome.length, ROUTE_FORMS)} pre ebike`;
+}
+
+/** A text control beside the list's count: a retry, or the end of a search that found nothing. */
+function HeaderAction({
+  label,
+  onPress,
+  testID,
+  textStyle,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  textStyle: TextStyle;
+}) {
+  return (
+    <Pressable
+      style={styles.retry}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+    >
+      <Text style={textStyle}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** The routes of the rental on the overview map and in a list sheet, with the filter bar. */
@@ -101,18 +145,43 @@ export function RouteList() {
   const routes = search.data;
   // A failed search of a new filter has no list: the old filter's rows go too.
   // Asked again, it is loading once more.
-  const outcome: RouteSearchOutcome =
+  const loaded: RouteSearchOutcome =
     routes ?? (search.isError && !search.isFetching ? 'failed' : 'pending');
+
+  // The search narrows what the filters loaded, on the phone: the service has none.
+  const [query, setQuery] = useState('');
+  const searchable = useMemo(() => (routes ? searchableRoutes(routes) : null), [routes]);
+  const matches = useMemo(
+    () => (searchable ? searchRoutes(searchable, query) : null),
+    [searchable, query],
+  );
+  const outcome: RouteSearchOutcome = matches ?? loaded;
+  const noMatch = !!routes && routes.length > 0 && matches?.length === 0;
+
+  // Distances and the nearest-first order, while the rider's position is known.
+  const position = useSteadyPosition(useIsFocused());
+  const [chosenOrder, setChosenOrder] = useState<RouteOrder>('default');
+  const order: RouteOrder | null = position ? chosenOrder : null;
+  const distances = useMemo(
+    () => (position && routes ? startDistances(routes, position) : NO_DISTANCES),
+    [position, routes],
+  );
+  const shown = useMemo(
+    () => (matches && order === 'nearest' ? nearestFirst(matches, distances) : matches),
+    [matches, order, distances],
+  );
 
   // A new filter's result starts at its top, where the count and the first routes are.
   const list = useRef<BottomSheetFlatListMethods>(null);
-  const scrolledFor = useRef(filter);
+  // So does a new search or order.
+  const resultKey = useMemo(() => ({ filter, query, order }), [filter, query, order]);
+  const scrolledFor = useRef(resultKey);
   const isNewResult = routes !== undefined && !search.isPlaceholderData;
   useEffect(() => {
-    if (!isNewResult || scrolledFor.current === filter) return;
-    scrolledFor.current = filter;
+    if (!isNewResult || scrolledFor.current === resultKey) return;
+    scrolledFor.current = resultKey;
     list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [isNewResult, filter]);
+  }, [isNewResult, resultKey]);
 
   const webView = useRef<WebViewHandle>(null);
   const poiSheet = useRef<RoutePoiInfoHandle>(null);
@@ -140,9 +209,9 @@ export function RouteList() {
   }, []);
 
   // The filter and search of the last drawing, for the filter bar's handler.
-  const latest = useRef({ filter, search });
+  const latest = useRef({ filter, search, query });
   useEffect(() => {
-    latest.current = { filter, search };
+    latest.current = { filter, search, query };
   });
 
   // Choosing again what failed to load asks again; the same key would not.
@@ -175,11 +244,29 @@ export function RouteList() {
     [expanded],
   );
   const headerText =
-    outcome === 'pending' && waitsOffline(search) ? texts.offline : listHeaderText(outcome);
+    outcome === 'pending' && waitsOffline(search)
+      ? texts.offline
+      : listHeaderText(outcome, noMatch);
+
+  const handleClearSearch = useCallback(() => setQuery(''), []);
+  // The search key closes the keyboard and opens the list on what was found.
+  const handleSubmitSearch = useCallback(() => {
+    Keyboard.dismiss();
+    if (searchWords(latest.current.query).length > 0) sheet.current?.snapToIndex(1);
+  }, []);
 
   const renderRow = useCallback(
-    ({ item }: { item: RouteRecord }) => <RouteRow route={item} onOpen={openRoute} />,
-    [openRoute],
+    ({ item }: { item: RouteRecord }) => {
+      const metres = distances.get(item.routeId);
+      return (
+        <RouteRow
+          route={item}
+          onOpen={openRoute}
+          distance={metres === undefined ? null : distanceText(metres)}
+        />
+      );
+    },
+    [openRoute, distances],
   );
 
   return (
@@ -202,6 +289,13 @@ export function RouteList() {
         <Text style={styles.title} accessibilityRole="header">
           Trasy pre ebike
         </Text>
+        <RouteSearchBar
+          query={query}
+          onQuery={setQuery}
+          order={order}
+          onOrder={setChosenOrder}
+          onSubmit={handleSubmitSearch}
+        />
         <FilterComponent currentFilter={filter} onChange={handleFilterChange} />
       </View>
       <BottomSheet
@@ -217,7 +311,8 @@ export function RouteList() {
         <BottomSheetFlatList
           ref={list}
           testID="route-list-sheet"
-          data={routes ?? []}
+          data={shown ?? []}
+          extraData={distances}
           keyExtractor={keyOf}
           renderItem={renderRow}
           getItemLayout={rowLayout}
@@ -241,17 +336,21 @@ export function RouteList() {
                   {headerText}
                 </Text>
               </Pressable>
+              {noMatch ? (
+                <HeaderAction
+                  label={CLEAR_SEARCH}
+                  onPress={handleClearSearch}
+                  testID="route-list-clear-search"
+                  textStyle={styles.clearText}
+                />
+              ) : null}
               {outcome === 'failed' ? (
-                <Pressable
-                  style={styles.retry}
+                <HeaderAction
+                  label="Skúsiť znova"
                   onPress={handleRetry}
                   testID="route-list-retry"
-                  accessibilityRole="button"
-                  accessibilityLabel="Skúsiť znova"
-                  hitSlop={8}
-                >
-                  <Text style={styles.retryText}>Skúsiť znova</Text>
-                </Pressable>
+                  textStyle={styles.retryText}
+                />
               ) : null}
             </View>
           }
@@ -279,5 +378,6 @@ const styles = StyleSheet.create({
   listToggle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   retry: { justifyContent: 'center', paddingHorizontal: 16 },
   retryText: { ...typography.label, color: colors.green, textDecorationLine: 'underline' },
+  clearText: { ...typography.label, color: colors.violet, textDecorationLine: 'underline' },
   listHeaderText: { ...typography.listTitle, color: colors.violet },
 });

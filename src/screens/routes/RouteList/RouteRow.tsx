@@ -12,15 +12,19 @@ export const ROUTE_ROW_HEIGHT = 94;
 type Props = {
   route: RouteRecord;
   onOpen: (route: RouteRecord) => void;
+  /** How far the start lies from the rider; null when unknown or the route has no start. */
+  distance?: string | null;
 };
 
 /** One route of the list: picture, name, difficulty and parameters. */
-export const RouteRow = memo(function RouteRow({ route, onOpen }: Props) {
+export const RouteRow = memo(function RouteRow({ route, onOpen, distance = null }: Props) {
   return (
     <Pressable
       testID={`route-row-${route.routeId}`}
       accessibilityRole="button"
-      accessibilityLabel={route.name !== '' ? route.name : 'Trasa bez názvu'}
+      accessibilityLabel={[route.name !== '' ? route.name : 'Trasa bez názvu', distance]
+        .filter(Boolean)
+        .join(', ')}
       accessibilityHint="Otvorí detail trasy"
       onPress={() => onOpen(route)}
       style={styles.row}
@@ -36,9 +40,16 @@ export const RouteRow = memo(function RouteRow({ route, onOpen }: Props) {
           aria-hidden
         />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} testID="row-route-name">
-            {route.name}
-          </Text>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1} testID="row-route-name">
+              {route.name}
+            </Text>
+            {distance !== null ? (
+              <Text style={styles.distance} numberOfLines={1} testID="row-route-distance">
+                {distance}
+              </Text>
+            ) : null}
+          </View>
           <DifficultyComp value={route.difficulty} />
           <RouteParamsComp route={route} />
         </View>
@@ -53,5 +64,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 14, justifyContent: 'space-between', height: 60 },
-  name: { ...typography.listTitle, color: colors.violet },
+  nameLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  name: { ...typography.listTitle, color: colors.violet, flexShrink: 1 },
+  distance: { ...typography.captionMedium, color: colors.text, flexShrink: 0, marginLeft: 'auto' },
 });

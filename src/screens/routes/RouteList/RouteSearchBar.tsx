@@ -1,0 +1,132 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appImage } from '../../../lib/appImage';
+import { colors, typography } from '../../../theme';
+
+const CROSS = appImage(require('../../../../assets/checkbox-cross.png'));
+
+export const SEARCH_BAR_HEIGHT = 44;
+export const CLEAR_SEARCH = 'Zrušiť hľadanie';
+
+/** The list's order: the service's, or nearest start first. */
+export type RouteOrder = 'default' | 'nearest';
+
+const ORDERS: readonly { order: RouteOrder; label: string }[] = [
+  { order: 'default', label: 'Predvolené' },
+  { order: 'nearest', label: 'Najbližšie' },
+];
+
+type Props = {
+  query: string;
+  onQuery: (query: string) => void;
+  /** Null while the rider's position is unknown: the switch is not shown. */
+  order: RouteOrder | null;
+  onOrder: (order: RouteOrder) => void;
+  onSubmit: () => void;
+};
+
+/** The search field with its clear button, and the order switch beside it. */
+export const RouteSearchBar = memo(function RouteSearchBar({
+  query,
+  onQuery,
+  order,
+  onOrder,
+  onSubmit,
+}: Props) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.field}>
+        <TextInput
+          testID="route-search"
+          value={query}
+          onChangeText={onQuery}
+          onSubmitEditing={onSubmit}
+          placeholder="Hľadať trasu"
+          placeholderTextColor={colors.grey}
+          accessibilityLabel="Hľadať trasu"
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.input}
+        />
+        {query !== '' ? (
+          <Pressable
+            testID="route-search-clear"
+            onPress={() => onQuery('')}
+            accessibilityRole="button"
+            accessibilityLabel={CLEAR_SEARCH}
+            hitSlop={8}
+            style={styles.clear}
+          >
+            <Image source={CROSS} style={styles.cross} accessible={false} aria-hidden />
+          </Pressable>
+        ) : null}
+      </View>
+      {order !== null ? (
+        <View
+          style={styles.switch}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Poradie trás"
+        >
+          {ORDERS.map((option) => {
+            const selected = option.order === order;
+            return (
+              <Pressable
+                key={option.order}
+                testID={`route-order-${option.order}`}
+                onPress={() => onOrder(option.order)}
+                accessibilityRole="radio"
+                accessibilityLabel={option.label}
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
+                style={[styles.option, selected && styles.optionOn]}
+              >
+                <Text style={[styles.optionText, selected && styles.optionTextOn]}>
+                  {option.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: SEARCH_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 8,
+  },
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 18,
+    backgroundColor: colors.panel,
+    paddingLeft: 14,
+  },
+  input: { ...typography.body, flex: 1, minWidth: 0, height: 36, color: colors.text },
+  clear: { height: 36, paddingHorizontal: 12, justifyContent: 'center' },
+  cross: { width: 10, height: 10 },
+  switch: {
+    flexDirection: 'row',
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    overflow: 'hidden',
+  },
+  option: { justifyContent: 'center', paddingHorizontal: 8 },
+  optionOn: { backgroundColor: colors.violet },
+  optionText: { ...typography.captionMedium, color: colors.violet },
+  optionTextOn: { color: colors.white },
+});

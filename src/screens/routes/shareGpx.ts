@@ -1,0 +1,43 @@
+import { safeFileName } from '../../lib/fileName';
+import { log } from '../../lib/log';
+import { showError } from '../../platform/alert/showError';
+import { shareFile } from '../../platform/fileShare';
+
+const GPX_MIME = 'application/gpx+xml';
+const GPX_UTI = 'com.topografix.gpx';
+const TRACK_FAILED = 'Trasu sa nepodarilo načítať.';
+const FILE_FAILED = 'Súbor GPX sa nepodarilo pripraviť.';
+
+/** The route's name as a file name: "Okolo Zemplínskej šíravy" → "Okolo-Zemplinskej-siravy.gpx". */
+function gpxFileName(routeName: string | undefined): string {
+  return safeFileName(routeName ?? '', 'gpx', 'trasa');
+}
+
+/** A GPX document, not the page a portal or a broken server answers with. */
+const isGpx = (text: string) => /<gpx[\s>]/i.test(text) && !/<html[\s>]/i.test(text);
+
+/**
+ * Hands the route's track on as a .gpx file (the share sheet on phones, a
+ * download on the web). `readTrack` gives the track the detail read; without
+ * one, "Chyba" and no file.
+ */
+export async function shareGpx(
+  routeName: string | undefined,
+  readTrack: () => Promise<string | null>,
+): Promise<void> {
+  const text = await readTrack().catch((error: unknown) => {
+    log('Reading the track failed', error);
+    return null;
+  });
+  if (text === null || !isGpx(text)) {
+    showError(TRACK_FAILED);
+    return;
+  }
+  const outcome = await shareFile({
+    name: gpxFileName(routeName),
+    mimeType: GPX_MIME,
+    uti: GPX_UTI,
+    text,
+  });
+  if (outcome === 'failed') showError(FILE_FAILED);
+}
