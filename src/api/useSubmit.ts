@@ -34,7 +34,7 @@ export type SubmitScreen = {
  * What a send that creates something does when it got no answer (a timeout, a
  * dropped connection): it may have been stored, so it is not simply sent again.
  */
-export type WhenUnanswered<T> = {
+type WhenUnanswered<T> = {
   /**
    * Reads whether the send was stored: a success when it was, a failure when it
    * was not (shown as usual), null when the read cannot tell.

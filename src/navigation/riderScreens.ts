@@ -19,7 +19,7 @@ type Dispatch = (action: ReturnType<typeof CommonActions.reset> & { target?: str
  * The reset of one stack that drops its first rider's screen and all above it
  * (typed drafts go with them), or null when the stack holds none.
  */
-export function withoutRiderScreens(stack: StackState) {
+function withoutRiderScreens(stack: StackState) {
   const first = stack.routes.findIndex((route) => RIDER_SCREENS.has(route.name));
   if (first < 1 || typeof stack.key !== 'string') return null;
   const routes = stack.routes.slice(0, first);

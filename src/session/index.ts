@@ -102,7 +102,7 @@ const removeStoredToken = () =>
  * this run, though the session may not survive a restart. Anyone but the rider
  * whose session has just expired is a change of rider.
  */
-export async function signIn(
+async function signIn(
   token: string,
   user: UserRecord,
   dispatch: AppDispatch,
@@ -157,7 +157,7 @@ export async function checkSession(token: string | null): Promise<SessionVerdict
  * the screens stay with what was typed in them, so the same rider can sign in
  * again and send it. Signing out or another rider's sign-in closes them.
  */
-export function expireSession(dispatch: AppDispatch, queryClient: QueryClient): void {
+function expireSession(dispatch: AppDispatch, queryClient: QueryClient): void {
   log('Session expired');
   applyLoginHeaders(null);
   dispatch(sessionExpired());

@@ -6,7 +6,7 @@ import { notifyManager, type Query, type QueryClient } from '@tanstack/react-que
 import type { CacheName } from '../api/queryKeys';
 
 /** Reads whose answers differ from one rider to the next (the route records carry `liked`). */
-export const RIDER_CACHES: readonly CacheName[] = [
+const RIDER_CACHES: readonly CacheName[] = [
   'routesData',
   'routeDetail',
   'routeNearbyRoutes',

@@ -31,7 +31,7 @@ const RANKING_PATH = '/rebricek';
 
 type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ProfileScreen'>;
 
-export const PROFILE_FAILED_TEXT = 'Profil sa nepodarilo načítať.';
+const PROFILE_FAILED_TEXT = 'Profil sa nepodarilo načítať.';
 
 /** The signed-in rider's profile: picture, name, points, the menu and logout. */
 export function ProfileScreen({ navigation }: Props) {
