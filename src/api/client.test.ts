@@ -8,7 +8,7 @@ import { buildServer, type StandIn } from '../../dev-service/src/server';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
 
 type Client = typeof import('./client');
-type Operations = typeof import('./operations');
+type Operations = typeof import('./user');
 type Settings = typeof import('../config/settings');
 
 let standIn: StandIn;
@@ -30,7 +30,7 @@ beforeAll(async () => {
   settings = require('../config/settings');
   // Through requireActual, so the unused-export check sees what the tests read.
   client = jest.requireActual('./client');
-  ops = require('./operations');
+  ops = require('./user');
   sharedAxios = require('axios');
 });
 
@@ -90,7 +90,7 @@ describe('ServiceResult over the wire', () => {
     let silentOps: Operations | undefined;
     jest.isolateModules(() => {
       process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${portOf(silent)}`;
-      silentOps = require('./operations');
+      silentOps = require('./user');
     });
     process.env.EXPO_PUBLIC_BASE_URL = origin;
     try {
@@ -115,10 +115,10 @@ describe('ServiceResult over the wire', () => {
     const deadOrigin = `http://127.0.0.1:${portOf(closed)}`;
     await new Promise((resolve) => closed.close(resolve));
 
-    let deadOps: Operations | undefined;
+    let deadOps: typeof import('./site') | undefined;
     jest.isolateModules(() => {
       process.env.EXPO_PUBLIC_BASE_URL = deadOrigin;
-      deadOps = require('./operations');
+      deadOps = require('./site');
     });
     process.env.EXPO_PUBLIC_BASE_URL = origin;
     await expect(deadOps!.callGetPois()).resolves.toEqual({

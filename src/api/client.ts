@@ -11,6 +11,9 @@ export const REQUEST_TIMEOUT_MS = 3000;
  */
 export const SEND_TIMEOUT_MS = 15_000;
 
+/** The request options of a send: one that changes data (see SEND_TIMEOUT_MS). */
+export const asSend = { timeout: SEND_TIMEOUT_MS };
+
 export const API_KEY_HEADER = 'X-Korvane-Api-Key';
 export const AUTHORIZATION_HEADER = 'Authorization';
 export const SESSION_HEADER = 'X-Auth-Token';

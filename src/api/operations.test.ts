@@ -7,7 +7,10 @@ import { runOS } from '../../test/platform';
 import type { ServiceResult } from './result';
 import { captureLog } from '../../test/captureLog';
 
-type Operations = typeof import('./operations');
+type Operations = typeof import('./routes') &
+  typeof import('./user') &
+  typeof import('./reservations') &
+  typeof import('./site');
 type Client = typeof import('./client');
 
 type Seen = {
@@ -60,7 +63,12 @@ beforeAll(async () => {
     EXPO_PUBLIC_API_PASSWORD: API_PASSWORD,
     EXPO_PUBLIC_API_KEY: API_KEY,
   });
-  ops = require('./operations');
+  ops = {
+    ...require('./routes'),
+    ...require('./user'),
+    ...require('./reservations'),
+    ...require('./site'),
+  };
   client = require('./client');
 });
 

@@ -1,4 +1,6 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
+
+import { log } from '../lib/log';
 
 /** The failure text when no answer came, or it had no body. */
 export const UNKNOWN_ERROR = 'UNKNOWN ERROR';
@@ -24,19 +26,22 @@ const isEmptyBody = (body: unknown) =>
 
 /**
  * What a 2xx answer's body must be for the operation to count it as done:
- * a JSON object, a JSON list, or (for sends whose callers read `isError` only)
- * any JSON or nothing at all.
+ * a JSON object, a JSON list, (for sends whose callers read `isError` only)
+ * any JSON or nothing at all, (for cached reads, whose readers take any value)
+ * any JSON, or (for a file) any answer.
  */
-export type AnswerShape = 'object' | 'list' | 'jsonOrEmpty';
+export type AnswerShape = 'object' | 'list' | 'jsonOrEmpty' | 'json' | 'file';
 
 /**
  * Whether a 2xx body has the expected shape. A body that is not JSON reaches
  * the app as its raw text (an HTML page, a cut object), so text never fits but
  * the empty one.
  */
-export function answerFits(body: unknown, shape: AnswerShape): boolean {
+function answerFits(body: unknown, shape: AnswerShape): boolean {
   if (shape === 'list') return Array.isArray(body);
   if (shape === 'object') return typeof body === 'object' && body !== null && !Array.isArray(body);
+  if (shape === 'json') return typeof body !== 'string';
+  if (shape === 'file') return true;
   return typeof body === 'string' ? body.trim() === '' : true;
 }
 
@@ -77,4 +82,67 @@ export function messageOf(body: unknown): string {
 /** The `message` a screen shows for a result: of `data` on success, of `errorData` on failure. */
 export function resultMessage(result: ServiceResult): string {
   return messageOf(result.isError ? result.errorData : result.data);
+}
+
+type Logs = {
+  before?: () => void;
+  success?: (response: AxiosResponse) => void;
+  failure?: (failure: ServiceFailure) => void;
+};
+
+/**
+ * Sends one request, for an operation or a cached read. A 2xx answer counts
+ * only when its body has the expected shape: a proxy's HTML page or a cut body
+ * is a failure with the answer's status and "UNKNOWN ERROR". Never throws.
+ */
+export async function run(
+  send: () => Promise<AxiosResponse>,
+  shape: AnswerShape,
+  logs: Logs = {},
+): Promise<ServiceResult> {
+  try {
+    logs.before?.();
+  } catch {
+    // a log line never stops the request
+  }
+  let result: ServiceResult;
+  let response: AxiosResponse | undefined;
+  try {
+    response = await send();
+    result = answerFits(response.data, shape)
+      ? { isError: false, data: response.data }
+      : { isError: true, errorCode: response.status, errorData: UNKNOWN_ERROR };
+  } catch (error) {
+    result = failureOf(error);
+  }
+  try {
+    if (result.isError) logs.failure?.(result);
+    else if (response) logs.success?.(response);
+  } catch {
+    // nor does it change the result
+  }
+  return result;
+}
+
+/** A log line for a failed operation: its phrase, the status and the body. */
+export const failureLine = (phrase: string) => (failure: ServiceFailure) =>
+  log(phrase, failure.errorCode, failure.errorData);
+
+/** The error state of a cached read that failed, holding the failure as an operation gives it. */
+class ReadFailure extends Error {
+  constructor(readonly failure: ServiceFailure) {
+    super(`The read failed with ${failure.errorCode}`);
+    this.name = 'ReadFailure';
+  }
+}
+
+/** A cached read's body: as `run` answers it, or thrown as a ReadFailure (the query's error). */
+export async function readBody(
+  send: () => Promise<AxiosResponse>,
+  shape: AnswerShape,
+  logs?: Logs,
+): Promise<unknown> {
+  const result = await run(send, shape, logs);
+  if (result.isError) throw new ReadFailure(result);
+  return result.data;
 }

@@ -54,7 +54,7 @@ let away: number;
 // The app's modules read the site's address once, when they load: after the
 // servers are up.
 let client: typeof import('./client');
-let queries: typeof import('./queries');
+let queries: typeof import('./routes');
 let settings: typeof import('../config/settings');
 let app: {
   renderWithProviders: typeof import('../../test/renderWithProviders').renderWithProviders;
@@ -73,7 +73,7 @@ beforeAll(async () => {
   away = foreignPort;
   process.env.EXPO_PUBLIC_BASE_URL = site;
   client = require('./client');
-  queries = require('./queries');
+  queries = require('./routes');
   settings = require('../config/settings');
   app = {
     ...require('../../test/renderWithProviders'),

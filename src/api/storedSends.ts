@@ -3,7 +3,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { Id } from '../lib/ids';
-import { routeReviewsQuery, userReservationsQuery } from './queries';
+import { userReservationsQuery } from './reservations';
+import { routeReviewsQuery } from './routes';
 import { routeDetailKey } from './queryKeys';
 import type { ReservationRecord, ReviewRecord, RouteRecord } from './records';
 

@@ -4,7 +4,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { callRegisterDeviceToken } from '../api/operations';
+import { callRegisterDeviceToken } from '../api/user';
 import { ANDROID_PUSH_CONFIGURED } from '../config/settings';
 import { log } from '../lib/log';
 import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';

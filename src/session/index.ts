@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { applyLoginHeaders, getSessionHeaders } from '../api/client';
-import { callGetUser, callLogOut, callValidateToken } from '../api/operations';
+import { callGetUser, callLogOut, callValidateToken } from '../api/user';
 import { readUser, type UserRecord } from '../api/records';
 import type { ServiceResult } from '../api/result';
 import { idText, type Id } from '../lib/ids';

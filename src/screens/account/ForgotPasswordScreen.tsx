@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { callResetPassword } from '../../api/operations';
+import { callResetPassword } from '../../api/user';
 import { successAlert, useSubmit } from '../../api/useSubmit';
 import type { AccountScreenProps } from '../../navigation/types';
 import { VerticalSpacer } from '../../components/VerticalSpacer';

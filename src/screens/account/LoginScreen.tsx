@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { callLogIn } from '../../api/operations';
+import { callLogIn } from '../../api/user';
 import { unusableAnswer, useSubmit } from '../../api/useSubmit';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';

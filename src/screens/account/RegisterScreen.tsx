@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { callRegister } from '../../api/operations';
+import { callRegister } from '../../api/user';
 import { resultMessage } from '../../api/result';
 import { useSubmit } from '../../api/useSubmit';
 import type { AccountScreenProps } from '../../navigation/types';

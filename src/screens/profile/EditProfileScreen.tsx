@@ -14,8 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCacheInvalidation } from '../../api/invalidate';
-import { callUpdateUser, callUploadUserPicture } from '../../api/operations';
-import { useUserDetail } from '../../api/queries';
+import { callUpdateUser, callUploadUserPicture, useUserDetail } from '../../api/user';
 import { isLoadedUser, type UserRecord } from '../../api/records';
 import { usePictureUpload } from '../../api/usePictureUpload';
 import { failureAlert, useSubmit } from '../../api/useSubmit';

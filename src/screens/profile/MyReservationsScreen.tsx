@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUserReservations } from '../../api/queries';
+import { useUserReservations } from '../../api/reservations';
 import type { ReservationRecord } from '../../api/records';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';

@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUserDetail, useUserFavorites, useUserReservations } from '../../api/queries';
+import { useUserReservations } from '../../api/reservations';
+import { useUserFavorites } from '../../api/routes';
+import { useUserDetail } from '../../api/user';
 import { BASE_URL } from '../../config/settings';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';

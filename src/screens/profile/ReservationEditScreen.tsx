@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { callUpdateReservation } from '../../api/operations';
+import { callUpdateReservation } from '../../api/reservations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';

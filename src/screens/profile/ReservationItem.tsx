@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCacheInvalidation } from '../../api/invalidate';
-import { callCancelReservation } from '../../api/operations';
+import { callCancelReservation } from '../../api/reservations';
 import type { ReservationRecord, ReservedEbike } from '../../api/records';
 import { resultMessage } from '../../api/result';
 import { findReservation } from '../../api/storedSends';

@@ -1,6 +1,5 @@
 import { useCacheInvalidation } from '../../api/invalidate';
-import { callLikeRoute } from '../../api/operations';
-import { useUserFavorites } from '../../api/queries';
+import { callLikeRoute, useUserFavorites } from '../../api/routes';
 import type { RouteRecord } from '../../api/records';
 import { useSubmit } from '../../api/useSubmit';
 import { log } from '../../lib/log';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useUserRoutes } from '../../api/queries';
+import { useUserRoutes } from '../../api/routes';
 import type { RouteRecord } from '../../api/records';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { log } from '../../lib/log';

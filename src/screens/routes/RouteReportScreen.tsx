@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { callRouteReport } from '../../api/operations';
+import { callRouteReport } from '../../api/routes';
 import { successAlert, useSubmit } from '../../api/useSubmit';
 import type { TracksStackParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';

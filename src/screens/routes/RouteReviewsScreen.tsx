@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouteReviews } from '../../api/queries';
+import { useRouteReviews } from '../../api/routes';
 import type { ReviewRecord } from '../../api/records';
 import type { TracksStackParamList } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';

@@ -1,4 +1,4 @@
-import { callRouteReview, callUploadReviewPicture } from '../../../api/operations';
+import { callRouteReview, callUploadReviewPicture } from '../../../api/routes';
 import type { PictureRecord } from '../../../api/records';
 import { resultMessage, type ServiceResult } from '../../../api/result';
 import { sendPicture } from '../../../api/usePictureUpload';

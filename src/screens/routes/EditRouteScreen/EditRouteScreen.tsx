@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCacheInvalidation } from '../../../api/invalidate';
-import { callUpdateRoute } from '../../../api/operations';
+import { callUpdateRoute } from '../../../api/routes';
 import { failureAlert, useSubmit } from '../../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../../navigation/types';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';

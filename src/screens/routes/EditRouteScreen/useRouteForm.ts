@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { callRouteDetail } from '../../../api/operations';
+import { callRouteDetail } from '../../../api/routes';
 import { readRoute } from '../../../api/records';
 import type { Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';

@@ -1,8 +1,11 @@
 import { useCallback } from 'react';
 
 import { useCacheInvalidation } from '../../../api/invalidate';
-import { callRemoveRoutePicture, callUploadRoutePicture } from '../../../api/operations';
-import { useRouteGallery } from '../../../api/queries';
+import {
+  callRemoveRoutePicture,
+  callUploadRoutePicture,
+  useRouteGallery,
+} from '../../../api/routes';
 import { resultMessage, type ServiceResult } from '../../../api/result';
 import { usePictureUpload } from '../../../api/usePictureUpload';
 import { useSubmit } from '../../../api/useSubmit';

@@ -5,9 +5,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCacheInvalidation } from '../../../api/invalidate';
-import { callLikeRoute } from '../../../api/operations';
+import { callLikeRoute, useRouteDetail, useRouteGpx } from '../../../api/routes';
 import { useSubmit } from '../../../api/useSubmit';
-import { useBanner, useRouteDetail, useRouteGpx } from '../../../api/queries';
+import { useBanner } from '../../../api/site';
 import type { PoiRecord } from '../../../api/records';
 import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { OfflineNote } from '../../../components/LoadingComp';

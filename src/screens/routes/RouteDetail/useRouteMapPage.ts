@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { callGetRoutePois } from '../../../api/operations';
+import { callGetRoutePois } from '../../../api/routes';
 import { readList, readPoi, type PoiRecord, type RouteRecord } from '../../../api/records';
 import { sameId, type Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';

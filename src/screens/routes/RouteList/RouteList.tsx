@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRoutestData } from '../../../api/queries';
+import { useRoutestData } from '../../../api/routes';
 import type { RouteRecord } from '../../../api/records';
 import type { TracksStackParamList } from '../../../navigation/types';
 import type { FilterGroupId } from '../../../components/routeCatalogue';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { callGetPois } from '../../../api/operations';
+import { callGetPois } from '../../../api/site';
 import { readList, readPoi, type PoiRecord, type RouteRecord } from '../../../api/records';
 import { log } from '../../../lib/log';
 import { CLEAR_MARKERS_COMMAND, markersCommand, poisCommand } from '../../../map';

@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useRouteEbikes } from '../../../api/queries';
+import { useRouteEbikes } from '../../../api/routes';
 import type { EbikeRecord } from '../../../api/records';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { descriptionText } from '../../../lib/html';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useRouteGallery } from '../../../api/queries';
+import { useRouteGallery } from '../../../api/routes';
 import type { PictureRecord } from '../../../api/records';
 import type { Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';

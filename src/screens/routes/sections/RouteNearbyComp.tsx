@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useRouteNearbyRoutes } from '../../../api/queries';
+import { useRouteNearbyRoutes } from '../../../api/routes';
 import type { RouteRecord } from '../../../api/records';
 import type { TracksStackParamList } from '../../../navigation/types';
 import type { Id } from '../../../lib/ids';

@@ -17,7 +17,10 @@ import { captureLog } from '../../test/captureLog';
 // reads from the settings once: the settings must name the stand-in before the
 // client module loads.
 let service: StandIn;
-let queries: typeof import('./queries');
+let queries: typeof import('./routes') &
+  typeof import('./user') &
+  typeof import('./reservations') &
+  typeof import('./site');
 let client: typeof import('./client');
 const sent: { method: string; url: string; body: unknown }[] = [];
 
@@ -27,7 +30,12 @@ beforeAll(async () => {
   const { port } = service.server.address() as AddressInfo;
   process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${port}`;
   client = require('./client');
-  queries = require('./queries');
+  queries = {
+    ...require('./routes'),
+    ...require('./user'),
+    ...require('./reservations'),
+    ...require('./site'),
+  };
   client.apiClient.interceptors.request.use((config) => {
     sent.push({
       method: String(config.method).toUpperCase(),
@@ -280,7 +288,7 @@ describe('invalidation and failures', () => {
       await result.current.refetch();
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.error).toMatchObject({ response: { status: 500 } });
+    expect(result.current.error).toMatchObject({ failure: { errorCode: 500 } });
     expect(result.current.data).toBe(route);
     expect(sent).toHaveLength(1);
   });

@@ -1,0 +1,33 @@
+// The rider's reservations: the list, a cancellation and a note.
+import { useQuery } from '@tanstack/react-query';
+
+import { pathSegment, type Id } from '../lib/ids';
+import { apiClient, asSend } from './client';
+import { userReservationsKey } from './queryKeys';
+import { readList, readReservation } from './records';
+import { readBody, run } from './result';
+
+const paths = {
+  list: (uid: unknown) => `/user/${pathSegment(uid)}/reservations`,
+  cancel: (id: unknown) => `/reservation/${pathSegment(id)}/cancel`,
+  edit: (id: unknown) => `/reservation/${pathSegment(id)}/edit`,
+};
+
+/** The rider's reservations, as a read of the cache (shared with the checks of sends). */
+export const userReservationsQuery = (uid: Id | null | undefined) => ({
+  queryKey: userReservationsKey(uid),
+  queryFn: async () =>
+    readList(await readBody(() => apiClient.get(paths.list(uid)), 'json'), readReservation),
+});
+
+export function useUserReservations(uid: Id | null | undefined) {
+  return useQuery(userReservationsQuery(uid));
+}
+
+export function callCancelReservation(reservationId: Id) {
+  return run(() => apiClient.get(paths.cancel(reservationId), asSend), 'object');
+}
+
+export function callUpdateReservation(reservationId: Id, note: string) {
+  return run(() => apiClient.post(paths.edit(reservationId), { note }, asSend), 'object');
+}

@@ -1,0 +1,236 @@
+// The routes: their search, detail and sections, and every send about a route.
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
+import { pathSegment, type Id } from '../lib/ids';
+import { log } from '../lib/log';
+import type { Picture } from '../lib/photos';
+import { apiClient, asSend } from './client';
+import { postPicture } from './formData';
+import {
+  codeText,
+  routeDetailKey,
+  routeEbikesKey,
+  routeGalleryKey,
+  routeGpxKey,
+  routeNearbyRoutesKey,
+  routeReviewsKey,
+  routesDataKey,
+  userFavoritesKey,
+  userRoutesKey,
+  type FilterCode,
+} from './queryKeys';
+import { readEbike, readGallery, readList, readReview, readRoute, readRouteList } from './records';
+import { failureLine, readBody, run } from './result';
+
+type QueryId = Id | null | undefined;
+
+const route = (id: unknown) => `/routes/${pathSegment(id)}`;
+
+const paths = {
+  search: '/routes',
+  update: '/route',
+  full: (id: unknown) => `${route(id)}/full`,
+  reviews: (id: unknown) => `${route(id)}/reviews`,
+  review: (id: unknown) => `${route(id)}/review`,
+  reviewPicture: (reviewId: unknown) => `/reviews/${pathSegment(reviewId)}/picture`,
+  report: (id: unknown) => `${route(id)}/report`,
+  like: (id: unknown, like: boolean) => `${route(id)}/${like ? 'like' : 'unlike'}`,
+  nearby: (id: unknown) => `${route(id)}/routes`,
+  ebikes: (id: unknown) => `${route(id)}/ebikes`,
+  pois: (id: unknown) => `${route(id)}/poi`,
+  pictureUpload: (id: unknown) => `${route(id)}/picture/upload`,
+  pictureDelete: (id: unknown) => `${route(id)}/picture/delete`,
+};
+
+/**
+ * The gallery path ends in "/gallery/" when no type (or type 0) is asked for.
+ * @public The tests read it through a module loaded after they set the origin.
+ */
+export function routeGalleryPath(routeId: QueryId, type?: number | string | null): string {
+  const none = type === undefined || type === null || type === 0 || type === '0';
+  return `${route(routeId)}/gallery/${none ? '' : pathSegment(String(type))}`;
+}
+
+/** A cached read of one path: any JSON answer, taken apart by its reader. */
+const readJson = (path: string) => readBody(() => apiClient.get(path), 'json');
+
+/**
+ * The body of the routes search, always with all eight fields.
+ * @public The tests read it through a module loaded after they set the origin.
+ */
+export function routesSearchBody(
+  length: FilterCode,
+  elevation: FilterCode,
+  difficulty: FilterCode,
+  duration: FilterCode,
+  pageNum = 0,
+) {
+  return {
+    length: codeText(length),
+    elevation: codeText(elevation),
+    difficulty: codeText(difficulty),
+    duration: codeText(duration),
+    pageNum,
+    limitItems: 0,
+    itemsPerPage: 500,
+    status: 1,
+  };
+}
+
+/** The route search of the route list; the old list stays while a new filter loads. */
+export function useRoutestData(
+  length: FilterCode,
+  elevation: FilterCode,
+  difficulty: FilterCode,
+  duration: FilterCode,
+  userUid: QueryId,
+  pageNum = 0,
+) {
+  return useQuery({
+    queryKey: routesDataKey(length, elevation, difficulty, duration, userUid, pageNum),
+    queryFn: async () => {
+      const body = routesSearchBody(length, elevation, difficulty, duration, pageNum);
+      const answer = await readBody(() => apiClient.post(paths.search, body), 'json', {
+        success: (res) => log('After load', res.data),
+      });
+      return readRouteList(answer);
+    },
+    placeholderData: keepPreviousData,
+  });
+}
+
+// The service knows the rider by the session header; the uid only keeps the
+// cache entries of different riders apart.
+async function riderRoutes(type: 2 | 3) {
+  return readRouteList(
+    await readBody(() => apiClient.post(paths.search, { pageNum: 0, type }), 'json'),
+  );
+}
+
+export function useUserFavorites(uid: QueryId) {
+  return useQuery({ queryKey: userFavoritesKey(uid), queryFn: () => riderRoutes(3) });
+}
+
+export function useUserRoutes(uid: QueryId) {
+  return useQuery({ queryKey: userRoutesKey(uid), queryFn: () => riderRoutes(2) });
+}
+
+export function useRouteDetail(routeId: QueryId) {
+  return useQuery({
+    queryKey: routeDetailKey(routeId),
+    queryFn: async () => readRoute(await readJson(paths.full(routeId))),
+  });
+}
+
+export function callRouteDetail(routeId: Id) {
+  return run(() => apiClient.get(paths.full(routeId)), 'object');
+}
+
+export function useRouteGallery(routeId: QueryId, type?: number | string | null) {
+  return useQuery({
+    queryKey: routeGalleryKey(routeId, type),
+    queryFn: async () => readGallery(await readJson(routeGalleryPath(routeId, type))),
+  });
+}
+
+/** The route's reviews and news items, as a read of the cache (shared with the checks of sends). */
+export const routeReviewsQuery = (routeId: QueryId) => ({
+  queryKey: routeReviewsKey(routeId),
+  queryFn: async () => readList(await readJson(paths.reviews(routeId)), readReview),
+});
+
+export function useRouteReviews(routeId: QueryId) {
+  return useQuery(routeReviewsQuery(routeId));
+}
+
+export function useRouteNearbyRoutes(routeId: QueryId) {
+  return useQuery({
+    queryKey: routeNearbyRoutesKey(routeId),
+    queryFn: async () => readList(await readJson(paths.nearby(routeId)), readRoute),
+  });
+}
+
+export function useRouteEbikes(routeId: QueryId) {
+  return useQuery({
+    queryKey: routeEbikesKey(routeId),
+    queryFn: async () => readList(await readJson(paths.ebikes(routeId)), readEbike),
+  });
+}
+
+/** The route's GPX document as text; nothing is sent while `disabled` or without an address. */
+export function useRouteGpx(path: string | null | undefined, routeId: QueryId, disabled: boolean) {
+  return useQuery({
+    queryKey: routeGpxKey(routeId),
+    queryFn: async () => {
+      // A full address on another host goes without the app's credentials (client.ts).
+      const file = await readBody(
+        () => apiClient.get<string>(path ?? '', { responseType: 'text' }),
+        'file',
+      );
+      return typeof file === 'string' ? file : '';
+    },
+    enabled: !disabled && !!path,
+  });
+}
+
+export function callGetRoutePois(routeId: Id) {
+  return run(() => apiClient.get(paths.pois(routeId)), 'list');
+}
+
+/** A review with its 0–5 value, or a news item with `reviewValue` null. */
+export function callRouteReview(routeId: Id, reviewValue: number | null, reviewText: string) {
+  return run(
+    () => apiClient.post(paths.review(routeId), { routeId, reviewValue, reviewText }, asSend),
+    'object',
+    {
+      before: () => log('Want to write review'),
+      success: (res) => log('After write review', res.data),
+      failure: failureLine('After write review ERROR resp'),
+    },
+  );
+}
+
+export function callUploadReviewPicture(reviewId: Id, picture: Picture) {
+  return postPicture(paths.reviewPicture(reviewId), picture);
+}
+
+export function callRouteReport(routeId: Id, text: string) {
+  return run(() => apiClient.post(paths.report(routeId), { routeId, text }, asSend), 'object');
+}
+
+export function callLikeRoute(routeId: Id, like: boolean) {
+  const action = like ? 'like' : 'unlike';
+  return run(() => apiClient.post(paths.like(routeId, like), {}, asSend), 'jsonOrEmpty', {
+    before: () => log(`Want to ${action} route`),
+    success: (res) => log('After like/unlike', res.data),
+    failure: failureLine('After like/unlike ERROR resp'),
+  });
+}
+
+export function callUpdateRoute(
+  routeId: Id,
+  name: string,
+  length: string,
+  elevation: string,
+  difficulty: string,
+  duration: string,
+  description: string,
+) {
+  return run(
+    () =>
+      apiClient.post(
+        paths.update,
+        { routeId, name, length, elevation, difficulty, duration, description },
+        asSend,
+      ),
+    'jsonOrEmpty',
+  );
+}
+
+export function callUploadRoutePicture(routeId: Id, picture: Picture) {
+  return postPicture(paths.pictureUpload(routeId), picture);
+}
+
+export function callRemoveRoutePicture(routeId: Id, fId: Id) {
+  return run(() => apiClient.post(paths.pictureDelete(routeId), { fId }, asSend), 'object');
+}
