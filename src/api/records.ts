@@ -3,7 +3,7 @@
 // screen. Ids become their text form; numbers the app only prints keep the form
 // they came in (as text); coordinates and elevation samples are parsed.
 import { idText } from '../lib/ids';
-import { numericText, toNumber } from '../lib/numbers';
+import { coordinateValue, numericText, toNumber } from '../lib/numbers';
 
 type Raw = Record<string, unknown>;
 
@@ -111,23 +111,32 @@ export type BannerRecord = { image: string; description: string };
 /** A map position by name, so no screen has to remember which field holds what. */
 export type MapPoint = { longitude: number; latitude: number };
 
-/** A point on the globe, or none for values no place has (a latitude of 120). */
-function mapPoint(longitude: number, latitude: number): MapPoint | null {
+/**
+ * A point on the globe from two values as a record holds them, or none for
+ * values that are no number or that no place has (a latitude of 120).
+ */
+function mapPoint(x: unknown, y: unknown): MapPoint | null {
+  const longitude = coordinateValue(x);
+  const latitude = coordinateValue(y);
+  if (longitude === null || latitude === null) return null;
   return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? { longitude, latitude } : null;
 }
 
+// The readers below take a record or anything shaped like one (a route handed
+// over in navigation params), so they are the one place that knows the fields.
+
 /** The route's start: `gps.lat` carries the longitude, `gps.lot` the latitude. */
-export function routeStartPoint(route: Pick<RouteRecord, 'gps'>): MapPoint | null {
+export function routeStartPoint(route: { gps?: { lat?: unknown; lot?: unknown } | null }) {
   return route.gps ? mapPoint(route.gps.lat, route.gps.lot) : null;
 }
 
 /** The route's finish: `endGps` is longitude first, then latitude. */
-export function routeEndPoint(route: Pick<RouteRecord, 'endGps'>): MapPoint | null {
-  return route.endGps ? mapPoint(route.endGps[0], route.endGps[1]) : null;
+export function routeEndPoint(route: { endGps?: unknown }): MapPoint | null {
+  return Array.isArray(route.endGps) ? mapPoint(route.endGps[0], route.endGps[1]) : null;
 }
 
 /** A POI's position: `gps.lat` is placed as the longitude, `gps.lon` as the latitude. */
-export function poiPoint(poi: Pick<PoiRecord, 'gps'>): MapPoint | null {
+export function poiPoint(poi: { gps?: { lat?: unknown; lon?: unknown } | null }) {
   return poi.gps ? mapPoint(poi.gps.lat, poi.gps.lon) : null;
 }
 

@@ -36,3 +36,16 @@ export function rangedText(value: unknown, min: number, max: number): string {
   if (parsed === null || parsed < min || parsed > max) return NO_VALUE;
   return typeof value === 'string' ? value.trim() : String(value);
 }
+
+/**
+ * A coordinate the service gave as a number or a decimal text, or null for
+ * anything else, so only a finite number ever reaches a page as code.
+ */
+export function coordinateValue(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value)) {
+    return null;
+  }
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}

@@ -3,6 +3,7 @@ import { getDistance } from 'geolib';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { routeEndPoint, routeStartPoint } from '../api/records';
 import { log } from '../lib/log';
 import { toNumber } from '../lib/numbers';
 import { DISABLE_LOCATION_COMMAND, headingCommand, locationCommand, type MapCommand } from '../map';
@@ -16,7 +17,7 @@ const HEADING_THRESHOLD_DEG = 3;
 
 type Loose = number | string | null | undefined;
 
-/** The route fields follow-me reads: `gps.lat` is the start's longitude, `gps.lot` its latitude. */
+/** The route fields follow-me reads (records.ts reads its start and finish). */
 export type FollowMeRoute = {
   gps?: { lat?: Loose; lot?: Loose } | null;
   /** Longitude, then latitude. */
@@ -43,9 +44,7 @@ const isFar = (from: Point, to: Point | null) =>
 export function computeDistanceWarning(route: FollowMeRoute | null | undefined, at: Coordinates) {
   const here = point(at.latitude, at.longitude);
   if (!here || !route) return false;
-  const start = route.gps ? point(route.gps.lot, route.gps.lat) : null;
-  const finish = route.endGps ? point(route.endGps[1], route.endGps[0]) : null;
-  return isFar(here, start) || isFar(here, finish);
+  return isFar(here, routeStartPoint(route)) || isFar(here, routeEndPoint(route));
 }
 
 /** The smallest turn between two headings, in degrees (0 to 180). */

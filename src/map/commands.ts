@@ -1,3 +1,4 @@
+import { poiPoint, routeStartPoint, type MapPoint } from '../api/records';
 import type { MapCommand, PoiMarkerInput, RouteMarkerInput } from './types';
 
 // Values go into the commands as the records give them (numbers in their
@@ -7,25 +8,22 @@ import type { MapCommand, PoiMarkerInput, RouteMarkerInput } from './types';
 const field = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? '' : encodeURIComponent(String(value));
 
+/** A point in the pages' own order, x (longitude) then y (latitude); two empty fields for none. */
+const xy = (point: MapPoint | null) => [field(point?.longitude), field(point?.latitude)];
+
 /** Overview map: route markers for every route that has a start point, in list order. */
 export function markersCommand(routes: readonly RouteMarkerInput[]): MapCommand {
-  const items = routes
-    .filter((route) => route.gps)
-    .map((route) =>
-      [
-        field(route.gps?.lat),
-        field(route.gps?.lot),
-        field(route.routeId),
-        field(route.difficultyID),
-      ].join('?'),
-    );
+  const items = routes.flatMap((route) => {
+    const start = routeStartPoint(route);
+    return start ? [[...xy(start), field(route.routeId), field(route.difficultyID)].join('?')] : [];
+  });
   return `MARKERS|${items.join('$')}`;
 }
 
 /** Overview map: the rental's POIs, in the order the service gave them. */
 export function poisCommand(pois: readonly PoiMarkerInput[]): MapCommand {
   const items = pois.map((poi) =>
-    [field(poi.gps?.lat), field(poi.gps?.lon), field(poi.poiId), field(poi.icon)].join('?'),
+    [...xy(poiPoint(poi)), field(poi.poiId), field(poi.icon)].join('?'),
   );
   return `POIS|${items.join('$')}`;
 }
@@ -53,7 +51,7 @@ export const DISABLE_LOCATION_COMMAND: MapCommand = 'DISABLE_LOCATION';
 export function ebikePoisCommand(pois: readonly PoiMarkerInput[]): MapCommand {
   if (pois.length === 0) return 'EBIKEPOIS';
   const items = pois.map((poi) =>
-    [field(poi.poiId), field(poi.gps?.lat), field(poi.gps?.lon), field(poi.icon)].join('::'),
+    [field(poi.poiId), ...xy(poiPoint(poi)), field(poi.icon)].join('::'),
   );
   return `EBIKEPOIS||${items.join('$$')}`;
 }

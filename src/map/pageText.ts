@@ -18,19 +18,6 @@ function attributeValue(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
-/**
- * A coordinate the service gave as a number or a decimal text, or null for
- * anything else, so only a finite number ever reaches a page as code.
- */
-export function coordinateValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value)) {
-    return null;
-  }
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
 /** Page-script helpers both map pages share: posting to the app and reading coordinates. */
 export const PAGE_HELPERS = `
   function post(text) {

@@ -1,8 +1,8 @@
+import { routeEndPoint, routeStartPoint, type MapPoint as Place } from '../api/records';
 import {
   MESSAGE_LISTENERS,
   PAGE_HELPERS,
   PORT_SYNC,
-  coordinateValue,
   mapPageDocument,
   scriptValue,
 } from './pageText';
@@ -23,19 +23,15 @@ export type RouteMapEnds = {
 /** Where the overview map starts too; used when a route has neither end. */
 const DEFAULT_CENTRE: MapPoint = [14.41, 50.08];
 
-function point(x: unknown, y: unknown): MapPoint | null {
-  const lon = coordinateValue(x);
-  const lat = coordinateValue(y);
-  return lon === null || lat === null ? null : [lon, lat];
-}
+const pair = (place: Place | null): MapPoint | null =>
+  place ? [place.longitude, place.latitude] : null;
 
 /** The start and finish of a route as the page takes them; a point that is not two numbers is missing. */
 export function routeMapEnds(route: RouteMapInput): RouteMapEnds {
   const sameSpot = route.startFinish === 1 || route.startFinish === '1';
-  const end = Array.isArray(route.endGps) ? route.endGps : [];
   return {
-    start: route.gps ? point(route.gps.lat, route.gps.lot) : null,
-    finish: point(end[0], end[1]),
+    start: pair(routeStartPoint(route)),
+    finish: pair(routeEndPoint(route)),
     startImage: sameSpot ? 'start-finish' : 'start',
     finishImage: sameSpot ? 'start-finish' : 'finis',
   };

@@ -1,4 +1,4 @@
-import { coordinateValue } from '../../../map/pageText';
+import { routeStartPoint } from '../../../api/records';
 
 export type MapsPlatform = 'android' | 'ios' | 'web';
 
@@ -7,11 +7,8 @@ type StartInput = { name: string; gps?: { lat?: unknown; lot?: unknown } | null 
 
 /** The start as latitude and longitude, or null when it is no place on Earth. */
 function startOf(route: StartInput): { lat: number; lon: number } | null {
-  // The record's convention: `gps.lat` carries the longitude, `gps.lot` the latitude.
-  const lon = coordinateValue(route.gps?.lat);
-  const lat = coordinateValue(route.gps?.lot);
-  if (lat === null || lon === null || Math.abs(lat) > 90 || Math.abs(lon) > 180) return null;
-  return { lat, lon };
+  const start = routeStartPoint(route);
+  return start ? { lat: start.latitude, lon: start.longitude } : null;
 }
 
 /**
