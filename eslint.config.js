@@ -52,6 +52,30 @@ const layers = {
   },
 };
 
+// Screens read and send through the resource modules' hooks (use*): the operations
+// (call*) and the HTTP client stay below them.
+const screenData = {
+  files: ['src/screens/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          { name: 'axios', message: 'Screens reach the service through the hooks of src/api.' },
+        ],
+        patterns: [
+          {
+            regex: '/api/',
+            importNamePattern: '^call',
+            message: 'Screens send through a send hook of the resource module, not an operation.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 // Fonts and colours come from src/theme: screens name a text style and a colour role.
 const COLOUR =
   '/(^|[\\s:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\\w-])|\\b(rgba?|hsla?)\\(/';
@@ -128,5 +152,6 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   layers,
+  screenData,
   theme,
 ]);

@@ -64,10 +64,10 @@ beforeAll(async () => {
     EXPO_PUBLIC_API_KEY: API_KEY,
   });
   ops = {
-    ...require('./routes'),
-    ...require('./user'),
-    ...require('./reservations'),
-    ...require('./site'),
+    ...jest.requireActual('./routes'),
+    ...jest.requireActual('./user'),
+    ...jest.requireActual('./reservations'),
+    ...jest.requireActual('./site'),
   };
   client = require('./client');
 });

@@ -13,6 +13,8 @@ export type CacheName =
   | 'routeNearbyRoutes'
   | 'routeEbikes'
   | 'routeGpx'
+  | 'routePois'
+  | 'pois'
   | 'userDetail'
   | 'userReservations'
   | 'userFavorites'
@@ -59,6 +61,10 @@ export const routeNearbyRoutesKey = (routeId: KeyId) =>
 export const routeEbikesKey = (routeId: KeyId) => ['routeEbikes', part('route-', routeId)] as const;
 
 export const routeGpxKey = (routeId: KeyId) => ['routeGpx', part('route-', routeId)] as const;
+
+export const routePoisKey = (routeId: KeyId) => ['routePois', part('route-', routeId)] as const;
+
+export const poisKey = () => ['pois'] as const;
 
 export const userDetailKey = (uid: KeyId) => ['userDetail', part('user-', uid)] as const;
 

@@ -1,11 +1,15 @@
 // The rider's reservations: the list, a cancellation and a note.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { pathSegment, type Id } from '../lib/ids';
+import { log } from '../lib/log';
 import { apiClient, asSend } from './client';
 import { userReservationsKey } from './queryKeys';
 import { readList, readReservation } from './records';
-import { readBody, run } from './result';
+import { useCacheInvalidation } from './invalidate';
+import { readBody, run, type ServiceResult } from './result';
+import { findReservation } from './storedSends';
+import { unusableAnswer, useSubmit, type SubmitOptions } from './useSubmit';
 
 const paths = {
   list: (uid: unknown) => `/user/${pathSegment(uid)}/reservations`,
@@ -30,4 +34,57 @@ export function callCancelReservation(reservationId: Id) {
 
 export function callUpdateReservation(reservationId: Id, note: string) {
   return run(() => apiClient.post(paths.edit(reservationId), { note }, asSend), 'object');
+}
+
+/** Sends a note about one reservation. */
+export function useUpdateReservation(options: SubmitOptions<unknown>) {
+  return useSubmit(async (reservationId: Id, note: string) => {
+    const result = await callUpdateReservation(reservationId, note);
+    log('want to update reservation', reservationId);
+    return result;
+  }, options);
+}
+
+/**
+ * Cancels one reservation. Without an answer the list is read again to learn
+ * whether it was cancelled (`isCancelled` reads its status); whatever the
+ * outcome, the list is read again after the form's handler.
+ */
+export function useCancelReservation(
+  uid: Id | null,
+  reservationId: string,
+  isCancelled: (status: string) => boolean,
+  options: SubmitOptions<unknown>,
+) {
+  const queryClient = useQueryClient();
+  const { invalidateCache } = useCacheInvalidation();
+  const refresh = () => void invalidateCache('userReservations');
+  return useSubmit(
+    async () => {
+      log('Want to cancel reservation', reservationId);
+      const result = await callCancelReservation(reservationId);
+      log('After cancel reservation', result);
+      return result;
+    },
+    {
+      whenUnanswered: {
+        // Cancelled although no answer came: the success, without the service's message.
+        check: async (): Promise<ServiceResult | null> => {
+          const found = await findReservation(queryClient, uid, reservationId);
+          if (found === 'unknown') return null;
+          return found !== 'absent' && isCancelled(found.found.status)
+            ? { isError: false, data: {} }
+            : unusableAnswer();
+        },
+      },
+      onSuccess: (result, screen) => {
+        options.onSuccess?.(result, screen);
+        refresh();
+      },
+      onFailure: (result, screen) => {
+        options.onFailure?.(result, screen);
+        refresh();
+      },
+    },
+  );
 }

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { log } from '../lib/log';
@@ -136,13 +137,32 @@ class ReadFailure extends Error {
   }
 }
 
+/**
+ * A fresh read of one query into the cache, as a result: its data, or the
+ * failure the read met.
+ */
+export async function fetchResult<T>(
+  queryClient: QueryClient,
+  query: { queryKey: readonly unknown[]; queryFn: () => Promise<T> },
+): Promise<ServiceResult<T>> {
+  try {
+    return { isError: false, data: await queryClient.fetchQuery({ ...query, staleTime: 0 }) };
+  } catch (error) {
+    return error instanceof ReadFailure ? error.failure : failureOf(error);
+  }
+}
+
 /** A cached read's body: as `run` answers it, or thrown as a ReadFailure (the query's error). */
 export async function readBody(
   send: () => Promise<AxiosResponse>,
   shape: AnswerShape,
   logs?: Logs,
 ): Promise<unknown> {
-  const result = await run(send, shape, logs);
+  return throwFailure(await run(send, shape, logs));
+}
+
+/** The data of a success; a failure is thrown as a cached read's error. */
+export function throwFailure<T>(result: ServiceResult<T>): T {
   if (result.isError) throw new ReadFailure(result);
   return result.data;
 }

@@ -1,11 +1,13 @@
 // The routes: their search, detail and sections, and every send about a route.
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { pathSegment, type Id } from '../lib/ids';
 import { log } from '../lib/log';
 import type { Picture } from '../lib/photos';
 import { apiClient, asSend } from './client';
 import { postPicture } from './formData';
+import { useCacheInvalidation } from './invalidate';
 import {
   codeText,
   routeDetailKey,
@@ -13,14 +15,32 @@ import {
   routeGalleryKey,
   routeGpxKey,
   routeNearbyRoutesKey,
+  routePoisKey,
   routeReviewsKey,
   routesDataKey,
   userFavoritesKey,
   userRoutesKey,
   type FilterCode,
 } from './queryKeys';
-import { readEbike, readGallery, readList, readReview, readRoute, readRouteList } from './records';
-import { failureLine, readBody, run } from './result';
+import {
+  readEbike,
+  readGallery,
+  readList,
+  readPoi,
+  readReview,
+  readRoute,
+  readRouteList,
+} from './records';
+import {
+  failureLine,
+  fetchResult,
+  readBody,
+  run,
+  throwFailure,
+  type ServiceResult,
+} from './result';
+import { usePictureUpload } from './usePictureUpload';
+import { refreshingFirst, useSubmit, type SubmitOptions } from './useSubmit';
 
 type QueryId = Id | null | undefined;
 
@@ -126,6 +146,22 @@ export function callRouteDetail(routeId: Id) {
   return run(() => apiClient.get(paths.full(routeId)), 'object');
 }
 
+/**
+ * The route read afresh into its detail's cache entry, for a form that sends it
+ * back: only a whole object counts. Resolves to the record or the failure.
+ */
+export function useRouteDetailLoader(routeId: Id) {
+  const queryClient = useQueryClient();
+  return useCallback(
+    () =>
+      fetchResult(queryClient, {
+        queryKey: routeDetailKey(routeId),
+        queryFn: async () => readRoute(throwFailure(await callRouteDetail(routeId))),
+      }),
+    [queryClient, routeId],
+  );
+}
+
 export function useRouteGallery(routeId: QueryId, type?: number | string | null) {
   return useQuery({
     queryKey: routeGalleryKey(routeId, type),
@@ -175,6 +211,19 @@ export function useRouteGpx(path: string | null | undefined, routeId: QueryId, d
 
 export function callGetRoutePois(routeId: Id) {
   return run(() => apiClient.get(paths.pois(routeId)), 'list');
+}
+
+/** The route's e-bike POIs through the cache: each call reads them afresh, to the list or the failure. */
+export function useRoutePoisLoader(routeId: Id) {
+  const queryClient = useQueryClient();
+  return useCallback(
+    () =>
+      fetchResult(queryClient, {
+        queryKey: routePoisKey(routeId),
+        queryFn: async () => readList(throwFailure(await callGetRoutePois(routeId)), readPoi),
+      }),
+    [queryClient, routeId],
+  );
 }
 
 /** A review with its 0–5 value, or a news item with `reviewValue` null. */
@@ -233,4 +282,68 @@ export function callUploadRoutePicture(routeId: Id, picture: Picture) {
 
 export function callRemoveRoutePicture(routeId: Id, fId: Id) {
   return run(() => apiClient.post(paths.pictureDelete(routeId), { fId }, asSend), 'object');
+}
+
+// The sends about a route. Each marks what it changed as outdated; the form's
+// handlers come after.
+
+/**
+ * Likes or unlikes a route. Until the refetch lands a like button shows the
+ * old value, and a press then would repeat it, so the refetch of the whole
+ * cache is part of the send. A failure is silent.
+ */
+export function useLikeRoute() {
+  const { invalidateAll } = useCacheInvalidation();
+  return useSubmit(
+    async (routeId: Id, like: boolean) => {
+      const result = await callLikeRoute(routeId, like);
+      if (!result.isError) await invalidateAll();
+      return result;
+    },
+    { onFailure: () => undefined },
+  );
+}
+
+/** Saves a route's fields; every cached read may show them, so all are read again. */
+export function useUpdateRoute(options: SubmitOptions<unknown>) {
+  const { invalidateAll } = useCacheInvalidation();
+  return useSubmit(
+    async (...fields: Parameters<typeof callUpdateRoute>) => {
+      const result = await callUpdateRoute(...fields);
+      log('Update resp', result);
+      return result;
+    },
+    refreshingFirst(() => void invalidateAll(), options),
+  );
+}
+
+/**
+ * Adds (picked, uploaded at once) and removes a route's own pictures; after
+ * each the route and its galleries are read again. `removed` gets the answer
+ * of a removal, success or not.
+ */
+export function useRoutePictureSends(routeId: Id, removed: (result: ServiceResult) => void) {
+  const { invalidateCache } = useCacheInvalidation();
+  const refreshPictures = useCallback(() => {
+    void invalidateCache('routeDetail');
+    void invalidateCache('routeGallery');
+  }, [invalidateCache]);
+  const upload = usePictureUpload(
+    (picture) => callUploadRoutePicture(routeId, picture),
+    refreshPictures,
+    (photo) => log('photo', photo, photo.uri.replace('file://', '')),
+  );
+  const afterRemoval = (result: ServiceResult) => {
+    removed(result);
+    refreshPictures();
+  };
+  const remove = useSubmit((fid: string) => callRemoveRoutePicture(routeId, fid), {
+    onSuccess: afterRemoval,
+    onFailure: afterRemoval,
+  });
+  return { upload, remove };
+}
+
+export function useReportRoute(options: SubmitOptions<unknown>) {
+  return useSubmit((routeId: Id, text: string) => callRouteReport(routeId, text), options);
 }

@@ -1,11 +1,12 @@
 // What the rental shows beside the routes: the banner and the e-bike stations (POIs).
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { log } from '../lib/log';
 import { apiClient } from './client';
-import { bannerKey } from './queryKeys';
-import { readBanner } from './records';
-import { readBody, run } from './result';
+import { bannerKey, poisKey } from './queryKeys';
+import { readBanner, readList, readPoi } from './records';
+import { fetchResult, readBody, run, throwFailure } from './result';
 
 const paths = { banner: '/banner', pois: '/poi' };
 
@@ -23,4 +24,20 @@ export function useBanner() {
 
 export function callGetPois() {
   return run(() => apiClient.get(paths.pois), 'list');
+}
+
+/**
+ * The rental's POIs through the cache: each call reads them afresh (a station's
+ * e-bikes come and go) and resolves to the list or the failure.
+ */
+export function usePoisLoader() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    () =>
+      fetchResult(queryClient, {
+        queryKey: poisKey(),
+        queryFn: async () => readList(throwFailure(await callGetPois()), readPoi),
+      }),
+    [queryClient],
+  );
 }

@@ -197,3 +197,17 @@ export function useSubmit<A extends unknown[], T = unknown>(
 
   return { busy, run };
 }
+
+/** The options with `refresh` run on success before the form's own handler. */
+export function refreshingFirst<T>(
+  refresh: () => void,
+  options: SubmitOptions<T>,
+): SubmitOptions<T> {
+  return {
+    ...options,
+    onSuccess: (result, screen) => {
+      refresh();
+      options.onSuccess?.(result, screen);
+    },
+  };
+}

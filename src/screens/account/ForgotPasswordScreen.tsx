@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
-import { callResetPassword } from '../../api/user';
-import { successAlert, useSubmit } from '../../api/useSubmit';
+import { useResetPassword } from '../../api/user';
+import { successAlert } from '../../api/useSubmit';
 import type { AccountScreenProps } from '../../navigation/types';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
-import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
@@ -13,21 +12,14 @@ type Props = AccountScreenProps<'ForgotPasswordScreen'>;
 /** Asks the service to reset the password of the account with the typed e-mail. */
 export function ForgotPasswordScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
-  const reset = useSubmit(
-    async () => {
-      const result = await callResetPassword(email);
-      log('Reset password resp', result);
-      return result;
-    },
-    { onSuccess: successAlert('Reset hesla úspešný') },
-  );
+  const reset = useResetPassword({ onSuccess: successAlert('Reset hesla úspešný') });
 
   const handleSubmit = () => {
     if (email.length === 0) {
       showAlert('Email', 'Email nesmie byť prázdny.');
       return;
     }
-    void reset.run();
+    void reset.run(email);
   };
 
   return (

@@ -3,12 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { callLogIn } from '../../api/user';
-import { unusableAnswer, useSubmit } from '../../api/useSubmit';
+import { useLogIn } from '../../api/user';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
-import { loginAnswerOf, useSession, withoutToken } from '../../session';
 import { useAppSelector } from '../../state/hooks';
 import { colors, typography } from '../../theme';
 import type { AccountScreenProps } from '../../navigation/types';
@@ -44,7 +42,6 @@ export function SignInAgainScreen({ navigation }: AgainProps) {
 }
 
 function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
-  const session = useSession();
   const userAuth = useAppSelector((state) => state.userAuth);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -53,26 +50,14 @@ function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
     log('=============', shown);
   });
 
-  const login = useSubmit(
-    async () => {
-      const result = await callLogIn(email, password);
-      log('Login resp', withoutToken(result));
-      const answer = loginAnswerOf(result);
-      // A success without a token or rider cannot sign anyone in: shown like a failure.
-      if (answer === null) return result.isError ? result : unusableAnswer();
-      await session.signIn(answer.token, answer.user);
-      return result;
+  const login = useLogIn({
+    // The Profile tab swaps to the signed-in screens by itself; over a form whose
+    // session expired, the same rider goes back to it (another rider's sign-in
+    // has closed it already).
+    onSuccess: (_result, screen) => {
+      if (returnToForm) screen.leave();
     },
-    {
-      signsIn: true,
-      // The Profile tab swaps to the signed-in screens by itself; over a form whose
-      // session expired, the same rider goes back to it (another rider's sign-in
-      // has closed it already).
-      onSuccess: (_result, screen) => {
-        if (returnToForm) screen.leave();
-      },
-    },
-  );
+  });
 
   const handleSubmit = () => {
     if (email.length === 0) {
@@ -83,7 +68,7 @@ function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
       showAlert('Prihlásenie', 'Prosím pre prihlásenie, zadajte svoje heslo');
       return;
     }
-    void login.run();
+    void login.run(email, password);
   };
 
   return (

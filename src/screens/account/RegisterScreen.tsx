@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { callRegister } from '../../api/user';
+import { useRegister } from '../../api/user';
 import { resultMessage } from '../../api/result';
-import { useSubmit } from '../../api/useSubmit';
 import type { AccountScreenProps } from '../../navigation/types';
 import { CheckBox } from '../../components/CheckBox';
 import { HorizontalSpacer } from '../../components/HorizontalSpacer';
@@ -22,16 +21,9 @@ export function RegisterScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [passwordAgain, setPasswordAgain] = useState('');
   const [consent, setConsent] = useState(false);
-  const register = useSubmit(
-    async () => {
-      const result = await callRegister(name, email, password);
-      log('Register resp', result);
-      return result;
-    },
-    {
-      onSuccess: (result) => showAlert('Registrácia úspešná', resultMessage(result) || undefined),
-    },
-  );
+  const register = useRegister({
+    onSuccess: (result) => showAlert('Registrácia úspešná', resultMessage(result) || undefined),
+  });
 
   const handleSubmit = () => {
     if (password !== passwordAgain) {
@@ -45,7 +37,7 @@ export function RegisterScreen({ navigation }: Props) {
       );
       return;
     }
-    void register.run();
+    void register.run(name, email, password);
   };
 
   return (

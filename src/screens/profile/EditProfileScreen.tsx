@@ -13,11 +13,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCacheInvalidation } from '../../api/invalidate';
-import { callUpdateUser, callUploadUserPicture, useUserDetail } from '../../api/user';
-import { isLoadedUser, type UserRecord } from '../../api/records';
-import { usePictureUpload } from '../../api/usePictureUpload';
-import { failureAlert, useSubmit } from '../../api/useSubmit';
+import { useUpdateUser, useUserDetail, useUserPictureUpload } from '../../api/user';
+import { isLoadedUser } from '../../api/records';
+import { failureAlert } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { OfflineNote, waitsOffline } from '../../components/LoadingComp';
 import { SaveBar } from '../../components/SaveBar';
@@ -43,7 +41,6 @@ export function EditProfileScreen({ navigation }: Props) {
   const { data: user } = userQuery;
   // Offline the read waits for the connection: the form is not drawn empty meanwhile.
   const isLoading = userQuery.isLoading || (waitsOffline(userQuery) && !user);
-  const { invalidateAll, invalidateCache } = useCacheInvalidation();
   const [name, setName] = useState<string | undefined>(undefined);
 
   // Filled in once, while drawing; later refreshes of the record leave the typed name alone.
@@ -52,20 +49,10 @@ export function EditProfileScreen({ navigation }: Props) {
     setName(user.displayName);
   }
 
-  const save = useSubmit(
-    async (record: UserRecord) => {
-      const result = await callUpdateUser(record.uid, record.email, name ?? '');
-      log('Update resp', result);
-      return result;
-    },
-    {
-      onSuccess: (_result, form) => {
-        void invalidateAll();
-        form.leave();
-      },
-      onFailure: failureAlert(SAVE_FAILED),
-    },
-  );
+  const save = useUpdateUser({
+    onSuccess: (_result, form) => form.leave(),
+    onFailure: failureAlert(SAVE_FAILED),
+  });
 
   const handleUpdate = () => {
     // Without a whole record there is no uid and e-mail to send the name with.
@@ -73,10 +60,10 @@ export function EditProfileScreen({ navigation }: Props) {
       showError(SAVE_FAILED);
       return;
     }
-    void save.run(user);
+    void save.run(user.uid, user.email, name ?? '');
   };
 
-  const picture = usePictureUpload(callUploadUserPicture, () => void invalidateCache('userDetail'));
+  const picture = useUserPictureUpload();
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="edit-profile-screen">

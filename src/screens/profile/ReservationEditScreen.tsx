@@ -11,11 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { callUpdateReservation } from '../../api/reservations';
-import { successAlert, useSubmit } from '../../api/useSubmit';
+import { useUpdateReservation } from '../../api/reservations';
+import { successAlert } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
-import { log } from '../../lib/log';
 import { colors, typography } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
 import { showError } from '../../platform/alert/showError';
@@ -29,14 +28,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
   const reservation = route.params?.reservation;
   const insets = useSafeAreaInsets();
   const [note, setNote] = useState('');
-  const update = useSubmit(
-    async (reservationId: string) => {
-      const result = await callUpdateReservation(reservationId, note);
-      log('want to update reservation', reservation);
-      return result;
-    },
-    { onSuccess: successAlert('Zmena úspešná') },
-  );
+  const update = useUpdateReservation({ onSuccess: successAlert('Zmena úspešná') });
 
   const handleSubmit = () => {
     // Without its record the screen knows no reservation to annotate.
@@ -44,7 +36,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
       showError();
       return;
     }
-    void update.run(reservation.reservationId);
+    void update.run(reservation.reservationId, note);
   };
 
   return (

@@ -1,15 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCacheInvalidation } from '../../api/invalidate';
-import { callCancelReservation } from '../../api/reservations';
+import { useCancelReservation } from '../../api/reservations';
 import type { ReservationRecord, ReservedEbike } from '../../api/records';
 import { resultMessage } from '../../api/result';
-import { findReservation } from '../../api/storedSends';
-import { unusableAnswer, useSubmit } from '../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
@@ -57,45 +53,19 @@ function EbikeRow({ ebike }: { ebike: ReservedEbike }) {
 /** One reservation: a summary that expands into its e-bikes, total and actions. */
 function ReservationCard({ reservation }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileSignedInParamList>>();
-  const { invalidateCache } = useCacheInvalidation();
-  const queryClient = useQueryClient();
   const uid = useAppSelector((state) => state.userAuth.uid);
   const [expanded, setExpanded] = useState(false);
   const id = reservation.reservationId;
 
   log('rendering', reservation);
 
-  // Whatever the outcome, the row then shows the status the service holds.
-  const refresh = () => void invalidateCache('userReservations');
-  const cancel = useSubmit(
-    async () => {
-      log('Want to cancel reservation', id);
-      const result = await callCancelReservation(id);
-      log('After cancel reservation', result);
-      return result;
+  const cancel = useCancelReservation(uid, id, isCancelled, {
+    onSuccess: (result) => {
+      showAlert('Zrušenie rezervácie', resultMessage(result) || undefined);
+      setExpanded(false);
     },
-    {
-      whenUnanswered: {
-        // Cancelled although no answer came: the success, without the service's message.
-        check: async () => {
-          const found = await findReservation(queryClient, uid, id);
-          if (found === 'unknown') return null;
-          return found !== 'absent' && isCancelled(found.found.status)
-            ? { isError: false, data: {} }
-            : unusableAnswer();
-        },
-      },
-      onSuccess: (result) => {
-        showAlert('Zrušenie rezervácie', resultMessage(result) || undefined);
-        setExpanded(false);
-        refresh();
-      },
-      onFailure: (result) => {
-        showError(resultMessage(result));
-        refresh();
-      },
-    },
-  );
+    onFailure: (result) => showError(resultMessage(result)),
+  });
 
   const handleCancelReservation = () =>
     showAlert('Zrušiť rezerváciu', 'Chcete naozaj zrušiť túto rezerváciu ?', [

@@ -1,8 +1,5 @@
-import { useCacheInvalidation } from '../../api/invalidate';
-import { callLikeRoute, useUserFavorites } from '../../api/routes';
+import { useLikeRoute, useUserFavorites } from '../../api/routes';
 import type { RouteRecord } from '../../api/records';
-import { useSubmit } from '../../api/useSubmit';
-import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';
 import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';
 
@@ -10,21 +7,8 @@ import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';
 export function MyFavoritesScreen() {
   const uid = useAppSelector((state) => state.userAuth.uid);
   const query = useUserFavorites(uid);
-  const { invalidateAll } = useCacheInvalidation();
-
-  const unlike = useSubmit(
-    async (route: RouteRecord) => {
-      const result = await callLikeRoute(route.routeId, false);
-      log('LIKE/UNLIKE resp', result);
-      return result;
-    },
-    {
-      onSuccess: () => void invalidateAll(),
-      // A failed unlike is silent: the row stays.
-      onFailure: () => undefined,
-    },
-  );
-  const handleUnlike = unlike.run;
+  const unlike = useLikeRoute();
+  const handleUnlike = (route: RouteRecord) => unlike.run(route.routeId, false);
 
   return (
     <RiderRoutesLayout

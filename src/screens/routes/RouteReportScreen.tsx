@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { callRouteReport } from '../../api/routes';
-import { successAlert, useSubmit } from '../../api/useSubmit';
+import { useReportRoute } from '../../api/routes';
+import { successAlert } from '../../api/useSubmit';
 import type { TracksStackParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReportScreen'>;
 export function RouteReportScreen({ navigation, route }: Props) {
   const { routeId } = route.params;
   const [text, setText] = useState('');
-  const report = useSubmit(() => callRouteReport(routeId, text), {
+  const report = useReportRoute({
     onSuccess: successAlert('Nahlásenie úspešné'),
     // No read tells whether a report came: the rider decides, the text kept.
     whenUnanswered: { askAgain: 'Nevieme, či nahlásenie prišlo. Odoslať ho znova?' },
@@ -47,7 +47,7 @@ export function RouteReportScreen({ navigation, route }: Props) {
           title="NAHLÁSIŤ TRASU"
           titleSize={typography.buttonLarge.fontSize}
           style={s.button}
-          onPress={() => void report.run()}
+          onPress={() => void report.run(routeId, text)}
         />
       )}
     </ContributionLayout>

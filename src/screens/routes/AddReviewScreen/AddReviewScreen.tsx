@@ -2,13 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { useQueryClient } from '@tanstack/react-query';
-
-import { useCacheInvalidation } from '../../../api/invalidate';
+import { useSendContribution } from '../../../api/contributions';
 import type { PictureRecord } from '../../../api/records';
-import { UNKNOWN_ERROR, type ServiceResult } from '../../../api/result';
-import { findStoredReview, knownReviewIds } from '../../../api/storedSends';
-import { useSubmit } from '../../../api/useSubmit';
 import type { TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
@@ -23,7 +18,6 @@ import {
   contributionStyles as s,
 } from '../contribution/ContributionLayout';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
-import { sendContribution, sendPhotos, type StoredContribution } from './sendContribution';
 import { StarRow } from './StarRow';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
@@ -63,47 +57,22 @@ export function AddReviewScreen({ navigation, route }: Props) {
   // Once the service has the contribution, only its photos are sent again.
   const [stored, setStored] = useState<{ reviewId: string; message: string; photos: number }>();
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
-  const { invalidateAll } = useCacheInvalidation();
-  const queryClient = useQueryClient();
   const riderName = useAppSelector((state) => state.userAuth.user?.displayName ?? '');
-  // The reviews known before the send, to tell this one among them if no answer comes.
-  const known = useRef<ReadonlySet<string> | null>(null);
   const reviewValue = isReview ? rating : null;
 
-  const submit = useSubmit(
-    async (): Promise<ServiceResult<StoredContribution>> => {
-      if (!stored) {
-        known.current = knownReviewIds(queryClient, routeId);
-        return sendContribution({ routeId, reviewValue, text, photos });
-      }
-      const sent = await sendPhotos(stored.reviewId, photos);
-      return { isError: false, data: { ...stored, ...sent } };
-    },
+  const submit = useSendContribution(
+    { routeId, reviewValue, text, photos, riderName, stored },
     {
-      whenUnanswered: {
-        // Stored although no answer came: on with the photos under it, as after an answer.
-        check: async () => {
-          const sent = { riderName, text, reviewValue };
-          const found = await findStoredReview(queryClient, routeId, sent, known.current);
-          if (found === 'unknown') return null;
-          if (found === 'absent') return { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
-          const { reviewId } = found.found;
-          const uploaded = await sendPhotos(reviewId, photos);
-          return { isError: false, data: { reviewId, message: '', ...uploaded } };
-        },
-        askAgain: mode.unknown,
-      },
+      askAgain: mode.unknown,
       onSuccess: ({ data }, form) => {
         if (data.reviewId === '' && data.unsent.length > 0) {
           // Stored without an id: its photos cannot follow, and it is not sent again.
-          void invalidateAll();
           showAlert(texts.error, mode.photosLost, [{ text: texts.ok, onPress: form.leave }]);
           return;
         }
         const storedPhotos = (stored?.photos ?? 0) + photos.length - data.unsent.length;
         setStored({ reviewId: data.reviewId, message: data.message, photos: storedPhotos });
         setPhotos(data.unsent);
-        void invalidateAll();
         if (data.unsent.length > 0 || data.stoppedBySignOut) return;
         showAlert(mode.success, data.message || undefined, [
           { text: texts.ok, onPress: form.leave },

@@ -3,14 +3,12 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCacheInvalidation } from '../../../api/invalidate';
-import { callUpdateRoute } from '../../../api/routes';
-import { failureAlert, useSubmit } from '../../../api/useSubmit';
+import { useUpdateRoute } from '../../../api/routes';
+import { failureAlert } from '../../../api/useSubmit';
 import type { ProfileSignedInParamList } from '../../../navigation/types';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SaveBar } from '../../../components/SaveBar';
-import { log } from '../../../lib/log';
 import { colors, typography } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
@@ -44,29 +42,10 @@ export function EditRouteScreen({ navigation, route }: Props) {
   const [errors, setErrors] = useState<RouteNumberErrors>({});
   const { pictures, busy, openImagePicker, handleDeletePhoto } = useRoutePictures(routeId);
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
-  const { invalidateAll } = useCacheInvalidation();
-  const save = useSubmit(
-    async (numbers: RouteNumbers) => {
-      const result = await callUpdateRoute(
-        routeId,
-        fields.name,
-        numbers.length,
-        numbers.elevation,
-        fields.difficulty,
-        numbers.duration,
-        fields.description,
-      );
-      log('Update resp', result);
-      return result;
-    },
-    {
-      onSuccess: (_result, form) => {
-        void invalidateAll();
-        form.leave();
-      },
-      onFailure: failureAlert(UPDATE_FAILED),
-    },
-  );
+  const save = useUpdateRoute({
+    onSuccess: (_result, form) => form.leave(),
+    onFailure: failureAlert(UPDATE_FAILED),
+  });
 
   const editField: typeof setField = (key, value) => {
     setField(key, value);
@@ -78,7 +57,12 @@ export function EditRouteScreen({ navigation, route }: Props) {
   const handleUpdate = () => {
     const checked = checkRouteNumbers(fields);
     setErrors(checked.errors ?? {});
-    if (checked.values) void save.run(checked.values);
+    const numbers = checked.values;
+    if (numbers) {
+      const { name, difficulty, description } = fields;
+      const { length, elevation, duration } = numbers;
+      void save.run(routeId, name, length, elevation, difficulty, duration, description);
+    }
   };
 
   return (

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { callRouteDetail } from '../../../api/routes';
-import { readRoute } from '../../../api/records';
+import type { RouteRecord } from '../../../api/records';
+import type { ServiceResult } from '../../../api/result';
+import { useRouteDetailLoader } from '../../../api/routes';
 import type { Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
 import { parseDuration, type DurationPart } from './duration';
@@ -66,12 +67,14 @@ export function useRouteForm(routeId: Id) {
   const bottomInset = useKeyboardInset();
   const mounted = useRef(true);
 
-  const fill = useCallback((result: Awaited<ReturnType<typeof callRouteDetail>>) => {
+  const load = useRouteDetailLoader(routeId);
+
+  const fill = useCallback((result: ServiceResult<RouteRecord>) => {
     if (!mounted.current) return;
     if (result.isError) {
       setLoadFailed(true);
     } else {
-      const route = readRoute(result.data);
+      const route = result.data;
       setFields({
         name: route.name,
         difficulty: route.difficultyID,
@@ -86,7 +89,7 @@ export function useRouteForm(routeId: Id) {
 
   useEffect(() => {
     mounted.current = true;
-    void callRouteDetail(routeId).then(fill);
+    void load().then(fill);
     return () => {
       mounted.current = false;
     };
@@ -97,8 +100,8 @@ export function useRouteForm(routeId: Id) {
   const retry = useCallback(() => {
     setLoading(true);
     setLoadFailed(false);
-    void callRouteDetail(routeId).then(fill);
-  }, [routeId, fill]);
+    void load().then(fill);
+  }, [load, fill]);
 
   const setField = <K extends keyof RouteFields>(key: K, value: RouteFields[K]) =>
     setFields((current) => ({ ...current, [key]: value }));

@@ -4,9 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCacheInvalidation } from '../../../api/invalidate';
-import { callLikeRoute, useRouteDetail, useRouteGpx } from '../../../api/routes';
-import { useSubmit } from '../../../api/useSubmit';
+import { useLikeRoute, useRouteDetail, useRouteGpx } from '../../../api/routes';
 import { useBanner } from '../../../api/site';
 import type { PoiRecord } from '../../../api/records';
 import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
@@ -53,7 +51,6 @@ type Viewer = { images: PictureSource[]; index: number; visible: boolean };
 export function RouteDetail({ navigation, route: screen }: Props) {
   const { routeId } = screen.params;
   const isLogged = useAppSelector((state) => state.userAuth.isLogged);
-  const { invalidateAll } = useCacheInvalidation();
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
 
@@ -98,17 +95,9 @@ export function RouteDetail({ navigation, route: screen }: Props) {
     navigation.goBack();
   }, [navigation, stopFollowMe]);
 
-  // Until the refetch lands the button shows the old value: a press then would
-  // repeat it, so the refetch is part of the send. A failure is silent.
-  const like = useSubmit(
-    async () => {
-      const result = await callLikeRoute(routeId, record?.liked !== true);
-      if (!result.isError) await invalidateAll();
-      return result;
-    },
-    { onFailure: () => undefined },
-  );
-  const handleLike = like.run;
+  const like = useLikeRoute();
+  const liked = record?.liked === true;
+  const handleLike = useCallback(() => like.run(routeId, !liked), [like, routeId, liked]);
 
   const actions = useMemo<RouteDetailActions>(() => {
     const addContribution = (isReview: boolean) => () => {

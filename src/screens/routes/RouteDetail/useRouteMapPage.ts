@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { callGetRoutePois } from '../../../api/routes';
-import { readList, readPoi, type PoiRecord, type RouteRecord } from '../../../api/records';
+import { useRoutePoisLoader } from '../../../api/routes';
+import type { PoiRecord, RouteRecord } from '../../../api/records';
 import { sameId, type Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
 import { ebikePoisCommand, gpxCommand, RouteMapPage, type MapCommand } from '../../../map';
@@ -68,15 +68,16 @@ export function useRouteMapPage(
     webView.current?.postMessage(command);
   }, []);
 
+  const loadPois = useRoutePoisLoader(routeId);
   useEffect(() => {
     let alive = true;
-    void callGetRoutePois(routeId).then((result) => {
+    void loadPois().then((result) => {
       if (!alive) return;
       if (result.isError) {
         log('Error getting route pois', result.errorData);
         return;
       }
-      const list = readList(result.data, readPoi);
+      const list = result.data;
       log('POIS LOADED', list);
       const command = ebikePoisCommand(list);
       log('Prepared pois, command', command);
@@ -90,7 +91,7 @@ export function useRouteMapPage(
     return () => {
       alive = false;
     };
-  }, [routeId, send]);
+  }, [loadPois, send]);
 
   const handleLoadEnd = useCallback(() => {
     // Android raises load end more than once for one page.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { callGetPois } from '../../../api/site';
-import { readList, readPoi, type PoiRecord, type RouteRecord } from '../../../api/records';
+import { usePoisLoader } from '../../../api/site';
+import type { PoiRecord, RouteRecord } from '../../../api/records';
 import { log } from '../../../lib/log';
 import { CLEAR_MARKERS_COMMAND, markersCommand, poisCommand } from '../../../map';
 import type { WebViewHandle } from '../../../platform/WebView';
@@ -33,6 +33,7 @@ export function useOverviewMapSync(
   const mounted = useRef(true);
 
   const send = (command: string) => webView.current?.postMessage(command);
+  const loadPois = usePoisLoader();
 
   useEffect(() => {
     mounted.current = true;
@@ -66,15 +67,15 @@ export function useOverviewMapSync(
     } else if (!poisLoading.current) {
       log('Need to load pois data');
       poisLoading.current = true;
-      void callGetPois().then((result) => {
+      void loadPois().then((result) => {
         poisLoading.current = false;
         if (!mounted.current) return;
         if (result.isError) {
           log('Get pois ERROR', result.errorData);
           return;
         }
-        log('Pois loaded', result.data);
-        const loaded = readList(result.data, readPoi);
+        const loaded = result.data;
+        log('Pois loaded', loaded);
         const command = poisCommand(loaded);
         log('sending pois message', command);
         poisSend.current = setTimeout(() => send(command), POIS_DELAY_MS);
