@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { log } from '../lib/log';
@@ -130,25 +129,10 @@ export const failureLine = (phrase: string) => (failure: ServiceFailure) =>
   log(phrase, failure.errorCode, failure.errorData);
 
 /** The error state of a cached read that failed, holding the failure as an operation gives it. */
-class ReadFailure extends Error {
+export class ReadFailure extends Error {
   constructor(readonly failure: ServiceFailure) {
     super(`The read failed with ${failure.errorCode}`);
     this.name = 'ReadFailure';
-  }
-}
-
-/**
- * A fresh read of one query into the cache, as a result: its data, or the
- * failure the read met.
- */
-export async function fetchResult<T>(
-  queryClient: QueryClient,
-  query: { queryKey: readonly unknown[]; queryFn: () => Promise<T> },
-): Promise<ServiceResult<T>> {
-  try {
-    return { isError: false, data: await queryClient.fetchQuery({ ...query, staleTime: 0 }) };
-  } catch (error) {
-    return error instanceof ReadFailure ? error.failure : failureOf(error);
   }
 }
 

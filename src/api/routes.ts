@@ -1,5 +1,5 @@
 // The routes: their search, detail and sections, and every send about a route.
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { pathSegment, type Id } from '../lib/ids';
@@ -7,6 +7,7 @@ import { log } from '../lib/log';
 import type { Picture } from '../lib/photos';
 import { apiClient, asSend } from './client';
 import { postPicture } from './formData';
+import { useFreshRead } from './freshRead';
 import { useCacheInvalidation } from './invalidate';
 import {
   codeText,
@@ -31,14 +32,7 @@ import {
   readRoute,
   readRouteList,
 } from './records';
-import {
-  failureLine,
-  fetchResult,
-  readBody,
-  run,
-  throwFailure,
-  type ServiceResult,
-} from './result';
+import { failureLine, readBody, run, throwFailure, type ServiceResult } from './result';
 import { usePictureUpload } from './usePictureUpload';
 import { refreshingFirst, useSubmit, type SubmitOptions } from './useSubmit';
 
@@ -150,17 +144,12 @@ export function callRouteDetail(routeId: Id) {
  * The route read afresh into its detail's cache entry, for a form that sends it
  * back: only a whole object counts. Resolves to the record or the failure.
  */
-export function useRouteDetailLoader(routeId: Id) {
-  const queryClient = useQueryClient();
-  return useCallback(
-    () =>
-      fetchResult(queryClient, {
-        queryKey: routeDetailKey(routeId),
-        queryFn: async () => readRoute(throwFailure(await callRouteDetail(routeId))),
-      }),
-    [queryClient, routeId],
-  );
-}
+const routeRecordQuery = (routeId: Id) => ({
+  queryKey: routeDetailKey(routeId),
+  queryFn: async () => readRoute(throwFailure(await callRouteDetail(routeId))),
+});
+
+export const useRouteDetailLoader = (routeId: Id) => useFreshRead(routeRecordQuery, routeId);
 
 export function useRouteGallery(routeId: QueryId, type?: number | string | null) {
   return useQuery({
@@ -214,17 +203,12 @@ export function callGetRoutePois(routeId: Id) {
 }
 
 /** The route's e-bike POIs through the cache: each call reads them afresh, to the list or the failure. */
-export function useRoutePoisLoader(routeId: Id) {
-  const queryClient = useQueryClient();
-  return useCallback(
-    () =>
-      fetchResult(queryClient, {
-        queryKey: routePoisKey(routeId),
-        queryFn: async () => readList(throwFailure(await callGetRoutePois(routeId)), readPoi),
-      }),
-    [queryClient, routeId],
-  );
-}
+const routePoisQuery = (routeId: Id) => ({
+  queryKey: routePoisKey(routeId),
+  queryFn: async () => readList(throwFailure(await callGetRoutePois(routeId)), readPoi),
+});
+
+export const useRoutePoisLoader = (routeId: Id) => useFreshRead(routePoisQuery, routeId);
 
 /** A review with its 0–5 value, or a news item with `reviewValue` null. */
 export function callRouteReview(routeId: Id, reviewValue: number | null, reviewText: string) {

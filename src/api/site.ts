@@ -1,12 +1,12 @@
 // What the rental shows beside the routes: the banner and the e-bike stations (POIs).
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { log } from '../lib/log';
 import { apiClient } from './client';
 import { bannerKey, poisKey } from './queryKeys';
 import { readBanner, readList, readPoi } from './records';
-import { fetchResult, readBody, run, throwFailure } from './result';
+import { useFreshRead } from './freshRead';
+import { readBody, run, throwFailure } from './result';
 
 const paths = { banner: '/banner', pois: '/poi' };
 
@@ -30,14 +30,9 @@ export function callGetPois() {
  * The rental's POIs through the cache: each call reads them afresh (a station's
  * e-bikes come and go) and resolves to the list or the failure.
  */
-export function usePoisLoader() {
-  const queryClient = useQueryClient();
-  return useCallback(
-    () =>
-      fetchResult(queryClient, {
-        queryKey: poisKey(),
-        queryFn: async () => readList(throwFailure(await callGetPois()), readPoi),
-      }),
-    [queryClient],
-  );
-}
+const poisQuery = () => ({
+  queryKey: poisKey(),
+  queryFn: async () => readList(throwFailure(await callGetPois()), readPoi),
+});
+
+export const usePoisLoader = () => useFreshRead(poisQuery, undefined);
