@@ -6,13 +6,13 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../components/AppText';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors, typography } from '../../theme';
@@ -50,9 +50,9 @@ export function AccountForm({ title, onBack, children }: FormProps) {
           aria-hidden
         />
         <VerticalSpacer space={32} />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="title" style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
         <VerticalSpacer space={24} />
         {children}
       </ScrollView>
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 8 },
   column: { paddingHorizontal: 24, paddingTop: 8 },
   logo: { width: 180, height: 64, alignSelf: 'center' },
-  title: { ...typography.title, color: colors.violet },
+  title: { color: colors.violet },
   field: {
     ...typography.body,
     height: 48,

@@ -1,16 +1,17 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { callLogIn } from '../../api/operations';
 import { unusableAnswer, useSubmit } from '../../api/useSubmit';
+import { AppText } from '../../components/AppText';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
 import { loginAnswerOf, useSession, withoutToken } from '../../session';
 import { useAppSelector } from '../../state/hooks';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import type { AccountScreenProps } from '../../navigation/types';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
@@ -114,7 +115,9 @@ function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
           onPress={onForgot}
           style={styles.forgot}
         >
-          <Text style={styles.forgotText}>Zabudli ste heslo?</Text>
+          <AppText variant="captionMedium" style={styles.forgotText}>
+            Zabudli ste heslo?
+          </AppText>
         </Pressable>
       ) : null}
       <VerticalSpacer space={24} />
@@ -131,7 +134,6 @@ function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-start', paddingVertical: 4 },
   forgotText: {
-    ...typography.captionMedium,
     color: colors.violet,
     textDecorationLine: 'underline',
   },

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { callRegister } from '../../api/operations';
 import { resultMessage } from '../../api/result';
 import { useSubmit } from '../../api/useSubmit';
+import { AppText } from '../../components/AppText';
 import type { AccountScreenProps } from '../../navigation/types';
 import { CheckBox } from '../../components/CheckBox';
 import { HorizontalSpacer } from '../../components/HorizontalSpacer';
@@ -89,9 +90,10 @@ export function RegisterScreen({ navigation }: Props) {
           accessibilityLabel="Súhlasím so spracovaním mojich osobných údajov a všeobecnými obchodnými podmienkami"
         />
         <HorizontalSpacer space={12} />
-        <Text style={styles.consent}>
+        <AppText style={styles.consent}>
           Súhlasím so spracovaním mojich osobných údajov a{' '}
-          <Text
+          <AppText
+            variant="semiBold"
             testID="register-terms"
             accessibilityRole="link"
             accessibilityLabel="všeobecnými obchodnými podmienkami"
@@ -99,9 +101,9 @@ export function RegisterScreen({ navigation }: Props) {
             onPress={() => log('Uuuuuuuu')}
           >
             všeobecnými obchodnými podmienkami
-          </Text>
+          </AppText>
           .
-        </Text>
+        </AppText>
       </View>
       <VerticalSpacer space={24} />
       <SubmitButton
@@ -117,5 +119,5 @@ export function RegisterScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   consentRow: { flexDirection: 'row', alignItems: 'flex-start' },
   consent: { ...typography.caption, flex: 1, lineHeight: 17, color: colors.text },
-  terms: { ...typography.semiBold, textDecorationLine: 'underline' },
+  terms: { textDecorationLine: 'underline' },
 });

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { useUserDetail } from '../../api/queries';
 import { isLoadedUser, type UserRecord } from '../../api/records';
 import { usePictureUpload } from '../../api/usePictureUpload';
 import { failureAlert, useSubmit } from '../../api/useSubmit';
+import { AppText } from '../../components/AppText';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { OfflineNote, waitsOffline } from '../../components/LoadingComp';
 import { SaveBar } from '../../components/SaveBar';
@@ -92,9 +92,9 @@ export function EditProfileScreen({ navigation }: Props) {
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       </Modal>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText variant="subheading" accessibilityRole="header" style={styles.title}>
         Upraviť profil
-      </Text>
+      </AppText>
       {isLoading ? (
         <>
           <ActivityIndicator testID="profile-loading" color={colors.green} style={styles.loading} />
@@ -125,9 +125,9 @@ export function EditProfileScreen({ navigation }: Props) {
                 />
               </Pressable>
             </View>
-            <Text style={styles.label} nativeID="profile-name-label">
+            <AppText variant="label" style={styles.label} nativeID="profile-name-label">
               Vaše meno
-            </Text>
+            </AppText>
             <TextInput
               testID="profile-name-input"
               accessibilityLabel="Vaše meno"
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...typography.subheading, textAlign: 'center', color: colors.violet, marginBottom: 16 },
+  title: { textAlign: 'center', color: colors.violet, marginBottom: 16 },
   loading: { marginTop: 48 },
   form: { flex: 1, backgroundColor: colors.panel },
   formContent: { alignItems: 'center', padding: 24 },
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...typography.label, alignSelf: 'stretch', color: colors.text, marginBottom: 8 },
+  label: { alignSelf: 'stretch', color: colors.text, marginBottom: 8 },
   input: {
     ...typography.body,
     alignSelf: 'stretch',

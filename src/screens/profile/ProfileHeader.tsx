@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { BackControl } from '../../components/BackControl';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 
 type Props = { title: string; onBack: () => void };
 
@@ -9,9 +10,14 @@ type Props = { title: string; onBack: () => void };
 export function ProfileHeader({ title, onBack }: Props) {
   return (
     <View style={styles.row}>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <AppText
+        variant="subheading"
+        accessibilityRole="header"
+        style={styles.title}
+        numberOfLines={1}
+      >
         {title}
-      </Text>
+      </AppText>
       <BackControl onPress={onBack} style={styles.back} />
     </View>
   );
@@ -20,7 +26,6 @@ export function ProfileHeader({ title, onBack }: Props) {
 const styles = StyleSheet.create({
   row: { height: 48, justifyContent: 'center' },
   title: {
-    ...typography.subheading,
     textAlign: 'center',
     marginHorizontal: 56,
     color: colors.violet,

@@ -6,13 +6,13 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callUpdateReservation } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
+import { AppText } from '../../components/AppText';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
@@ -54,7 +54,9 @@ export function ReservationEditScreen({ navigation, route }: Props) {
     >
       <ProfileHeader title="Zmena rezervácie" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.prompt}>{PROMPT}</Text>
+        <AppText variant="label" style={styles.prompt}>
+          {PROMPT}
+        </AppText>
         <TextInput
           testID="reservation-note"
           accessibilityLabel={PROMPT}
@@ -74,7 +76,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
           <RoundedButton
             testID="reservation-note-submit"
             title="UPRAVIŤ REZERVÁCIU"
-            titleSize={typography.buttonLarge.fontSize}
+            size="large"
             style={styles.button}
             onPress={handleSubmit}
           />
@@ -87,7 +89,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 24 },
-  prompt: { ...typography.label, color: colors.text, marginBottom: 16 },
+  prompt: { color: colors.text, marginBottom: 16 },
   note: {
     ...typography.body,
     height: 260,

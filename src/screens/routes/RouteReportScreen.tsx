@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { callRouteReport } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
+import { AppText } from '../../components/AppText';
 import type { TracksStackParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import {
   ContributionLayout,
   ContributionTextArea,
@@ -28,10 +29,10 @@ export function RouteReportScreen({ navigation, route }: Props) {
 
   return (
     <ContributionLayout>
-      <Text style={s.title} accessibilityRole="header">
+      <AppText style={s.title} accessibilityRole="header">
         Nahlásenie trasy
-      </Text>
-      <Text style={[s.line, { alignSelf: 'stretch' }]}>Popíšte dôvody nahlásenia</Text>
+      </AppText>
+      <AppText style={[s.line, { alignSelf: 'stretch' }]}>Popíšte dôvody nahlásenia</AppText>
       <ContributionTextArea
         testID="report-text"
         accessibilityLabel="Popíšte dôvody nahlásenia"
@@ -45,7 +46,7 @@ export function RouteReportScreen({ navigation, route }: Props) {
         <RoundedButton
           testID="report-submit"
           title="NAHLÁSIŤ TRASU"
-          titleSize={typography.buttonLarge.fontSize}
+          size="large"
           style={s.button}
           onPress={() => void report.run()}
         />

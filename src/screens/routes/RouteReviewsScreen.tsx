@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteReviews } from '../../api/queries';
 import type { ReviewRecord } from '../../api/records';
+import { AppText } from '../../components/AppText';
 import type { TracksStackParamList } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { OfflineNote } from '../../components/LoadingComp';
@@ -12,7 +13,7 @@ import { RelativePositionedIconButton } from '../../components/RelativePositione
 import { log } from '../../lib/log';
 import { PictureViewer } from '../../platform/PictureViewer';
 import type { PictureSource } from '../../platform/PictureViewer/types';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './sections/ReviewHeader';
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
 import { appImage } from '../../lib/appImage';
@@ -40,7 +41,7 @@ const ReviewRow = memo(function ReviewRow({
         accessible
         accessibilityLabel={reviewHeadLabel(review)}
       />
-      <Text style={styles.text}>{review.reviewText}</Text>
+      <AppText style={styles.text}>{review.reviewText}</AppText>
       {review.reviewGallery.length > 0 ? (
         <SimpleImageGalleryComp
           testID={`review-pictures-${review.reviewId}`}
@@ -77,9 +78,9 @@ export function RouteReviewsScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="subheading" style={styles.title} accessibilityRole="header">
         Aktuality a hodnotenia trasy
-      </Text>
+      </AppText>
       <FlatList
         testID="reviews-list"
         data={reviews.data ?? []}
@@ -118,7 +119,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   backArea: { position: 'absolute', left: 0, right: 0 },
   title: {
-    ...typography.subheading,
     marginTop: 20,
     marginHorizontal: 60,
     color: colors.violet,

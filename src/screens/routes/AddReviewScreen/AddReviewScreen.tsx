@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useQueryClient } from '@tanstack/react-query';
 
@@ -9,6 +9,7 @@ import type { PictureRecord } from '../../../api/records';
 import { UNKNOWN_ERROR, type ServiceResult } from '../../../api/result';
 import { findStoredReview, knownReviewIds } from '../../../api/storedSends';
 import { useSubmit } from '../../../api/useSubmit';
+import { AppText } from '../../../components/AppText';
 import type { TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
@@ -16,7 +17,7 @@ import { log } from '../../../lib/log';
 import { pickPhoto } from '../../../lib/photos';
 import { showAlert } from '../../../platform/alert';
 import { useAppSelector } from '../../../state/hooks';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import {
   ContributionLayout,
   ContributionTextArea,
@@ -128,13 +129,13 @@ export function AddReviewScreen({ navigation, route }: Props) {
 
   return (
     <ContributionLayout>
-      <Text style={s.title} accessibilityRole="header">
+      <AppText style={s.title} accessibilityRole="header">
         {'Pridajte ' + mode.kind + ' trasy'}
-      </Text>
+      </AppText>
       {isReview ? (
         <>
           <StarRow rating={rating} onChange={setRating} />
-          <Text style={s.line}>Napíšte čo sa vám páčilo a nepáčilo</Text>
+          <AppText style={s.line}>Napíšte čo sa vám páčilo a nepáčilo</AppText>
         </>
       ) : null}
       <ContributionTextArea
@@ -153,9 +154,14 @@ export function AddReviewScreen({ navigation, route }: Props) {
         onPress={() => sheetRef.current?.present()}
       />
       {stored && photos.length > 0 ? (
-        <Text style={styles.unsent} testID="review-photos-unsent" accessibilityRole="alert">
+        <AppText
+          variant="detailStrong"
+          style={styles.unsent}
+          testID="review-photos-unsent"
+          accessibilityRole="alert"
+        >
           {`${mode.saved} Fotky označené ako neodoslané odošlite znova.`}
-        </Text>
+        </AppText>
       ) : null}
       <VerticalSpacer space={24} />
       {submit.busy ? (
@@ -164,7 +170,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
         <RoundedButton
           testID="review-submit"
           title={stored ? 'ODOSLAŤ FOTKY ZNOVA' : 'ODOSLAŤ ' + mode.send}
-          titleSize={typography.buttonLarge.fontSize}
+          size="large"
           style={s.button}
           onPress={() => void submit.run()}
         />
@@ -182,5 +188,5 @@ export function AddReviewScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  unsent: { ...typography.detailStrong, alignSelf: 'stretch', marginTop: 12, color: colors.red },
+  unsent: { alignSelf: 'stretch', marginTop: 12, color: colors.red },
 });

@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCacheInvalidation } from '../../../api/invalidate';
 import { callUpdateRoute } from '../../../api/operations';
 import { failureAlert, useSubmit } from '../../../api/useSubmit';
+import { AppText } from '../../../components/AppText';
 import type { ProfileSignedInParamList } from '../../../navigation/types';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SaveBar } from '../../../components/SaveBar';
 import { log } from '../../../lib/log';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
 import { RouteFormFields } from './RouteFormFields';
@@ -84,9 +85,9 @@ export function EditRouteScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="title" style={styles.title} accessibilityRole="header">
         Úprava trasy
-      </Text>
+      </AppText>
       {loading ? (
         <ActivityIndicator testID="edit-loading" color={colors.green} style={styles.spinner} />
       ) : loadFailed ? (
@@ -102,10 +103,12 @@ export function EditRouteScreen({ navigation, route }: Props) {
           >
             <RouteFormFields fields={fields} setField={editField} errors={errors} />
             <View style={styles.photosLine}>
-              <Text style={styles.photosLabel}>Fotografie trasy</Text>
-              <Text style={styles.photosCount} testID="edit-photo-count">
+              <AppText variant="label" style={styles.photosLabel}>
+                Fotografie trasy
+              </AppText>
+              <AppText variant="note" style={styles.photosCount} testID="edit-photo-count">
                 {countText(pictures.length, PHOTO_FORMS)}
-              </Text>
+              </AppText>
             </View>
             <RoundedButton
               testID="edit-photos"
@@ -141,7 +144,7 @@ export function EditRouteScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  title: { ...typography.title, color: colors.violet, textAlign: 'center', marginBottom: 12 },
+  title: { color: colors.violet, textAlign: 'center', marginBottom: 12 },
   spinner: { marginTop: 40 },
   form: { flex: 1, backgroundColor: colors.panel },
   formContent: { paddingHorizontal: 20, paddingTop: 24 },
@@ -151,8 +154,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  photosLabel: { ...typography.label, color: colors.violet },
-  photosCount: { ...typography.note, color: colors.text },
+  photosLabel: { color: colors.violet },
+  photosCount: { color: colors.text },
   photosButton: { height: 44, alignSelf: 'stretch', backgroundColor: colors.violet },
   overlay: {
     flex: 1,

@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCacheInvalidation } from '../../../api/invalidate';
@@ -9,6 +9,7 @@ import { callLikeRoute } from '../../../api/operations';
 import { useSubmit } from '../../../api/useSubmit';
 import { useBanner, useRouteDetail, useRouteGpx } from '../../../api/queries';
 import type { PoiRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { OfflineNote } from '../../../components/LoadingComp';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
@@ -22,7 +23,7 @@ import { showAlert } from '../../../platform/alert';
 import { PictureViewer, type PictureSource } from '../../../platform/PictureViewer';
 import { WebView } from '../../../platform/WebView';
 import { useAppSelector } from '../../../state/hooks';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
 import { RouteDetailMenu } from './RouteDetailMenu';
@@ -219,9 +220,14 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       />
       {isFarFromRoute ? (
         <View style={[styles.pill, { top }]} testID="far-from-route">
-          <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText
+            variant="captionStrong"
+            style={styles.pillText}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             Nachádzate sa ďaleko od trasy
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <BottomSheet
@@ -247,9 +253,9 @@ export function RouteDetail({ navigation, route: screen }: Props) {
               onButtonsBottom={setButtonsBottom}
             />
           ) : detail.isError ? (
-            <Text style={styles.failure} testID="route-detail-failed">
+            <AppText variant="note" style={styles.failure} testID="route-detail-failed">
               Trasu sa nepodarilo načítať. Skúste to neskôr znova.
-            </Text>
+            </AppText>
           ) : (
             <>
               <ActivityIndicator
@@ -294,10 +300,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  pillText: { ...typography.captionStrong, color: colors.white },
+  pillText: { color: colors.white },
   busy: { marginTop: 40 },
   failure: {
-    ...typography.note,
     color: colors.text,
     textAlign: 'center',
     marginTop: 40,

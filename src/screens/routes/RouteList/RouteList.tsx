@@ -9,7 +9,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type TextStyle,
@@ -18,6 +17,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { useRoutestData } from '../../../api/queries';
 import type { RouteRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import type { TracksStackParamList } from '../../../navigation/types';
 import type { FilterGroupId } from '../../../components/routeCatalogue';
 import {
@@ -103,7 +103,7 @@ function HeaderAction({
       accessibilityLabel={label}
       hitSlop={8}
     >
-      <Text style={textStyle}>{label}</Text>
+      <AppText style={textStyle}>{label}</AppText>
     </Pressable>
   );
 }
@@ -286,9 +286,9 @@ export function RouteList() {
         />
       </View>
       <View style={[styles.header, { top: insets.top }]} onLayout={handleHeaderLayout}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="heading" style={styles.title} accessibilityRole="header">
           Trasy pre ebike
-        </Text>
+        </AppText>
         <RouteSearchBar
           query={query}
           onQuery={setQuery}
@@ -332,9 +332,13 @@ export function RouteList() {
                 accessibilityHint={expanded ? 'Zbalí zoznam trás' : 'Rozbalí zoznam trás'}
                 accessibilityState={{ expanded }}
               >
-                <Text style={styles.listHeaderText} testID="route-list-header">
+                <AppText
+                  variant="listTitle"
+                  style={styles.listHeaderText}
+                  testID="route-list-header"
+                >
                   {headerText}
-                </Text>
+                </AppText>
               </Pressable>
               {noMatch ? (
                 <HeaderAction
@@ -373,11 +377,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     justifyContent: 'space-between',
   },
-  title: { ...typography.heading, color: colors.violet, textAlign: 'center', marginTop: 6 },
+  title: { color: colors.violet, textAlign: 'center', marginTop: 6 },
   listHeader: { height: LIST_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   listToggle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   retry: { justifyContent: 'center', paddingHorizontal: 16 },
   retryText: { ...typography.label, color: colors.green, textDecorationLine: 'underline' },
   clearText: { ...typography.label, color: colors.violet, textDecorationLine: 'underline' },
-  listHeaderText: { ...typography.listTitle, color: colors.violet },
+  listHeaderText: { color: colors.violet },
 });

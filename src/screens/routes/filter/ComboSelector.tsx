@@ -1,8 +1,9 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../components/AppText';
 import type { FilterOption } from '../../../components/routeCatalogue';
 import {
   renderSheetBackdrop,
@@ -92,9 +93,9 @@ export const ComboSelector = memo(function ComboSelector({
         topInset={insets.top}
       >
         <BottomSheetView style={styles.content} testID={`${testID}-sheet`}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <AppText variant="subheading" style={styles.heading} accessibilityRole="header">
             {listTitle}
-          </Text>
+          </AppText>
           {selectionList.map((option) => {
             const checked = sameId(option.value, selected);
             return (
@@ -113,7 +114,7 @@ export const ComboSelector = memo(function ComboSelector({
                     <View style={styles.dot} testID={`${testID}-dot-${option.value}`} />
                   ) : null}
                 </View>
-                <Text style={styles.optionTitle}>{option.title}</Text>
+                <AppText style={styles.optionTitle}>{option.title}</AppText>
               </Pressable>
             );
           })}
@@ -132,7 +133,7 @@ export const ComboSelector = memo(function ComboSelector({
               importantForAccessibility="no"
               aria-hidden
             />
-            <Text style={styles.optionTitle}>Zrušiť filter</Text>
+            <AppText style={styles.optionTitle}>Zrušiť filter</AppText>
           </Pressable>
         </BottomSheetView>
       </BottomSheetModal>
@@ -142,7 +143,7 @@ export const ComboSelector = memo(function ComboSelector({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 20 },
-  heading: { ...typography.subheading, color: colors.violet, marginTop: 4, marginBottom: 12 },
+  heading: { color: colors.violet, marginTop: 4, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   ring: {
     width: 22,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { ReviewRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import { colors, typography } from '../../../theme';
 import { ReviewStars, starCount, starsLabel } from './ReviewStars';
 
@@ -29,15 +30,15 @@ export function ReviewHeader({ review, logged, fixedSize, ...accessibility }: Pr
   return (
     <View style={styles.head} {...accessibility}>
       {stars > 0 ? <ReviewStars count={stars} logged={logged} /> : null}
-      <Text {...scaling} style={styles.author}>
+      <AppText variant="captionStrong" {...scaling} style={styles.author}>
         {review.reviewUser.displayName}
-      </Text>
-      <Text {...scaling} style={styles.meta}>
+      </AppText>
+      <AppText {...scaling} style={styles.meta}>
         {' | '}
-      </Text>
-      <Text {...scaling} style={styles.meta}>
+      </AppText>
+      <AppText {...scaling} style={styles.meta}>
         {review.created}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -52,6 +53,6 @@ export const reviewTextStyle = {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  author: { ...typography.captionStrong, color: colors.text },
+  author: { color: colors.text },
   meta: { ...typography.caption, color: colors.text },
 });
