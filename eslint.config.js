@@ -52,7 +52,7 @@ const layers = {
   },
 };
 
-// Fonts and colours come from src/theme: screens name a text style and a colour role.
+// Fonts, sizes and colours come from src/theme: screens name a text role and a colour role.
 const COLOUR =
   '/(^|[\\s:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\\w-])|\\b(rgba?|hsla?)\\(/';
 const theme = {
@@ -61,16 +61,37 @@ const theme = {
   rules: {
     'no-restricted-syntax': [
       'error',
-      ...["Property[key.name='fontFamily']", "JSXAttribute[name.name='fontFamily']"].map(
-        (selector) => ({
+      ...['fontFamily', 'fontSize', 'lineHeight', 'fontWeight'].flatMap((name) =>
+        [`Property[key.name='${name}']`, `JSXAttribute[name.name='${name}']`].map((selector) => ({
           selector,
-          message: 'Set text in a style of the type scale (typography in src/theme).',
-        }),
+          message:
+            'Set text in a role of the type scale (AppText variant, typography in src/theme).',
+        })),
       ),
       ...[`Literal[value=${COLOUR}]`, `TemplateElement[value.raw=${COLOUR}]`].map((selector) => ({
         selector,
         message: 'Name the colour in src/theme/colors.ts and use it from there.',
       })),
+    ],
+  },
+};
+
+// Every text goes through AppText, which lays the type scale under it.
+const appText = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/components/AppText.tsx', 'src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native',
+            importNames: ['Text'],
+            message: 'Draw text with AppText (src/components/AppText) and a variant.',
+          },
+        ],
+      },
     ],
   },
 };
@@ -129,4 +150,5 @@ module.exports = defineConfig([
   },
   layers,
   theme,
+  appText,
 ]);

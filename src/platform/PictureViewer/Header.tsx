@@ -23,7 +23,9 @@ export function PictureViewerHeader({ position, count, onClose }: Props) {
         onPress={onClose}
         style={styles.close}
       >
-        <AppText style={styles.closeText}>✕</AppText>
+        <AppText variant="glyph" style={styles.closeText}>
+          ✕
+        </AppText>
       </Pressable>
     </View>
   );
@@ -46,5 +48,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.overPicture,
   },
-  closeText: { fontSize: 20, color: colors.white },
+  closeText: { color: colors.white },
 });

@@ -64,7 +64,9 @@ export const PictureViewer = function PictureViewer({
               onPress={() => step(-1)}
               style={[styles.arrow, styles.left]}
             >
-              <AppText style={styles.arrowText}>‹</AppText>
+              <AppText variant="glyphLarge" style={styles.arrowText}>
+                ‹
+              </AppText>
             </Pressable>
           ) : null}
           {position < images.length - 1 ? (
@@ -75,7 +77,9 @@ export const PictureViewer = function PictureViewer({
               onPress={() => step(1)}
               style={[styles.arrow, styles.right]}
             >
-              <AppText style={styles.arrowText}>›</AppText>
+              <AppText variant="glyphLarge" style={styles.arrowText}>
+                ›
+              </AppText>
             </Pressable>
           ) : null}
         </View>
@@ -101,5 +105,5 @@ const styles = StyleSheet.create({
   },
   left: { left: 12 },
   right: { right: 12 },
-  arrowText: { fontSize: 32, lineHeight: 36, color: colors.white },
+  arrowText: { color: colors.white },
 });

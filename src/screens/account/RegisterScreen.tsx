@@ -11,7 +11,7 @@ import { HorizontalSpacer } from '../../components/HorizontalSpacer';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
 type Props = AccountScreenProps<'RegisterScreen'>;
@@ -90,7 +90,7 @@ export function RegisterScreen({ navigation }: Props) {
           accessibilityLabel="Súhlasím so spracovaním mojich osobných údajov a všeobecnými obchodnými podmienkami"
         />
         <HorizontalSpacer space={12} />
-        <AppText style={styles.consent}>
+        <AppText variant="smallPrint" style={styles.consent}>
           Súhlasím so spracovaním mojich osobných údajov a{' '}
           <AppText
             variant="semiBold"
@@ -118,6 +118,6 @@ export function RegisterScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   consentRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  consent: { ...typography.caption, flex: 1, lineHeight: 17, color: colors.text },
+  consent: { flex: 1, color: colors.text },
   terms: { textDecorationLine: 'underline' },
 });
