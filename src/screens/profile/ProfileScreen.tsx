@@ -14,7 +14,7 @@ import { SimpleTextButton } from '../../components/SimpleTextButton';
 import { log } from '../../lib/log';
 import { useSession } from '../../session';
 import { useAppSelector } from '../../state/hooks';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { ProfilePicture } from './ProfilePicture';
 import { countText, RESERVATION_FORMS, ROUTE_FORMS } from '../../lib/plural';
 import { toNumber } from '../../lib/numbers';
@@ -92,8 +92,13 @@ export function ProfileScreen({ navigation }: Props) {
               {user?.displayName ?? ''}
             </AppText>
             <View style={styles.pointsRow}>
-              <AppText style={styles.fact} testID="profile-points" numberOfLines={1}>
-                Počet bodov: <AppText style={styles.bold}>{user?.pointsCount ?? ''}</AppText>
+              <AppText
+                variant="detail"
+                style={styles.fact}
+                testID="profile-points"
+                numberOfLines={1}
+              >
+                Počet bodov: <AppText variant="bold">{user?.pointsCount ?? ''}</AppText>
               </AppText>
               <Pressable
                 testID="profile-ranking"
@@ -108,8 +113,8 @@ export function ProfileScreen({ navigation }: Props) {
                 </AppText>
               </Pressable>
             </View>
-            <AppText style={styles.fact}>
-              Stav členstva: <AppText style={styles.bold}>Nezaradený</AppText>
+            <AppText variant="detail" style={styles.fact}>
+              Stav členstva: <AppText variant="bold">Nezaradený</AppText>
             </AppText>
           </View>
         </View>
@@ -192,8 +197,7 @@ const styles = StyleSheet.create({
   facts: { flex: 1, marginLeft: 18 },
   name: { color: colors.violet, marginBottom: 6 },
   pointsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  fact: { ...typography.detail, color: colors.text },
-  bold: { ...typography.bold },
+  fact: { color: colors.text },
   help: {
     marginLeft: 8,
     width: 20,

@@ -17,7 +17,7 @@ import { pictureSource } from '../../lib/pictures';
 import { showAlert } from '../../platform/alert';
 import { showError } from '../../platform/alert/showError';
 import { useAppSelector } from '../../state/hooks';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { isCancelled, reservationPeriod, resolveReservationStatus } from './reservationDisplay';
 import { appImage } from '../../lib/appImage';
 import { texts } from '../../lib/texts';
@@ -164,7 +164,9 @@ function ReservationCard({ reservation }: Props) {
               hitSlop={8}
               onPress={handleEditReservation}
             >
-              <AppText style={[styles.action, { color: colors.green }]}>{'  Upraviť  '}</AppText>
+              <AppText variant="label" style={{ color: colors.green }}>
+                {'  Upraviť  '}
+              </AppText>
             </Pressable>
             <Pressable
               testID="reservation-cancel"
@@ -175,7 +177,9 @@ function ReservationCard({ reservation }: Props) {
               hitSlop={8}
               onPress={handleCancelReservation}
             >
-              <AppText style={[styles.action, { color: RED }]}>{'  Zrušiť  '}</AppText>
+              <AppText variant="label" style={{ color: RED }}>
+                {'  Zrušiť  '}
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -211,5 +215,4 @@ const styles = StyleSheet.create({
   ebikePrice: { color: colors.text },
   total: { textAlign: 'right', marginTop: 8, color: colors.violet },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  action: { ...typography.label },
 });

@@ -74,7 +74,11 @@ function Field({ label, value, onChangeText, keyboardType, testID, unit, error }
           keyboardType={keyboardType}
           style={[styles.input, styles.grow]}
         />
-        {unit ? <AppText style={styles.unit}>{unit}</AppText> : null}
+        {unit ? (
+          <AppText variant="note" style={styles.unit}>
+            {unit}
+          </AppText>
+        ) : null}
       </View>
     </Group>
   );
@@ -142,7 +146,9 @@ export function RouteFormFields({ fields, setField, errors }: Props) {
             onChangeText={(text) => setField('hours', typedDurationPart(text))}
             style={[styles.input, styles.duration]}
           />
-          <AppText style={styles.unit}>hodín</AppText>
+          <AppText variant="note" style={styles.unit}>
+            hodín
+          </AppText>
           <TextInput
             testID="edit-minutes"
             accessibilityLabel="Trvanie trasy, minúty"
@@ -151,7 +157,9 @@ export function RouteFormFields({ fields, setField, errors }: Props) {
             onChangeText={(text) => setField('minutes', typedDurationPart(text))}
             style={[styles.input, styles.duration]}
           />
-          <AppText style={styles.unit}>a minút</AppText>
+          <AppText variant="note" style={styles.unit}>
+            a minút
+          </AppText>
         </View>
       </Group>
       <Group label="Popis trasy">
@@ -182,7 +190,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     color: colors.text,
   },
-  unit: { ...typography.note, color: colors.text, marginHorizontal: 10 },
+  unit: { color: colors.text, marginHorizontal: 10 },
   error: { color: colors.red, marginTop: 6 },
   duration: { width: 95, textAlign: 'center' },
   description: { height: 200, paddingTop: 12 },

@@ -12,7 +12,7 @@ import {
   sheetAccessibility,
 } from '../../../components/sheetBackdrop';
 import { sameId } from '../../../lib/ids';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { ComboSelectorButton } from './ComboSelectorButton';
 import type { FilterSelection } from './routeFilter';
 import { appImage } from '../../../lib/appImage';
@@ -114,7 +114,9 @@ export const ComboSelector = memo(function ComboSelector({
                     <View style={styles.dot} testID={`${testID}-dot-${option.value}`} />
                   ) : null}
                 </View>
-                <AppText style={styles.optionTitle}>{option.title}</AppText>
+                <AppText variant="note" style={styles.optionTitle}>
+                  {option.title}
+                </AppText>
               </Pressable>
             );
           })}
@@ -133,7 +135,9 @@ export const ComboSelector = memo(function ComboSelector({
               importantForAccessibility="no"
               aria-hidden
             />
-            <AppText style={styles.optionTitle}>Zrušiť filter</AppText>
+            <AppText variant="note" style={styles.optionTitle}>
+              Zrušiť filter
+            </AppText>
           </Pressable>
         </BottomSheetView>
       </BottomSheetModal>
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.green },
-  optionTitle: { ...typography.note, marginLeft: 14, color: colors.text },
+  optionTitle: { marginLeft: 14, color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 8 },
   cross: { width: 10, height: 10, marginHorizontal: 6 },
 });

@@ -33,10 +33,10 @@ export function ReviewHeader({ review, logged, fixedSize, ...accessibility }: Pr
       <AppText variant="captionStrong" {...scaling} style={styles.author}>
         {review.reviewUser.displayName}
       </AppText>
-      <AppText {...scaling} style={styles.meta}>
+      <AppText variant="caption" {...scaling} style={styles.meta}>
         {' | '}
       </AppText>
-      <AppText {...scaling} style={styles.meta}>
+      <AppText variant="caption" {...scaling} style={styles.meta}>
         {review.created}
       </AppText>
     </View>
@@ -54,5 +54,5 @@ export const reviewTextStyle = {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   author: { color: colors.text },
-  meta: { ...typography.caption, color: colors.text },
+  meta: { color: colors.text },
 });
