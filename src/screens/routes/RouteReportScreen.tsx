@@ -29,10 +29,12 @@ export function RouteReportScreen({ navigation, route }: Props) {
 
   return (
     <ContributionLayout>
-      <AppText style={s.title} accessibilityRole="header">
+      <AppText variant="title" style={s.title} accessibilityRole="header">
         Nahlásenie trasy
       </AppText>
-      <AppText style={[s.line, { alignSelf: 'stretch' }]}>Popíšte dôvody nahlásenia</AppText>
+      <AppText variant="note" style={[s.line, { alignSelf: 'stretch' }]}>
+        Popíšte dôvody nahlásenia
+      </AppText>
       <ContributionTextArea
         testID="report-text"
         accessibilityLabel="Popíšte dôvody nahlásenia"

@@ -41,7 +41,9 @@ const ReviewRow = memo(function ReviewRow({
         accessible
         accessibilityLabel={reviewHeadLabel(review)}
       />
-      <AppText style={styles.text}>{review.reviewText}</AppText>
+      <AppText variant="caption" style={styles.text}>
+        {review.reviewText}
+      </AppText>
       {review.reviewGallery.length > 0 ? (
         <SimpleImageGalleryComp
           testID={`review-pictures-${review.reviewId}`}

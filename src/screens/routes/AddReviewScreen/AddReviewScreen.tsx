@@ -129,13 +129,15 @@ export function AddReviewScreen({ navigation, route }: Props) {
 
   return (
     <ContributionLayout>
-      <AppText style={s.title} accessibilityRole="header">
+      <AppText variant="title" style={s.title} accessibilityRole="header">
         {'Pridajte ' + mode.kind + ' trasy'}
       </AppText>
       {isReview ? (
         <>
           <StarRow rating={rating} onChange={setRating} />
-          <AppText style={s.line}>Napíšte čo sa vám páčilo a nepáčilo</AppText>
+          <AppText variant="note" style={s.line}>
+            Napíšte čo sa vám páčilo a nepáčilo
+          </AppText>
         </>
       ) : null}
       <ContributionTextArea

@@ -95,10 +95,10 @@ export function RouteDetailContent({
       ) : null}
       <View style={d.inset}>
         <View style={d.separator} />
-        <AppText style={d.heading} accessibilityRole="header">
+        <AppText variant="heading" style={d.heading} accessibilityRole="header">
           Popis trasy
         </AppText>
-        <AppText style={d.body} testID="route-description">
+        <AppText variant="paragraph" style={d.body} testID="route-description">
           {descriptionText(route.description)}
         </AppText>
       </View>
@@ -115,11 +115,11 @@ export function RouteDetailContent({
         </ImageBackground>
       ) : null}
       <View style={d.inset}>
-        <AppText style={d.heading} accessibilityRole="header">
+        <AppText variant="heading" style={d.heading} accessibilityRole="header">
           Galéria
         </AppText>
         <RouteGalleryComp routeId={route.routeId} onPress={actions.onOpenPictures} />
-        <AppText style={[d.heading, styles.centred]} accessibilityRole="header">
+        <AppText variant="heading" style={[d.heading, styles.centred]} accessibilityRole="header">
           Aktuality a hodnotenia
         </AppText>
         <RouteReviewsComp routeId={route.routeId} reviews={route.reviews} />
@@ -154,7 +154,7 @@ export function RouteDetailContent({
         <VerticalSpacer space={24} />
       </View>
       <View style={styles.band}>
-        <AppText style={[d.heading, d.inset]} accessibilityRole="header">
+        <AppText variant="heading" style={[d.heading, d.inset]} accessibilityRole="header">
           E-bikes na prenájom v tejto lokalite
         </AppText>
         <RouteEBikesComp
@@ -164,7 +164,7 @@ export function RouteDetailContent({
         />
       </View>
       <View style={d.inset}>
-        <AppText style={d.heading} accessibilityRole="header">
+        <AppText variant="heading" style={d.heading} accessibilityRole="header">
           Ďalšie trasy v okolí
         </AppText>
         <RouteNearbyComp routeId={route.routeId} navigation={navigation} />

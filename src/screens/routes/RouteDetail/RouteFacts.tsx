@@ -25,7 +25,12 @@ export function startGpsText(route: Pick<RouteRecord, 'gpsText'>): string {
 export function RouteFacts({ route }: { route: RouteRecord }) {
   return (
     <View style={detailStyles.inset}>
-      <AppText style={detailStyles.heading} accessibilityRole="header" testID="route-name">
+      <AppText
+        variant="heading"
+        style={detailStyles.heading}
+        accessibilityRole="header"
+        testID="route-name"
+      >
         {route.name}
       </AppText>
       <View style={styles.classes}>

@@ -32,7 +32,7 @@ import { distanceText } from '../../../lib/distanceText';
 import { searchWords } from '../../../lib/textSearch';
 import { OverviewMapPage } from '../../../map';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../../platform/WebView';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { FilterComponent } from '../filter/FilterComponent';
 import { emptyRouteFilter, withSelection, type FilterSelection } from '../filter/routeFilter';
@@ -103,7 +103,9 @@ function HeaderAction({
       accessibilityLabel={label}
       hitSlop={8}
     >
-      <AppText style={textStyle}>{label}</AppText>
+      <AppText variant="label" style={textStyle}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -381,7 +383,7 @@ const styles = StyleSheet.create({
   listHeader: { height: LIST_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   listToggle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   retry: { justifyContent: 'center', paddingHorizontal: 16 },
-  retryText: { ...typography.label, color: colors.green, textDecorationLine: 'underline' },
-  clearText: { ...typography.label, color: colors.violet, textDecorationLine: 'underline' },
+  retryText: { color: colors.green, textDecorationLine: 'underline' },
+  clearText: { color: colors.violet, textDecorationLine: 'underline' },
   listHeaderText: { color: colors.violet },
 });

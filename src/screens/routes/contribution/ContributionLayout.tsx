@@ -72,13 +72,12 @@ export function ContributionTextArea({
 
 export const contributionStyles = StyleSheet.create({
   title: {
-    ...typography.title,
     color: colors.violet,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 16,
   },
-  line: { ...typography.note, color: colors.text, marginBottom: 12 },
+  line: { color: colors.text, marginBottom: 12 },
   button: { height: 44, alignSelf: 'stretch' },
   darkButton: { height: 44, alignSelf: 'stretch', backgroundColor: colors.violet },
   spinner: { height: 44 },

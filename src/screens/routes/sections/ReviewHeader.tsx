@@ -2,7 +2,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { ReviewRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { ReviewStars, starCount, starsLabel } from './ReviewStars';
 
 /** What a screen reader says for a review's head: its stars, who and when. */
@@ -45,7 +45,6 @@ export function ReviewHeader({ review, logged, fixedSize, ...accessibility }: Pr
 
 /** The review's own text, under its head line. */
 export const reviewTextStyle = {
-  ...typography.caption,
   fontStyle: 'italic',
   color: colors.text,
   marginTop: 4,

@@ -20,7 +20,9 @@ export const RouteReviewItemComp = memo(function RouteReviewItemComp({
       testID={`review-${review.reviewId}`}
     >
       <ReviewHeader review={review} logged />
-      <AppText style={styles.text}>{review.reviewText}</AppText>
+      <AppText variant="caption" style={styles.text}>
+        {review.reviewText}
+      </AppText>
     </Pressable>
   );
 });
