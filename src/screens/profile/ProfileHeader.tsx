@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackControl } from '../../components/BackControl';
 import { colors, typography } from '../../theme';
 
-type Props = { title: string; onBack: () => void };
+type Props = { title: string };
 
 /** A 48-high header: the title centred over the full width, the back arrow at its left end. */
-export function ProfileHeader({ title, onBack }: Props) {
+export function ProfileHeader({ title }: Props) {
   return (
     <View style={styles.row}>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <BackControl onPress={onBack} style={styles.back} />
+      <BackControl style={styles.back} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { callRouteReport } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
-import type { TracksStackParamList } from '../../navigation/types';
+import type { TracksStackParamList, ScreenProps } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors, typography } from '../../theme';
@@ -14,7 +13,7 @@ import {
   contributionStyles as s,
 } from './contribution/ContributionLayout';
 
-type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReportScreen'>;
+type Props = ScreenProps<TracksStackParamList, 'RouteReportScreen'>;
 
 /** A rider tells the rental in free text what is wrong with a route. */
 export function RouteReportScreen({ navigation, route }: Props) {

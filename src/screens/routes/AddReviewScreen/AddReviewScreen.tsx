@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
@@ -9,7 +8,7 @@ import type { PictureRecord } from '../../../api/records';
 import { UNKNOWN_ERROR, type ServiceResult } from '../../../api/result';
 import { findStoredReview, knownReviewIds } from '../../../api/storedSends';
 import { useSubmit } from '../../../api/useSubmit';
-import type { TracksStackParamList } from '../../../navigation/types';
+import type { TracksStackParamList, ScreenProps } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { log } from '../../../lib/log';
@@ -32,7 +31,7 @@ const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
 const MAX_PHOTOS = 5;
 
-type Props = NativeStackScreenProps<TracksStackParamList, 'AddReviewScreen'>;
+type Props = ScreenProps<TracksStackParamList, 'AddReviewScreen'>;
 
 const MODES = {
   review: {

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCacheInvalidation } from '../../../api/invalidate';
 import { callUpdateRoute } from '../../../api/operations';
 import { failureAlert, useSubmit } from '../../../api/useSubmit';
-import type { ProfileSignedInParamList } from '../../../navigation/types';
+import type { ProfileSignedInParamList, ScreenProps } from '../../../navigation/types';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SaveBar } from '../../../components/SaveBar';
@@ -34,10 +33,10 @@ const FIGURE_OF: Partial<Record<keyof RouteFields, keyof RouteNumbers>> = {
   minutes: 'duration',
 };
 
-type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
+type Props = ScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
 
 /** The owner's editor of a route: its texts saved together, its pictures one by one. */
-export function EditRouteScreen({ navigation, route }: Props) {
+export function EditRouteScreen({ route }: Props) {
   const { routeId } = route.params;
   const insets = useSafeAreaInsets();
   const { loading, loadFailed, retry, fields, setField, bottomInset } = useRouteForm(routeId);
@@ -83,7 +82,7 @@ export function EditRouteScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
+      <BackControl icon={BACK_ARROWS.thin} iconSize={18} />
       <Text style={styles.title} accessibilityRole="header">
         Úprava trasy
       </Text>

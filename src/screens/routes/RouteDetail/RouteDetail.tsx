@@ -9,7 +9,7 @@ import { callLikeRoute } from '../../../api/operations';
 import { useSubmit } from '../../../api/useSubmit';
 import { useBanner, useRouteDetail, useRouteGpx } from '../../../api/queries';
 import type { PoiRecord } from '../../../api/records';
-import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
+import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { OfflineNote } from '../../../components/LoadingComp';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
 import {
@@ -31,7 +31,7 @@ import { useRouteMenuItems, type ReadTrack } from './useRouteMenuItems';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
 
-type Props = TabStackScreenProps<TracksStackParamList, 'RouteDetail'>;
+type Props = ScreenProps<TracksStackParamList, 'RouteDetail'>;
 
 const SHEET_LOW = 244;
 const SHEET_HIGH = '85%';
