@@ -3,7 +3,7 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { callRouteReport } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
-import type { TracksStackParamList, ScreenProps } from '../../navigation/types';
+import type { ScreenProps, TracksStackParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors, typography } from '../../theme';

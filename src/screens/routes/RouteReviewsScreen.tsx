@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteReviews } from '../../api/queries';
 import type { ReviewRecord } from '../../api/records';
-import type { TracksStackParamList, ScreenProps } from '../../navigation/types';
+import type { ScreenProps, TracksStackParamList } from '../../navigation/types';
 import { useBack } from '../../navigation/useBack';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { OfflineNote } from '../../components/LoadingComp';

@@ -8,7 +8,7 @@ import type { PictureRecord } from '../../../api/records';
 import { UNKNOWN_ERROR, type ServiceResult } from '../../../api/result';
 import { findStoredReview, knownReviewIds } from '../../../api/storedSends';
 import { useSubmit } from '../../../api/useSubmit';
-import type { TracksStackParamList, ScreenProps } from '../../../navigation/types';
+import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { log } from '../../../lib/log';
