@@ -21,13 +21,13 @@ import { appImage } from '../../lib/appImage';
 
 const lettering = appImage(require('../../../assets/logo-lettering.png'));
 
-type FormProps = { title: string; onBack: () => void; children: ReactNode };
+type FormProps = { title: string; children: ReactNode };
 
 /**
  * The frame of the login, registration and reset forms: back arrow, logo with
  * lettering and title over a scrolling column that moves out of the keyboard's way.
  */
-export function AccountForm({ title, onBack, children }: FormProps) {
+export function AccountForm({ title, children }: FormProps) {
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView
@@ -35,7 +35,7 @@ export function AccountForm({ title, onBack, children }: FormProps) {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <View style={[styles.top, { paddingTop: insets.top }]}>
-        <BackControl onPress={onBack} color={colors.violet} testID="account-back" />
+        <BackControl color={colors.violet} testID="account-back" />
       </View>
       <ScrollView
         contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 24 }]}

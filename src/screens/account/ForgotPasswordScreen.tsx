@@ -2,16 +2,16 @@ import { useState } from 'react';
 
 import { callResetPassword } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
-import type { AccountScreenProps } from '../../navigation/types';
+import type { AccountStacks, ScreenProps } from '../../navigation/types';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
-type Props = AccountScreenProps<'ForgotPasswordScreen'>;
+type Props = ScreenProps<AccountStacks, 'ForgotPasswordScreen'>;
 
 /** Asks the service to reset the password of the account with the typed e-mail. */
-export function ForgotPasswordScreen({ navigation }: Props) {
+export function ForgotPasswordScreen(_screen: Props) {
   const [email, setEmail] = useState('');
   const reset = useSubmit(
     async () => {
@@ -31,7 +31,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountForm title="Zabudnuté heslo" onBack={() => navigation.goBack()}>
+    <AccountForm title="Zabudnuté heslo">
       <AccountField
         testID="reset-email"
         placeholder="Váš email"

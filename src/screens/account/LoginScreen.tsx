@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -12,11 +10,15 @@ import { showAlert } from '../../platform/alert';
 import { loginAnswerOf, useSession, withoutToken } from '../../session';
 import { useAppSelector } from '../../state/hooks';
 import { colors } from '../../theme';
-import type { AccountScreenProps } from '../../navigation/types';
+import type {
+  AccountStacks,
+  ProfileSignedInParamList,
+  ScreenProps,
+  TracksStackParamList,
+} from '../../navigation/types';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
 type FormProps = {
-  onBack: () => void;
   /** Opens the password reset; without it the link is not shown. */
   onForgot?: () => void;
   /** Opened over a form whose session expired: a login goes back to it. */
@@ -24,27 +26,22 @@ type FormProps = {
 };
 
 /** The login of the Profile tab's signed-out screens. */
-export function LoginScreen({ navigation }: AccountScreenProps<'LoginScreen'>) {
-  return (
-    <LoginForm
-      onBack={() => navigation.goBack()}
-      onForgot={() => navigation.push('ForgotPasswordScreen')}
-    />
-  );
+export function LoginScreen({ navigation }: ScreenProps<AccountStacks, 'LoginScreen'>) {
+  return <LoginForm onForgot={() => navigation.push('ForgotPasswordScreen')} />;
 }
 
-type AgainProps = { navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'> };
+type AgainProps = ScreenProps<TracksStackParamList | ProfileSignedInParamList, 'SignInAgainScreen'>;
 
 /**
  * The login over a form whose session expired, in the form's own stack. The same
  * rider goes back to the form and sends again; a reset of the password is for
  * the signed-out screens.
  */
-export function SignInAgainScreen({ navigation }: AgainProps) {
-  return <LoginForm onBack={() => navigation.goBack()} returnToForm />;
+export function SignInAgainScreen(_screen: AgainProps) {
+  return <LoginForm returnToForm />;
 }
 
-function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
+function LoginForm({ onForgot, returnToForm = false }: FormProps) {
   const session = useSession();
   const userAuth = useAppSelector((state) => state.userAuth);
   const [email, setEmail] = useState('');
@@ -88,7 +85,7 @@ function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
   };
 
   return (
-    <AccountForm title="Prihlásenie" onBack={onBack}>
+    <AccountForm title="Prihlásenie">
       <AccountField
         testID="login-email"
         placeholder="Váš email"

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
-import type { AccountScreenProps } from '../../navigation/types';
+import type { AccountStacks, ScreenProps } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors } from '../../theme';
@@ -15,7 +15,7 @@ const profileIcon = appImage(require('../../../assets/tab-profile.png'));
 
 const hidden = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
-type Props = AccountScreenProps<'PreLoginScreen'>;
+type Props = ScreenProps<AccountStacks, 'PreLoginScreen'>;
 
 /** The welcome screen of a rider who is not signed in: register or log in. */
 export function PreLoginScreen({ navigation, route }: Props) {
@@ -26,11 +26,7 @@ export function PreLoginScreen({ navigation, route }: Props) {
       <Image source={background} resizeMode="cover" style={styles.background} {...hidden} />
       {showBack ? (
         <View style={[styles.top, { paddingTop: insets.top }]}>
-          <BackControl
-            onPress={() => navigation.goBack()}
-            color={colors.white}
-            testID="prelogin-back"
-          />
+          <BackControl color={colors.white} testID="prelogin-back" />
         </View>
       ) : null}
       <ScrollView

@@ -5,7 +5,7 @@ import { callRegister } from '../../api/operations';
 import { resultMessage } from '../../api/result';
 import { useSubmit } from '../../api/useSubmit';
 import { AppText } from '../../components/AppText';
-import type { AccountScreenProps } from '../../navigation/types';
+import type { AccountStacks, ScreenProps } from '../../navigation/types';
 import { CheckBox } from '../../components/CheckBox';
 import { HorizontalSpacer } from '../../components/HorizontalSpacer';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
@@ -14,10 +14,10 @@ import { showAlert } from '../../platform/alert';
 import { colors } from '../../theme';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
-type Props = AccountScreenProps<'RegisterScreen'>;
+type Props = ScreenProps<AccountStacks, 'RegisterScreen'>;
 
 /** Creates an account; the rider signs in afterwards on the login screen. */
-export function RegisterScreen({ navigation }: Props) {
+export function RegisterScreen(_screen: Props) {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -50,7 +50,7 @@ export function RegisterScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountForm title="Registrácia" onBack={() => navigation.goBack()}>
+    <AccountForm title="Registrácia">
       <AccountField
         testID="register-name"
         placeholder="Vaše meno"

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +18,7 @@ import { isLoadedUser, type UserRecord } from '../../api/records';
 import { usePictureUpload } from '../../api/usePictureUpload';
 import { failureAlert, useSubmit } from '../../api/useSubmit';
 import { AppText } from '../../components/AppText';
-import type { ProfileSignedInParamList } from '../../navigation/types';
+import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { OfflineNote, waitsOffline } from '../../components/LoadingComp';
 import { SaveBar } from '../../components/SaveBar';
 import { log } from '../../lib/log';
@@ -34,10 +33,10 @@ const cameraIcon = appImage(require('../../../assets/profile-camera.png'));
 
 export const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
 
-type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditProfileScreen'>;
+type Props = ScreenProps<ProfileSignedInParamList, 'EditProfileScreen'>;
 
 /** The rider's name and picture; a picked picture is uploaded at once, the name on save. */
-export function EditProfileScreen({ navigation }: Props) {
+export function EditProfileScreen(_screen: Props) {
   const insets = useSafeAreaInsets();
   const uid = useAppSelector((state) => state.userAuth.uid);
   const userQuery = useUserDetail(uid);
@@ -81,7 +80,7 @@ export function EditProfileScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="edit-profile-screen">
-      <BackControl onPress={() => navigation.goBack()} />
+      <BackControl />
       <Modal
         visible={picture.overlay}
         transparent

@@ -4,10 +4,10 @@ import { AppText } from '../../components/AppText';
 import { BackControl } from '../../components/BackControl';
 import { colors } from '../../theme';
 
-type Props = { title: string; onBack: () => void };
+type Props = { title: string };
 
 /** A 48-high header: the title centred over the full width, the back arrow at its left end. */
-export function ProfileHeader({ title, onBack }: Props) {
+export function ProfileHeader({ title }: Props) {
   return (
     <View style={styles.row}>
       <AppText
@@ -18,7 +18,7 @@ export function ProfileHeader({ title, onBack }: Props) {
       >
         {title}
       </AppText>
-      <BackControl onPress={onBack} style={styles.back} />
+      <BackControl style={styles.back} />
     </View>
   );
 }

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserDetail, useUserFavorites, useUserReservations } from '../../api/queries';
 import { AppText } from '../../components/AppText';
 import { BASE_URL } from '../../config/settings';
-import type { ProfileSignedInParamList } from '../../navigation/types';
+import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { LoadingComp } from '../../components/LoadingComp';
 import { MenuItemComp } from '../../components/MenuItemComp';
@@ -30,7 +29,7 @@ const icons = {
 
 const RANKING_PATH = '/rebricek';
 
-type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ProfileScreen'>;
+type Props = ScreenProps<ProfileSignedInParamList, 'ProfileScreen'>;
 
 const PROFILE_FAILED_TEXT = 'Profil sa nepodarilo načítať.';
 

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,19 +12,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { callUpdateReservation } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
 import { AppText } from '../../components/AppText';
-import type { ProfileSignedInParamList } from '../../navigation/types';
+import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
 import { colors, typography } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
 import { showError } from '../../platform/alert/showError';
 
-type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ReservationEditScreen'>;
+type Props = ScreenProps<ProfileSignedInParamList, 'ReservationEditScreen'>;
 
 const PROMPT = 'Pre zmenu prevzatia a upresnenie uveďte bližšie info';
 
 /** A note to the rental about one reservation; earlier notes are not shown. */
-export function ReservationEditScreen({ navigation, route }: Props) {
+export function ReservationEditScreen({ route }: Props) {
   const reservation = route.params?.reservation;
   const insets = useSafeAreaInsets();
   const [note, setNote] = useState('');
@@ -52,7 +51,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
       style={[styles.screen, { paddingTop: insets.top }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <ProfileHeader title="Zmena rezervácie" onBack={() => navigation.goBack()} />
+      <ProfileHeader title="Zmena rezervácie" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText variant="label" style={styles.prompt}>
           {PROMPT}

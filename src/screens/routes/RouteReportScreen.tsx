@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { callRouteReport } from '../../api/operations';
 import { successAlert, useSubmit } from '../../api/useSubmit';
 import { AppText } from '../../components/AppText';
-import type { TracksStackParamList } from '../../navigation/types';
+import type { ScreenProps, TracksStackParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors } from '../../theme';
@@ -15,7 +14,7 @@ import {
   contributionStyles as s,
 } from './contribution/ContributionLayout';
 
-type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReportScreen'>;
+type Props = ScreenProps<TracksStackParamList, 'RouteReportScreen'>;
 
 /** A rider tells the rental in free text what is wrong with a route. */
 export function RouteReportScreen({ navigation, route }: Props) {

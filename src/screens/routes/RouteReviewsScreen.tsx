@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouteReviews } from '../../api/queries';
 import type { ReviewRecord } from '../../api/records';
 import { AppText } from '../../components/AppText';
-import type { TracksStackParamList } from '../../navigation/types';
+import type { ScreenProps, TracksStackParamList } from '../../navigation/types';
+import { useBack } from '../../navigation/useBack';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { OfflineNote } from '../../components/LoadingComp';
 import { RelativePositionedIconButton } from '../../components/RelativePositionedIconButton';
@@ -21,7 +21,7 @@ import { texts } from '../../lib/texts';
 
 const arrow = appImage(require('../../../assets/arrow-left.png'));
 
-type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReviewsScreen'>;
+type Props = ScreenProps<TracksStackParamList, 'RouteReviewsScreen'>;
 
 export const REVIEWS_FAILED_TEXT = 'Hodnotenia sa nepodarilo načítať.';
 type OpenViewer = (images: PictureSource[], index: number) => void;
@@ -59,8 +59,9 @@ const ReviewRow = memo(function ReviewRow({
 const keyOf = (review: ReviewRecord, index: number) => `itm-${review.reviewId}-${index}`;
 
 /** Every review and news item of a route, each with its pictures. */
-export function RouteReviewsScreen({ navigation, route }: Props) {
+export function RouteReviewsScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
+  const back = useBack();
   const reviews = useRouteReviews(route.params.routeId);
   const [images, setImages] = useState<PictureSource[]>([]);
   const [imageIndex, setImageIndex] = useState(0);
@@ -109,7 +110,7 @@ export function RouteReviewsScreen({ navigation, route }: Props) {
           imageSource={arrow}
           top={12}
           left={12}
-          onPress={() => navigation.goBack()}
+          onPress={back}
         />
       </View>
       <PictureViewer images={images} index={imageIndex} visible={visible} onClose={closeViewer} />

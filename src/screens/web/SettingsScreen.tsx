@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
-import type { SettingsStackParamList } from '../../navigation/types';
+import type { ScreenProps, SettingsStackParamList } from '../../navigation/types';
 import { BASE_URL } from '../../config/settings';
 import { MenuItemComp } from '../../components/MenuItemComp';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
@@ -43,7 +42,7 @@ const SETTINGS_PAGES = [
   },
 ] as const;
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsScreen'>;
+type Props = ScreenProps<SettingsStackParamList, 'SettingsScreen'>;
 
 /** The Settings tab: two switches that only show a position, the site's pages and the version. */
 export function SettingsScreen({ navigation }: Props) {

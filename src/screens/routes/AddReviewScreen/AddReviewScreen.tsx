@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -10,7 +9,7 @@ import { UNKNOWN_ERROR, type ServiceResult } from '../../../api/result';
 import { findStoredReview, knownReviewIds } from '../../../api/storedSends';
 import { useSubmit } from '../../../api/useSubmit';
 import { AppText } from '../../../components/AppText';
-import type { TracksStackParamList } from '../../../navigation/types';
+import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { log } from '../../../lib/log';
@@ -33,7 +32,7 @@ const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
 const MAX_PHOTOS = 5;
 
-type Props = NativeStackScreenProps<TracksStackParamList, 'AddReviewScreen'>;
+type Props = ScreenProps<TracksStackParamList, 'AddReviewScreen'>;
 
 const MODES = {
   review: {

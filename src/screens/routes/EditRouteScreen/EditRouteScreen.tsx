@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { useCacheInvalidation } from '../../../api/invalidate';
 import { callUpdateRoute } from '../../../api/operations';
 import { failureAlert, useSubmit } from '../../../api/useSubmit';
 import { AppText } from '../../../components/AppText';
-import type { ProfileSignedInParamList } from '../../../navigation/types';
+import type { ProfileSignedInParamList, ScreenProps } from '../../../navigation/types';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SaveBar } from '../../../components/SaveBar';
@@ -35,10 +34,10 @@ const FIGURE_OF: Partial<Record<keyof RouteFields, keyof RouteNumbers>> = {
   minutes: 'duration',
 };
 
-type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
+type Props = ScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
 
 /** The owner's editor of a route: its texts saved together, its pictures one by one. */
-export function EditRouteScreen({ navigation, route }: Props) {
+export function EditRouteScreen({ route }: Props) {
   const { routeId } = route.params;
   const insets = useSafeAreaInsets();
   const { loading, loadFailed, retry, fields, setField, bottomInset } = useRouteForm(routeId);
@@ -84,7 +83,7 @@ export function EditRouteScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
+      <BackControl icon={BACK_ARROWS.thin} iconSize={18} />
       <AppText variant="title" style={styles.title} accessibilityRole="header">
         Úprava trasy
       </AppText>

@@ -10,7 +10,7 @@ import { useSubmit } from '../../../api/useSubmit';
 import { useBanner, useRouteDetail, useRouteGpx } from '../../../api/queries';
 import type { PoiRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
+import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { OfflineNote } from '../../../components/LoadingComp';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
 import {
@@ -32,7 +32,7 @@ import { useRouteMenuItems, type ReadTrack } from './useRouteMenuItems';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
 
-type Props = TabStackScreenProps<TracksStackParamList, 'RouteDetail'>;
+type Props = ScreenProps<TracksStackParamList, 'RouteDetail'>;
 
 const SHEET_LOW = 244;
 const SHEET_HIGH = '85%';

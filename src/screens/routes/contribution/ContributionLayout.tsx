@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,14 +17,13 @@ import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
  * column that the keyboard does not cover (iOS pads, Android shrinks).
  */
 export function ContributionLayout({ children }: { children: ReactNode }) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { paddingTop: insets.top }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
+      <BackControl icon={BACK_ARROWS.thin} iconSize={18} />
       <ScrollView
         style={styles.column}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}

@@ -65,7 +65,7 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
           {title}
         </AppText>
         <View style={styles.back}>
-          <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
+          <BackControl icon={BACK_ARROWS.thin} iconSize={18} />
         </View>
       </View>
       {/* The first load only: a read again after a failure keeps the list and its indicator. */}
