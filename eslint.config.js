@@ -52,6 +52,12 @@ const layers = {
   },
 };
 
+const TEXT_IMPORT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with AppText (src/components/AppText) and a variant.',
+};
+
 // Screens read and send through the resource modules' hooks (use*): the operations
 // (call*) and the HTTP client stay below them.
 const screenData = {
@@ -61,8 +67,11 @@ const screenData = {
     'no-restricted-imports': [
       'error',
       {
+        // One rule's options replace another block's for the same files: the text
+        // rule of every file is repeated here.
         paths: [
           { name: 'axios', message: 'Screens reach the service through the hooks of src/api.' },
+          TEXT_IMPORT,
         ],
         patterns: [
           {
@@ -76,7 +85,7 @@ const screenData = {
   },
 };
 
-// Fonts and colours come from src/theme: screens name a text style and a colour role.
+// Fonts, sizes and colours come from src/theme: screens name a text role and a colour role.
 const COLOUR =
   '/(^|[\\s:])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\\w-])|\\b(rgba?|hsla?)\\(/';
 const theme = {
@@ -85,16 +94,31 @@ const theme = {
   rules: {
     'no-restricted-syntax': [
       'error',
-      ...["Property[key.name='fontFamily']", "JSXAttribute[name.name='fontFamily']"].map(
-        (selector) => ({
+      ...['fontFamily', 'fontSize', 'lineHeight', 'fontWeight'].flatMap((name) =>
+        [`Property[key.name='${name}']`, `JSXAttribute[name.name='${name}']`].map((selector) => ({
           selector,
-          message: 'Set text in a style of the type scale (typography in src/theme).',
-        }),
+          message:
+            'Set text in a role of the type scale (AppText variant, typography in src/theme).',
+        })),
       ),
       ...[`Literal[value=${COLOUR}]`, `TemplateElement[value.raw=${COLOUR}]`].map((selector) => ({
         selector,
         message: 'Name the colour in src/theme/colors.ts and use it from there.',
       })),
+    ],
+  },
+};
+
+// Every text goes through AppText, which lays the type scale under it.
+const appText = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/components/AppText.tsx', 'src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [TEXT_IMPORT],
+      },
     ],
   },
 };
@@ -152,6 +176,8 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   layers,
-  screenData,
   theme,
+  appText,
+  // After appText: its rule would replace this one's for the screens.
+  screenData,
 ]);

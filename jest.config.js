@@ -58,7 +58,8 @@ module.exports = {
     appProject('ios'),
     appProject('android'),
     {
-      // The phone configuration as the Expo CLI makes it: one run serves both platforms.
+      // The phone configuration as the Expo CLI makes it, and the lint rules: one run serves
+      // both platforms.
       displayName: 'config',
       testEnvironment: 'node',
       restoreMocks: true,

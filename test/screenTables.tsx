@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { ScreenTables } from '../src/app/screenTables';
-import type { SettingsStackParamList } from '../src/navigation/types';
+import type { ScreenProps, SettingsStackParamList } from '../src/navigation/types';
 
 /** A screen that only shows its name, to see which routes a stack shows. */
 export const named = (name: string) =>
@@ -69,9 +68,7 @@ export function namedTables(screens: Overrides = {}): ScreenTables {
 
 /** A settings stack's first screen that at once shows the web view screen with `uri`. */
 export function webViewOpener(uri: string) {
-  return function Opener({
-    navigation,
-  }: NativeStackScreenProps<SettingsStackParamList, 'SettingsScreen'>) {
+  return function Opener({ navigation }: ScreenProps<SettingsStackParamList, 'SettingsScreen'>) {
     navigation.replace('WebViewScreen', { uri });
     return null;
   };

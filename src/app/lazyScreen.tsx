@@ -37,7 +37,7 @@ class ScreenLoadError extends Error {
   }
 }
 
-type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'goBack'>;
+type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'getState'>;
 type GuardProps = { navigation?: ScreenNavigation; children: ReactNode };
 
 /** Whether the screen has one below it in its own stack, so its fallback offers back. */
@@ -68,7 +68,7 @@ function ScreenGuard({ navigation, onReload, children }: GuardProps & { onReload
               if (notLoaded) onReload?.();
               retry();
             }}
-            onBack={hasScreenBelow(navigation) ? () => navigation?.goBack() : undefined}
+            showBack={hasScreenBelow(navigation)}
           />
         );
       }}

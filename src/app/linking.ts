@@ -7,7 +7,7 @@ import {
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { LINK_PREFIX, signedOutConfig } from '../navigation/linkConfig';
+import { asLinkState, LINK_PREFIX, signedOutConfig } from '../navigation/linkConfig';
 import { addressOf, linkedAction, linkedState } from '../navigation/linkState';
 import type { MainTabParamList } from '../navigation/types';
 import type { RootState } from '../state/store';
@@ -21,15 +21,18 @@ export function createAppLinking(
   navigation?: Pick<NavigationContainerRef<MainTabParamList>, 'isReady' | 'getRootState'>,
 ): LinkingOptions<MainTabParamList> {
   // What a link finds shown decides whether it opens a screen or only its tab.
-  const shown = () => (navigation?.isReady() ? navigation.getRootState() : undefined);
+  const shown = () => {
+    const state = navigation?.isReady() ? navigation.getRootState() : undefined;
+    return state && asLinkState(state);
+  };
   return {
     prefixes: [LINK_PREFIX],
     config: signedOutConfig,
     getInitialURL: inbox.getInitialURL,
     subscribe: inbox.subscribe,
     getStateFromPath: (path) => linkedState(path, isLogged()),
-    getPathFromState: (state) => addressOf(state),
-    getActionFromState: (state) => linkedAction(state, isLogged(), shown()),
+    getPathFromState: (state) => addressOf(asLinkState(state)),
+    getActionFromState: (state) => linkedAction(asLinkState(state), isLogged(), shown()),
   };
 }
 

@@ -8,8 +8,8 @@ import type {
   ProfileSignedInParamList,
   ProfileSignedOutParamList,
   ReservationStackParamList,
+  ScreenProps,
   SettingsStackParamList,
-  TabStackScreenProps,
   TracksStackParamList,
 } from '../navigation/types';
 
@@ -81,7 +81,7 @@ const UniversalWebViewScreen = lazyScreen(() =>
  */
 export type ScreenTable<ParamList extends ParamListBase> = {
   // A screen's props must match the params its route is given in this stack.
-  [Name in Extract<keyof ParamList, string>]: ComponentType<TabStackScreenProps<ParamList, Name>>;
+  [Name in Extract<keyof ParamList, string>]: ComponentType<ScreenProps<ParamList, Name>>;
 };
 
 export type ScreenTables = {

@@ -9,6 +9,7 @@ import {
 
 import { appImage } from '../lib/appImage';
 import { texts } from '../lib/texts';
+import { useBack } from '../navigation/useBack';
 
 const backArrow = appImage(require('../../assets/back-arrow.png'));
 const thinArrow = appImage(require('../../assets/arrow-left.png'));
@@ -17,7 +18,8 @@ const thinArrow = appImage(require('../../assets/arrow-left.png'));
 export const BACK_ARROWS = { bold: backArrow, thin: thinArrow } as const;
 
 type Props = {
-  onPress: () => void;
+  /** What a press does where a screen must do more than go back; back otherwise. */
+  onPress?: () => void;
   testID?: string;
   /** The arrow picture, the bold arrow unless told. */
   icon?: ImageSourcePropType;
@@ -27,7 +29,10 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The back control at the top of a screen: a 48 × 48 tap area with a left arrow. */
+/**
+ * The back control at the top of a screen: a 48 × 48 tap area with a left arrow
+ * that goes back from the screen it is drawn in.
+ */
 export function BackControl({
   onPress,
   testID = 'back',
@@ -36,13 +41,14 @@ export function BackControl({
   color,
   style,
 }: Props) {
+  const back = useBack();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={texts.back}
       hitSlop={8}
-      onPress={() => onPress()}
+      onPress={() => (onPress ?? back)()}
       style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}
     >
       <Image

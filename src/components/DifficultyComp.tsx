@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, typography } from '../theme';
+import { colors } from '../theme';
 import { difficultyOption } from './routeCatalogue';
+import { AppText } from './AppText';
 
 type Props = {
   /** A route's `difficulty`: a difficulty code or its label. */
@@ -18,7 +19,11 @@ export const DifficultyComp = memo(function DifficultyComp({ value }: Props) {
         testID="difficulty-dot"
         style={[styles.dot, option?.color ? { backgroundColor: option.color } : null]}
       />
-      {option ? <Text style={styles.label}>{option.title}</Text> : null}
+      {option ? (
+        <AppText variant="captionMedium" style={styles.label}>
+          {option.title}
+        </AppText>
+      ) : null}
     </View>
   );
 });
@@ -26,5 +31,5 @@ export const DifficultyComp = memo(function DifficultyComp({ value }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  label: { ...typography.captionMedium, marginLeft: 6, color: colors.text },
+  label: { marginLeft: 6, color: colors.text },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, typography } from '../theme';
+import { AppText } from './AppText';
 
 type Props = {
   title?: string;
@@ -16,18 +17,18 @@ export function LabelWithTitleComp({ title, value, lines }: Props) {
     <View style={styles.row}>
       {hasTitle ? (
         // Explicit, as react-native-web leaves text selectable unless told otherwise.
-        <Text selectable={false} style={[styles.text, styles.title]}>
+        <AppText selectable={false} style={[styles.text, styles.title]}>
           {title}
-        </Text>
+        </AppText>
       ) : null}
       {value ? (
-        <Text
+        <AppText
           selectable
           numberOfLines={lines}
           style={[styles.text, styles.value, hasTitle && styles.afterTitle]}
         >
           {value}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

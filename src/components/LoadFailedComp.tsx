@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '../lib/texts';
-import { colors, typography } from '../theme';
+import { colors } from '../theme';
+import { AppText } from './AppText';
 
 type Props = {
   text: string;
@@ -18,7 +19,9 @@ type Props = {
 export function LoadFailedComp({ text, onRetry, testID, action = texts.retry }: Props) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText variant="note" style={styles.text}>
+        {text}
+      </AppText>
       <Pressable
         testID={`${testID}-retry`}
         accessibilityRole="button"
@@ -26,7 +29,9 @@ export function LoadFailedComp({ text, onRetry, testID, action = texts.retry }: 
         hitSlop={8}
         onPress={() => onRetry()}
       >
-        <Text style={styles.retry}>{action}</Text>
+        <AppText variant="label" style={styles.retry}>
+          {action}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -34,6 +39,6 @@ export function LoadFailedComp({ text, onRetry, testID, action = texts.retry }: 
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20, gap: 12 },
-  text: { ...typography.note, color: colors.grey, textAlign: 'center' },
-  retry: { ...typography.label, color: colors.green, textDecorationLine: 'underline' },
+  text: { color: colors.grey, textAlign: 'center' },
+  retry: { color: colors.green, textDecorationLine: 'underline' },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { texts } from '../lib/texts';
-import { colors, typography } from '../theme';
+import { colors } from '../theme';
 import { LoadFailedComp } from './LoadFailedComp';
+import { AppText } from './AppText';
 
 /** The parts of a cached read that say how its first answer is coming along. */
 export type FirstLoad = {
@@ -24,9 +25,9 @@ export function OfflineNote({
   testID: string;
 }) {
   return waitsOffline(query) ? (
-    <Text style={styles.text} testID={testID}>
+    <AppText variant="note" style={styles.text} testID={testID}>
       {texts.offline}
-    </Text>
+    </AppText>
   ) : null;
 }
 
@@ -57,5 +58,5 @@ export function LoadingComp({ query, failedText, onRetry, testID }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 24, paddingHorizontal: 20, gap: 12 },
-  text: { ...typography.note, color: colors.grey, textAlign: 'center' },
+  text: { color: colors.grey, textAlign: 'center' },
 });

@@ -4,13 +4,13 @@ import {
   Pressable,
   StyleSheet,
   Switch,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors, typography } from '../theme';
+import { colors } from '../theme';
 import { appImage } from '../lib/appImage';
+import { AppText } from './AppText';
 
 const arrowImage = appImage(require('../../assets/chevron-right.png'));
 
@@ -43,13 +43,13 @@ export function MenuItemComp({
     <>
       <View style={styles.iconColumn}>{imageSource ? <Image source={imageSource} /> : null}</View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText variant="lead" style={styles.title} numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
         {subTitle ? (
-          <Text style={styles.subTitle} numberOfLines={1}>
+          <AppText variant="caption" style={styles.subTitle} numberOfLines={1}>
             {subTitle}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </>
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   iconColumn: { width: 28, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 16 },
-  title: { ...typography.lead, color: colors.violet },
-  subTitle: { ...typography.caption, color: colors.text, marginTop: 4 },
+  title: { color: colors.violet },
+  subTitle: { color: colors.text, marginTop: 4 },
 });

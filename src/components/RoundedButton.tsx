@@ -2,17 +2,24 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, typography } from '../theme';
+import { colors } from '../theme';
+import { AppText, type TextVariant } from './AppText';
+
+/** The caption's size, after the button roles of the type scale. */
+const CAPTIONS = {
+  regular: 'button',
+  narrow: 'buttonNarrow',
+  large: 'buttonLarge',
+} as const satisfies Record<string, TextVariant>;
 
 type Props = {
   title?: string;
-  titleSize?: number;
+  size?: keyof typeof CAPTIONS;
   fontColor?: string;
   imageSource?: ImageSourcePropType;
   /** Laid over the base look: height, radius, width, margins, background, border. */
@@ -24,7 +31,7 @@ type Props = {
 /** The app's main action button; the caption is shown in capitals whatever the caller passes. */
 export function RoundedButton({
   title,
-  titleSize = typography.button.fontSize,
+  size = 'regular',
   fontColor = colors.white,
   imageSource,
   style,
@@ -43,12 +50,9 @@ export function RoundedButton({
         <Image source={imageSource} style={hasTitle ? styles.iconBeforeTitle : undefined} />
       ) : null}
       {hasTitle ? (
-        <Text
-          allowFontScaling={false}
-          style={[styles.title, { fontSize: titleSize, color: fontColor }]}
-        >
+        <AppText variant={CAPTIONS[size]} allowFontScaling={false} style={{ color: fontColor }}>
           {title}
-        </Text>
+        </AppText>
       ) : null}
     </Pressable>
   );
@@ -65,5 +69,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   iconBeforeTitle: { marginRight: 12 },
-  title: typography.button,
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteRecord } from '../api/records';
-import { colors, typography } from '../theme';
+import { colors } from '../theme';
 import { appImage } from '../lib/appImage';
 import { NO_VALUE, rangedText } from '../lib/numbers';
+import { AppText } from './AppText';
 
 const lengthIcon = appImage(require('../../assets/route-length.png'));
 const elevationIcon = appImage(require('../../assets/route-elevation.png'));
@@ -48,9 +49,9 @@ function Param({
   return (
     <View style={styles.param}>
       <Image source={icon} style={styles.icon} />
-      <Text style={styles.text} testID={testID} numberOfLines={1}>
+      <AppText variant="captionMedium" style={styles.text} testID={testID} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap', rowGap: 2 },
   param: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { width: 16, height: 16, marginRight: 4 },
-  text: { ...typography.captionMedium, color: colors.text },
+  text: { color: colors.text },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, typography } from '../theme';
+import { colors } from '../theme';
 import { RoundedButton } from './RoundedButton';
 
 type Props = {
@@ -23,7 +23,7 @@ export function SaveBar({ busy, onSave, bottomInset, testID }: Props) {
         <RoundedButton
           testID={`${testID}-save`}
           title="ULOŽIŤ ÚPRAVY"
-          titleSize={typography.buttonLarge.fontSize}
+          size="large"
           style={styles.button}
           onPress={onSave}
         />

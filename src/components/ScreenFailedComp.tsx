@@ -9,15 +9,15 @@ type Props = {
   text: string;
   onRetry: () => void;
   /** The back control, on a screen that has one below it in its stack. */
-  onBack?: () => void;
+  showBack?: boolean;
 };
 
 /** What a screen shows in its place when it could not be drawn: the line, "Skúsiť znova" and back. */
-export function ScreenFailedComp({ text, onRetry, onBack }: Props) {
+export function ScreenFailedComp({ text, onRetry, showBack = false }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-failed">
-      {onBack ? <BackControl onPress={onBack} testID="screen-failed-back" /> : null}
+      {showBack ? <BackControl testID="screen-failed-back" /> : null}
       <LoadFailedComp text={text} onRetry={onRetry} testID="screen-failed-line" />
     </View>
   );

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors, typography } from '../theme';
+import { AppText } from './AppText';
 
 type Props = {
   title?: string;
@@ -38,9 +39,9 @@ export function SimpleTextButton({
     >
       {icon ? <Image source={icon} style={hasTitle ? styles.iconBeforeTitle : undefined} /> : null}
       {hasTitle ? (
-        <Text allowFontScaling={false} style={styles.title}>
+        <AppText allowFontScaling={false} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
       ) : null}
     </Pressable>
   );

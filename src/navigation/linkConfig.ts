@@ -4,6 +4,7 @@ import type { Id } from '../lib/ids';
 import type {
   MainTabParamList,
   ProfileStackParamList,
+  RouteName,
   SettingsStackParamList,
   TracksStackParamList,
 } from './types';
@@ -14,16 +15,26 @@ export const LINK_PREFIX = `${LINK_SCHEME}://`;
 export type Config = NonNullable<LinkingOptions<MainTabParamList>['config']>;
 /**
  * A navigation state as links build and read it: names, params, nested states.
- * Both the navigator's full states and the partial ones links make fit it.
+ * The partial states links make are written as one; the navigator's own states
+ * and those React Navigation reads from a path are read as one by `asLinkState`.
  */
 export type LinkState = { index?: number; routes: LinkRoute[] };
 export type LinkRoute = {
-  name: string;
+  name: RouteName;
   key?: string;
   params?: object;
   path?: string;
   state?: LinkState;
 };
+/** A state as React Navigation hands it over, its names plain text. */
+type NavigatorState = { routes: { name: string; state?: NavigatorState | undefined }[] };
+
+/**
+ * A navigator's state, or one React Navigation read from a path, as a link state:
+ * the navigators register and the configs name only the app's own routes.
+ */
+export const asLinkState = (state: NavigatorState) => state as LinkState;
+
 /** Any level of a config, as the state walk reads it: a path and the screens below. */
 export type ScreenConfig = string | { path?: string; screens?: ConfigMap };
 export type ConfigMap = Partial<Record<string, ScreenConfig>>;

@@ -6,8 +6,10 @@ import {
 import { Platform } from 'react-native';
 
 import type { Id } from '../lib/ids';
+import type { RouteName } from './types';
 import {
   addressConfig,
+  asLinkState,
   LINK_SCHEME,
   signedInConfig,
   signedOutConfig,
@@ -19,7 +21,7 @@ import {
 } from './linkConfig';
 
 /** The first screen of each tab's stack (either set of the Profile tab). */
-const TAB_ROOTS = new Set([
+const TAB_ROOTS = new Set<RouteName>([
   'RouteList',
   'EbikesList',
   'ReservationScreen',
@@ -85,7 +87,7 @@ function parsedRoute(route: LinkRoute, config: ScreenConfig | undefined): LinkRo
 function parse(path: string, config: Config): LinkState | undefined {
   try {
     const state = stateFromPath(path, config);
-    return (state && mapRoutes(state, config.screens, parsedRoute)) ?? undefined;
+    return (state && mapRoutes(asLinkState(state), config.screens, parsedRoute)) ?? undefined;
   } catch {
     // A malformed escape (%E0%A4%A) cannot name any screen.
     return undefined;

@@ -29,18 +29,6 @@ export type AccountParamList = {
   ForgotPasswordScreen: undefined;
 };
 
-/**
- * The account screens live in two stacks (Tracks, and Profile signed out), so
- * they move only among themselves, which both stacks allow.
- */
-export type AccountScreenProps<Name extends keyof AccountParamList> = {
-  navigation: Pick<
-    NativeStackNavigationProp<AccountParamList, Name>,
-    'goBack' | 'navigate' | 'push'
-  >;
-  route: RouteProp<AccountParamList, Name>;
-};
-
 export type TracksStackParamList = {
   RouteList: undefined;
   RouteDetail: RouteDetailParams;
@@ -76,13 +64,10 @@ export type ProfileSignedInParamList = {
 
 export type ProfileSignedOutParamList = AccountParamList;
 
-export type ProfileStackParamList = ProfileSignedInParamList & ProfileSignedOutParamList;
+/** The stacks that register the account screens. */
+export type AccountStacks = TracksStackParamList | ProfileSignedOutParamList;
 
-/** The web page screen, in the signed-in Profile stack and in the Settings stack. */
-export type WebViewScreenProps = {
-  navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'>;
-  route: RouteProp<{ WebViewScreen: WebViewParams }, 'WebViewScreen'>;
-};
+export type ProfileStackParamList = ProfileSignedInParamList & ProfileSignedOutParamList;
 
 export type SettingsStackParamList = {
   SettingsScreen: undefined;
@@ -99,14 +84,42 @@ export type MainTabParamList = {
 
 export type TabName = keyof MainTabParamList;
 
-/**
- * What a screen of a tab's stack is given: its stack's navigation, which also
- * reaches the tabs (a navigation climbs to its parents for routes it lacks).
- */
-export type TabStackScreenProps<
-  ParamList extends ParamListBase,
-  Name extends keyof ParamList & string,
+/** Every route name of the app: the tabs and the screens of their stacks. */
+export type RouteName =
+  | TabName
+  | keyof TracksStackParamList
+  | keyof EbikesStackParamList
+  | keyof ReservationStackParamList
+  | keyof ProfileStackParamList
+  | keyof SettingsStackParamList;
+
+type StackScreenProps<
+  Stack extends ParamListBase,
+  Name extends keyof Stack & string,
 > = CompositeScreenProps<
-  NativeStackScreenProps<ParamList, Name>,
+  NativeStackScreenProps<Stack, Name>,
   BottomTabScreenProps<MainTabParamList>
 >;
+
+/** True for a union of several types, false for a single one. */
+type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never;
+
+/** The routes that every one of the given stacks has, with their params. */
+type SharedRoutes<Stacks extends ParamListBase> = Pick<Stacks, keyof Stacks>;
+
+/**
+ * What a screen of a stack is given: its stack's navigation, which also reaches
+ * the tabs (a navigation climbs to its parents for routes it lacks), and its route.
+ * A screen that two stacks register names both (`A | B`): it then moves only
+ * among the routes they share, in the ways both allow, so it fits either slot.
+ */
+export type ScreenProps<Stack extends ParamListBase, Name extends keyof Stack & string> =
+  true extends IsUnion<Stack>
+    ? {
+        navigation: Pick<
+          NativeStackNavigationProp<SharedRoutes<Stack>, Name>,
+          'goBack' | 'navigate' | 'push'
+        >;
+        route: RouteProp<SharedRoutes<Stack>, Name>;
+      }
+    : StackScreenProps<Stack, Name>;

@@ -76,10 +76,13 @@ function usedFamilies(): string[] {
   const named = (Object.keys(fonts) as (keyof typeof fonts)[])
     .filter((key) => code.includes(`fonts.${key}`) || code.includes(`'${fonts[key]}'`))
     .map((key) => fonts[key]);
-  // Screens set their text through the type scale: a style some file names brings its weight.
+  // Screens set their text through the type scale: a role some file names, as a style or as
+  // an AppText variant (also one picked from a table of names), brings its weight.
   const styled = Object.entries(typography)
-    .filter(([role]) => new RegExp(`\\btypography\\.${role}\\b`).test(code))
-    .map(([, style]) => style.fontFamily);
+    .filter(([role]) =>
+      new RegExp(`\\btypography\\.${role}\\b|\\bvariant="${role}"|'${role}'`).test(code),
+    )
+    .flatMap(([, style]) => ('fontFamily' in style ? [style.fontFamily] : []));
   return [...new Set([...named, ...styled])].sort();
 }
 

@@ -42,6 +42,8 @@ export const typography = role({
   detailStrong: { fontFamily: fonts.semiBold, fontSize: 13 },
   /** Subtitles, a review's text and meta line, small print. */
   caption: { fontFamily: fonts.regular, fontSize: 12 },
+  /** Small print that runs over several lines, such as a consent beside its box. */
+  smallPrint: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 17 },
   /** A route's facts and difficulty, small links. */
   captionMedium: { fontFamily: fonts.medium, fontSize: 12 },
   /** A review's author, pills and round badges. */
@@ -59,6 +61,9 @@ export const typography = role({
   /** Tab bar labels, and the same on a screen narrower than 360 points. */
   tab: { fontFamily: fonts.extraBold, fontSize: 8, letterSpacing: 0 },
   tabNarrow: { fontFamily: fonts.extraBold, fontSize: 7, letterSpacing: -0.2 },
+  /** Symbols drawn as text on a picture (the viewer's cross and arrows), in the system font. */
+  glyph: { fontSize: 20 },
+  glyphLarge: { fontSize: 32, lineHeight: 36 },
   /** Weights laid over a role for one word or part of a line. */
   bold: { fontFamily: fonts.bold },
   semiBold: { fontFamily: fonts.semiBold },

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, typography } from '../../theme';
+import { AppText } from '../../components/AppText';
+import { colors } from '../../theme';
 import { texts } from '../../lib/texts';
 
 type Props = { position: number; count: number; onClose: () => void };
@@ -11,9 +12,9 @@ export function PictureViewerHeader({ position, count, onClose }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-      <Text style={styles.counter} testID="picture-viewer-counter">
+      <AppText variant="note" style={styles.counter} testID="picture-viewer-counter">
         {count > 0 ? `${position + 1} / ${count}` : ''}
-      </Text>
+      </AppText>
       <Pressable
         testID="picture-viewer-close"
         accessibilityRole="button"
@@ -22,7 +23,9 @@ export function PictureViewerHeader({ position, count, onClose }: Props) {
         onPress={onClose}
         style={styles.close}
       >
-        <Text style={styles.closeText}>✕</Text>
+        <AppText variant="glyph" style={styles.closeText}>
+          ✕
+        </AppText>
       </Pressable>
     </View>
   );
@@ -36,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  counter: { ...typography.note, color: colors.white },
+  counter: { color: colors.white },
   close: {
     width: 40,
     height: 40,
@@ -45,5 +48,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.overPicture,
   },
-  closeText: { fontSize: 20, color: colors.white },
+  closeText: { color: colors.white },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { colors } from '../../theme';
 import { PictureViewerHeader } from './Header';
 import type { PictureViewerComponent, PictureViewerProps } from './types';
@@ -63,7 +64,9 @@ export const PictureViewer = function PictureViewer({
               onPress={() => step(-1)}
               style={[styles.arrow, styles.left]}
             >
-              <Text style={styles.arrowText}>‹</Text>
+              <AppText variant="glyphLarge" style={styles.arrowText}>
+                ‹
+              </AppText>
             </Pressable>
           ) : null}
           {position < images.length - 1 ? (
@@ -74,7 +77,9 @@ export const PictureViewer = function PictureViewer({
               onPress={() => step(1)}
               style={[styles.arrow, styles.right]}
             >
-              <Text style={styles.arrowText}>›</Text>
+              <AppText variant="glyphLarge" style={styles.arrowText}>
+                ›
+              </AppText>
             </Pressable>
           ) : null}
         </View>
@@ -100,5 +105,5 @@ const styles = StyleSheet.create({
   },
   left: { left: 12 },
   right: { right: 12 },
-  arrowText: { fontSize: 32, lineHeight: 36, color: colors.white },
+  arrowText: { color: colors.white },
 });

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, typography } from '../../theme';
+import { AppText } from '../../components/AppText';
+import { colors } from '../../theme';
 import type { QueuedAlert } from './queue';
 import type { AlertButton } from './types';
 
@@ -18,13 +19,13 @@ export function AlertDialog({ alert, onPress }: Props) {
           accessibilityViewIsModal
           testID="alert-dialog"
         >
-          <Text style={styles.title} testID="alert-title">
+          <AppText variant="subheading" style={styles.title} testID="alert-title">
             {alert.title}
-          </Text>
+          </AppText>
           {alert.message ? (
-            <Text style={styles.message} testID="alert-message">
+            <AppText variant="body" style={styles.message} testID="alert-message">
               {alert.message}
-            </Text>
+            </AppText>
           ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
@@ -36,11 +37,12 @@ export function AlertDialog({ alert, onPress }: Props) {
                 onPress={() => onPress(alert.id, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text
+                <AppText
+                  variant="label"
                   style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
                 >
                   {button.text}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -65,11 +67,11 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
   },
-  title: { ...typography.subheading, color: colors.violet, marginBottom: 8 },
-  message: { ...typography.body, color: colors.text, marginBottom: 8 },
+  title: { color: colors.violet, marginBottom: 8 },
+  message: { color: colors.text, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
   pressed: { backgroundColor: colors.lightGrey },
-  buttonText: { ...typography.label, color: colors.green },
+  buttonText: { color: colors.green },
   destructive: { color: colors.red },
 });

@@ -6,13 +6,13 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../components/AppText';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { colors, typography } from '../../theme';
@@ -21,13 +21,13 @@ import { appImage } from '../../lib/appImage';
 
 const lettering = appImage(require('../../../assets/logo-lettering.png'));
 
-type FormProps = { title: string; onBack: () => void; children: ReactNode };
+type FormProps = { title: string; children: ReactNode };
 
 /**
  * The frame of the login, registration and reset forms: back arrow, logo with
  * lettering and title over a scrolling column that moves out of the keyboard's way.
  */
-export function AccountForm({ title, onBack, children }: FormProps) {
+export function AccountForm({ title, children }: FormProps) {
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView
@@ -35,7 +35,7 @@ export function AccountForm({ title, onBack, children }: FormProps) {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <View style={[styles.top, { paddingTop: insets.top }]}>
-        <BackControl onPress={onBack} color={colors.violet} testID="account-back" />
+        <BackControl color={colors.violet} testID="account-back" />
       </View>
       <ScrollView
         contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 24 }]}
@@ -50,9 +50,9 @@ export function AccountForm({ title, onBack, children }: FormProps) {
           aria-hidden
         />
         <VerticalSpacer space={32} />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="title" style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
         <VerticalSpacer space={24} />
         {children}
       </ScrollView>
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 8 },
   column: { paddingHorizontal: 24, paddingTop: 8 },
   logo: { width: 180, height: 64, alignSelf: 'center' },
-  title: { ...typography.title, color: colors.violet },
+  title: { color: colors.violet },
   field: {
     ...typography.body,
     height: 48,

@@ -2,15 +2,15 @@ import { useState } from 'react';
 
 import { useResetPassword } from '../../api/user';
 import { successAlert } from '../../api/useSubmit';
-import type { AccountScreenProps } from '../../navigation/types';
+import type { AccountStacks, ScreenProps } from '../../navigation/types';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { showAlert } from '../../platform/alert';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
-type Props = AccountScreenProps<'ForgotPasswordScreen'>;
+type Props = ScreenProps<AccountStacks, 'ForgotPasswordScreen'>;
 
 /** Asks the service to reset the password of the account with the typed e-mail. */
-export function ForgotPasswordScreen({ navigation }: Props) {
+export function ForgotPasswordScreen(_screen: Props) {
   const [email, setEmail] = useState('');
   const reset = useResetPassword({ onSuccess: successAlert('Reset hesla úspešný') });
 
@@ -23,7 +23,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountForm title="Zabudnuté heslo" onBack={() => navigation.goBack()}>
+    <AccountForm title="Zabudnuté heslo">
       <AccountField
         testID="reset-email"
         placeholder="Váš email"

@@ -1,19 +1,22 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useLogIn } from '../../api/user';
+import { AppText } from '../../components/AppText';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../state/hooks';
-import { colors, typography } from '../../theme';
-import type { AccountScreenProps } from '../../navigation/types';
+import { colors } from '../../theme';
+import type {
+  AccountStacks,
+  ProfileSignedInParamList,
+  ScreenProps,
+  TracksStackParamList,
+} from '../../navigation/types';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
 type FormProps = {
-  onBack: () => void;
   /** Opens the password reset; without it the link is not shown. */
   onForgot?: () => void;
   /** Opened over a form whose session expired: a login goes back to it. */
@@ -21,27 +24,22 @@ type FormProps = {
 };
 
 /** The login of the Profile tab's signed-out screens. */
-export function LoginScreen({ navigation }: AccountScreenProps<'LoginScreen'>) {
-  return (
-    <LoginForm
-      onBack={() => navigation.goBack()}
-      onForgot={() => navigation.push('ForgotPasswordScreen')}
-    />
-  );
+export function LoginScreen({ navigation }: ScreenProps<AccountStacks, 'LoginScreen'>) {
+  return <LoginForm onForgot={() => navigation.push('ForgotPasswordScreen')} />;
 }
 
-type AgainProps = { navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'goBack'> };
+type AgainProps = ScreenProps<TracksStackParamList | ProfileSignedInParamList, 'SignInAgainScreen'>;
 
 /**
  * The login over a form whose session expired, in the form's own stack. The same
  * rider goes back to the form and sends again; a reset of the password is for
  * the signed-out screens.
  */
-export function SignInAgainScreen({ navigation }: AgainProps) {
-  return <LoginForm onBack={() => navigation.goBack()} returnToForm />;
+export function SignInAgainScreen(_screen: AgainProps) {
+  return <LoginForm returnToForm />;
 }
 
-function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
+function LoginForm({ onForgot, returnToForm = false }: FormProps) {
   const userAuth = useAppSelector((state) => state.userAuth);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -72,7 +70,7 @@ function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
   };
 
   return (
-    <AccountForm title="Prihlásenie" onBack={onBack}>
+    <AccountForm title="Prihlásenie">
       <AccountField
         testID="login-email"
         placeholder="Váš email"
@@ -99,7 +97,9 @@ function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
           onPress={onForgot}
           style={styles.forgot}
         >
-          <Text style={styles.forgotText}>Zabudli ste heslo?</Text>
+          <AppText variant="captionMedium" style={styles.forgotText}>
+            Zabudli ste heslo?
+          </AppText>
         </Pressable>
       ) : null}
       <VerticalSpacer space={24} />
@@ -116,7 +116,6 @@ function LoginForm({ onBack, onForgot, returnToForm = false }: FormProps) {
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-start', paddingVertical: 4 },
   forgotText: {
-    ...typography.captionMedium,
     color: colors.violet,
     textDecorationLine: 'underline',
   },

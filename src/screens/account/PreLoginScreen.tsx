@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AccountScreenProps } from '../../navigation/types';
+import { AppText } from '../../components/AppText';
+import type { AccountStacks, ScreenProps } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { BackControl } from '../../components/BackControl';
 import { appImage } from '../../lib/appImage';
 
@@ -14,7 +15,7 @@ const profileIcon = appImage(require('../../../assets/tab-profile.png'));
 
 const hidden = { accessible: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
-type Props = AccountScreenProps<'PreLoginScreen'>;
+type Props = ScreenProps<AccountStacks, 'PreLoginScreen'>;
 
 /** The welcome screen of a rider who is not signed in: register or log in. */
 export function PreLoginScreen({ navigation, route }: Props) {
@@ -25,11 +26,7 @@ export function PreLoginScreen({ navigation, route }: Props) {
       <Image source={background} resizeMode="cover" style={styles.background} {...hidden} />
       {showBack ? (
         <View style={[styles.top, { paddingTop: insets.top }]}>
-          <BackControl
-            onPress={() => navigation.goBack()}
-            color={colors.white}
-            testID="prelogin-back"
-          />
+          <BackControl color={colors.white} testID="prelogin-back" />
         </View>
       ) : null}
       <ScrollView
@@ -41,9 +38,9 @@ export function PreLoginScreen({ navigation, route }: Props) {
         <VerticalSpacer space={showBack ? 36 : 106} />
         <Image source={whiteLogo} style={styles.logo} resizeMode="contain" {...hidden} />
         <VerticalSpacer space={106} />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="display" style={styles.title} accessibilityRole="header">
           Objavte s nami možnosti ebikes
-        </Text>
+        </AppText>
         <VerticalSpacer space={32} />
         <RoundedButton
           title="VYTVORTE SI ÚČET ZADARMO"
@@ -54,7 +51,9 @@ export function PreLoginScreen({ navigation, route }: Props) {
         <VerticalSpacer space={24} />
         <View style={styles.loginRow}>
           <Image source={profileIcon} style={styles.icon} {...hidden} />
-          <Text style={styles.question}>Máte už účet?</Text>
+          <AppText variant="body" style={styles.question}>
+            Máte už účet?
+          </AppText>
           <Pressable
             testID="prelogin-login"
             accessibilityRole="link"
@@ -62,7 +61,9 @@ export function PreLoginScreen({ navigation, route }: Props) {
             hitSlop={8}
             onPress={() => navigation.navigate('LoginScreen')}
           >
-            <Text style={styles.login}>Prihláste sa</Text>
+            <AppText variant="label" style={styles.login}>
+              Prihláste sa
+            </AppText>
           </Pressable>
         </View>
       </ScrollView>
@@ -76,10 +77,10 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 8 },
   column: { alignItems: 'center', paddingHorizontal: 24 },
   logo: { width: 180, height: 64 },
-  title: { ...typography.display, alignSelf: 'stretch', textAlign: 'left', color: colors.white },
+  title: { alignSelf: 'stretch', textAlign: 'left', color: colors.white },
   register: { alignSelf: 'stretch', height: 48 },
   loginRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18, marginRight: 8, tintColor: colors.white },
-  question: { ...typography.body, color: colors.white, marginRight: 6 },
-  login: { ...typography.label, color: colors.white, textDecorationLine: 'underline' },
+  question: { color: colors.white, marginRight: 6 },
+  login: { color: colors.white, textDecorationLine: 'underline' },
 });

@@ -1,21 +1,22 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRegister } from '../../api/user';
 import { resultMessage } from '../../api/result';
-import type { AccountScreenProps } from '../../navigation/types';
+import { AppText } from '../../components/AppText';
+import type { AccountStacks, ScreenProps } from '../../navigation/types';
 import { CheckBox } from '../../components/CheckBox';
 import { HorizontalSpacer } from '../../components/HorizontalSpacer';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { AccountField, AccountForm, SubmitButton } from './AccountForm';
 
-type Props = AccountScreenProps<'RegisterScreen'>;
+type Props = ScreenProps<AccountStacks, 'RegisterScreen'>;
 
 /** Creates an account; the rider signs in afterwards on the login screen. */
-export function RegisterScreen({ navigation }: Props) {
+export function RegisterScreen(_screen: Props) {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -41,7 +42,7 @@ export function RegisterScreen({ navigation }: Props) {
   };
 
   return (
-    <AccountForm title="Registrácia" onBack={() => navigation.goBack()}>
+    <AccountForm title="Registrácia">
       <AccountField
         testID="register-name"
         placeholder="Vaše meno"
@@ -81,9 +82,10 @@ export function RegisterScreen({ navigation }: Props) {
           accessibilityLabel="Súhlasím so spracovaním mojich osobných údajov a všeobecnými obchodnými podmienkami"
         />
         <HorizontalSpacer space={12} />
-        <Text style={styles.consent}>
+        <AppText variant="smallPrint" style={styles.consent}>
           Súhlasím so spracovaním mojich osobných údajov a{' '}
-          <Text
+          <AppText
+            variant="semiBold"
             testID="register-terms"
             accessibilityRole="link"
             accessibilityLabel="všeobecnými obchodnými podmienkami"
@@ -91,9 +93,9 @@ export function RegisterScreen({ navigation }: Props) {
             onPress={() => log('Uuuuuuuu')}
           >
             všeobecnými obchodnými podmienkami
-          </Text>
+          </AppText>
           .
-        </Text>
+        </AppText>
       </View>
       <VerticalSpacer space={24} />
       <SubmitButton
@@ -108,6 +110,6 @@ export function RegisterScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   consentRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  consent: { ...typography.caption, flex: 1, lineHeight: 17, color: colors.text },
-  terms: { ...typography.semiBold, textDecorationLine: 'underline' },
+  consent: { flex: 1, color: colors.text },
+  terms: { textDecorationLine: 'underline' },
 });

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -7,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -16,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUpdateUser, useUserDetail, useUserPictureUpload } from '../../api/user';
 import { isLoadedUser } from '../../api/records';
 import { failureAlert } from '../../api/useSubmit';
-import type { ProfileSignedInParamList } from '../../navigation/types';
+import { AppText } from '../../components/AppText';
+import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { OfflineNote, waitsOffline } from '../../components/LoadingComp';
 import { SaveBar } from '../../components/SaveBar';
 import { log } from '../../lib/log';
@@ -31,10 +30,10 @@ const cameraIcon = appImage(require('../../../assets/profile-camera.png'));
 
 export const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
 
-type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditProfileScreen'>;
+type Props = ScreenProps<ProfileSignedInParamList, 'EditProfileScreen'>;
 
 /** The rider's name and picture; a picked picture is uploaded at once, the name on save. */
-export function EditProfileScreen({ navigation }: Props) {
+export function EditProfileScreen(_screen: Props) {
   const insets = useSafeAreaInsets();
   const uid = useAppSelector((state) => state.userAuth.uid);
   const userQuery = useUserDetail(uid);
@@ -67,7 +66,7 @@ export function EditProfileScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="edit-profile-screen">
-      <BackControl onPress={() => navigation.goBack()} />
+      <BackControl />
       <Modal
         visible={picture.overlay}
         transparent
@@ -78,9 +77,9 @@ export function EditProfileScreen({ navigation }: Props) {
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       </Modal>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText variant="subheading" accessibilityRole="header" style={styles.title}>
         Upraviť profil
-      </Text>
+      </AppText>
       {isLoading ? (
         <>
           <ActivityIndicator testID="profile-loading" color={colors.green} style={styles.loading} />
@@ -111,9 +110,9 @@ export function EditProfileScreen({ navigation }: Props) {
                 />
               </Pressable>
             </View>
-            <Text style={styles.label} nativeID="profile-name-label">
+            <AppText variant="label" style={styles.label} nativeID="profile-name-label">
               Vaše meno
-            </Text>
+            </AppText>
             <TextInput
               testID="profile-name-input"
               accessibilityLabel="Vaše meno"
@@ -147,7 +146,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...typography.subheading, textAlign: 'center', color: colors.violet, marginBottom: 16 },
+  title: { textAlign: 'center', color: colors.violet, marginBottom: 16 },
   loading: { marginTop: 48 },
   form: { flex: 1, backgroundColor: colors.panel },
   formContent: { alignItems: 'center', padding: 24 },
@@ -165,7 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...typography.label, alignSelf: 'stretch', color: colors.text, marginBottom: 8 },
+  label: { alignSelf: 'stretch', color: colors.text, marginBottom: 8 },
   input: {
     ...typography.body,
     alignSelf: 'stretch',

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserReservations } from '../../api/reservations';
 import type { ReservationRecord } from '../../api/records';
-import type { ProfileSignedInParamList } from '../../navigation/types';
+import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { OfflineNote } from '../../components/LoadingComp';
 import { log } from '../../lib/log';
@@ -14,7 +13,7 @@ import { colors } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
 import { ReservationItem } from './ReservationItem';
 
-type Props = NativeStackScreenProps<ProfileSignedInParamList, 'MyReservationsScreen'>;
+type Props = ScreenProps<ProfileSignedInParamList, 'MyReservationsScreen'>;
 
 const renderItem: ListRenderItem<ReservationRecord> = ({ item, index }) => (
   <View style={styles.item}>
@@ -27,7 +26,7 @@ export const RESERVATIONS_FAILED_TEXT = 'Rezervácie sa nepodarilo načítať.';
 const keyOf = (item: ReservationRecord, index: number) => `${item.reservationId}-${index}`;
 
 /** The signed-in rider's reservations, newest as the service orders them. */
-export function MyReservationsScreen({ navigation }: Props) {
+export function MyReservationsScreen(_screen: Props) {
   const insets = useSafeAreaInsets();
   const uid = useAppSelector((state) => state.userAuth.uid);
   const user = useAppSelector((state) => state.userAuth.user);
@@ -44,7 +43,7 @@ export function MyReservationsScreen({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="reservations-screen">
-      <ProfileHeader title="Moje rezervácie" onBack={() => navigation.goBack()} />
+      <ProfileHeader title="Moje rezervácie" />
       <FlatList
         testID="reservations-list"
         data={data ?? []}

@@ -1,18 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { BackControl } from '../../components/BackControl';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 
-type Props = { title: string; onBack: () => void };
+type Props = { title: string };
 
 /** A 48-high header: the title centred over the full width, the back arrow at its left end. */
-export function ProfileHeader({ title, onBack }: Props) {
+export function ProfileHeader({ title }: Props) {
   return (
     <View style={styles.row}>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <AppText
+        variant="subheading"
+        accessibilityRole="header"
+        style={styles.title}
+        numberOfLines={1}
+      >
         {title}
-      </Text>
-      <BackControl onPress={onBack} style={styles.back} />
+      </AppText>
+      <BackControl style={styles.back} />
     </View>
   );
 }
@@ -20,7 +26,6 @@ export function ProfileHeader({ title, onBack }: Props) {
 const styles = StyleSheet.create({
   row: { height: 48, justifyContent: 'center' },
   title: {
-    ...typography.subheading,
     textAlign: 'center',
     marginHorizontal: 56,
     color: colors.violet,

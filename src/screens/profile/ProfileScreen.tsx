@@ -1,12 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserReservations } from '../../api/reservations';
 import { useUserFavorites } from '../../api/routes';
 import { useUserDetail } from '../../api/user';
+import { AppText } from '../../components/AppText';
 import { BASE_URL } from '../../config/settings';
-import type { ProfileSignedInParamList } from '../../navigation/types';
+import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { LoadingComp } from '../../components/LoadingComp';
 import { MenuItemComp } from '../../components/MenuItemComp';
@@ -15,7 +15,7 @@ import { SimpleTextButton } from '../../components/SimpleTextButton';
 import { log } from '../../lib/log';
 import { useSession } from '../../session';
 import { useAppSelector } from '../../state/hooks';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { ProfilePicture } from './ProfilePicture';
 import { countText, RESERVATION_FORMS, ROUTE_FORMS } from '../../lib/plural';
 import { toNumber } from '../../lib/numbers';
@@ -31,7 +31,7 @@ const icons = {
 
 const RANKING_PATH = '/rebricek';
 
-type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ProfileScreen'>;
+type Props = ScreenProps<ProfileSignedInParamList, 'ProfileScreen'>;
 
 const PROFILE_FAILED_TEXT = 'Profil sa nepodarilo načítať.';
 
@@ -70,9 +70,9 @@ export function ProfileScreen({ navigation }: Props) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
       testID="profile-screen"
     >
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText variant="subheading" accessibilityRole="header" style={styles.title}>
         Profil
-      </Text>
+      </AppText>
       {expired ? (
         <LoadFailedComp
           text={texts.sessionExpiredTitle}
@@ -84,13 +84,23 @@ export function ProfileScreen({ navigation }: Props) {
         <View style={styles.header}>
           <ProfilePicture picturePath={user?.picturePath} />
           <View style={styles.facts}>
-            <Text style={styles.name} testID="profile-name" numberOfLines={2}>
+            <AppText
+              variant="subheading"
+              style={styles.name}
+              testID="profile-name"
+              numberOfLines={2}
+            >
               {user?.displayName ?? ''}
-            </Text>
+            </AppText>
             <View style={styles.pointsRow}>
-              <Text style={styles.fact} testID="profile-points" numberOfLines={1}>
-                Počet bodov: <Text style={styles.bold}>{user?.pointsCount ?? ''}</Text>
-              </Text>
+              <AppText
+                variant="detail"
+                style={styles.fact}
+                testID="profile-points"
+                numberOfLines={1}
+              >
+                Počet bodov: <AppText variant="bold">{user?.pointsCount ?? ''}</AppText>
+              </AppText>
               <Pressable
                 testID="profile-ranking"
                 accessibilityRole="button"
@@ -99,12 +109,14 @@ export function ProfileScreen({ navigation }: Props) {
                 onPress={() => navigation.push('WebViewScreen', { uri: BASE_URL + RANKING_PATH })}
                 style={styles.help}
               >
-                <Text style={styles.helpText}>?</Text>
+                <AppText variant="captionStrong" style={styles.helpText}>
+                  ?
+                </AppText>
               </Pressable>
             </View>
-            <Text style={styles.fact}>
-              Stav členstva: <Text style={styles.bold}>Nezaradený</Text>
-            </Text>
+            <AppText variant="detail" style={styles.fact}>
+              Stav členstva: <AppText variant="bold">Nezaradený</AppText>
+            </AppText>
           </View>
         </View>
       ) : (
@@ -176,7 +188,7 @@ export function ProfileScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
-  title: { ...typography.subheading, marginTop: 12, textAlign: 'center', color: colors.violet },
+  title: { marginTop: 12, textAlign: 'center', color: colors.violet },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,10 +196,9 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   facts: { flex: 1, marginLeft: 18 },
-  name: { ...typography.subheading, color: colors.violet, marginBottom: 6 },
+  name: { color: colors.violet, marginBottom: 6 },
   pointsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  fact: { ...typography.detail, color: colors.text },
-  bold: { ...typography.bold },
+  fact: { color: colors.text },
   help: {
     marginLeft: 8,
     width: 20,
@@ -197,7 +208,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  helpText: { ...typography.captionStrong, color: colors.white },
+  helpText: { color: colors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   logout: {
     height: 48,

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -6,25 +5,25 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateReservation } from '../../api/reservations';
 import { successAlert } from '../../api/useSubmit';
-import type { ProfileSignedInParamList } from '../../navigation/types';
+import { AppText } from '../../components/AppText';
+import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { colors, typography } from '../../theme';
 import { ProfileHeader } from './ProfileHeader';
 import { showError } from '../../platform/alert/showError';
 
-type Props = NativeStackScreenProps<ProfileSignedInParamList, 'ReservationEditScreen'>;
+type Props = ScreenProps<ProfileSignedInParamList, 'ReservationEditScreen'>;
 
 const PROMPT = 'Pre zmenu prevzatia a upresnenie uveďte bližšie info';
 
 /** A note to the rental about one reservation; earlier notes are not shown. */
-export function ReservationEditScreen({ navigation, route }: Props) {
+export function ReservationEditScreen({ route }: Props) {
   const reservation = route.params?.reservation;
   const insets = useSafeAreaInsets();
   const [note, setNote] = useState('');
@@ -44,9 +43,11 @@ export function ReservationEditScreen({ navigation, route }: Props) {
       style={[styles.screen, { paddingTop: insets.top }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <ProfileHeader title="Zmena rezervácie" onBack={() => navigation.goBack()} />
+      <ProfileHeader title="Zmena rezervácie" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.prompt}>{PROMPT}</Text>
+        <AppText variant="label" style={styles.prompt}>
+          {PROMPT}
+        </AppText>
         <TextInput
           testID="reservation-note"
           accessibilityLabel={PROMPT}
@@ -66,7 +67,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
           <RoundedButton
             testID="reservation-note-submit"
             title="UPRAVIŤ REZERVÁCIU"
-            titleSize={typography.buttonLarge.fontSize}
+            size="large"
             style={styles.button}
             onPress={handleSubmit}
           />
@@ -79,7 +80,7 @@ export function ReservationEditScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 24 },
-  prompt: { ...typography.label, color: colors.text, marginBottom: 16 },
+  prompt: { color: colors.text, marginBottom: 16 },
   note: {
     ...typography.body,
     height: 260,

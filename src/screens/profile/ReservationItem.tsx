@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCancelReservation } from '../../api/reservations';
 import type { ReservationRecord, ReservedEbike } from '../../api/records';
 import { resultMessage } from '../../api/result';
+import { AppText } from '../../components/AppText';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
 import { showAlert } from '../../platform/alert';
 import { showError } from '../../platform/alert/showError';
 import { useAppSelector } from '../../state/hooks';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { isCancelled, reservationPeriod, resolveReservationStatus } from './reservationDisplay';
 import { appImage } from '../../lib/appImage';
 import { texts } from '../../lib/texts';
@@ -26,10 +27,10 @@ type Props = { reservation: ReservationRecord; index: number };
 
 function Field({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
-    <Text style={styles.value} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
+    <AppText variant="detail" style={styles.value} testID={testID}>
+      <AppText variant="bold">{label}</AppText>
       {value}
-    </Text>
+    </AppText>
   );
 }
 
@@ -44,8 +45,12 @@ function EbikeRow({ ebike }: { ebike: ReservedEbike }) {
         importantForAccessibility="no"
         aria-hidden
       />
-      <Text style={styles.ebikeName}>{ebike.name}</Text>
-      <Text style={styles.ebikePrice}>{ebike.price}</Text>
+      <AppText variant="detailMedium" style={styles.ebikeName}>
+        {ebike.name}
+      </AppText>
+      <AppText variant="detailStrong" style={styles.ebikePrice}>
+        {ebike.price}
+      </AppText>
     </View>
   );
 }
@@ -107,7 +112,9 @@ function ReservationCard({ reservation }: Props) {
             importantForAccessibility="no"
             aria-hidden
           />
-          <Text style={styles.toggleText}>{expanded ? 'Menej info' : 'Rozbaliť viac info'}</Text>
+          <AppText variant="detailStrong" style={styles.toggleText}>
+            {expanded ? 'Menej info' : 'Rozbaliť viac info'}
+          </AppText>
         </Pressable>
       </View>
       {expanded ? (
@@ -115,7 +122,10 @@ function ReservationCard({ reservation }: Props) {
           {reservation.ebikes.map((ebike, n) => (
             <EbikeRow key={n} ebike={ebike} />
           ))}
-          <Text style={styles.total}>{`Celkom ${reservation.totalSum} €`}</Text>
+          <AppText
+            variant="heading"
+            style={styles.total}
+          >{`Celkom ${reservation.totalSum} €`}</AppText>
           <View style={styles.actions}>
             <Pressable
               testID="reservation-edit"
@@ -124,7 +134,9 @@ function ReservationCard({ reservation }: Props) {
               hitSlop={8}
               onPress={handleEditReservation}
             >
-              <Text style={[styles.action, { color: colors.green }]}>{'  Upraviť  '}</Text>
+              <AppText variant="label" style={{ color: colors.green }}>
+                {'  Upraviť  '}
+              </AppText>
             </Pressable>
             <Pressable
               testID="reservation-cancel"
@@ -135,7 +147,9 @@ function ReservationCard({ reservation }: Props) {
               hitSlop={8}
               onPress={handleCancelReservation}
             >
-              <Text style={[styles.action, { color: RED }]}>{'  Zrušiť  '}</Text>
+              <AppText variant="label" style={{ color: RED }}>
+                {'  Zrušiť  '}
+              </AppText>
             </Pressable>
           </View>
         </View>
@@ -153,12 +167,11 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
-  label: { ...typography.bold },
-  value: { ...typography.detail, color: colors.text },
+  value: { color: colors.text },
   spread: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingTop: 6 },
   arrowUp: { transform: [{ rotate: '180deg' }] },
-  toggleText: { ...typography.detailStrong, marginLeft: 8, color: colors.green },
+  toggleText: { marginLeft: 8, color: colors.green },
   details: {
     backgroundColor: colors.panel,
     borderBottomLeftRadius: RADIUS,
@@ -168,9 +181,8 @@ const styles = StyleSheet.create({
   },
   ebike: { minHeight: 40, flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   ebikePicture: { width: 52, height: 35, borderRadius: 4 },
-  ebikeName: { ...typography.detailMedium, flex: 1, marginHorizontal: 12, color: colors.text },
-  ebikePrice: { ...typography.detailStrong, color: colors.text },
-  total: { ...typography.heading, textAlign: 'right', marginTop: 8, color: colors.violet },
+  ebikeName: { flex: 1, marginHorizontal: 12, color: colors.text },
+  ebikePrice: { color: colors.text },
+  total: { textAlign: 'right', marginTop: 8, color: colors.violet },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  action: { ...typography.label },
 });

@@ -1,10 +1,11 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PoiRecord } from '../../api/records';
+import { AppText } from '../../components/AppText';
 import {
   renderSheetBackdrop,
   renderSheetBackground,
@@ -14,7 +15,7 @@ import {
 import { descriptionText } from '../../lib/html';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { useCloseOnBack } from '../../components/useCloseOnBack';
 
 export type RoutePoiInfoHandle = {
@@ -88,9 +89,14 @@ export function RoutePoiInfo({ ref }: Props) {
       >
         {poi ? (
           <View testID="poi-info" accessibilityState={{ expanded: presented }}>
-            <Text style={styles.title} testID="poi-info-title" numberOfLines={3}>
+            <AppText
+              variant="subheading"
+              style={styles.title}
+              testID="poi-info-title"
+              numberOfLines={3}
+            >
               {poi.name}
-            </Text>
+            </AppText>
             {picture !== undefined ? (
               <Image
                 testID="poi-info-picture"
@@ -100,9 +106,9 @@ export function RoutePoiInfo({ ref }: Props) {
               />
             ) : null}
             {description !== '' ? (
-              <Text style={styles.description} testID="poi-info-description">
+              <AppText variant="body" style={styles.description} testID="poi-info-description">
                 {descriptionText(description)}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         ) : null}
@@ -116,7 +122,7 @@ const TOP_GAP = 40;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
-  title: { ...typography.subheading, color: colors.violet, textAlign: 'center', marginBottom: 14 },
+  title: { color: colors.violet, textAlign: 'center', marginBottom: 14 },
   picture: { width: '100%', height: 150, marginBottom: 14 },
-  description: { ...typography.body, color: colors.text, textAlign: 'left' },
+  description: { color: colors.text, textAlign: 'left' },
 });

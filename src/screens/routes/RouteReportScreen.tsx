@@ -1,20 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { useReportRoute } from '../../api/routes';
 import { successAlert } from '../../api/useSubmit';
-import type { TracksStackParamList } from '../../navigation/types';
+import { AppText } from '../../components/AppText';
+import type { ScreenProps, TracksStackParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import {
   ContributionLayout,
   ContributionTextArea,
   contributionStyles as s,
 } from './contribution/ContributionLayout';
 
-type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReportScreen'>;
+type Props = ScreenProps<TracksStackParamList, 'RouteReportScreen'>;
 
 /** A rider tells the rental in free text what is wrong with a route. */
 export function RouteReportScreen({ navigation, route }: Props) {
@@ -28,10 +28,12 @@ export function RouteReportScreen({ navigation, route }: Props) {
 
   return (
     <ContributionLayout>
-      <Text style={s.title} accessibilityRole="header">
+      <AppText variant="title" style={s.title} accessibilityRole="header">
         Nahlásenie trasy
-      </Text>
-      <Text style={[s.line, { alignSelf: 'stretch' }]}>Popíšte dôvody nahlásenia</Text>
+      </AppText>
+      <AppText variant="note" style={[s.line, { alignSelf: 'stretch' }]}>
+        Popíšte dôvody nahlásenia
+      </AppText>
       <ContributionTextArea
         testID="report-text"
         accessibilityLabel="Popíšte dôvody nahlásenia"
@@ -45,7 +47,7 @@ export function RouteReportScreen({ navigation, route }: Props) {
         <RoundedButton
           testID="report-submit"
           title="NAHLÁSIŤ TRASU"
-          titleSize={typography.buttonLarge.fontSize}
+          size="large"
           style={s.button}
           onPress={() => void report.run(routeId, text)}
         />

@@ -1,18 +1,19 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteReviews } from '../../api/routes';
 import type { ReviewRecord } from '../../api/records';
-import type { TracksStackParamList } from '../../navigation/types';
+import { AppText } from '../../components/AppText';
+import type { ScreenProps, TracksStackParamList } from '../../navigation/types';
+import { useBack } from '../../navigation/useBack';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { OfflineNote } from '../../components/LoadingComp';
 import { RelativePositionedIconButton } from '../../components/RelativePositionedIconButton';
 import { log } from '../../lib/log';
 import { PictureViewer } from '../../platform/PictureViewer';
 import type { PictureSource } from '../../platform/PictureViewer/types';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './sections/ReviewHeader';
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
 import { appImage } from '../../lib/appImage';
@@ -20,7 +21,7 @@ import { texts } from '../../lib/texts';
 
 const arrow = appImage(require('../../../assets/arrow-left.png'));
 
-type Props = NativeStackScreenProps<TracksStackParamList, 'RouteReviewsScreen'>;
+type Props = ScreenProps<TracksStackParamList, 'RouteReviewsScreen'>;
 
 export const REVIEWS_FAILED_TEXT = 'Hodnotenia sa nepodarilo načítať.';
 type OpenViewer = (images: PictureSource[], index: number) => void;
@@ -40,7 +41,9 @@ const ReviewRow = memo(function ReviewRow({
         accessible
         accessibilityLabel={reviewHeadLabel(review)}
       />
-      <Text style={styles.text}>{review.reviewText}</Text>
+      <AppText variant="caption" style={styles.text}>
+        {review.reviewText}
+      </AppText>
       {review.reviewGallery.length > 0 ? (
         <SimpleImageGalleryComp
           testID={`review-pictures-${review.reviewId}`}
@@ -56,8 +59,9 @@ const ReviewRow = memo(function ReviewRow({
 const keyOf = (review: ReviewRecord, index: number) => `itm-${review.reviewId}-${index}`;
 
 /** Every review and news item of a route, each with its pictures. */
-export function RouteReviewsScreen({ navigation, route }: Props) {
+export function RouteReviewsScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
+  const back = useBack();
   const reviews = useRouteReviews(route.params.routeId);
   const [images, setImages] = useState<PictureSource[]>([]);
   const [imageIndex, setImageIndex] = useState(0);
@@ -77,9 +81,9 @@ export function RouteReviewsScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="subheading" style={styles.title} accessibilityRole="header">
         Aktuality a hodnotenia trasy
-      </Text>
+      </AppText>
       <FlatList
         testID="reviews-list"
         data={reviews.data ?? []}
@@ -106,7 +110,7 @@ export function RouteReviewsScreen({ navigation, route }: Props) {
           imageSource={arrow}
           top={12}
           left={12}
-          onPress={() => navigation.goBack()}
+          onPress={back}
         />
       </View>
       <PictureViewer images={images} index={imageIndex} visible={visible} onClose={closeViewer} />
@@ -118,7 +122,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   backArea: { position: 'absolute', left: 0, right: 0 },
   title: {
-    ...typography.subheading,
     marginTop: 20,
     marginHorizontal: 60,
     color: colors.violet,

@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../components/AppText';
 import type { MainTabParamList } from '../../navigation/types';
 import { BASE_URL } from '../../config/settings';
 import { log, warn } from '../../lib/log';
@@ -13,7 +14,7 @@ import {
   type WebViewLoadRequest,
   type WebViewNavigation,
 } from '../../platform/WebView';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { LoadingCover } from './LoadingCover';
 import { useSessionViewKey, useSiteSource } from './siteSource';
 import { RESERVATION_PATH, reservationDecision } from './urlRules';
@@ -57,9 +58,9 @@ export function ReservationScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="subheading" style={styles.title} accessibilityRole="header">
         Rezervácia
-      </Text>
+      </AppText>
       <View style={styles.body}>
         <WebView
           key={viewKey}
@@ -85,7 +86,6 @@ export function ReservationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   title: {
-    ...typography.subheading,
     color: colors.violet,
     textAlign: 'center',
     paddingVertical: 12,

@@ -1,9 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SettingsStackParamList } from '../../navigation/types';
+import { AppText } from '../../components/AppText';
+import type { ScreenProps, SettingsStackParamList } from '../../navigation/types';
 import { BASE_URL } from '../../config/settings';
 import { MenuItemComp } from '../../components/MenuItemComp';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
@@ -11,7 +11,7 @@ import { log } from '../../lib/log';
 import { hasLocationPermission } from '../../location/permission';
 import { errorReports } from '../../platform/errorReports';
 import { useAppSelector } from '../../state/hooks';
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { readAppVersion, versionLine } from './appVersion';
 import { appImage } from '../../lib/appImage';
 
@@ -42,7 +42,7 @@ const SETTINGS_PAGES = [
   },
 ] as const;
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsScreen'>;
+type Props = ScreenProps<SettingsStackParamList, 'SettingsScreen'>;
 
 /** The Settings tab: two switches that only show a position, the site's pages and the version. */
 export function SettingsScreen({ navigation }: Props) {
@@ -89,9 +89,9 @@ export function SettingsScreen({ navigation }: Props) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
       testID="settings-screen"
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText variant="subheading" style={styles.title} accessibilityRole="header">
         Nastavenia
-      </Text>
+      </AppText>
       <MenuItemComp
         testID="settings-location"
         imageSource={pinIcon}
@@ -130,9 +130,9 @@ export function SettingsScreen({ navigation }: Props) {
         />
       ))}
       <VerticalSpacer space={46} />
-      <Text style={styles.version} testID="settings-version">
+      <AppText variant="body" style={styles.version} testID="settings-version">
         {version}
-      </Text>
+      </AppText>
     </ScrollView>
   );
 }
@@ -141,10 +141,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   title: {
-    ...typography.subheading,
     color: colors.violet,
     textAlign: 'center',
     paddingVertical: 16,
   },
-  version: { ...typography.body, color: colors.text, textAlign: 'center' },
+  version: { color: colors.text, textAlign: 'center' },
 });

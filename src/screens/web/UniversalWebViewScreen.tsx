@@ -2,7 +2,11 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { WebViewScreenProps } from '../../navigation/types';
+import type {
+  ProfileSignedInParamList,
+  ScreenProps,
+  SettingsStackParamList,
+} from '../../navigation/types';
 import { BackControl } from '../../components/BackControl';
 import { log, warn } from '../../lib/log';
 import { WebView, type WebViewHttpErrorEvent } from '../../platform/WebView';
@@ -15,13 +19,14 @@ const logoImage = appImage(require('../../../assets/splash-logo.png'));
 
 const BAR_HEIGHT = 64;
 
-type Props = WebViewScreenProps;
+/** The web page screen, in the signed-in Profile stack and in the Settings stack. */
+type Props = ScreenProps<ProfileSignedInParamList | SettingsStackParamList, 'WebViewScreen'>;
 
 const handleHttpError = (event: WebViewHttpErrorEvent) =>
   warn('WebView received error status code: ', event.nativeEvent.statusCode);
 
 /** One page of any address under a dark bar with a back button ("WebViewScreen"). */
-export function UniversalWebViewScreen({ navigation, route }: Props) {
+export function UniversalWebViewScreen({ route }: Props) {
   // A push without an address shows an empty page rather than failing.
   const uri = route.params?.uri || 'about:blank';
   const insets = useSafeAreaInsets();
@@ -36,12 +41,7 @@ export function UniversalWebViewScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <BackControl
-          testID="webview-back"
-          icon={backImage}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        />
+        <BackControl testID="webview-back" icon={backImage} style={styles.back} />
         {loading ? (
           <ActivityIndicator
             testID="webview-spinner"

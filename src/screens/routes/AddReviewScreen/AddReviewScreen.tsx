@@ -1,17 +1,17 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useSendContribution } from '../../../api/contributions';
 import type { PictureRecord } from '../../../api/records';
-import type { TracksStackParamList } from '../../../navigation/types';
+import { AppText } from '../../../components/AppText';
+import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { log } from '../../../lib/log';
 import { pickPhoto } from '../../../lib/photos';
 import { showAlert } from '../../../platform/alert';
 import { useAppSelector } from '../../../state/hooks';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import {
   ContributionLayout,
   ContributionTextArea,
@@ -26,7 +26,7 @@ const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
 const MAX_PHOTOS = 5;
 
-type Props = NativeStackScreenProps<TracksStackParamList, 'AddReviewScreen'>;
+type Props = ScreenProps<TracksStackParamList, 'AddReviewScreen'>;
 
 const MODES = {
   review: {
@@ -97,13 +97,15 @@ export function AddReviewScreen({ navigation, route }: Props) {
 
   return (
     <ContributionLayout>
-      <Text style={s.title} accessibilityRole="header">
+      <AppText variant="title" style={s.title} accessibilityRole="header">
         {'Pridajte ' + mode.kind + ' trasy'}
-      </Text>
+      </AppText>
       {isReview ? (
         <>
           <StarRow rating={rating} onChange={setRating} />
-          <Text style={s.line}>Napíšte čo sa vám páčilo a nepáčilo</Text>
+          <AppText variant="note" style={s.line}>
+            Napíšte čo sa vám páčilo a nepáčilo
+          </AppText>
         </>
       ) : null}
       <ContributionTextArea
@@ -122,9 +124,14 @@ export function AddReviewScreen({ navigation, route }: Props) {
         onPress={() => sheetRef.current?.present()}
       />
       {stored && photos.length > 0 ? (
-        <Text style={styles.unsent} testID="review-photos-unsent" accessibilityRole="alert">
+        <AppText
+          variant="detailStrong"
+          style={styles.unsent}
+          testID="review-photos-unsent"
+          accessibilityRole="alert"
+        >
           {`${mode.saved} Fotky označené ako neodoslané odošlite znova.`}
-        </Text>
+        </AppText>
       ) : null}
       <VerticalSpacer space={24} />
       {submit.busy ? (
@@ -133,7 +140,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
         <RoundedButton
           testID="review-submit"
           title={stored ? 'ODOSLAŤ FOTKY ZNOVA' : 'ODOSLAŤ ' + mode.send}
-          titleSize={typography.buttonLarge.fontSize}
+          size="large"
           style={s.button}
           onPress={() => void submit.run()}
         />
@@ -151,5 +158,5 @@ export function AddReviewScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  unsent: { ...typography.detailStrong, alignSelf: 'stretch', marginTop: 12, color: colors.red },
+  unsent: { alignSelf: 'stretch', marginTop: 12, color: colors.red },
 });

@@ -1,15 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateRoute } from '../../../api/routes';
 import { failureAlert } from '../../../api/useSubmit';
-import type { ProfileSignedInParamList } from '../../../navigation/types';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SaveBar } from '../../../components/SaveBar';
-import { colors, typography } from '../../../theme';
+import { AppText } from '../../../components/AppText';
+import type { ProfileSignedInParamList, ScreenProps } from '../../../navigation/types';
+import { colors } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
 import { RouteFormFields } from './RouteFormFields';
@@ -32,10 +32,10 @@ const FIGURE_OF: Partial<Record<keyof RouteFields, keyof RouteNumbers>> = {
   minutes: 'duration',
 };
 
-type Props = NativeStackScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
+type Props = ScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
 
 /** The owner's editor of a route: its texts saved together, its pictures one by one. */
-export function EditRouteScreen({ navigation, route }: Props) {
+export function EditRouteScreen({ route }: Props) {
   const { routeId } = route.params;
   const insets = useSafeAreaInsets();
   const { loading, loadFailed, retry, fields, setField, bottomInset } = useRouteForm(routeId);
@@ -67,10 +67,10 @@ export function EditRouteScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
-      <Text style={styles.title} accessibilityRole="header">
+      <BackControl icon={BACK_ARROWS.thin} iconSize={18} />
+      <AppText variant="title" style={styles.title} accessibilityRole="header">
         Úprava trasy
-      </Text>
+      </AppText>
       {loading ? (
         <ActivityIndicator testID="edit-loading" color={colors.green} style={styles.spinner} />
       ) : loadFailed ? (
@@ -86,10 +86,12 @@ export function EditRouteScreen({ navigation, route }: Props) {
           >
             <RouteFormFields fields={fields} setField={editField} errors={errors} />
             <View style={styles.photosLine}>
-              <Text style={styles.photosLabel}>Fotografie trasy</Text>
-              <Text style={styles.photosCount} testID="edit-photo-count">
+              <AppText variant="label" style={styles.photosLabel}>
+                Fotografie trasy
+              </AppText>
+              <AppText variant="note" style={styles.photosCount} testID="edit-photo-count">
                 {countText(pictures.length, PHOTO_FORMS)}
-              </Text>
+              </AppText>
             </View>
             <RoundedButton
               testID="edit-photos"
@@ -125,7 +127,7 @@ export function EditRouteScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  title: { ...typography.title, color: colors.violet, textAlign: 'center', marginBottom: 12 },
+  title: { color: colors.violet, textAlign: 'center', marginBottom: 12 },
   spinner: { marginTop: 40 },
   form: { flex: 1, backgroundColor: colors.panel },
   formContent: { paddingHorizontal: 20, paddingTop: 24 },
@@ -135,8 +137,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  photosLabel: { ...typography.label, color: colors.violet },
-  photosCount: { ...typography.note, color: colors.text },
+  photosLabel: { color: colors.violet },
+  photosCount: { color: colors.text },
   photosButton: { height: 44, alignSelf: 'stretch', backgroundColor: colors.violet },
   overlay: {
     flex: 1,

@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { filterVariables } from '../../../components/routeCatalogue';
 import { colors, typography } from '../../../theme';
 import { typedDurationPart, type DurationPart } from './duration';
@@ -33,12 +34,19 @@ type GroupProps = {
 function Group({ label, children, error, testID }: GroupProps) {
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText variant="label" style={styles.label}>
+        {label}
+      </AppText>
       {children}
       {error ? (
-        <Text style={styles.error} testID={`${testID}-error`} accessibilityRole="alert">
+        <AppText
+          variant="detailStrong"
+          style={styles.error}
+          testID={`${testID}-error`}
+          accessibilityRole="alert"
+        >
           {error}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -66,7 +74,11 @@ function Field({ label, value, onChangeText, keyboardType, testID, unit, error }
           keyboardType={keyboardType}
           style={[styles.input, styles.grow]}
         />
-        {unit ? <Text style={styles.unit}>{unit}</Text> : null}
+        {unit ? (
+          <AppText variant="note" style={styles.unit}>
+            {unit}
+          </AppText>
+        ) : null}
       </View>
     </Group>
   );
@@ -134,7 +146,9 @@ export function RouteFormFields({ fields, setField, errors }: Props) {
             onChangeText={(text) => setField('hours', typedDurationPart(text))}
             style={[styles.input, styles.duration]}
           />
-          <Text style={styles.unit}>hodín</Text>
+          <AppText variant="note" style={styles.unit}>
+            hodín
+          </AppText>
           <TextInput
             testID="edit-minutes"
             accessibilityLabel="Trvanie trasy, minúty"
@@ -143,7 +157,9 @@ export function RouteFormFields({ fields, setField, errors }: Props) {
             onChangeText={(text) => setField('minutes', typedDurationPart(text))}
             style={[styles.input, styles.duration]}
           />
-          <Text style={styles.unit}>a minút</Text>
+          <AppText variant="note" style={styles.unit}>
+            a minút
+          </AppText>
         </View>
       </Group>
       <Group label="Popis trasy">
@@ -163,7 +179,7 @@ export function RouteFormFields({ fields, setField, errors }: Props) {
 
 const styles = StyleSheet.create({
   group: { marginBottom: 22 },
-  label: { ...typography.label, color: colors.violet, marginBottom: 8 },
+  label: { color: colors.violet, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   input: {
@@ -174,8 +190,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     color: colors.text,
   },
-  unit: { ...typography.note, color: colors.text, marginHorizontal: 10 },
-  error: { ...typography.detailStrong, color: colors.red, marginTop: 6 },
+  unit: { color: colors.text, marginHorizontal: 10 },
+  error: { color: colors.red, marginTop: 6 },
   duration: { width: 95, textAlign: 'center' },
   description: { height: 200, paddingTop: 12 },
   pickerBox: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },

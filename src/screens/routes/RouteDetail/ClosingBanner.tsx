@@ -1,8 +1,9 @@
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { ContactPhoneButton } from './ContactPhoneButton';
 import { appImage } from '../../../lib/appImage';
 
@@ -20,14 +21,14 @@ export function ClosingBanner({ onReserve }: { onReserve: () => void }) {
       resizeMode="cover"
       testID="closing-banner"
     >
-      <Text style={styles.slogan} numberOfLines={1} adjustsFontSizeToFit>
+      <AppText variant="lead" style={styles.slogan} numberOfLines={1} adjustsFontSizeToFit>
         {BANNER_SLOGAN}
-      </Text>
+      </AppText>
       <VerticalSpacer space={18} />
       <RoundedButton
         testID="reserve-ebike"
         title="REZERVUJ SI E-BIKE"
-        titleSize={typography.buttonLarge.fontSize}
+        size="large"
         imageSource={LOGO}
         onPress={onReserve}
         style={styles.button}
@@ -40,6 +41,6 @@ export function ClosingBanner({ onReserve }: { onReserve: () => void }) {
 
 const styles = StyleSheet.create({
   banner: { height: 280, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
-  slogan: { ...typography.lead, color: colors.white, textAlign: 'center' },
+  slogan: { color: colors.white, textAlign: 'center' },
   button: { height: 44 },
 });

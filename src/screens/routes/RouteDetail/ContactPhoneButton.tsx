@@ -3,7 +3,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { log } from '../../../lib/log';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { appImage } from '../../../lib/appImage';
 
 const PHONE = appImage(require('../../../../assets/phone.png'));
@@ -20,7 +20,7 @@ export function ContactPhoneButton() {
     <RoundedButton
       testID="contact-phone"
       title={settings.contactPhoneDisplay}
-      titleSize={typography.buttonLarge.fontSize}
+      size="large"
       imageSource={PHONE}
       onPress={Platform.OS === 'web' ? undefined : dial}
       style={styles.button}

@@ -1,13 +1,14 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLikeRoute, useRouteDetail, useRouteGpx } from '../../../api/routes';
 import { useBanner } from '../../../api/site';
 import type { PoiRecord } from '../../../api/records';
-import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
+import { AppText } from '../../../components/AppText';
+import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { OfflineNote } from '../../../components/LoadingComp';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
 import {
@@ -20,7 +21,7 @@ import { showAlert } from '../../../platform/alert';
 import { PictureViewer, type PictureSource } from '../../../platform/PictureViewer';
 import { WebView } from '../../../platform/WebView';
 import { useAppSelector } from '../../../state/hooks';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
 import { RouteDetailMenu } from './RouteDetailMenu';
@@ -29,7 +30,7 @@ import { useRouteMenuItems, type ReadTrack } from './useRouteMenuItems';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
 
-type Props = TabStackScreenProps<TracksStackParamList, 'RouteDetail'>;
+type Props = ScreenProps<TracksStackParamList, 'RouteDetail'>;
 
 const SHEET_LOW = 244;
 const SHEET_HIGH = '85%';
@@ -208,9 +209,14 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       />
       {isFarFromRoute ? (
         <View style={[styles.pill, { top }]} testID="far-from-route">
-          <Text style={styles.pillText} numberOfLines={1} adjustsFontSizeToFit>
+          <AppText
+            variant="captionStrong"
+            style={styles.pillText}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             Nachádzate sa ďaleko od trasy
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <BottomSheet
@@ -236,9 +242,9 @@ export function RouteDetail({ navigation, route: screen }: Props) {
               onButtonsBottom={setButtonsBottom}
             />
           ) : detail.isError ? (
-            <Text style={styles.failure} testID="route-detail-failed">
+            <AppText variant="note" style={styles.failure} testID="route-detail-failed">
               Trasu sa nepodarilo načítať. Skúste to neskôr znova.
-            </Text>
+            </AppText>
           ) : (
             <>
               <ActivityIndicator
@@ -283,10 +289,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  pillText: { ...typography.captionStrong, color: colors.white },
+  pillText: { color: colors.white },
   busy: { marginTop: 40 },
   failure: {
-    ...typography.note,
     color: colors.text,
     textAlign: 'center',
     marginTop: 40,

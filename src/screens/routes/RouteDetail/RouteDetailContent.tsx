@@ -1,14 +1,15 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ImageBackground, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ImageBackground, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BannerRecord, RouteRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import type { TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SimpleTextButton } from '../../../components/SimpleTextButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { descriptionText } from '../../../lib/html';
 import type { PictureSource } from '../../../platform/PictureViewer/types';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { RouteEBikesComp } from '../sections/RouteEBikesComp';
 import { RouteElevationChart } from '../sections/RouteElevationChart';
 import { RouteGalleryComp } from '../sections/RouteGalleryComp';
@@ -75,7 +76,7 @@ export function RouteDetailContent({
         <RoundedButton
           testID="follow-me"
           title="Aktuálna poloha"
-          titleSize={typography.buttonNarrow.fontSize}
+          size="narrow"
           imageSource={NAVIGATION}
           onPress={actions.onNavigate}
           style={[
@@ -94,12 +95,12 @@ export function RouteDetailContent({
       ) : null}
       <View style={d.inset}>
         <View style={d.separator} />
-        <Text style={d.heading} accessibilityRole="header">
+        <AppText variant="heading" style={d.heading} accessibilityRole="header">
           Popis trasy
-        </Text>
-        <Text style={d.body} testID="route-description">
+        </AppText>
+        <AppText variant="paragraph" style={d.body} testID="route-description">
           {descriptionText(route.description)}
-        </Text>
+        </AppText>
       </View>
       {hasBanner(banner) ? (
         <ImageBackground
@@ -108,17 +109,19 @@ export function RouteDetailContent({
           style={styles.banner}
           testID="route-banner"
         >
-          <Text style={styles.bannerText}>{banner.description}</Text>
+          <AppText variant="lead" style={styles.bannerText}>
+            {banner.description}
+          </AppText>
         </ImageBackground>
       ) : null}
       <View style={d.inset}>
-        <Text style={d.heading} accessibilityRole="header">
+        <AppText variant="heading" style={d.heading} accessibilityRole="header">
           Galéria
-        </Text>
+        </AppText>
         <RouteGalleryComp routeId={route.routeId} onPress={actions.onOpenPictures} />
-        <Text style={[d.heading, styles.centred]} accessibilityRole="header">
+        <AppText variant="heading" style={[d.heading, styles.centred]} accessibilityRole="header">
           Aktuality a hodnotenia
-        </Text>
+        </AppText>
         <RouteReviewsComp routeId={route.routeId} reviews={route.reviews} />
         <VerticalSpacer space={24} />
         {route.reviews.length > 0 ? (
@@ -126,7 +129,7 @@ export function RouteDetailContent({
             <RoundedButton
               testID="all-reviews"
               title="ZOBRAZIŤ VŠETKO"
-              titleSize={typography.buttonLarge.fontSize}
+              size="large"
               onPress={actions.onAllReviews}
               style={[styles.wide, styles.dark]}
             />
@@ -136,7 +139,7 @@ export function RouteDetailContent({
         <RoundedButton
           testID="add-review"
           title="PRIDAŤ VLASTNÉ HODNOTENIE"
-          titleSize={typography.buttonLarge.fontSize}
+          size="large"
           onPress={actions.onAddReview}
           style={styles.wide}
         />
@@ -144,16 +147,16 @@ export function RouteDetailContent({
         <RoundedButton
           testID="add-news"
           title="PRIDAŤ AKTUALITU"
-          titleSize={typography.buttonLarge.fontSize}
+          size="large"
           onPress={actions.onAddNews}
           style={styles.wide}
         />
         <VerticalSpacer space={24} />
       </View>
       <View style={styles.band}>
-        <Text style={[d.heading, d.inset]} accessibilityRole="header">
+        <AppText variant="heading" style={[d.heading, d.inset]} accessibilityRole="header">
           E-bikes na prenájom v tejto lokalite
-        </Text>
+        </AppText>
         <RouteEBikesComp
           routeId={route.routeId}
           onPressItem={actions.onEbike}
@@ -161,9 +164,9 @@ export function RouteDetailContent({
         />
       </View>
       <View style={d.inset}>
-        <Text style={d.heading} accessibilityRole="header">
+        <AppText variant="heading" style={d.heading} accessibilityRole="header">
           Ďalšie trasy v okolí
-        </Text>
+        </AppText>
         <RouteNearbyComp routeId={route.routeId} navigation={navigation} />
       </View>
       <VerticalSpacer space={12} />
@@ -184,7 +187,6 @@ const styles = StyleSheet.create({
   chart: { height: 122, marginTop: 12 },
   banner: { height: 150, marginTop: 16, justifyContent: 'center', alignItems: 'center' },
   bannerText: {
-    ...typography.lead,
     color: colors.white,
     textAlign: 'center',
     paddingHorizontal: 20,

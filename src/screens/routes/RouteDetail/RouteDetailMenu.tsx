@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, shadows, typography } from '../../../theme';
+import { AppText } from '../../../components/AppText';
+import { colors, shadows } from '../../../theme';
 
 export type RouteMenuItem = {
   /** Also the end of the item's testID, "route-menu-<key>". */
@@ -44,7 +45,9 @@ export function RouteDetailMenu({ visible, items, top, onClose }: Props) {
               }}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >
-              <Text style={styles.label}>{item.label}</Text>
+              <AppText variant="detailMedium" style={styles.label}>
+                {item.label}
+              </AppText>
             </Pressable>
           </Fragment>
         ))}
@@ -66,5 +69,5 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { backgroundColor: colors.lightGrey },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
-  label: { ...typography.detailMedium, color: colors.violet },
+  label: { color: colors.violet },
 });

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import { DifficultyComp } from '../../../components/DifficultyComp';
 import { LabelWithTitleComp } from '../../../components/LabelWithTitleComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
@@ -24,9 +25,14 @@ export function startGpsText(route: Pick<RouteRecord, 'gpsText'>): string {
 export function RouteFacts({ route }: { route: RouteRecord }) {
   return (
     <View style={detailStyles.inset}>
-      <Text style={detailStyles.heading} accessibilityRole="header" testID="route-name">
+      <AppText
+        variant="heading"
+        style={detailStyles.heading}
+        accessibilityRole="header"
+        testID="route-name"
+      >
         {route.name}
-      </Text>
+      </AppText>
       <View style={styles.classes}>
         <DifficultyComp value={route.difficulty} />
         <RouteParamsComp route={route} />

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 
 export const detailStyles = StyleSheet.create({
   inset: { paddingHorizontal: 20 },
-  heading: { ...typography.heading, color: colors.violet, marginVertical: 10 },
+  heading: { color: colors.violet, marginVertical: 10 },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.grey,
     marginVertical: 12,
   },
-  body: { ...typography.paragraph, color: colors.text },
+  body: { color: colors.text },
 });

@@ -6,13 +6,13 @@ import { settings } from '../../../config/settings';
 import type { Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
 import { ENABLE_EBIKEPOIS_COMMAND, ENABLE_POIS_COMMAND, type MapCommand } from '../../../map';
-import type { TabStackScreenProps, TracksStackParamList } from '../../../navigation/types';
+import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { shareGpx } from '../shareGpx';
 import { shareRoute } from '../shareRoute';
 import type { RouteMenuItem } from './RouteDetailMenu';
 import { startNavigationUrl, type MapsPlatform } from './startNavigation';
 
-type Navigation = TabStackScreenProps<TracksStackParamList, 'RouteDetail'>['navigation'];
+type Navigation = ScreenProps<TracksStackParamList, 'RouteDetail'>['navigation'];
 
 const MAPS_PLATFORM: MapsPlatform =
   Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';

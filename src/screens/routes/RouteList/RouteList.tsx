@@ -9,7 +9,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type TextStyle,
@@ -18,6 +17,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { useRoutestData } from '../../../api/routes';
 import type { RouteRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import type { TracksStackParamList } from '../../../navigation/types';
 import type { FilterGroupId } from '../../../components/routeCatalogue';
 import {
@@ -32,7 +32,7 @@ import { distanceText } from '../../../lib/distanceText';
 import { searchWords } from '../../../lib/textSearch';
 import { OverviewMapPage } from '../../../map';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../../platform/WebView';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { FilterComponent } from '../filter/FilterComponent';
 import { emptyRouteFilter, withSelection, type FilterSelection } from '../filter/routeFilter';
@@ -103,7 +103,9 @@ function HeaderAction({
       accessibilityLabel={label}
       hitSlop={8}
     >
-      <Text style={textStyle}>{label}</Text>
+      <AppText variant="label" style={textStyle}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -286,9 +288,9 @@ export function RouteList() {
         />
       </View>
       <View style={[styles.header, { top: insets.top }]} onLayout={handleHeaderLayout}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="heading" style={styles.title} accessibilityRole="header">
           Trasy pre ebike
-        </Text>
+        </AppText>
         <RouteSearchBar
           query={query}
           onQuery={setQuery}
@@ -332,9 +334,13 @@ export function RouteList() {
                 accessibilityHint={expanded ? 'Zbalí zoznam trás' : 'Rozbalí zoznam trás'}
                 accessibilityState={{ expanded }}
               >
-                <Text style={styles.listHeaderText} testID="route-list-header">
+                <AppText
+                  variant="listTitle"
+                  style={styles.listHeaderText}
+                  testID="route-list-header"
+                >
                   {headerText}
-                </Text>
+                </AppText>
               </Pressable>
               {noMatch ? (
                 <HeaderAction
@@ -373,11 +379,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     justifyContent: 'space-between',
   },
-  title: { ...typography.heading, color: colors.violet, textAlign: 'center', marginTop: 6 },
+  title: { color: colors.violet, textAlign: 'center', marginTop: 6 },
   listHeader: { height: LIST_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },
   listToggle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   retry: { justifyContent: 'center', paddingHorizontal: 16 },
-  retryText: { ...typography.label, color: colors.green, textDecorationLine: 'underline' },
-  clearText: { ...typography.label, color: colors.violet, textDecorationLine: 'underline' },
-  listHeaderText: { ...typography.listTitle, color: colors.violet },
+  retryText: { color: colors.green, textDecorationLine: 'underline' },
+  clearText: { color: colors.violet, textDecorationLine: 'underline' },
+  listHeaderText: { color: colors.violet },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import { DifficultyComp } from '../../../components/DifficultyComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
 import { pictureSource } from '../../../lib/pictures';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 
 export const ROUTE_ROW_HEIGHT = 94;
 
@@ -41,13 +42,23 @@ export const RouteRow = memo(function RouteRow({ route, onOpen, distance = null 
         />
         <View style={styles.texts}>
           <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1} testID="row-route-name">
+            <AppText
+              variant="listTitle"
+              style={styles.name}
+              numberOfLines={1}
+              testID="row-route-name"
+            >
               {route.name}
-            </Text>
+            </AppText>
             {distance !== null ? (
-              <Text style={styles.distance} numberOfLines={1} testID="row-route-distance">
+              <AppText
+                variant="captionMedium"
+                style={styles.distance}
+                numberOfLines={1}
+                testID="row-route-distance"
+              >
                 {distance}
-              </Text>
+              </AppText>
             ) : null}
           </View>
           <DifficultyComp value={route.difficulty} />
@@ -65,6 +76,6 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 14, justifyContent: 'space-between', height: 60 },
   nameLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  name: { ...typography.listTitle, color: colors.violet, flexShrink: 1 },
-  distance: { ...typography.captionMedium, color: colors.text, flexShrink: 0, marginLeft: 'auto' },
+  name: { color: colors.violet, flexShrink: 1 },
+  distance: { color: colors.text, flexShrink: 0, marginLeft: 'auto' },
 });

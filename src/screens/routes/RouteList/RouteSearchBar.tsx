@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppText } from '../../../components/AppText';
 import { appImage } from '../../../lib/appImage';
 import { colors, typography } from '../../../theme';
 
@@ -84,9 +85,12 @@ export const RouteSearchBar = memo(function RouteSearchBar({
                 aria-checked={selected}
                 style={[styles.option, selected && styles.optionOn]}
               >
-                <Text style={[styles.optionText, selected && styles.optionTextOn]}>
+                <AppText
+                  variant="captionMedium"
+                  style={[styles.optionText, selected && styles.optionTextOn]}
+                >
                   {option.label}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -127,6 +131,6 @@ const styles = StyleSheet.create({
   },
   option: { justifyContent: 'center', paddingHorizontal: 8 },
   optionOn: { backgroundColor: colors.violet },
-  optionText: { ...typography.captionMedium, color: colors.violet },
+  optionText: { color: colors.violet },
   optionTextOn: { color: colors.white },
 });

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,14 +17,13 @@ import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
  * column that the keyboard does not cover (iOS pads, Android shrinks).
  */
 export function ContributionLayout({ children }: { children: ReactNode }) {
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { paddingTop: insets.top }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
+      <BackControl icon={BACK_ARROWS.thin} iconSize={18} />
       <ScrollView
         style={styles.column}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
@@ -72,13 +70,12 @@ export function ContributionTextArea({
 
 export const contributionStyles = StyleSheet.create({
   title: {
-    ...typography.title,
     color: colors.violet,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 16,
   },
-  line: { ...typography.note, color: colors.text, marginBottom: 12 },
+  line: { color: colors.text, marginBottom: 12 },
   button: { height: 44, alignSelf: 'stretch' },
   darkButton: { height: 44, alignSelf: 'stretch', backgroundColor: colors.violet },
   spinner: { height: 44 },

@@ -1,8 +1,9 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../../../components/AppText';
 import type { FilterOption } from '../../../components/routeCatalogue';
 import {
   renderSheetBackdrop,
@@ -11,7 +12,7 @@ import {
   sheetAccessibility,
 } from '../../../components/sheetBackdrop';
 import { sameId } from '../../../lib/ids';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { ComboSelectorButton } from './ComboSelectorButton';
 import type { FilterSelection } from './routeFilter';
 import { appImage } from '../../../lib/appImage';
@@ -92,9 +93,9 @@ export const ComboSelector = memo(function ComboSelector({
         topInset={insets.top}
       >
         <BottomSheetView style={styles.content} testID={`${testID}-sheet`}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <AppText variant="subheading" style={styles.heading} accessibilityRole="header">
             {listTitle}
-          </Text>
+          </AppText>
           {selectionList.map((option) => {
             const checked = sameId(option.value, selected);
             return (
@@ -113,7 +114,9 @@ export const ComboSelector = memo(function ComboSelector({
                     <View style={styles.dot} testID={`${testID}-dot-${option.value}`} />
                   ) : null}
                 </View>
-                <Text style={styles.optionTitle}>{option.title}</Text>
+                <AppText variant="note" style={styles.optionTitle}>
+                  {option.title}
+                </AppText>
               </Pressable>
             );
           })}
@@ -132,7 +135,9 @@ export const ComboSelector = memo(function ComboSelector({
               importantForAccessibility="no"
               aria-hidden
             />
-            <Text style={styles.optionTitle}>Zrušiť filter</Text>
+            <AppText variant="note" style={styles.optionTitle}>
+              Zrušiť filter
+            </AppText>
           </Pressable>
         </BottomSheetView>
       </BottomSheetModal>
@@ -142,7 +147,7 @@ export const ComboSelector = memo(function ComboSelector({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 20 },
-  heading: { ...typography.subheading, color: colors.violet, marginTop: 4, marginBottom: 12 },
+  heading: { color: colors.violet, marginTop: 4, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   ring: {
     width: 22,
@@ -154,7 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.green },
-  optionTitle: { ...typography.note, marginLeft: 14, color: colors.text },
+  optionTitle: { marginLeft: 14, color: colors.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 8 },
   cross: { width: 10, height: 10, marginHorizontal: 6 },
 });

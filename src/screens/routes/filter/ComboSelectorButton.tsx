@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, typography } from '../../../theme';
+import { AppText } from '../../../components/AppText';
+import { colors } from '../../../theme';
 import { appImage } from '../../../lib/appImage';
 
 const arrowIcon = appImage(require('../../../../assets/chevron-right.png'));
@@ -40,9 +41,9 @@ export const ComboSelectorButton = memo(function ComboSelectorButton({
     >
       {({ pressed }) => (
         <>
-          <Text style={styles.title} numberOfLines={1}>
+          <AppText variant="detailMedium" style={styles.title} numberOfLines={1}>
             {title}
-          </Text>
+          </AppText>
           <Image
             testID={testID ? `${testID}-arrow` : undefined}
             source={arrowIcon}
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     paddingRight: 14,
   },
   pressed: { backgroundColor: colors.green },
-  title: { ...typography.detailMedium, flex: 1, color: colors.violet },
+  title: { flex: 1, color: colors.violet },
   arrow: { width: 8, height: 14, marginLeft: 8 },
   arrowDown: { transform: [{ rotate: '90deg' }] },
   arrowUp: { transform: [{ rotate: '-90deg' }] },

@@ -5,12 +5,13 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PictureRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import { log } from '../../../lib/log';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { photoGridTiles, tileSide, type PhotoTile } from './photoGridTiles';
 import { appImage } from '../../../lib/appImage';
 import { useCloseOnBack } from '../../../components/useCloseOnBack';
@@ -64,7 +65,9 @@ const Tile = memo(function Tile({ tile, side, onAdd, onRemove, unsent }: TilePro
         style={({ pressed }) => [styles.addTile, size, pressed && styles.pressed]}
       >
         <Image source={addIcon} accessible={false} />
-        <Text style={styles.addLabel}>PRIDAŤ FOTKY</Text>
+        <AppText variant="tiny" style={styles.addLabel}>
+          PRIDAŤ FOTKY
+        </AppText>
       </Pressable>
     );
   }
@@ -82,7 +85,11 @@ const Tile = memo(function Tile({ tile, side, onAdd, onRemove, unsent }: TilePro
         aria-hidden
         testID="photo-picture"
       />
-      {unsent ? <Text style={styles.unsentLabel}>NEODOSLANÁ</Text> : null}
+      {unsent ? (
+        <AppText variant="tiny" style={styles.unsentLabel}>
+          NEODOSLANÁ
+        </AppText>
+      ) : null}
       <Pressable
         testID="photo-remove"
         accessibilityRole="button"
@@ -162,7 +169,11 @@ export function PhotoGridSheet({
         renderItem={renderItem}
         numColumns={3}
         columnWrapperStyle={styles.row}
-        ListHeaderComponent={<Text style={styles.header}>Pridajte alebo odstráňte fotky</Text>}
+        ListHeaderComponent={
+          <AppText variant="lead" style={styles.header}>
+            Pridajte alebo odstráňte fotky
+          </AppText>
+        }
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       />
     </BottomSheetModal>
@@ -172,7 +183,6 @@ export function PhotoGridSheet({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
   header: {
-    ...typography.lead,
     color: colors.violet,
     textAlign: 'center',
     marginTop: 4,
@@ -187,7 +197,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addLabel: {
-    ...typography.tiny,
     position: 'absolute',
     bottom: 10,
     left: 0,
@@ -201,7 +210,6 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', top: -8, right: -8 },
   unsentTile: { borderWidth: 3, borderColor: colors.red },
   unsentLabel: {
-    ...typography.tiny,
     position: 'absolute',
     bottom: 0,
     left: 0,

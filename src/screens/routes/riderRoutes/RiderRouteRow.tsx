@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import { DifficultyComp } from '../../../components/DifficultyComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
 import { pictureSource } from '../../../lib/pictures';
-import { colors, shadows, typography } from '../../../theme';
+import { colors, shadows } from '../../../theme';
 import { appImage } from '../../../lib/appImage';
 
 const removeIcon = appImage(require('../../../../assets/remove.png'));
@@ -64,9 +65,9 @@ export const RiderRouteRow = memo(function RiderRouteRow({
           aria-hidden
         />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <AppText variant="label" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {route.name}
-          </Text>
+          </AppText>
           <DifficultyComp value={route.difficulty} />
           <RouteParamsComp route={route} wrap />
         </View>
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.lightGrey },
   texts: { flex: 1, marginLeft: 14, paddingRight: 80, gap: 4 },
-  name: { ...typography.label, color: colors.violet },
+  name: { color: colors.violet },
   button: {
     position: 'absolute',
     bottom: 10,

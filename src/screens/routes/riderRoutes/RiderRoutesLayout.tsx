@@ -1,15 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import type { MainTabParamList } from '../../../navigation/types';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { OfflineNote, waitsOffline } from '../../../components/LoadingComp';
 import { log } from '../../../lib/log';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { RiderRouteRow } from './RiderRouteRow';
 import { countText, ROUTE_FORMS } from '../../../lib/plural';
@@ -60,11 +61,11 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText variant="title" style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
         <View style={styles.back}>
-          <BackControl icon={BACK_ARROWS.thin} iconSize={18} onPress={() => navigation.goBack()} />
+          <BackControl icon={BACK_ARROWS.thin} iconSize={18} />
         </View>
       </View>
       {/* The first load only: a read again after a failure keeps the list and its indicator. */}
@@ -75,9 +76,9 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
         </>
       ) : (
         <>
-          <Text style={styles.count} testID="routes-count">
+          <AppText variant="note" style={styles.count} testID="routes-count">
             {routes ? countText(routes.length, ROUTE_FORMS) : ' trás'}
-          </Text>
+          </AppText>
           <FlatList
             testID="routes-list"
             data={routes ?? []}
@@ -92,9 +93,9 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
                   testID="routes-failed"
                 />
               ) : (
-                <Text style={styles.empty} testID="routes-empty">
+                <AppText variant="note" style={styles.empty} testID="routes-empty">
                   {emptyText}
-                </Text>
+                </AppText>
               )
             }
             // A pull refetches. With rows on screen they change when the answer
@@ -113,18 +114,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   header: { height: 48, justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0 },
-  title: { ...typography.title, color: colors.violet, textAlign: 'center' },
+  title: { color: colors.violet, textAlign: 'center' },
   spinner: { marginTop: 40 },
   listContent: { flexGrow: 1 },
   count: {
-    ...typography.note,
     color: colors.text,
     paddingHorizontal: 20,
     marginTop: 12,
     marginBottom: 4,
   },
   empty: {
-    ...typography.note,
     color: colors.grey,
     textAlign: 'center',
     marginTop: 40,

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { ReviewRecord } from '../../../api/records';
-import { colors, typography } from '../../../theme';
+import { AppText } from '../../../components/AppText';
+import { colors } from '../../../theme';
 import { ReviewStars, starCount, starsLabel } from './ReviewStars';
 
 /** What a screen reader says for a review's head: its stars, who and when. */
@@ -29,22 +30,21 @@ export function ReviewHeader({ review, logged, fixedSize, ...accessibility }: Pr
   return (
     <View style={styles.head} {...accessibility}>
       {stars > 0 ? <ReviewStars count={stars} logged={logged} /> : null}
-      <Text {...scaling} style={styles.author}>
+      <AppText variant="captionStrong" {...scaling} style={styles.author}>
         {review.reviewUser.displayName}
-      </Text>
-      <Text {...scaling} style={styles.meta}>
+      </AppText>
+      <AppText variant="caption" {...scaling} style={styles.meta}>
         {' | '}
-      </Text>
-      <Text {...scaling} style={styles.meta}>
+      </AppText>
+      <AppText variant="caption" {...scaling} style={styles.meta}>
         {review.created}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 /** The review's own text, under its head line. */
 export const reviewTextStyle = {
-  ...typography.caption,
   fontStyle: 'italic',
   color: colors.text,
   marginTop: 4,
@@ -52,6 +52,6 @@ export const reviewTextStyle = {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  author: { ...typography.captionStrong, color: colors.text },
-  meta: { ...typography.caption, color: colors.text },
+  author: { color: colors.text },
+  meta: { color: colors.text },
 });

@@ -5,17 +5,17 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   type ListRenderItem,
 } from 'react-native';
 
 import { useRouteEbikes } from '../../../api/routes';
 import type { EbikeRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { descriptionText } from '../../../lib/html';
 import type { Id } from '../../../lib/ids';
 import { pictureSource } from '../../../lib/pictures';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 
 type Props = {
   routeId: Id;
@@ -46,15 +46,19 @@ const EbikeCard = memo(function EbikeCard({
         accessible={false}
         importantForAccessibility="no"
       />
-      <Text style={styles.name}>{ebike.name}</Text>
-      <Text style={styles.description} numberOfLines={4}>
+      <AppText variant="label" style={styles.name}>
+        {ebike.name}
+      </AppText>
+      <AppText variant="caption" style={styles.description} numberOfLines={4}>
         {descriptionText(ebike.description)}
-      </Text>
-      <Text style={styles.price}>{ebike.price}</Text>
+      </AppText>
+      <AppText variant="label" style={styles.price}>
+        {ebike.price}
+      </AppText>
       <RoundedButton
         testID={`ebike-reserve-${index}`}
         title="REZERVOVAŤ"
-        titleSize={typography.buttonLarge.fontSize}
+        size="large"
         onPress={onPressReserve}
         style={styles.reserve}
       />
@@ -99,8 +103,8 @@ const styles = StyleSheet.create({
   listContent: { paddingLeft: 20, paddingRight: 0 },
   card: { width: 270, marginRight: 20 },
   picture: { width: 270, height: 180, borderRadius: 10 },
-  name: { ...typography.label, color: colors.violet, marginTop: 10 },
-  description: { ...typography.caption, color: colors.text, marginTop: 6 },
-  price: { ...typography.label, color: colors.text, marginTop: 6 },
+  name: { color: colors.violet, marginTop: 10 },
+  description: { color: colors.text, marginTop: 6 },
+  price: { color: colors.text, marginTop: 6 },
   reserve: { height: 44, width: 175, marginTop: 10 },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import { DifficultyComp } from '../../../components/DifficultyComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
 import { pictureSource } from '../../../lib/pictures';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 
 type Props = {
   route: RouteRecord;
@@ -29,9 +30,9 @@ export const RouteNearbyItem = memo(function RouteNearbyItem({ route, onPress }:
         importantForAccessibility="no"
       />
       <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <AppText variant="label" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {route.name}
-        </Text>
+        </AppText>
         <DifficultyComp value={route.difficulty} />
         <RouteParamsComp route={route} />
       </View>
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: 60, height: 60, borderRadius: 10 },
   column: { flex: 1, marginLeft: 12, justifyContent: 'space-between', height: 60 },
-  name: { ...typography.label, color: colors.violet },
+  name: { color: colors.violet },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ReviewRecord } from '../../../api/records';
 import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './ReviewHeader';
+import { AppText } from '../../../components/AppText';
 
 /** One review or news item: stars when rated, who and when, and the text. */
 export const RouteReviewItemComp = memo(function RouteReviewItemComp({
@@ -19,7 +20,9 @@ export const RouteReviewItemComp = memo(function RouteReviewItemComp({
       testID={`review-${review.reviewId}`}
     >
       <ReviewHeader review={review} logged />
-      <Text style={styles.text}>{review.reviewText}</Text>
+      <AppText variant="caption" style={styles.text}>
+        {review.reviewText}
+      </AppText>
     </Pressable>
   );
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReviewRecord } from '../../../api/records';
+import { AppText } from '../../../components/AppText';
 import type { Id } from '../../../lib/ids';
-import { colors, typography } from '../../../theme';
+import { colors } from '../../../theme';
 import { RouteReviewItemComp } from './RouteReviewItemComp';
 
 type Props = {
@@ -16,7 +17,11 @@ const SHOWN = 3;
 /** The first three reviews and news items as delivered, or a note that there are none. */
 export function RouteReviewsComp({ reviews }: Props) {
   if (reviews.length === 0) {
-    return <Text style={styles.none}>Neexistujú zatiaľ žiadne hodnotenia</Text>;
+    return (
+      <AppText variant="caption" style={styles.none}>
+        Neexistujú zatiaľ žiadne hodnotenia
+      </AppText>
+    );
   }
   return (
     <View testID="route-reviews">
@@ -29,5 +34,5 @@ export function RouteReviewsComp({ reviews }: Props) {
 }
 
 const styles = StyleSheet.create({
-  none: { ...typography.caption, fontStyle: 'italic', color: colors.text, textAlign: 'center' },
+  none: { fontStyle: 'italic', color: colors.text, textAlign: 'center' },
 });

@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderScreen } from '../../test/renderScreen';
+import { BackControl } from './BackControl';
+
+describe('BackControl', () => {
+  it('goes back from the screen it is drawn in, however deep inside it', () => {
+    function Deep() {
+      return (
+        <View>
+          <View>
+            <BackControl />
+          </View>
+        </View>
+      );
+    }
+    const { currentRoute } = renderScreen('Deep', Deep, undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Späť' }));
+    expect(currentRoute()?.name).toBe('Before');
+  });
+
+  it('does only what a screen gives it instead, when it gives something', () => {
+    const onPress = jest.fn();
+    const { currentRoute } = renderScreen(
+      'Own',
+      () => <BackControl onPress={onPress} />,
+      undefined,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Späť' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('Own');
+  });
+});
