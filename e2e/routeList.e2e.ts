@@ -135,7 +135,8 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   await page.mouse.down();
   for (let y = collapsed.y - 30; y > 100; y -= 20) {
     await page.mouse.move(195, y);
-    await page.waitForTimeout(16);
+    // One move per drawn frame, as a finger's drag arrives.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await page.mouse.up();
   await eventually(async () => {
