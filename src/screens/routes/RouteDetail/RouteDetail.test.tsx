@@ -166,6 +166,7 @@ describe('RouteDetail map page', () => {
     loadEnd();
     expect(sent()).toEqual([`GPX||${GPX}`, '']);
     await act(async () => late.resolve(pois));
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('POIS LOADED', expect.any(Array)));
     loadEnd();
     expect(sent()).toEqual([`GPX||${GPX}`, '', POIS_COMMAND]);
     expect(debug).toHaveBeenCalledWith('Want to send ebike points !!!', POIS_COMMAND);

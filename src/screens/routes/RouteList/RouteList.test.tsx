@@ -179,6 +179,8 @@ describe('RouteList', () => {
     await settle();
     await advance(1000);
     expect(poiLoads()).toBe(3);
+    // The POIs go 1000 ms after their own answer, which the new list asked for.
+    await advance(1000);
     expect(sent()).toEqual([THREE_MARKERS, 'MARKERS|19.5?48.7?3?3', POIS]);
   });
 
