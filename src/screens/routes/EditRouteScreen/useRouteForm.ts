@@ -78,9 +78,7 @@ export function useRouteForm(routeId: Id) {
   const detail = useRouteDetail(routeId, readOnce(fields !== null));
 
   const arrived = fields === null ? takeableData(detail) : undefined;
-  useEffect(() => {
-    if (arrived) setFields(fieldsOf(arrived));
-  }, [arrived]);
+  if (arrived) setFields(fieldsOf(arrived));
 
   const loadFailed = fields === null && detail.isError && detail.fetchStatus === 'idle';
   const { refetch } = detail;

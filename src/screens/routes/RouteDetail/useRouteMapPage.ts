@@ -71,22 +71,22 @@ export function useRouteMapPage(
   }, []);
 
   // The page takes the first list read; the command adds markers, so it is never sent twice.
-  const [poisTaken, setPoisTaken] = useState(false);
-  const poiRead = useRoutePois(routeId, readOnce(poisTaken));
-  const arrived = poisTaken ? undefined : takeableData(poiRead);
+  const [taken, setTaken] = useState<PoiRecord[] | null>(null);
+  const poiRead = useRoutePois(routeId, readOnce(taken !== null));
+  const arrived = taken === null ? takeableData(poiRead) : undefined;
+  if (arrived) setTaken(arrived);
   useEffect(() => {
-    if (!arrived) return;
-    log('POIS LOADED', arrived);
-    const command = ebikePoisCommand(arrived);
+    if (!taken) return;
+    log('POIS LOADED', taken);
+    const command = ebikePoisCommand(taken);
     log('Prepared pois, command', command);
-    pois.current = arrived;
+    pois.current = taken;
     prepared.current = command;
-    setPoisTaken(true);
     if (mapLoaded.current) {
       log('Want to send ebike points !!!', command);
       send(command);
     }
-  }, [arrived, send]);
+  }, [taken, send]);
   const poiFailure = poiRead.fetchStatus === 'idle' ? poiRead.error : null;
   useEffect(() => {
     if (poiFailure) log('Error getting route pois', failureOfRead(poiFailure).errorData);

@@ -35,9 +35,10 @@ export function useOverviewMapSync(
   const send = (command: string) => webView.current?.postMessage(command);
 
   // Once loaded, the POIs are not read again for the life of the screen.
-  const [poisTaken, setPoisTaken] = useState(false);
-  const poiRead = usePois(readOnce(poisTaken));
-  const arrived = poisTaken ? undefined : takeableData(poiRead);
+  const [taken, setTaken] = useState<readonly PoiRecord[] | null>(null);
+  const poiRead = usePois(readOnce(taken !== null));
+  const arrived = taken === null ? takeableData(poiRead) : undefined;
+  if (arrived) setTaken(arrived);
   const poiFailure = poiRead.fetchStatus === 'idle' ? poiRead.error : null;
 
   useEffect(
@@ -49,16 +50,15 @@ export function useOverviewMapSync(
   );
 
   useEffect(() => {
-    if (!arrived) return;
-    log('Pois loaded', arrived);
-    const command = poisCommand(arrived);
+    if (!taken) return;
+    log('Pois loaded', taken);
+    const command = poisCommand(taken);
     log('sending pois message', command);
     poisSend.current = setTimeout(() => send(command), POIS_DELAY_MS);
-    pois.current = arrived;
-    setPoisTaken(true);
+    pois.current = taken;
     // The web view ref is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [arrived]);
+  }, [taken]);
 
   useEffect(() => {
     if (poiFailure) log('Get pois ERROR', failureOfRead(poiFailure).errorData);
