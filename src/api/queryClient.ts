@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type FetchStatus } from '@tanstack/react-query';
 
 // The service's 3000 ms timeout is the app's patience: a failed read shows its
 // error state at once instead of being retried.
@@ -27,7 +27,7 @@ export const readOnce = (taken: boolean): ReaderOptions => ({
   enabled: !taken,
 });
 
-type ReadState<T> = { isSuccess: boolean; fetchStatus: string; data: T | undefined };
+type ReadState<T> = { isSuccess: boolean; fetchStatus: FetchStatus; data: T | undefined };
 
 /** The data such a screen may take: that of a successful read with nothing more under way. */
 export function takeableData<T>(read: ReadState<T>): T | undefined {
