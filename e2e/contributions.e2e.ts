@@ -140,6 +140,29 @@ it('renames an own route, and its list shows the new name', async () => {
   await page.context().close();
 });
 
+it("opens the editor of a route whose detail was just shown with the detail's read of it", async () => {
+  const { page, errors } = await openSignedIn();
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/rest/routes/12/full') reads.push(request.method());
+  });
+  await shoot(page, 'edit-from-detail', async () => {
+    await page.goto(new URL('/trasa/12', app.web.url).href);
+    const shown = page.getByTestId('route-name').last();
+    await shown.waitFor({ timeout: 15_000 });
+    const name = await shown.innerText();
+    expect(name).not.toBe('');
+    await openProfileEntry(page, 'menu-my-routes');
+    await page.getByTestId('rider-route-edit-12').click({ timeout: 10_000 });
+    const field = page.getByTestId('edit-name');
+    await field.waitFor({ timeout: 10_000 });
+    expect(await field.inputValue()).toBe(name);
+  });
+  expect(reads).toEqual(['GET']);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
 it('names a length in words under its field and sends nothing, then saves a decimal comma as the point', async () => {
   const { page, errors } = await openSignedIn();
   const saves: unknown[] = [];

@@ -113,6 +113,11 @@ it('opens a route again from a nearby list as a second detail on top, and back w
   const { page, errors } = await openAppPage(app.browser);
   const details = page.getByTestId('route-detail');
   const topName = () => page.getByTestId('route-name').last().innerText();
+  const poiReads: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname === '/rest/routes/3/poi') poiReads.push(pathname);
+  });
   try {
     await page.goto(app.web.url);
     await page.getByTestId('route-row-3').click({ timeout: 15_000 });
@@ -136,6 +141,9 @@ it('opens a route again from a nearby list as a second detail on top, and back w
     await back.click();
     await eventually(async () => expect(await details.count()).toBe(3));
     await eventually(async () => expect(await topName()).toBe('Po hrádzi z Petržalky do Čunova'));
+    // The second map page of route 3 shows the e-bike POIs the first one read.
+    await (await routeMap(page)).waitForSelector('[data-marker-id^="poi-"]', { state: 'attached' });
+    expect(poiReads).toHaveLength(1);
 
     await page.getByTestId('route-back').last().click();
     await eventually(async () => expect(await details.count()).toBe(2));

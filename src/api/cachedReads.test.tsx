@@ -294,6 +294,21 @@ describe('invalidation and failures', () => {
   });
 
   it.each([
+    ['a list', [{ routeId: 3, name: 'Po hrádzi' }]],
+    ['a number', 3],
+    ['a text', 'Po hrádzi'],
+  ])(
+    'takes a route detail answered with %s as a failed read, not a blank route',
+    async (_c, body) => {
+      service.faults.set({ status: 200, body, pathPrefix: '/routes/3/full' });
+      const { result } = renderHook(() => queries.useRouteDetail(3), { wrapper });
+      await waitFor(() => expect(result.current.isFetched).toBe(true));
+      expect(result.current).toMatchObject({ isError: true, data: undefined });
+      expect(result.current.error).toMatchObject({ failure: { errorCode: 200 } });
+    },
+  );
+
+  it.each([
     ['gets no answer', { drop: true }],
     ['gets an HTML page with status 200', { html: true, status: 200 }],
   ])('shows the error state of a first fetch that %s', async (_case, fault) => {

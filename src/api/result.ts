@@ -129,11 +129,16 @@ export const failureLine = (phrase: string) => (failure: ServiceFailure) =>
   log(phrase, failure.errorCode, failure.errorData);
 
 /** The error state of a cached read that failed, holding the failure as an operation gives it. */
-export class ReadFailure extends Error {
+class ReadFailure extends Error {
   constructor(readonly failure: ServiceFailure) {
     super(`The read failed with ${failure.errorCode}`);
     this.name = 'ReadFailure';
   }
+}
+
+/** The failure behind a cached read's error, as an operation gives it. */
+export function failureOfRead(error: unknown): ServiceFailure {
+  return error instanceof ReadFailure ? error.failure : failureOf(error);
 }
 
 /** A cached read's body: as `run` answers it, or thrown as a ReadFailure (the query's error). */

@@ -7,8 +7,8 @@ import { log } from '../lib/log';
 import type { Picture } from '../lib/photos';
 import { apiClient, asSend } from './client';
 import { postPicture } from './formData';
-import { useFreshRead } from './freshRead';
 import { useCacheInvalidation } from './invalidate';
+import type { ReaderOptions } from './queryClient';
 import {
   codeText,
   routeDetailKey,
@@ -129,27 +129,21 @@ export function useUserRoutes(uid: QueryId) {
   return useQuery({ queryKey: userRoutesKey(uid), queryFn: () => riderRoutes(2) });
 }
 
-export function useRouteDetail(routeId: QueryId) {
+/**
+ * The route's record; only a JSON object is a route. The detail screen reads it
+ * as it stays shown, the editor once (`reader`).
+ */
+export function useRouteDetail(routeId: Id, reader: ReaderOptions = {}) {
   return useQuery({
     queryKey: routeDetailKey(routeId),
-    queryFn: async () => readRoute(await readJson(paths.full(routeId))),
+    queryFn: async () => readRoute(throwFailure(await callRouteDetail(routeId))),
+    ...reader,
   });
 }
 
 export function callRouteDetail(routeId: Id) {
   return run(() => apiClient.get(paths.full(routeId)), 'object');
 }
-
-/**
- * The route read afresh into its detail's cache entry, for a form that sends it
- * back: only a whole object counts. Resolves to the record or the failure.
- */
-const routeRecordQuery = (routeId: Id) => ({
-  queryKey: routeDetailKey(routeId),
-  queryFn: async () => readRoute(throwFailure(await callRouteDetail(routeId))),
-});
-
-export const useRouteDetailLoader = (routeId: Id) => useFreshRead(routeRecordQuery, routeId);
 
 export function useRouteGallery(routeId: QueryId, type?: number | string | null) {
   return useQuery({
@@ -202,13 +196,14 @@ export function callGetRoutePois(routeId: Id) {
   return run(() => apiClient.get(paths.pois(routeId)), 'list');
 }
 
-/** The route's e-bike POIs through the cache: each call reads them afresh, to the list or the failure. */
-const routePoisQuery = (routeId: Id) => ({
-  queryKey: routePoisKey(routeId),
-  queryFn: async () => readList(throwFailure(await callGetRoutePois(routeId)), readPoi),
-});
-
-export const useRoutePoisLoader = (routeId: Id) => useFreshRead(routePoisQuery, routeId);
+/** The route's e-bike POIs, for its map page (`reader`). */
+export function useRoutePois(routeId: Id, reader: ReaderOptions = {}) {
+  return useQuery({
+    queryKey: routePoisKey(routeId),
+    queryFn: async () => readList(throwFailure(await callGetRoutePois(routeId)), readPoi),
+    ...reader,
+  });
+}
 
 /** A review with its 0–5 value, or a news item with `reviewValue` null. */
 export function callRouteReview(routeId: Id, reviewValue: number | null, reviewText: string) {

@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import { log } from '../lib/log';
 import { apiClient } from './client';
+import type { ReaderOptions } from './queryClient';
 import { bannerKey, poisKey } from './queryKeys';
 import { readBanner, readList, readPoi } from './records';
-import { useFreshRead } from './freshRead';
 import { readBody, run, throwFailure } from './result';
 
 const paths = { banner: '/banner', pois: '/poi' };
@@ -26,13 +26,11 @@ export function callGetPois() {
   return run(() => apiClient.get(paths.pois), 'list');
 }
 
-/**
- * The rental's POIs through the cache: each call reads them afresh (a station's
- * e-bikes come and go) and resolves to the list or the failure.
- */
-const poisQuery = () => ({
-  queryKey: poisKey(),
-  queryFn: async () => readList(throwFailure(await callGetPois()), readPoi),
-});
-
-export const usePoisLoader = () => useFreshRead(poisQuery, undefined);
+/** The rental's POIs, for the overview map (`reader`). */
+export function usePois(reader: ReaderOptions = {}) {
+  return useQuery({
+    queryKey: poisKey(),
+    queryFn: async () => readList(throwFailure(await callGetPois()), readPoi),
+    ...reader,
+  });
+}

@@ -1,4 +1,4 @@
-import { Children, type ReactElement } from 'react';
+import { Children, type ReactElement, type ReactNode } from 'react';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Picker } from '@react-native-picker/picker';
 import {
@@ -9,10 +9,14 @@ import {
   userEvent,
   waitFor,
 } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Alert, Keyboard, StyleSheet } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
 import { renderScreen } from '../../../../test/renderScreen';
+import { createQueryClient } from '../../../api/queryClient';
+import { routeDetailKey } from '../../../api/queryKeys';
+import { useRouteDetail } from '../../../api/routes';
 import { pickPhoto, resizePhoto } from '../../../lib/photos';
 import { EditRouteScreen } from './EditRouteScreen';
 import { durationText, parseDuration, typedDurationPart } from './duration';
@@ -54,8 +58,28 @@ const picture = (fid: number) => ({ fid, filePath: `https://x.sk/${fid}.jpg` });
 
 type Answers = NonNullable<Parameters<typeof fakeService>[0]>;
 
+/** Route 12's record as the detail screen reads it, shown beside the editor. */
+function DetailReader() {
+  useRouteDetail(12);
+  return null;
+}
+const besideTheDetail = (queryClient: QueryClient) =>
+  function Beside({ children }: { children: ReactNode }) {
+    return (
+      <>
+        <QueryClientProvider client={queryClient}>
+          <DetailReader />
+        </QueryClientProvider>
+        {children}
+      </>
+    );
+  };
+
 /** The editor of route 12; a path answered `null` gets no answer at all, as offline. */
-function open(answers: Record<string, Answers[string] | null> = {}) {
+function open(
+  answers: Record<string, Answers[string] | null> = {},
+  options: Parameters<typeof renderScreen>[3] = {},
+) {
   const all: Record<string, Answers[string] | null> = {
     'GET /routes/12/full': { data: detail() },
     'GET /routes/12/gallery/': { data: [picture(1), picture(2)] },
@@ -66,7 +90,7 @@ function open(answers: Record<string, Answers[string] | null> = {}) {
     (entry): entry is [string, Answers[string]] => entry[1] !== null,
   );
   const service = fakeService(Object.fromEntries(table));
-  const utils = renderScreen('EditRouteScreen', EditRouteScreen, { routeId: 12 });
+  const utils = renderScreen('EditRouteScreen', EditRouteScreen, { routeId: 12 }, options);
   return { ...utils, service };
 }
 
@@ -267,6 +291,9 @@ describe('EditRouteScreen', () => {
   it.each([
     ['the service fails', { status: 500, data: {} }],
     ['no answer comes', null],
+    ['the answer is a list', { data: [detail()] }],
+    ['the answer is empty', { data: null }],
+    ['the answer is a number', { data: 12 }],
   ])(
     'shows the failure line instead of a blank form when %s, and "Skúsiť znova" loads it',
     async (_case, answer) => {
@@ -288,6 +315,52 @@ describe('EditRouteScreen', () => {
       expect(savedBody(service)).toEqual([]);
       // The pictures work meanwhile.
       expect(screen.getByTestId('edit-photo-count').props.children).toBe('2 fotky');
+    },
+  );
+
+  it('fills the form once: a later read of the route with other values keeps what the rider typed', async () => {
+    const queryClient = createQueryClient();
+    const { service } = open({}, { queryClient, wrapper: besideTheDetail(queryClient) });
+    await loaded();
+    await retype('edit-name', 'Môj názov');
+    service.on('GET /routes/12/full', {
+      data: detail({ name: 'Iný názov', length: 99, duration: '5:15', difficultyID: 2 }),
+    });
+    // The detail screen reads it again, as after a focus or another screen's save.
+    await act(() => queryClient.invalidateQueries());
+    await waitFor(() =>
+      expect(queryClient.getQueryData(routeDetailKey(12))).toMatchObject({ name: 'Iný názov' }),
+    );
+    expect(service.callsTo('GET /routes/12/full')).toHaveLength(2);
+    expect([value('edit-name'), value('edit-length'), value('edit-hours')]).toEqual([
+      'Môj názov',
+      '12.5',
+      '2',
+    ]);
+    expect([value('edit-minutes'), picker().selectedValue]).toEqual(['30', '4']);
+  });
+
+  it.each([
+    ['read moments ago', 1, false, 'Okolo Senca'],
+    ['marked outdated since', 2, true, 'Okolo Senca a Blatného'],
+  ])(
+    'opens from a detail %s with %i request(s) in all, filled with the latest answer',
+    async (_case, requests, outdated, name) => {
+      const queryClient = createQueryClient();
+      const service = fakeService({
+        'GET /routes/12/full': { data: detail() },
+        'GET /routes/12/gallery/': { data: [] },
+      });
+      const shown = renderScreen('RouteDetail', DetailReader, undefined, { queryClient });
+      await waitFor(() => expect(queryClient.getQueryData(routeDetailKey(12))).toBeTruthy());
+      shown.unmount();
+      service.on('GET /routes/12/full', { data: detail({ name: 'Okolo Senca a Blatného' }) });
+      if (outdated) await act(() => queryClient.invalidateQueries());
+
+      renderScreen('EditRouteScreen', EditRouteScreen, { routeId: 12 }, { queryClient });
+      await loaded();
+      expect(value('edit-name')).toBe(name);
+      expect(service.callsTo('GET /routes/12/full')).toHaveLength(requests);
     },
   );
 

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
-import type { ServiceResult } from '../../../api/result';
-import { useRouteDetailLoader } from '../../../api/routes';
+import { readOnce, takeableData } from '../../../api/queryClient';
+import { useRouteDetail } from '../../../api/routes';
 import type { Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
 import { parseDuration, type DurationPart } from './duration';
@@ -55,56 +55,44 @@ function useKeyboardInset(): number {
   return inset;
 }
 
+function fieldsOf(route: RouteRecord): RouteFields {
+  return {
+    name: route.name,
+    difficulty: route.difficultyID,
+    length: route.length,
+    elevation: route.elevation,
+    description: route.description,
+    ...parseDuration(route.duration),
+  };
+}
+
 /**
- * The route's fields, filled once from the service when the screen opens;
- * later refetches never overwrite what the rider typed. A failed read leaves
- * the form unfilled and `loadFailed` set until `retry` reads it again.
+ * The route's fields, filled once from its detail read when the screen opens;
+ * later reads of the route never overwrite what the rider typed. A failed read
+ * leaves the form unfilled and `loadFailed` set until `retry` reads it again.
  */
 export function useRouteForm(routeId: Id) {
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [fields, setFields] = useState<RouteFields>(initialFields);
+  // Null until the first fill.
+  const [fields, setFields] = useState<RouteFields | null>(null);
   const bottomInset = useKeyboardInset();
-  const mounted = useRef(true);
+  const detail = useRouteDetail(routeId, readOnce(fields !== null));
 
-  const load = useRouteDetailLoader(routeId);
+  const arrived = fields === null ? takeableData(detail) : undefined;
+  if (arrived) setFields(fieldsOf(arrived));
 
-  const fill = useCallback((result: ServiceResult<RouteRecord>) => {
-    if (!mounted.current) return;
-    if (result.isError) {
-      setLoadFailed(true);
-    } else {
-      const route = result.data;
-      setFields({
-        name: route.name,
-        difficulty: route.difficultyID,
-        length: route.length,
-        elevation: route.elevation,
-        description: route.description,
-        ...parseDuration(route.duration),
-      });
-    }
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load().then(fill);
-    return () => {
-      mounted.current = false;
-    };
-    // Filled once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    setLoadFailed(false);
-    void load().then(fill);
-  }, [load, fill]);
+  const loadFailed = fields === null && detail.isError && detail.fetchStatus === 'idle';
+  const { refetch } = detail;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const setField = <K extends keyof RouteFields>(key: K, value: RouteFields[K]) =>
-    setFields((current) => ({ ...current, [key]: value }));
+    setFields((current) => current && { ...current, [key]: value });
 
-  return { loading, loadFailed, retry, fields, setField, bottomInset };
+  return {
+    loading: fields === null && !loadFailed,
+    loadFailed,
+    retry,
+    fields: fields ?? initialFields,
+    setField,
+    bottomInset,
+  };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import * as Location from 'expo-location';
 import * as Sharing from 'expo-sharing';
 import { Alert, Linking, StyleSheet } from 'react-native';
@@ -24,7 +25,7 @@ const { __files } = require('../../../../test/mocks/fileSystem') as {
 jest.mock('react-native-image-viewing', () => () => null);
 
 const { webViewInstances } = require('../../../../test/mocks/webview') as {
-  webViewInstances: { props: Record<string, unknown>; postMessage: jest.Mock }[];
+  webViewInstances: { props: Record<string, unknown>; postMessage: jest.Mock; mount: number }[];
 };
 
 const GPX = '<gpx><trk><trkseg><trkpt lat="48.14" lon="17.10"/></trkseg></trk></gpx>';
@@ -108,7 +109,10 @@ const detailAnswers = (overrides: Record<string, Answer | (() => Answer)> = {}) 
   ...overrides,
 });
 
-function renderDetail({ signedIn = false } = {}) {
+function renderDetail({
+  signedIn = false,
+  queryClient,
+}: { signedIn?: boolean; queryClient?: QueryClient } = {}) {
   const navigation = {
     goBack: jest.fn(),
     push: jest.fn(),
@@ -123,7 +127,7 @@ function renderDetail({ signedIn = false } = {}) {
     navigation,
     route: { key: 'RouteDetail-1', name: 'RouteDetail', params: { ...baseRoute } },
   } as unknown as Parameters<typeof RouteDetail>[0];
-  const utils = renderWithProviders(<RouteDetail {...props} />, { store });
+  const utils = renderWithProviders(<RouteDetail {...props} />, { store, queryClient });
   return { ...utils, navigation };
 }
 
@@ -166,9 +170,43 @@ describe('RouteDetail map page', () => {
     loadEnd();
     expect(sent()).toEqual([`GPX||${GPX}`, '']);
     await act(async () => late.resolve(pois));
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('POIS LOADED', expect.any(Array)));
     loadEnd();
     expect(sent()).toEqual([`GPX||${GPX}`, '', POIS_COMMAND]);
     expect(debug).toHaveBeenCalledWith('Want to send ebike points !!!', POIS_COMMAND);
+  });
+
+  it('reads the POIs once for two map pages of the same route, and each page gets them', async () => {
+    const requests = service(detailAnswers());
+    const first = renderDetail();
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('POIS LOADED', expect.any(Array)));
+    // The same route opened again from its nearby routes, while the first stays below.
+    renderDetail({ queryClient: first.queryClient });
+    const mounts = () => [...new Set(webViewInstances.map((view) => view.mount))];
+    await waitFor(() => expect(mounts()).toHaveLength(2));
+    const views = (mount: number) => webViewInstances.filter((view) => view.mount === mount);
+    for (const mount of mounts()) act(() => (views(mount).at(-1)!.props.onLoadEnd as () => void)());
+    const messages = mounts().map((mount) =>
+      views(mount).flatMap((view) => view.postMessage.mock.calls.map(([text]) => text)),
+    );
+    expect(messages).toEqual([
+      [`GPX||${GPX}`, POIS_COMMAND],
+      [`GPX||${GPX}`, POIS_COMMAND],
+    ]);
+    expect(requests.filter((path) => path === '/routes/3/poi')).toHaveLength(1);
+  });
+
+  it('neither reads nor sends the POIs again when every cached read is renewed', async () => {
+    const requests = service(detailAnswers());
+    const { queryClient } = renderDetail();
+    await screen.findByTestId('route-map');
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('POIS LOADED', expect.any(Array)));
+    loadEnd();
+    // As after a like, which renews the whole cache.
+    await act(() => queryClient.invalidateQueries());
+    expect(requests.filter((path) => path === '/routes/3/full')).toHaveLength(2);
+    expect(requests.filter((path) => path === '/routes/3/poi')).toHaveLength(1);
+    expect(sent()).toEqual([`GPX||${GPX}`, POIS_COMMAND]);
   });
 
   it('sends the bare EBIKEPOIS for a route without POIs, and only logs a failed POI load', async () => {

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useRoutePoisLoader } from '../../../api/routes';
+import { readOnce, takeableData } from '../../../api/queryClient';
 import type { PoiRecord, RouteRecord } from '../../../api/records';
+import { failureOfRead } from '../../../api/result';
+import { useRoutePois } from '../../../api/routes';
 import { sameId, type Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
 import { ebikePoisCommand, gpxCommand, RouteMapPage, type MapCommand } from '../../../map';
@@ -68,30 +70,27 @@ export function useRouteMapPage(
     webView.current?.postMessage(command);
   }, []);
 
-  const loadPois = useRoutePoisLoader(routeId);
+  // The page takes the first list read; the command adds markers, so it is never sent twice.
+  const [taken, setTaken] = useState<PoiRecord[] | null>(null);
+  const poiRead = useRoutePois(routeId, readOnce(taken !== null));
+  const arrived = taken === null ? takeableData(poiRead) : undefined;
+  if (arrived) setTaken(arrived);
   useEffect(() => {
-    let alive = true;
-    void loadPois().then((result) => {
-      if (!alive) return;
-      if (result.isError) {
-        log('Error getting route pois', result.errorData);
-        return;
-      }
-      const list = result.data;
-      log('POIS LOADED', list);
-      const command = ebikePoisCommand(list);
-      log('Prepared pois, command', command);
-      pois.current = list;
-      prepared.current = command;
-      if (mapLoaded.current) {
-        log('Want to send ebike points !!!', command);
-        send(command);
-      }
-    });
-    return () => {
-      alive = false;
-    };
-  }, [loadPois, send]);
+    if (!taken) return;
+    log('POIS LOADED', taken);
+    const command = ebikePoisCommand(taken);
+    log('Prepared pois, command', command);
+    pois.current = taken;
+    prepared.current = command;
+    if (mapLoaded.current) {
+      log('Want to send ebike points !!!', command);
+      send(command);
+    }
+  }, [taken, send]);
+  const poiFailure = poiRead.fetchStatus === 'idle' ? poiRead.error : null;
+  useEffect(() => {
+    if (poiFailure) log('Error getting route pois', failureOfRead(poiFailure).errorData);
+  }, [poiFailure]);
 
   const handleLoadEnd = useCallback(() => {
     // Android raises load end more than once for one page.

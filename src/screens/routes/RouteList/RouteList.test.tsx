@@ -164,6 +164,17 @@ describe('RouteList', () => {
     expect(rows()).toHaveLength(3);
   });
 
+  it('does not read the loaded POIs again when every cached read is renewed', async () => {
+    const { searchesSent, poiLoads } = service([threeRoutes]);
+    const { queryClient } = await show();
+    await advance(1000);
+    await act(() => queryClient.invalidateQueries());
+    await advance(1000);
+    expect(searchesSent()).toHaveLength(2);
+    expect(poiLoads()).toBe(1);
+    expect(sent()).toEqual([POIS, THREE_MARKERS]);
+  });
+
   it('tries a failed POI load again on the next new list, silently', async () => {
     // Asked for when the screen is shown and again with the first list: both fail.
     const { poiLoads } = service(
@@ -179,6 +190,8 @@ describe('RouteList', () => {
     await settle();
     await advance(1000);
     expect(poiLoads()).toBe(3);
+    // The POIs go 1000 ms after their own answer, which the new list asked for.
+    await advance(1000);
     expect(sent()).toEqual([THREE_MARKERS, 'MARKERS|19.5?48.7?3?3', POIS]);
   });
 

@@ -1,7 +1,9 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { usePoisLoader } from '../../../api/site';
+import { readOnce, takeableData } from '../../../api/queryClient';
 import type { PoiRecord, RouteRecord } from '../../../api/records';
+import { failureOfRead } from '../../../api/result';
+import { usePois } from '../../../api/site';
 import { log } from '../../../lib/log';
 import { CLEAR_MARKERS_COMMAND, markersCommand, poisCommand } from '../../../map';
 import type { WebViewHandle } from '../../../platform/WebView';
@@ -25,28 +27,47 @@ export function useOverviewMapSync(
   outcome: RouteSearchOutcome,
 ): RefObject<readonly PoiRecord[] | null> {
   const pois = useRef<readonly PoiRecord[] | null>(null);
-  const poisLoading = useRef(false);
   const routeSend = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const poisSend = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const completed = useRef(false);
   const started = useRef(false);
-  const mounted = useRef(true);
 
   const send = (command: string) => webView.current?.postMessage(command);
-  const loadPois = usePoisLoader();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  // Once loaded, the POIs are not read again for the life of the screen.
+  const [taken, setTaken] = useState<readonly PoiRecord[] | null>(null);
+  const poiRead = usePois(readOnce(taken !== null));
+  const arrived = taken === null ? takeableData(poiRead) : undefined;
+  if (arrived) setTaken(arrived);
+  const poiFailure = poiRead.fetchStatus === 'idle' ? poiRead.error : null;
+
+  useEffect(
+    () => () => {
       clearTimeout(routeSend.current);
       clearTimeout(poisSend.current);
-    };
-  }, []);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!taken) return;
+    log('Pois loaded', taken);
+    const command = poisCommand(taken);
+    log('sending pois message', command);
+    poisSend.current = setTimeout(() => send(command), POIS_DELAY_MS);
+    pois.current = taken;
+    // The web view ref is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [taken]);
+
+  useEffect(() => {
+    if (poiFailure) log('Get pois ERROR', failureOfRead(poiFailure).errorData);
+  }, [poiFailure]);
 
   useEffect(() => {
     // A new search that is still under way is no new result.
     if (outcome === 'pending' && started.current) return;
+    const first = !started.current;
     started.current = true;
     const routes = typeof outcome === 'string' ? null : outcome;
     if (outcome !== 'pending') completed.current = true;
@@ -64,23 +85,10 @@ export function useOverviewMapSync(
 
     if (pois.current) {
       log('Pois data already loaded');
-    } else if (!poisLoading.current) {
+    } else if (first || poiFailure) {
+      // The first read starts with the screen; a failed one is tried again with a new result.
       log('Need to load pois data');
-      poisLoading.current = true;
-      void loadPois().then((result) => {
-        poisLoading.current = false;
-        if (!mounted.current) return;
-        if (result.isError) {
-          log('Get pois ERROR', result.errorData);
-          return;
-        }
-        const loaded = result.data;
-        log('Pois loaded', loaded);
-        const command = poisCommand(loaded);
-        log('sending pois message', command);
-        poisSend.current = setTimeout(() => send(command), POIS_DELAY_MS);
-        pois.current = loaded;
-      });
+      if (poiFailure) void poiRead.refetch();
     }
     // Runs on a new result only; the web view ref is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
