@@ -52,3 +52,12 @@ export const renderSheetBackground = ({ style, pointerEvents }: BottomSheetBackg
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.white, borderRadius: 15 },
 });
+
+/** The look of the app's modal sheets, sized by their content. */
+export const modalSheetLook = {
+  enableDynamicSizing: true,
+  backdropComponent: renderSheetBackdrop,
+  handleComponent: renderSheetHandle,
+  backgroundComponent: renderSheetBackground,
+  ...sheetAccessibility,
+};

@@ -6,12 +6,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import type { PoiRecord } from '../../api/records';
 import { AppText } from '../../components/AppText';
-import {
-  renderSheetBackdrop,
-  renderSheetBackground,
-  renderSheetHandle,
-  sheetAccessibility,
-} from '../../components/sheetBackdrop';
+import { modalSheetLook } from '../../components/sheetBackdrop';
 import { descriptionText } from '../../lib/html';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
@@ -54,11 +49,7 @@ export function RoutePoiInfo({ ref }: Props) {
   return (
     <BottomSheetModal
       ref={sheetRef}
-      enableDynamicSizing
-      backdropComponent={renderSheetBackdrop}
-      handleComponent={renderSheetHandle}
-      backgroundComponent={renderSheetBackground}
-      {...sheetAccessibility}
+      {...modalSheetLook}
       onDismiss={onDismiss}
       topInset={insets.top}
       bottomInset={tabBarHeight}

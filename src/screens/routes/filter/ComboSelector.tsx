@@ -5,12 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
 import type { FilterOption } from '../../../components/routeCatalogue';
-import {
-  renderSheetBackdrop,
-  renderSheetBackground,
-  renderSheetHandle,
-  sheetAccessibility,
-} from '../../../components/sheetBackdrop';
+import { modalSheetLook } from '../../../components/sheetBackdrop';
 import { sameId } from '../../../lib/ids';
 import { colors } from '../../../theme';
 import { ComboSelectorButton } from './ComboSelectorButton';
@@ -63,11 +58,7 @@ export const ComboSelector = memo(function ComboSelector({
       />
       <BottomSheetModal
         ref={sheetRef}
-        enableDynamicSizing
-        backdropComponent={renderSheetBackdrop}
-        handleComponent={renderSheetHandle}
-        backgroundComponent={renderSheetBackground}
-        {...sheetAccessibility}
+        {...modalSheetLook}
         onDismiss={onDismiss}
         bottomInset={insets.bottom}
         topInset={insets.top}
