@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 
 /** The half-opaque backdrop of the app's modal sheets; a press on it closes the sheet. */
-export const renderSheetBackdrop = (props: BottomSheetBackdropProps) => (
+const renderSheetBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop
     {...props}
     opacity={0.5}
