@@ -1,15 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PictureRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
+import { sheetBackdropOf } from '../../../components/sheetBackdrop';
 import { log } from '../../../lib/log';
 import { colors } from '../../../theme';
 import { photoGridTiles, tileSide, type PhotoTile } from './photoGridTiles';
@@ -34,15 +30,7 @@ type Props = {
 const SNAP_POINTS = ['90%'];
 
 // Fully opaque: the screen behind does not show through while photos are chosen.
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    opacity={1}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="close"
-  />
-);
+const renderBackdrop = sheetBackdropOf(1);
 
 type TileProps = {
   tile: PhotoTile;
