@@ -60,6 +60,14 @@ export function failureAlert(fixedMessage?: string) {
   return (result: ServiceFailure) => showError(fixedMessage ?? resultMessage(result));
 }
 
+/** An edit form's save: the form closes once stored, "Chyba" with the fixed message otherwise. */
+export function leavingSave(failedMessage: string): SubmitOptions<unknown> {
+  return {
+    onSuccess: (_result, screen) => screen.leave(),
+    onFailure: failureAlert(failedMessage),
+  };
+}
+
 /** The service's message under a success title; its "Ok" leaves the screen. */
 export function successAlert(title: string) {
   return (result: ServiceSuccess, screen: SubmitScreen) =>

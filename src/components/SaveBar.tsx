@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { RoundedButton } from './RoundedButton';
@@ -7,16 +8,15 @@ type Props = {
   /** While true a spinner stands in the button's place. */
   busy: boolean;
   onSave: () => void;
-  /** Safe-area room below the bar. */
-  bottomInset: number;
   /** "<testID>-save" for the button, "<testID>-saving" for the spinner. */
   testID: string;
 };
 
-/** The white bar under an edit form with its "ULOŽIŤ ÚPRAVY" button. */
-export function SaveBar({ busy, onSave, bottomInset, testID }: Props) {
+/** The white bar under an edit form with its "ULOŽIŤ ÚPRAVY" button, above the safe area. */
+export function SaveBar({ busy, onSave, testID }: Props) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { marginBottom: bottomInset }]}>
+    <View style={[styles.bar, { marginBottom: insets.bottom }]}>
       {busy ? (
         <ActivityIndicator testID={`${testID}-saving`} color={colors.green} />
       ) : (

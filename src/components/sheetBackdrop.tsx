@@ -9,16 +9,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 
-/** The half-opaque backdrop of the app's modal sheets; a press on it closes the sheet. */
-export const renderSheetBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    opacity={0.5}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="close"
-  />
-);
+/** A modal sheet's backdrop of this opacity; a press on it closes the sheet. */
+export const sheetBackdropOf = (opacity: number) =>
+  function SheetBackdrop(props: BottomSheetBackdropProps) {
+    return (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={opacity}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    );
+  };
+
+/** The half-opaque backdrop of the app's modal sheets. */
+const renderSheetBackdrop = sheetBackdropOf(0.5);
 
 /**
  * A sheet's own accessibility: none. The library makes the whole sheet one
@@ -52,3 +58,12 @@ export const renderSheetBackground = ({ style, pointerEvents }: BottomSheetBackg
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.white, borderRadius: 15 },
 });
+
+/** The look of the app's modal sheets, sized by their content. */
+export const modalSheetLook = {
+  enableDynamicSizing: true,
+  backdropComponent: renderSheetBackdrop,
+  handleComponent: renderSheetHandle,
+  backgroundComponent: renderSheetBackground,
+  ...sheetAccessibility,
+};

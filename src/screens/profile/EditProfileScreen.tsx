@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateUser, useUserDetail, useUserPictureUpload } from '../../api/user';
 import { isLoadedUser } from '../../api/records';
-import { failureAlert } from '../../api/useSubmit';
+import { leavingSave } from '../../api/useSubmit';
 import { AppText } from '../../components/AppText';
 import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { OfflineNote, waitsOffline } from '../../components/LoadingComp';
@@ -48,10 +48,7 @@ export function EditProfileScreen(_screen: Props) {
     setName(user.displayName);
   }
 
-  const save = useUpdateUser({
-    onSuccess: (_result, form) => form.leave(),
-    onFailure: failureAlert(SAVE_FAILED),
-  });
+  const save = useUpdateUser(leavingSave(SAVE_FAILED));
 
   const handleUpdate = () => {
     // Without a whole record there is no uid and e-mail to send the name with.
@@ -124,12 +121,7 @@ export function EditProfileScreen(_screen: Props) {
               style={styles.input}
             />
           </ScrollView>
-          <SaveBar
-            busy={save.busy}
-            onSave={handleUpdate}
-            bottomInset={insets.bottom}
-            testID="profile"
-          />
+          <SaveBar busy={save.busy} onSave={handleUpdate} testID="profile" />
         </>
       )}
     </View>

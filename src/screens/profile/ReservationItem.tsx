@@ -7,9 +7,9 @@ import { useCancelReservation } from '../../api/reservations';
 import type { ReservationRecord, ReservedEbike } from '../../api/records';
 import { resultMessage } from '../../api/result';
 import { AppText } from '../../components/AppText';
+import { RecordPicture } from '../../components/RouteSummary';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { log } from '../../lib/log';
-import { pictureSource } from '../../lib/pictures';
 import { showAlert } from '../../platform/alert';
 import { showError } from '../../platform/alert/showError';
 import { useAppSelector } from '../../state/hooks';
@@ -38,13 +38,7 @@ function EbikeRow({ ebike }: { ebike: ReservedEbike }) {
   log('bike', ebike);
   return (
     <View style={styles.ebike}>
-      <Image
-        source={pictureSource(ebike.image[0])}
-        style={styles.ebikePicture}
-        accessible={false}
-        importantForAccessibility="no"
-        aria-hidden
-      />
+      <RecordPicture url={ebike.image[0]} style={styles.ebikePicture} />
       <AppText variant="detailMedium" style={styles.ebikeName}>
         {ebike.name}
       </AppText>

@@ -1,22 +1,17 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useContext, useImperativeHandle, useState, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PoiRecord } from '../../api/records';
 import { AppText } from '../../components/AppText';
-import {
-  renderSheetBackdrop,
-  renderSheetBackground,
-  renderSheetHandle,
-  sheetAccessibility,
-} from '../../components/sheetBackdrop';
+import { modalSheetLook } from '../../components/sheetBackdrop';
 import { descriptionText } from '../../lib/html';
 import { log } from '../../lib/log';
 import { pictureSource } from '../../lib/pictures';
 import { colors } from '../../theme';
-import { useCloseOnBack } from '../../components/useCloseOnBack';
+import { usePresentedSheet } from '../../components/usePresentedSheet';
 
 export type RoutePoiInfoHandle = {
   /** Shows the POI in the sheet, presenting it unless it is already up. */
@@ -27,11 +22,7 @@ type Props = { ref?: Ref<RoutePoiInfoHandle> };
 
 /** The sheet with a tapped POI's name, first picture and description. */
 export function RoutePoiInfo({ ref }: Props) {
-  const sheetRef = useRef<BottomSheetModal>(null);
-  // Kept in a ref too: present() must run only on a dismissed sheet, and
-  // dismiss() never on one that is not presented (it breaks later presents).
-  const presentedRef = useRef(false);
-  const [presented, setPresented] = useState(false);
+  const { sheetRef, presented, present, onDismiss } = usePresentedSheet();
   const [poi, setPoi] = useState<PoiRecord | null>(null);
   const insets = useSafeAreaInsets();
   const frame = useSafeAreaFrame();
@@ -46,24 +37,11 @@ export function RoutePoiInfo({ ref }: Props) {
       showPoiInfo(next: PoiRecord) {
         log('Want to show poi info', next);
         setPoi(next);
-        if (!presentedRef.current) {
-          presentedRef.current = true;
-          setPresented(true);
-          sheetRef.current?.present();
-        }
+        present();
       },
     }),
-    [],
+    [present],
   );
-
-  const handleDismiss = useCallback(() => {
-    presentedRef.current = false;
-    setPresented(false);
-  }, []);
-
-  useCloseOnBack(presented, () => {
-    if (presentedRef.current) sheetRef.current?.dismiss();
-  });
 
   const picture = poi?.gallery[0];
   const description = poi?.description ?? '';
@@ -71,12 +49,8 @@ export function RoutePoiInfo({ ref }: Props) {
   return (
     <BottomSheetModal
       ref={sheetRef}
-      enableDynamicSizing
-      backdropComponent={renderSheetBackdrop}
-      handleComponent={renderSheetHandle}
-      backgroundComponent={renderSheetBackground}
-      {...sheetAccessibility}
-      onDismiss={handleDismiss}
+      {...modalSheetLook}
+      onDismiss={onDismiss}
       topInset={insets.top}
       bottomInset={tabBarHeight}
       maxDynamicContentSize={maxHeight}

@@ -1,24 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../components/AppText';
 import type { MainTabParamList } from '../../navigation/types';
 import { BASE_URL } from '../../config/settings';
 import { log, warn } from '../../lib/log';
-import {
-  WebView,
-  type WebViewErrorEvent,
-  type WebViewHttpErrorEvent,
-  type WebViewLoadRequest,
-  type WebViewNavigation,
+import type {
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewLoadRequest,
+  WebViewNavigation,
 } from '../../platform/WebView';
-import { colors } from '../../theme';
-import { LoadingCover } from './LoadingCover';
-import { useSessionViewKey, useSiteSource } from './siteSource';
+import { SiteTabScreen } from './SiteWebView';
 import { RESERVATION_PATH, reservationDecision } from './urlRules';
-import { useFirstLoad } from './useFirstLoad';
 
 const RESERVATION_START = BASE_URL + RESERVATION_PATH;
 
@@ -31,11 +24,7 @@ const handleHttpError = (event: WebViewHttpErrorEvent) =>
 /** The Reservation tab: the site's reservation pages, the payment gateway and the share service. */
 export function ReservationScreen() {
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
-  const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(RESERVATION_START);
-  const viewKey = useSessionViewKey();
-  const source = useSiteSource(current);
-  const { loaded, handleLoadEnd } = useFirstLoad();
   log('newSource', current);
 
   const handleRequest = useCallback(
@@ -57,38 +46,17 @@ export function ReservationScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <AppText variant="subheading" style={styles.title} accessibilityRole="header">
-        Rezervácia
-      </AppText>
-      <View style={styles.body}>
-        <WebView
-          key={viewKey}
-          testID="reservation-webview"
-          accessibilityLabel="Rezervácia e-bicykla"
-          source={source}
-          originWhitelist={['*']}
-          scalesPageToFit
-          setSupportMultipleWindows={false}
-          onShouldStartLoadWithRequest={handleRequest}
-          onNavigationStateChange={handleNavigationState}
-          onError={handleError}
-          onHttpError={handleHttpError}
-          onLoadEnd={handleLoadEnd}
-          style={styles.body}
-        />
-        {loaded ? null : <LoadingCover testID="reservation-loading" />}
-      </View>
-    </View>
+    <SiteTabScreen
+      title="Rezervácia"
+      address={current}
+      testID="reservation-webview"
+      coverTestID="reservation-loading"
+      accessibilityLabel="Rezervácia e-bicykla"
+      scalesPageToFit
+      onShouldStartLoadWithRequest={handleRequest}
+      onNavigationStateChange={handleNavigationState}
+      onError={handleError}
+      onHttpError={handleHttpError}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  title: {
-    color: colors.violet,
-    textAlign: 'center',
-    paddingVertical: 12,
-  },
-  body: { flex: 1 },
-});

@@ -9,9 +9,9 @@ import type {
 } from '../../navigation/types';
 import { BackControl } from '../../components/BackControl';
 import { log, warn } from '../../lib/log';
-import { WebView, type WebViewHttpErrorEvent } from '../../platform/WebView';
+import type { WebViewHttpErrorEvent } from '../../platform/WebView';
 import { colors } from '../../theme';
-import { useSessionViewKey, useSiteSource } from './siteSource';
+import { SiteWebView } from './SiteWebView';
 import { appImage } from '../../lib/appImage';
 
 const backImage = appImage(require('../../../assets/bar-back.png'));
@@ -31,8 +31,6 @@ export function UniversalWebViewScreen({ route }: Props) {
   const uri = route.params?.uri || 'about:blank';
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(false);
-  const viewKey = useSessionViewKey();
-  const source = useSiteSource(uri);
   log('Want to load', uri);
 
   const handleLoadStart = useCallback(() => setLoading(true), []);
@@ -59,13 +57,10 @@ export function UniversalWebViewScreen({ route }: Props) {
           aria-hidden
         />
       </View>
-      <WebView
-        key={viewKey}
+      <SiteWebView
+        address={uri}
         testID="page-webview"
         accessibilityLabel="Stránka požičovne"
-        source={source}
-        originWhitelist={['*']}
-        setSupportMultipleWindows={false}
         automaticallyAdjustContentInsets={false}
         onLoadStart={handleLoadStart}
         onLoadEnd={handleLoadEnd}

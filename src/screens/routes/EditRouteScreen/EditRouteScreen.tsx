@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateRoute } from '../../../api/routes';
-import { failureAlert } from '../../../api/useSubmit';
+import { leavingSave } from '../../../api/useSubmit';
 import { LoadFailedComp } from '../../../components/LoadFailedComp';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SaveBar } from '../../../components/SaveBar';
@@ -42,10 +42,7 @@ export function EditRouteScreen({ route }: Props) {
   const [errors, setErrors] = useState<RouteNumberErrors>({});
   const { pictures, busy, openImagePicker, handleDeletePhoto } = useRoutePictures(routeId);
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
-  const save = useUpdateRoute({
-    onSuccess: (_result, form) => form.leave(),
-    onFailure: failureAlert(UPDATE_FAILED),
-  });
+  const save = useUpdateRoute(leavingSave(UPDATE_FAILED));
 
   const editField: typeof setField = (key, value) => {
     setField(key, value);
@@ -101,12 +98,7 @@ export function EditRouteScreen({ route }: Props) {
               onPress={() => sheetRef.current?.present()}
             />
           </ScrollView>
-          <SaveBar
-            busy={save.busy}
-            onSave={handleUpdate}
-            bottomInset={insets.bottom}
-            testID="edit"
-          />
+          <SaveBar busy={save.busy} onSave={handleUpdate} testID="edit" />
         </>
       )}
       <Modal visible={busy} transparent animationType="none">

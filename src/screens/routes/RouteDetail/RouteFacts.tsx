@@ -1,12 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import { DifficultyComp } from '../../../components/DifficultyComp';
 import { LabelWithTitleComp } from '../../../components/LabelWithTitleComp';
-import { RouteParamsComp } from '../../../components/RouteParamsComp';
+import { RecordPicture, RouteClasses } from '../../../components/RouteSummary';
 import { NO_VALUE, rangedText } from '../../../lib/numbers';
-import { pictureSource } from '../../../lib/pictures';
 import { colors } from '../../../theme';
 import { detailStyles } from './detailStyles';
 
@@ -34,18 +32,11 @@ export function RouteFacts({ route }: { route: RouteRecord }) {
         {route.name}
       </AppText>
       <View style={styles.classes}>
-        <DifficultyComp value={route.difficulty} />
-        <RouteParamsComp route={route} />
+        <RouteClasses route={route} />
       </View>
       <View style={detailStyles.separator} />
       <View style={styles.place}>
-        <Image
-          source={pictureSource(route.image)}
-          style={styles.picture}
-          resizeMode="cover"
-          accessible={false}
-          importantForAccessibility="no"
-        />
+        <RecordPicture url={route.image} style={styles.picture} />
         <View style={styles.labels}>
           {/* Four lines fill the picture's height: each value keeps to one. */}
           <LabelWithTitleComp title="Oblasť:" value={route.locality} lines={1} />

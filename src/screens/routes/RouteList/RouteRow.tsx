@@ -1,11 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import { DifficultyComp } from '../../../components/DifficultyComp';
-import { RouteParamsComp } from '../../../components/RouteParamsComp';
-import { pictureSource } from '../../../lib/pictures';
+import { RecordPicture, RouteClasses, routeNameLabel } from '../../../components/RouteSummary';
 import { colors } from '../../../theme';
 
 export const ROUTE_ROW_HEIGHT = 94;
@@ -23,23 +21,14 @@ export const RouteRow = memo(function RouteRow({ route, onOpen, distance = null 
     <Pressable
       testID={`route-row-${route.routeId}`}
       accessibilityRole="button"
-      accessibilityLabel={[route.name !== '' ? route.name : 'Trasa bez názvu', distance]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={[routeNameLabel(route), distance].filter(Boolean).join(', ')}
       accessibilityHint="Otvorí detail trasy"
       onPress={() => onOpen(route)}
       style={styles.row}
     >
       <View style={styles.separator} />
       <View style={styles.content}>
-        <Image
-          source={pictureSource(route.image)}
-          style={styles.picture}
-          resizeMode="cover"
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
-        />
+        <RecordPicture url={route.image} style={styles.picture} />
         <View style={styles.texts}>
           <View style={styles.nameLine}>
             <AppText
@@ -61,8 +50,7 @@ export const RouteRow = memo(function RouteRow({ route, onOpen, distance = null 
               </AppText>
             ) : null}
           </View>
-          <DifficultyComp value={route.difficulty} />
-          <RouteParamsComp route={route} />
+          <RouteClasses route={route} />
         </View>
       </View>
     </Pressable>

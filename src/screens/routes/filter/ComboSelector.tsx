@@ -1,22 +1,17 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
 import type { FilterOption } from '../../../components/routeCatalogue';
-import {
-  renderSheetBackdrop,
-  renderSheetBackground,
-  renderSheetHandle,
-  sheetAccessibility,
-} from '../../../components/sheetBackdrop';
+import { modalSheetLook } from '../../../components/sheetBackdrop';
 import { sameId } from '../../../lib/ids';
 import { colors } from '../../../theme';
 import { ComboSelectorButton } from './ComboSelectorButton';
 import type { FilterSelection } from './routeFilter';
 import { appImage } from '../../../lib/appImage';
-import { useCloseOnBack } from '../../../components/useCloseOnBack';
+import { usePresentedSheet } from '../../../components/usePresentedSheet';
 
 const crossIcon = appImage(require('../../../../assets/checkbox-cross.png'));
 
@@ -42,33 +37,13 @@ export const ComboSelector = memo(function ComboSelector({
   testID = 'combo',
 }: Props) {
   const [selected, setSelected] = useState<FilterSelection>(currentSelection ?? null);
-  const sheetRef = useRef<BottomSheetModal>(null);
-  // Kept in a ref too: present() only on a dismissed sheet, dismiss() only on a
-  // presented one (anything else breaks later presents on the web).
-  const presentedRef = useRef(false);
-  const [presented, setPresented] = useState(false);
+  const { sheetRef, presented, present, dismiss, onDismiss } = usePresentedSheet();
   const insets = useSafeAreaInsets();
-
-  const handleOpen = useCallback(() => {
-    if (presentedRef.current) return;
-    presentedRef.current = true;
-    setPresented(true);
-    sheetRef.current?.present();
-  }, []);
-
-  const handleDismiss = useCallback(() => {
-    presentedRef.current = false;
-    setPresented(false);
-  }, []);
-
-  useCloseOnBack(presented, () => {
-    if (presentedRef.current) sheetRef.current?.dismiss();
-  });
 
   const handleChoose = (code: FilterSelection) => {
     setSelected(code);
     onSelect(code);
-    if (presentedRef.current) sheetRef.current?.dismiss();
+    dismiss();
   };
 
   return (
@@ -76,19 +51,15 @@ export const ComboSelector = memo(function ComboSelector({
       <ComboSelectorButton
         testID={`${testID}-button`}
         title={buttonTitle}
-        onPress={handleOpen}
+        onPress={present}
         spaceAfter={spaceAfter}
         isActive={selected !== null}
         expanded={presented}
       />
       <BottomSheetModal
         ref={sheetRef}
-        enableDynamicSizing
-        backdropComponent={renderSheetBackdrop}
-        handleComponent={renderSheetHandle}
-        backgroundComponent={renderSheetBackground}
-        {...sheetAccessibility}
-        onDismiss={handleDismiss}
+        {...modalSheetLook}
+        onDismiss={onDismiss}
         bottomInset={insets.bottom}
         topInset={insets.top}
       >

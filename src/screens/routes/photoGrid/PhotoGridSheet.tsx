@@ -1,20 +1,16 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { memo, useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PictureRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
+import { sheetBackdropOf } from '../../../components/sheetBackdrop';
 import { log } from '../../../lib/log';
 import { colors } from '../../../theme';
 import { photoGridTiles, tileSide, type PhotoTile } from './photoGridTiles';
 import { appImage } from '../../../lib/appImage';
-import { useCloseOnBack } from '../../../components/useCloseOnBack';
+import { usePresentedSheet } from '../../../components/usePresentedSheet';
 
 const addIcon = appImage(require('../../../../assets/add-photo.png'));
 const removeIcon = appImage(require('../../../../assets/remove-photo.png'));
@@ -34,15 +30,7 @@ type Props = {
 const SNAP_POINTS = ['90%'];
 
 // Fully opaque: the screen behind does not show through while photos are chosen.
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    opacity={1}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="close"
-  />
-);
+const renderBackdrop = sheetBackdropOf(1);
 
 type TileProps = {
   tile: PhotoTile;
@@ -115,34 +103,12 @@ export function PhotoGridSheet({
   onRemove,
   unsent = false,
 }: Props) {
-  const sheetRef = useRef<BottomSheetModal>(null);
-  // present() only on a dismissed sheet: a second present of a shown modal misbehaves.
-  const presentedRef = useRef(false);
-  const [presented, setPresented] = useState(false);
+  const { sheetRef, presented, present, onDismiss } = usePresentedSheet();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const side = tileSide(width);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      present() {
-        if (presentedRef.current) return;
-        presentedRef.current = true;
-        setPresented(true);
-        sheetRef.current?.present();
-      },
-    }),
-    [],
-  );
-  const handleDismiss = useCallback(() => {
-    presentedRef.current = false;
-    setPresented(false);
-  }, []);
-
-  useCloseOnBack(presented, () => {
-    if (presentedRef.current) sheetRef.current?.dismiss();
-  });
+  useImperativeHandle(ref, () => ({ present }), [present]);
 
   const tiles = useMemo(() => photoGridTiles(photos, showAddTile), [photos, showAddTile]);
   const renderItem = useCallback(
@@ -159,7 +125,7 @@ export function PhotoGridSheet({
       index={0}
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
-      onDismiss={handleDismiss}
+      onDismiss={onDismiss}
     >
       <BottomSheetFlatList
         testID="photo-grid"

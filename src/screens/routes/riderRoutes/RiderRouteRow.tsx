@@ -3,9 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import type { RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import { DifficultyComp } from '../../../components/DifficultyComp';
-import { RouteParamsComp } from '../../../components/RouteParamsComp';
-import { pictureSource } from '../../../lib/pictures';
+import { RecordPicture, RouteClasses, routeNameLabel } from '../../../components/RouteSummary';
 import { colors, shadows } from '../../../theme';
 import { appImage } from '../../../lib/appImage';
 
@@ -52,24 +50,20 @@ export const RiderRouteRow = memo(function RiderRouteRow({
         style={styles.content}
         testID={`rider-route-open-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={route.name !== '' ? route.name : 'Trasa bez názvu'}
+        accessibilityLabel={routeNameLabel(route)}
         accessibilityHint="Otvorí detail trasy"
         onPress={() => onOpen(route)}
       >
-        <Image
+        <RecordPicture
           testID={`rider-route-image-${id}`}
-          source={pictureSource(route.image)}
+          url={route.image}
           style={styles.picture}
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
         />
         <View style={styles.texts}>
           <AppText variant="label" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {route.name}
           </AppText>
-          <DifficultyComp value={route.difficulty} />
-          <RouteParamsComp route={route} wrap />
+          <RouteClasses route={route} wrap />
         </View>
       </Pressable>
       <RoundButton

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   type ListRenderItem,
@@ -12,9 +11,9 @@ import { useRouteEbikes } from '../../../api/routes';
 import type { EbikeRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import { RoundedButton } from '../../../components/RoundedButton';
+import { RecordPicture } from '../../../components/RouteSummary';
 import { descriptionText } from '../../../lib/html';
 import type { Id } from '../../../lib/ids';
-import { pictureSource } from '../../../lib/pictures';
 import { colors } from '../../../theme';
 
 type Props = {
@@ -39,13 +38,7 @@ const EbikeCard = memo(function EbikeCard({
       onPress={() => onPressItem()}
       style={styles.card}
     >
-      <Image
-        source={pictureSource(ebike.image)}
-        style={styles.picture}
-        resizeMode="cover"
-        accessible={false}
-        importantForAccessibility="no"
-      />
+      <RecordPicture url={ebike.image} style={styles.picture} />
       <AppText variant="label" style={styles.name}>
         {ebike.name}
       </AppText>

@@ -1,11 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import { DifficultyComp } from '../../../components/DifficultyComp';
-import { RouteParamsComp } from '../../../components/RouteParamsComp';
-import { pictureSource } from '../../../lib/pictures';
+import { RecordPicture, RouteClasses } from '../../../components/RouteSummary';
 import { colors } from '../../../theme';
 
 type Props = {
@@ -23,18 +21,12 @@ export const RouteNearbyItem = memo(function RouteNearbyItem({ route, onPress }:
       onPress={() => onPress(route)}
       style={styles.row}
     >
-      <Image
-        source={pictureSource(route.image)}
-        style={styles.picture}
-        accessible={false}
-        importantForAccessibility="no"
-      />
+      <RecordPicture url={route.image} style={styles.picture} />
       <View style={styles.column}>
         <AppText variant="label" style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {route.name}
         </AppText>
-        <DifficultyComp value={route.difficulty} />
-        <RouteParamsComp route={route} />
+        <RouteClasses route={route} />
       </View>
     </Pressable>
   );

@@ -1,0 +1,49 @@
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import type { RouteRecord } from '../api/records';
+import { pictureSource } from '../lib/pictures';
+import { DifficultyComp } from './DifficultyComp';
+import { RouteParamsComp } from './RouteParamsComp';
+
+type PictureProps = {
+  /** The record's picture address; the placeholder stands in when empty. */
+  url: string | null | undefined;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+};
+
+/** A record's picture beside its name: decoration, so screen readers pass over it. */
+export function RecordPicture({ url, style, testID }: PictureProps) {
+  return (
+    <Image
+      testID={testID}
+      source={pictureSource(url)}
+      style={style}
+      resizeMode="cover"
+      accessible={false}
+      importantForAccessibility="no"
+      aria-hidden
+    />
+  );
+}
+
+type ClassesProps = {
+  route: Pick<RouteRecord, 'difficulty' | 'length' | 'elevation' | 'duration'>;
+  /** Lets the figures take a second line, where the row can grow. */
+  wrap?: boolean;
+};
+
+/** The route's difficulty and then its length, climb and duration. */
+export function RouteClasses({ route, wrap }: ClassesProps) {
+  return (
+    <>
+      <DifficultyComp value={route.difficulty} />
+      <RouteParamsComp route={route} wrap={wrap} />
+    </>
+  );
+}
+
+/** What a screen reader calls a route: its name, or a stand-in when it has none. */
+export function routeNameLabel(route: Pick<RouteRecord, 'name'>): string {
+  return route.name !== '' ? route.name : 'Trasa bez názvu';
+}
