@@ -57,7 +57,7 @@ let client: typeof import('./client');
 let queries: typeof import('./routes');
 let settings: typeof import('../config/settings');
 let app: {
-  renderWithProviders: typeof import('../../test/renderWithProviders').renderWithProviders;
+  setup: typeof import('../../test/setup').setup;
   Providers: typeof import('../app/Providers').Providers;
   createAppStore: typeof import('../state/store').createAppStore;
   setCredentials: typeof import('../state/userAuthSlice').setCredentials;
@@ -76,7 +76,7 @@ beforeAll(async () => {
   queries = require('./routes');
   settings = require('../config/settings');
   app = {
-    ...require('../../test/renderWithProviders'),
+    ...require('../../test/setup'),
     ...require('../app/Providers'),
     ...require('../state/store'),
     ...require('../state/userAuthSlice'),
@@ -164,7 +164,7 @@ describe('site pages in the web view', () => {
         user: app.readUser({ uid: 101 }),
       }),
     );
-    return app.renderWithProviders(<app.TabSettings screens={screens} />, { store });
+    return app.setup(<app.TabSettings screens={screens} />, { store });
   }
 
   /** What a phone's web view sends: its source address, with the source's headers. */

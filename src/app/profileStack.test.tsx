@@ -6,7 +6,7 @@ import {
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { readUser } from '../api/records';
 import { resetCredentials, setCredentials } from '../state/userAuthSlice';
 import { MainTabs } from './MainTabs';
@@ -49,7 +49,7 @@ describe('Profile stack', () => {
     ["the app's tables", appTables],
   ])('starts each set at its head with %s', async (_case, tables) => {
     const navigation = createNavigationContainerRef<MainTabParamList>();
-    const { store } = renderWithProviders(
+    const { store } = setup(
       <NavigationContainer ref={navigation}>
         <MainTabs tables={tables} />
       </NavigationContainer>,

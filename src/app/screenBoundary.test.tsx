@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { captureLog } from '../../test/captureLog';
 import { fakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { namedTables } from '../../test/screenTables';
 import type { MainTabParamList } from '../navigation/types';
 import { guardedScreen } from './lazyScreen';
@@ -30,7 +30,7 @@ beforeEach(() => {
 
 function renderTabs(tables?: ScreenTables) {
   const navigation = createNavigationContainerRef<MainTabParamList>();
-  renderWithProviders(
+  setup(
     <NavigationContainer ref={navigation}>
       <MainTabs tables={tables} />
     </NavigationContainer>,

@@ -7,7 +7,7 @@ import { act, fireEventAsync, screen, within } from '@testing-library/react-nati
 import { Image, StyleSheet } from 'react-native';
 
 import { fakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { readUser } from '../api/records';
 import { resetCredentials, sessionExpired, setCredentials } from '../state/userAuthSlice';
 import { MainTabs } from './MainTabs';
@@ -24,7 +24,7 @@ const jana = { userToken: 'tok', uid: 101, user: readUser({ uid: 101, displayNam
 
 function renderTabs(tables: ScreenTables = namedTables()) {
   const navigation = createNavigationContainerRef<MainTabParamList>();
-  const utils = renderWithProviders(
+  const utils = setup(
     <NavigationContainer ref={navigation}>
       <MainTabs tables={tables} />
     </NavigationContainer>,

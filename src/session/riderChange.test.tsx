@@ -8,7 +8,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { namedTables } from '../../test/screenTables';
 import { createQueryClient } from '../api/queryClient';
 import * as keys from '../api/queryKeys';
@@ -56,7 +56,7 @@ describe('a change of rider', () => {
       });
       return <Text testID="liked">{data === undefined ? 'loading' : String(data.liked)}</Text>;
     }
-    const { queryClient } = renderWithProviders(<Detail />);
+    const { queryClient } = setup(<Detail />);
     await waitFor(() => expect(answers).toHaveLength(1));
     await act(async () => answers[0]({ liked: true }));
     await waitFor(() => expect(screen.getByTestId('liked')).toHaveTextContent('true'));
@@ -79,7 +79,7 @@ describe('a change of rider', () => {
   it("closes the rider's screens in every stack, back to the screen below them", async () => {
     fakeService({}, { otherwise: 'hold' });
     const navigation = createNavigationContainerRef<MainTabParamList>();
-    renderWithProviders(
+    setup(
       <NavigationContainer ref={navigation}>
         <MainTabs tables={namedTables()} />
       </NavigationContainer>,

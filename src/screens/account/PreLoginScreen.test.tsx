@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderAccountStack } from '../../../test/renderAccountStack';
+import { accountScreens, setup } from '../../../test/setup';
 
 /** The height of the column's first gap, the one above the logo. */
 const topGap = () => {
@@ -17,7 +17,7 @@ const topGap = () => {
 
 describe('PreLoginScreen', () => {
   it('as the root shows no back button and opens both forms without params', async () => {
-    const { navigation, routes } = renderAccountStack('PreLoginScreen');
+    const { navigation, routes } = setup('PreLoginScreen', { alone: true, others: accountScreens });
     expect(screen.queryByTestId('prelogin-back')).toBeNull();
     expect(topGap()).toBe(106);
     expect(screen.getByText('Objavte s nami možnosti ebikes')).toBeTruthy();
@@ -34,7 +34,7 @@ describe('PreLoginScreen', () => {
   });
 
   it('with showBack draws the back arrow closer to the logo, and it goes back', () => {
-    const { navigation, routes } = renderAccountStack('LoginScreen');
+    const { navigation, routes } = setup('LoginScreen', { alone: true, others: accountScreens });
     act(() => navigation.navigate('PreLoginScreen', { showBack: true }));
     expect(routes()).toEqual(['LoginScreen', 'PreLoginScreen']);
     expect(topGap()).toBe(36);

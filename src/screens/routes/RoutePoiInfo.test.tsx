@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setup } from '../../../test/setup';
 import { readPoi, type PoiRecord } from '../../api/records';
 import { createQueryClient } from '../../api/queryClient';
 import { Providers } from '../../app/Providers';
@@ -30,13 +30,13 @@ const devin = readPoi({
   description: '<p>Zrúcanina <strong>hradu</strong> na sútoku.</p>',
 });
 
-function setup(
+function openSheet(
   ui: (ref: React.RefObject<RoutePoiInfoHandle | null>) => ReactElement = (ref) => (
     <RoutePoiInfo ref={ref} />
   ),
 ) {
   const ref = createRef<RoutePoiInfoHandle>();
-  renderWithProviders(ui(ref), { withoutNavigation: true });
+  setup(ui(ref), { withoutNavigation: true });
   const show = (poi: PoiRecord) => act(() => ref.current!.showPoiInfo(poi));
   const isPresented = () => screen.getByTestId('poi-info').props.accessibilityState.expanded;
   const sheet = () => screen.UNSAFE_getByType(BottomSheetModal);
@@ -45,7 +45,7 @@ function setup(
 
 describe('RoutePoiInfo', () => {
   it('draws nothing until a POI is shown, then presents it with the first picture only', () => {
-    const { show, isPresented } = setup();
+    const { show, isPresented } = openSheet();
     expect(screen.queryByTestId('poi-info')).toBeNull();
     expect(present).not.toHaveBeenCalled();
 
@@ -71,7 +71,7 @@ describe('RoutePoiInfo', () => {
     ['without a gallery', { name: 'Oravský hrad', description: '<p>Nad Oravou</p>' }],
     ['with an empty gallery', { name: 'Oravský hrad', gallery: [], description: 'Nad Oravou' }],
   ])('shows the name and description only for a POI %s', (_name, raw) => {
-    const { show } = setup();
+    const { show } = openSheet();
     show(readPoi(raw));
     expect(screen.getByTestId('poi-info-title').props.children).toBe('Oravský hrad');
     expect(screen.queryByTestId('poi-info-picture')).toBeNull();
@@ -83,7 +83,7 @@ describe('RoutePoiInfo', () => {
     ['an empty text', '', false],
     ['no description', undefined, false],
   ])('shows a description of %s as an empty text area or none', (_name, description, area) => {
-    const { show } = setup();
+    const { show } = openSheet();
     show(readPoi({ name: 'Stanica', description }));
     const text = screen.queryByTestId('poi-info-description');
     if (area) expect(text?.props.children).toBe('');
@@ -91,7 +91,7 @@ describe('RoutePoiInfo', () => {
   });
 
   it('shows the placeholder for an empty first picture', () => {
-    const { show } = setup();
+    const { show } = openSheet();
     show(readPoi({ name: 'Stanica', gallery: ['', 'https://x.sk/2.png'] }));
     expect(screen.getByTestId('poi-info-picture').props.source).toBe(
       require('../../../assets/route-placeholder.png'),
@@ -99,13 +99,13 @@ describe('RoutePoiInfo', () => {
   });
 
   it('gives a record without a name an empty title', () => {
-    const { show } = setup();
+    const { show } = openSheet();
     show(readPoi({}));
     expect(screen.getByTestId('poi-info-title').props.children).toBe('');
   });
 
   it('replaces the content of an open sheet without presenting or dismissing it again', () => {
-    const { show, isPresented } = setup();
+    const { show, isPresented } = openSheet();
     show(devin);
     show(readPoi({ name: 'Vyhliadka Sitno', gallery: ['https://x.sk/sitno.png'] }));
     expect(screen.getByTestId('poi-info-title').props.children).toBe('Vyhliadka Sitno');
@@ -119,7 +119,7 @@ describe('RoutePoiInfo', () => {
   });
 
   it('keeps the POI after the sheet is closed and presents again on the next one', () => {
-    const { show, isPresented, sheet } = setup();
+    const { show, isPresented, sheet } = openSheet();
     show(devin);
     act(() => sheet().props.onDismiss());
     expect(isPresented()).toBe(false);

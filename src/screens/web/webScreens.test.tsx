@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setup } from '../../../test/setup';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { namedTables } from '../../../test/screenTables';
 import { applyLoginHeaders } from '../../api/client';
@@ -27,7 +27,7 @@ function OtherTabStub() {
 
 function renderTabs() {
   const navigation = createNavigationContainerRef<MainTabParamList>();
-  const utils = renderWithProviders(
+  const utils = setup(
     <NavigationContainer ref={navigation}>
       <MainTabs
         tables={namedTables({

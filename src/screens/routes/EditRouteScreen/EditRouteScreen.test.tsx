@@ -9,12 +9,12 @@ import {
   userEvent,
   waitFor,
 } from '@testing-library/react-native';
-import { Alert, Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
+import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
-import { renderScreen } from '../../../../test/renderScreen';
+import { setup } from '../../../../test/setup';
 import { pickPhoto, resizePhoto } from '../../../lib/photos';
-import { EditRouteScreen } from './EditRouteScreen';
 import { durationText, parseDuration, typedDurationPart } from './duration';
 import { checkRouteNumbers } from './routeNumbers';
 import { captureLog } from '../../../../test/captureLog';
@@ -27,10 +27,8 @@ jest.mock('../../../lib/photos', () => ({
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
 const resize = resizePhoto as jest.MockedFunction<typeof resizePhoto>;
 
-let alert: jest.SpyInstance;
 let debug: jest.Mock;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   debug = captureLog();
   jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
   pick.mockReset();
@@ -66,7 +64,7 @@ function open(answers: Record<string, Answers[string] | null> = {}) {
     (entry): entry is [string, Answers[string]] => entry[1] !== null,
   );
   const service = fakeService(Object.fromEntries(table));
-  const utils = renderScreen('EditRouteScreen', EditRouteScreen, { routeId: 12 });
+  const utils = setup('EditRouteScreen', { params: { routeId: 12 } });
   return { ...utils, service };
 }
 
@@ -219,7 +217,7 @@ describe('EditRouteScreen', () => {
     fireEvent.press(screen.getByTestId('edit-save'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Before'));
     expect(invalidate).toHaveBeenCalledWith();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
   });
 
   it("shows the fixed message, not the service's, when the save fails; the form stays", async () => {
@@ -227,8 +225,8 @@ describe('EditRouteScreen', () => {
     await loaded();
     await retype('edit-name', 'Môj názov');
     fireEvent.press(screen.getByTestId('edit-save'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
+    expect(alerts.shown()[0].slice(0, 2)).toEqual([
       'Chyba',
       'Nastala neočakávaná chyba počas upravovania trasy.',
     ]);
@@ -248,7 +246,7 @@ describe('EditRouteScreen', () => {
     );
     expect(screen.queryByTestId('edit-elevation-error')).toBeNull();
     expect(savedBody(service)).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
 
     // Each line goes with an edit of its own field; the save then sends the service's form.
     await retype('edit-length', '20,5');
@@ -341,8 +339,8 @@ describe('EditRouteScreen', () => {
       ).toEqual(['0', '1', '2', '3', '-1', '-1']);
       fireEvent.press(screen.getAllByTestId('photo-remove')[0]);
       expect(screen.getByTestId('edit-busy')).toBeTruthy();
-      await waitFor(() => expect(alert).toHaveBeenCalled());
-      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Vymazanie obrázku', message]);
+      await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
+      expect(alerts.shown()[0].slice(0, 2)).toEqual(['Vymazanie obrázku', message]);
       expect(service.callsTo('POST /routes/12/picture/delete')[0].body).toEqual({ fId: '1' });
       const count = answer.status === 200 ? '2 fotky' : '3 fotky';
       await waitFor(() =>
@@ -372,8 +370,8 @@ describe('EditRouteScreen', () => {
     expect(service.callsTo('POST /routes/12/picture/upload')).toHaveLength(1);
     jest.useRealTimers();
     await act(async () => finishUpload({ status: 400, data: { message: 'Nie JPEG.' } }));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Chyba', 'Nie JPEG.']);
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
+    expect(alerts.shown()[0].slice(0, 2)).toEqual(['Chyba', 'Nie JPEG.']);
   });
 
   it('uploads nothing and raises no alert when the resizing fails', async () => {
@@ -385,6 +383,6 @@ describe('EditRouteScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('edit-busy')).toBeNull());
     expect(service.callsTo('POST /routes/12/picture/upload')).toEqual([]);
     expect(debug).toHaveBeenCalledWith('Resizing error', expect.anything());
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
   });
 });

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import * as Sharing from 'expo-sharing';
-import { Alert, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import { fakeService } from '../../../../test/fakeService';
 import { readUser } from '../../../api/records';
 import { settings } from '../../../config/settings';
-import type { AlertButton } from '../../../platform/alert/types';
 import { PictureViewer } from '../../../platform/PictureViewer';
 import { setCredentials } from '../../../state/userAuthSlice';
 import { createAppStore } from '../../../state/store';
 import { RouteDetail } from './RouteDetail';
 import { startGpsText } from './RouteFacts';
 import { captureLog } from '../../../../test/captureLog';
-import { recordAlerts } from '../../../../test/renderAccountStack';
+import { alerts } from '../../../../test/alerts';
 
 const { __files } = require('../../../../test/mocks/fileSystem') as {
   __files: () => Map<string, string>;
@@ -123,7 +122,7 @@ function renderDetail({ signedIn = false } = {}) {
     navigation,
     route: { key: 'RouteDetail-1', name: 'RouteDetail', params: { ...baseRoute } },
   } as unknown as Parameters<typeof RouteDetail>[0];
-  const utils = renderWithProviders(<RouteDetail {...props} />, { store });
+  const utils = setup(<RouteDetail {...props} />, { store });
   return { ...utils, navigation };
 }
 
@@ -303,22 +302,15 @@ describe('RouteDetail sheet', () => {
     '%s opens the form when signed in; signed out it says why and offers the login',
     async (button, isReview, message) => {
       service(detailAnswers());
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       const signedOut = renderDetail();
       fireEvent.press(await screen.findByTestId(button));
-      const [title, text, buttons] = alert.mock.calls.at(-1) as [string, string, AlertButton[]];
-      expect([title, text, buttons.map((b) => b.text)]).toEqual([
-        'Prihlásenie',
-        message,
-        ['Zrušiť', 'Prihlásiť sa'],
-      ]);
+      expect(alerts.shown().at(-1)).toEqual(['Prihlásenie', message, ['Zrušiť', 'Prihlásiť sa']]);
       expect(signedOut.navigation.navigate).not.toHaveBeenCalled();
-      buttons[1].onPress?.();
+      alerts.press('Prihlásiť sa');
       expect(signedOut.navigation.navigate).toHaveBeenCalledWith('Profile', {
         screen: 'LoginScreen',
       });
       expect(signedOut.navigation.push).not.toHaveBeenCalled();
-      alert.mockRestore();
       signedOut.unmount();
 
       const signedIn = renderDetail({ signedIn: true });
@@ -430,7 +422,6 @@ describe('RouteDetail menu and follow-me', () => {
   });
 
   it('says "Chyba" and writes no file when the track cannot be read; no item without a track', async () => {
-    const alerts = recordAlerts();
     (Sharing.shareAsync as jest.Mock).mockClear();
     service(detailAnswers({ '/routes/3/gpx': () => failure() }));
     const failed = renderDetail();

@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import type { FilterGroupId } from '../../../components/routeCatalogue';
 import { ComboSelectorButton } from './ComboSelectorButton';
 import { FilterComponent } from './FilterComponent';
@@ -22,12 +22,12 @@ type Step =
   | [group: FilterGroupId, 'clear']
   | [group: FilterGroupId, 'backdrop'];
 
-function setup(initial: RouteFilter = emptyRouteFilter) {
+function openFilter(initial: RouteFilter = emptyRouteFilter) {
   let filter = initial;
   const onChange = jest.fn((group: FilterGroupId, code: string | null) => {
     filter = withSelection(filter, group, code);
   });
-  renderWithProviders(<FilterComponent currentFilter={initial} onChange={onChange} />, {
+  setup(<FilterComponent currentFilter={initial} onChange={onChange} />, {
     withoutNavigation: true,
   });
   const sheetOf = (group: FilterGroupId) =>
@@ -50,7 +50,7 @@ function setup(initial: RouteFilter = emptyRouteFilter) {
 
 describe('FilterComponent', () => {
   it('shows the four groups in catalogue order, none marked', () => {
-    renderWithProviders(<FilterComponent currentFilter={emptyRouteFilter} onChange={jest.fn()} />, {
+    setup(<FilterComponent currentFilter={emptyRouteFilter} onChange={jest.fn()} />, {
       withoutNavigation: true,
     });
     expect(
@@ -109,7 +109,7 @@ describe('FilterComponent', () => {
       ['length'],
     ],
   ])('%s', (_case, steps, expected, reported, marked) => {
-    const { run, onChange, filter, expanded, hasDot } = setup();
+    const { run, onChange, filter, expanded, hasDot } = openFilter();
     steps.forEach(run);
     expect(filter()).toEqual(expected);
     expect(onChange.mock.calls.map((call) => call[1])).toEqual(reported);
@@ -123,7 +123,7 @@ describe('FilterComponent', () => {
   });
 
   it('fills the ring of the chosen option only, and starts from the given selection', () => {
-    setup({ ...emptyRouteFilter, difficulty: '2' });
+    openFilter({ ...emptyRouteFilter, difficulty: '2' });
     expect(screen.getByTestId('filter-difficulty-dot-2')).toBeTruthy();
     expect(screen.queryByTestId('filter-difficulty-dot-3')).toBeNull();
     expect(screen.getByTestId('filter-difficulty-button-dot')).toBeTruthy();
@@ -133,7 +133,7 @@ describe('FilterComponent', () => {
   });
 
   it('presents a sheet once however often its button is pressed while it is up', () => {
-    const { expanded } = setup();
+    const { expanded } = openFilter();
     fireEvent.press(screen.getByTestId('filter-length-button'));
     fireEvent.press(screen.getByTestId('filter-length-button'));
     expect(present).toHaveBeenCalledTimes(1);
@@ -146,7 +146,7 @@ describe('ComboSelectorButton', () => {
     [false, '90deg', '#ffffff'],
     [true, '-90deg', '#00BF0D'],
   ])('pressed %s: arrow turned %s on %s', (pressed, rotate, background) => {
-    renderWithProviders(<ComboSelectorButton title="Dĺžka" spaceAfter={10} isActive testID="b" />, {
+    setup(<ComboSelectorButton title="Dĺžka" spaceAfter={10} isActive testID="b" />, {
       withoutNavigation: true,
     });
     // The pressed look comes from Pressable's own state: draw it for that state.
@@ -171,12 +171,9 @@ describe('ComboSelectorButton', () => {
   });
 
   it('has no dot while its group has no choice', () => {
-    renderWithProviders(
-      <ComboSelectorButton title="Trvanie" spaceAfter={10} isActive={false} testID="b" />,
-      {
-        withoutNavigation: true,
-      },
-    );
+    setup(<ComboSelectorButton title="Trvanie" spaceAfter={10} isActive={false} testID="b" />, {
+      withoutNavigation: true,
+    });
     expect(screen.queryByTestId('b-dot')).toBeNull();
     expect(screen.getByRole('button', { name: 'Trvanie' })).toBeTruthy();
   });

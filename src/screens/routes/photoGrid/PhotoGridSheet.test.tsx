@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from './PhotoGridSheet';
 import { photoGridTiles, tileSide } from './photoGridTiles';
 
@@ -37,7 +37,7 @@ describe('PhotoGridSheet', () => {
     const ref = createRef<PhotoGridSheetHandle>();
     const onAdd = jest.fn();
     const onRemove = jest.fn();
-    renderWithProviders(
+    setup(
       <PhotoGridSheet
         ref={ref}
         photos={pictures(2)}
@@ -65,10 +65,9 @@ describe('PhotoGridSheet', () => {
   it('draws square tiles with the remove buttons that name their picture', () => {
     const onRemove = jest.fn();
     const onAdd = jest.fn();
-    renderWithProviders(
-      <PhotoGridSheet photos={pictures(2)} showAddTile onAdd={onAdd} onRemove={onRemove} />,
-      { withoutNavigation: true },
-    );
+    setup(<PhotoGridSheet photos={pictures(2)} showAddTile onAdd={onAdd} onRemove={onRemove} />, {
+      withoutNavigation: true,
+    });
     const side = StyleSheet.flatten(screen.getByTestId('photo-add').props.style);
     const expected = tileSide(Dimensions.get('window').width);
     expect([side.width, side.height]).toEqual([expected, expected]);
