@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import * as Sharing from 'expo-sharing';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 
 import { setup } from '../../../../test/setup';
 import { fakeService } from '../../../../test/fakeService';
@@ -455,11 +455,9 @@ describe('RouteDetail menu and follow-me', () => {
     const { navigation } = renderDetail();
     await screen.findByTestId('route-map');
     loadEnd();
-    const colour = () =>
-      StyleSheet.flatten(screen.getByTestId('follow-me').props.style).backgroundColor;
-    expect(colour()).toBe('#00BF0D');
+    expect(screen.getByTestId('follow-me')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('follow-me'));
-    expect(colour()).toBe('#ff0000');
+    expect(screen.getByTestId('follow-me')).toBeSelected();
     await act(async () => undefined);
     deliver(48.15, 17.11);
     expect(sent()).toContain('LOCATION||48.15::17.11');

@@ -1,6 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setup } from '../../../../test/setup';
 import type { FilterGroupId } from '../../../components/routeCatalogue';
@@ -142,32 +141,17 @@ describe('FilterComponent', () => {
 });
 
 describe('ComboSelectorButton', () => {
-  it.each([
-    [false, '90deg', '#ffffff'],
-    [true, '-90deg', '#00BF0D'],
-  ])('pressed %s: arrow turned %s on %s', (pressed, rotate, background) => {
-    setup(<ComboSelectorButton title="Dĺžka" spaceAfter={10} isActive testID="b" />, {
-      withoutNavigation: true,
-    });
-    // The pressed look comes from Pressable's own state: draw it for that state.
-    const [pressable] = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.style === 'function',
+  it('marks a group with a choice as selected, with its dot, and passes the press on', async () => {
+    const onPress = jest.fn();
+    const { user } = setup(
+      <ComboSelectorButton title="Dĺžka" spaceAfter={10} isActive onPress={onPress} testID="b" />,
+      { withoutNavigation: true },
     );
-    expect(StyleSheet.flatten(pressable.props.style({ pressed }))).toMatchObject({
-      backgroundColor: background,
-      marginRight: 10,
-      height: 38,
-      minWidth: 134,
-    });
-    render(<>{pressable.props.children({ pressed })}</>);
-    const arrow = screen.getByTestId('b-arrow', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(arrow.props.style).transform).toEqual([{ rotate }]);
-    expect(StyleSheet.flatten(screen.getByTestId('b-dot').props.style)).toMatchObject({
-      left: 2,
-      top: 1,
-      width: 10,
-      backgroundColor: '#00BF0D',
-    });
+    const button = screen.getByRole('button', { name: 'Dĺžka, filter je nastavený' });
+    expect(button).toBeSelected();
+    expect(screen.getByTestId('b-dot')).toBeTruthy();
+    await user.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('has no dot while its group has no choice', () => {
@@ -175,6 +159,6 @@ describe('ComboSelectorButton', () => {
       withoutNavigation: true,
     });
     expect(screen.queryByTestId('b-dot')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Trvanie' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Trvanie' })).not.toBeSelected();
   });
 });
