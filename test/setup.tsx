@@ -15,7 +15,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
-import { isValidElement, type ComponentType, type ReactElement } from 'react';
+import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '../src/api/queryClient';
@@ -80,7 +80,14 @@ export const accountScreens: ScreenName[] = [
   'ForgotPasswordScreen',
 ];
 
-type Common = RenderOptions & { store?: AppStore; queryClient?: QueryClient };
+type Insets = { top: number; left: number; right: number; bottom: number };
+
+type Common = RenderOptions & {
+  store?: AppStore;
+  queryClient?: QueryClient;
+  /** The phone's safe-area insets; none by default. */
+  insets?: Insets;
+};
 
 type TreeOptions = Common & {
   /** Leave out the navigation container, for trees that bring their own. */
@@ -97,11 +104,23 @@ type ScreenOptions = Common & {
 /** A screen of the test's own, under a name of its choice. */
 type OwnScreen = { name: string; component: ComponentType<any>; params?: object };
 
-// The whole screen frame, with no insets: what the safe-area mock would give.
-const zeroMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const NO_INSETS: Insets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+/** The app's providers around `children`, also as a `wrapper` for `renderHook`. */
+export function providersFor({
+  store = createAppStore(),
+  queryClient = createQueryClient(),
+  insets = NO_INSETS,
+}: Pick<Common, 'store' | 'queryClient' | 'insets'> = {}) {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets };
+  return function AppProviders({ children }: { children: ReactNode }) {
+    return (
+      <Providers store={store} queryClient={queryClient} initialMetrics={metrics}>
+        {children}
+      </Providers>
+    );
+  };
+}
 
 function Before() {
   return <Text>Before</Text>;
@@ -112,17 +131,14 @@ function draw(ui: ReactElement, options: TreeOptions) {
     store = createAppStore(),
     queryClient = createQueryClient(),
     withoutNavigation,
+    insets,
     ...rest
   } = options;
   rememberDrawnCache(queryClient);
   const user = userEvent.setup();
+  const AppProviders = providersFor({ store, queryClient, insets });
   const tree = withoutNavigation ? ui : <NavigationContainer>{ui}</NavigationContainer>;
-  const utils = render(
-    <Providers store={store} queryClient={queryClient} initialMetrics={zeroMetrics}>
-      {tree}
-    </Providers>,
-    rest,
-  );
+  const utils = render(<AppProviders>{tree}</AppProviders>, rest);
   return { ...utils, user, alerts, store, queryClient };
 }
 

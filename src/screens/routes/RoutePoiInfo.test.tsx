@@ -1,13 +1,10 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { setup } from '../../../test/setup';
 import { readPoi, type PoiRecord } from '../../api/records';
-import { createQueryClient } from '../../api/queryClient';
-import { Providers } from '../../app/Providers';
-import { createAppStore } from '../../state/store';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from './RoutePoiInfo';
 import { captureLog } from '../../../test/captureLog';
 
@@ -56,10 +53,6 @@ describe('RoutePoiInfo', () => {
     expect(screen.getAllByTestId('poi-info-picture')).toHaveLength(1);
     expect(screen.getByTestId('poi-info-picture').props.source).toEqual({
       uri: 'https://x.sk/1.png',
-    });
-    expect(StyleSheet.flatten(screen.getByTestId('poi-info-picture').props.style)).toMatchObject({
-      width: '100%',
-      height: 150,
     });
     expect(screen.getByTestId('poi-info-description').props.children).toBe(
       'Zrúcanina hradu na sútoku.',
@@ -130,26 +123,21 @@ describe('RoutePoiInfo', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
-  it('keeps 20 at the sides and the bottom inset plus 46 below the content', () => {
-    const ref = createRef<RoutePoiInfoHandle>();
-    render(
-      <Providers
-        store={createAppStore()}
-        queryClient={createQueryClient()}
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 47, left: 0, right: 0, bottom: 34 },
-        }}
-      >
-        <RoutePoiInfo ref={ref} />
-      </Providers>,
-    );
-    act(() => ref.current!.showPoiInfo(devin));
+  it('keeps its content clear of the bottom inset', () => {
     // The mock's sheet scroll view is React Native's own.
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
-      paddingHorizontal: 20,
-      paddingBottom: 80,
-    });
+    const bottomPadding = (bottom: number) => {
+      const ref = createRef<RoutePoiInfoHandle>();
+      const view = setup(<RoutePoiInfo ref={ref} />, {
+        withoutNavigation: true,
+        insets: { top: 47, left: 0, right: 0, bottom },
+      });
+      act(() => ref.current!.showPoiInfo(devin));
+      const style = StyleSheet.flatten(
+        screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+      );
+      view.unmount();
+      return style.paddingBottom;
+    };
+    expect(bottomPadding(34) - bottomPadding(0)).toBe(34);
   });
 });

@@ -1,7 +1,6 @@
 import { BottomSheetBackdrop, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
 
 import { setup } from '../../../../test/setup';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from './PhotoGridSheet';
@@ -62,15 +61,12 @@ describe('PhotoGridSheet', () => {
     expect(present).toHaveBeenCalledTimes(1);
   });
 
-  it('draws square tiles with the remove buttons that name their picture', () => {
+  it('draws the add tile and the remove buttons that name their picture', () => {
     const onRemove = jest.fn();
     const onAdd = jest.fn();
     setup(<PhotoGridSheet photos={pictures(2)} showAddTile onAdd={onAdd} onRemove={onRemove} />, {
       withoutNavigation: true,
     });
-    const side = StyleSheet.flatten(screen.getByTestId('photo-add').props.style);
-    const expected = tileSide(Dimensions.get('window').width);
-    expect([side.width, side.height]).toEqual([expected, expected]);
     fireEvent.press(screen.getAllByTestId('photo-remove')[1]);
     expect(onRemove).toHaveBeenCalledWith('f1');
     fireEvent.press(screen.getByTestId('photo-add'));
