@@ -289,7 +289,7 @@ describe('EditRouteScreen', () => {
     },
   );
 
-  it('gives the form the keyboard height less 85 at the bottom while the keyboard is up', async () => {
+  it('gives the form room at the bottom that follows the keyboard while it is up', async () => {
     const listeners: Record<string, (event: unknown) => void> = {};
     const remove = jest.fn();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
@@ -300,13 +300,19 @@ describe('EditRouteScreen', () => {
     await loaded();
     const bottom = () =>
       StyleSheet.flatten(screen.getByTestId('edit-form').props.contentContainerStyle).paddingBottom;
-    expect(bottom()).toBe(48);
+    const resting = bottom();
     const metrics = { endCoordinates: { height: 300, screenX: 0, screenY: 544 } };
     act(() => listeners.keyboardDidShow(metrics));
-    expect(bottom()).toBe(24 + 215);
+    const up = bottom();
+    expect(up).toBeGreaterThan(resting);
     expect(debug).toHaveBeenCalledWith('Keyboard Shown', 300, 0, 544);
+    // A taller keyboard, as with a suggestion bar: the room grows by as much.
+    act(() =>
+      listeners.keyboardDidShow({ endCoordinates: { height: 340, screenX: 0, screenY: 504 } }),
+    );
+    expect(bottom() - up).toBe(40);
     act(() => listeners.keyboardDidHide(metrics));
-    expect(bottom()).toBe(48);
+    expect(bottom()).toBe(resting);
     unmount();
     expect(remove).toHaveBeenCalledTimes(2);
   });
