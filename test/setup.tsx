@@ -3,7 +3,8 @@
 //
 //   setup('RouteDetail', { params: { routeId: 12 } })   one screen of the app, typed by name
 //   setup({ name: 'Form', component: Form })            a screen of the test's own
-//   setup(<RouteRow route={route} />)                   any tree, in a navigation container
+//   setup(<MainTabs tables={tables} />)                 any tree, in a navigation container
+//                                                       whose ref comes back as `navigation`
 //
 // A screen opens on a real stack above a plain screen named "Before", so a test sees where
 // it navigates; `alone` opens it as the stack's only route.
@@ -137,9 +138,14 @@ function draw(ui: ReactElement, options: TreeOptions) {
   rememberDrawnCache(queryClient);
   const user = userEvent.setup();
   const AppProviders = providersFor({ store, queryClient, insets });
-  const tree = withoutNavigation ? ui : <NavigationContainer>{ui}</NavigationContainer>;
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const tree = withoutNavigation ? (
+    ui
+  ) : (
+    <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
+  );
   const utils = render(<AppProviders>{tree}</AppProviders>, rest);
-  return { ...utils, user, alerts, store, queryClient };
+  return { ...utils, user, alerts, store, queryClient, navigation };
 }
 
 function drawScreen(screen: OwnScreen, options: ScreenOptions) {

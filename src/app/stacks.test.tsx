@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { type NavigationState } from '@react-navigation/native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { fakeService } from '../../test/fakeService';
@@ -10,7 +6,6 @@ import { setup } from '../../test/setup';
 import { readUser } from '../api/records';
 import { resetCredentials, sessionExpired, setCredentials } from '../state/userAuthSlice';
 import { MainTabs } from './MainTabs';
-import type { MainTabParamList } from '../navigation/types';
 import type { ScreenTables } from './screenTables';
 import { namedTables } from '../../test/screenTables';
 
@@ -22,13 +17,8 @@ beforeEach(() => fakeService({}, { otherwise: 'hold' }));
 const jana = { userToken: 'tok', uid: 101, user: readUser({ uid: 101, displayName: 'Jana' }) };
 
 function renderTabs(tables: ScreenTables = namedTables()) {
-  const navigation = createNavigationContainerRef<MainTabParamList>();
-  const utils = setup(
-    <NavigationContainer ref={navigation}>
-      <MainTabs tables={tables} />
-    </NavigationContainer>,
-    { withoutNavigation: true },
-  );
+  const utils = setup(<MainTabs tables={tables} />);
+  const { navigation } = utils;
   return { ...utils, navigation };
 }
 

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { type NavigationState } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -14,7 +10,6 @@ import { createQueryClient } from '../api/queryClient';
 import * as keys from '../api/queryKeys';
 import { MainTabs } from '../app/MainTabs';
 import { closeRiderScreens } from '../navigation/riderScreens';
-import type { MainTabParamList } from '../navigation/types';
 import { changeRider, currentRider, isRiderOf } from './riderChange';
 
 // Every cache of the app once; route 150 is the rider's own (listed in their routes).
@@ -78,13 +73,7 @@ describe('a change of rider', () => {
 
   it("closes the rider's screens in every stack, back to the screen below them", async () => {
     fakeService({}, { otherwise: 'hold' });
-    const navigation = createNavigationContainerRef<MainTabParamList>();
-    setup(
-      <NavigationContainer ref={navigation}>
-        <MainTabs tables={namedTables()} />
-      </NavigationContainer>,
-      { withoutNavigation: true },
-    );
+    const { navigation } = setup(<MainTabs tables={namedTables()} />);
     await waitFor(() => expect(navigation.isReady()).toBe(true));
     const stackOf = (tab: string) =>
       (

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { type NavigationState } from '@react-navigation/native';
 import {
   act,
   fireEvent,
@@ -19,7 +15,6 @@ import { runOS } from '../../../test/platform';
 import { accountScreens, setup } from '../../../test/setup';
 import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
 import { MainTabs } from '../../app/MainTabs';
-import type { MainTabParamList } from '../../navigation/types';
 import { screenTables } from '../../app/screenTables';
 import { namedTables } from '../../../test/screenTables';
 import { registerForNotifications } from '../../notifications/registerForNotifications';
@@ -205,13 +200,7 @@ describe('signing in from the Profile tab', () => {
       profileSignedIn: screenTables.profileSignedIn,
       profileSignedOut: screenTables.profileSignedOut,
     });
-    const navigation = createNavigationContainerRef<MainTabParamList>();
-    setup(
-      <NavigationContainer ref={navigation}>
-        <MainTabs tables={tables} />
-      </NavigationContainer>,
-      { withoutNavigation: true },
-    );
+    const { navigation } = setup(<MainTabs tables={tables} />);
     const profileStack = () => {
       const tab = navigation.getRootState()?.routes.find((route) => route.name === 'Profile');
       return (tab?.state as NavigationState | undefined)?.routes.map((route) => route.name);
