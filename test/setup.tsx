@@ -187,12 +187,14 @@ function drawScreen(screen: OwnScreen, options: ScreenOptions) {
 type ScreenSetup = ReturnType<typeof drawScreen>;
 type TreeSetup = ReturnType<typeof draw>;
 
+// A screen whose route takes params cannot be opened without them.
+type ScreenArgs<Name extends ScreenName> = undefined extends AppScreens[Name]
+  ? [options?: ScreenOptions & { params?: AppScreens[Name] }]
+  : [options: ScreenOptions & { params: AppScreens[Name] }];
+
 export function setup<Name extends ScreenName>(
   name: Name,
-  options?: ScreenOptions &
-    (undefined extends AppScreens[Name]
-      ? { params?: AppScreens[Name] }
-      : { params: AppScreens[Name] }),
+  ...options: ScreenArgs<Name>
 ): ScreenSetup;
 export function setup(screen: OwnScreen, options?: ScreenOptions): ScreenSetup;
 export function setup(ui: ReactElement, options?: TreeOptions): TreeSetup;
