@@ -1,7 +1,6 @@
 import { renderHook, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ReactNode } from 'react';
 
 import { webViewInstances } from '../../test/mocks/webview';
 import { webViewOpener } from '../../test/screenTables';
@@ -58,7 +57,7 @@ let queries: typeof import('./routes');
 let settings: typeof import('../config/settings');
 let app: {
   setup: typeof import('../../test/setup').setup;
-  Providers: typeof import('../app/Providers').Providers;
+  providersFor: typeof import('../../test/setup').providersFor;
   createAppStore: typeof import('../state/store').createAppStore;
   setCredentials: typeof import('../state/userAuthSlice').setCredentials;
   readUser: typeof import('./records').readUser;
@@ -77,7 +76,6 @@ beforeAll(async () => {
   settings = require('../config/settings');
   app = {
     ...require('../../test/setup'),
-    ...require('../app/Providers'),
     ...require('../state/store'),
     ...require('../state/userAuthSlice'),
     ...require('./queryClient'),
@@ -121,11 +119,7 @@ const carried = (entry: Seen) => ({
 describe('the route track, fetched over real HTTP', () => {
   async function fetchTrack(path: string) {
     const queryClient = app.createQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <app.Providers store={app.createAppStore()} queryClient={queryClient}>
-        {children}
-      </app.Providers>
-    );
+    const wrapper = app.providersFor({ queryClient });
     const { result, unmount } = renderHook(() => queries.useRouteGpx(path, 1, false), {
       wrapper,
     });
