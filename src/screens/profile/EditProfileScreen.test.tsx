@@ -93,8 +93,7 @@ describe('the name', () => {
     ['has no e-mail', { data: { displayName: 'Jana', uid: 101 } }],
   ])('sends nothing when the record %s, and the button comes back', async (_case, record) => {
     const service = fakeService(record ? { [FULL]: record } : {});
-    open();
-    const user = userEvent.setup();
+    const { user } = open();
     await user.clear(await screen.findByTestId('profile-name-input'));
     await user.type(nameField(), 'Jana');
     fireEvent.press(screen.getByTestId('profile-save'));

@@ -15,8 +15,7 @@ const open = () => setup('RouteReportScreen', { params: { routeId: 42 } });
 describe('RouteReportScreen', () => {
   it('sends the text as typed and, after "Ok", returns to the route', async () => {
     const service = fakeService({ 'POST /routes/42/report': { data: { message: 'Prijaté' } } });
-    const { currentRoute } = open();
-    const user = userEvent.setup();
+    const { currentRoute, user } = open();
     await user.type(screen.getByTestId('report-text'), '  Chýba most  ');
     await user.press(screen.getByTestId('report-submit'));
     await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
@@ -56,8 +55,7 @@ describe('RouteReportScreen', () => {
 
   it('asks whether to send again when no answer comes, with the text kept', async () => {
     const service = fakeService();
-    open();
-    const user = userEvent.setup();
+    const { user } = open();
     await user.type(screen.getByTestId('report-text'), 'Zosuv');
     await user.press(screen.getByTestId('report-submit'));
     await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
