@@ -34,7 +34,7 @@ import { alerts } from './alerts';
 import { rememberDrawnCache } from './drawnCaches';
 
 /** Every screen of the app's stacks with the params it is opened with. */
-export type AppScreens = TracksStackParamList &
+type AppScreens = TracksStackParamList &
   ProfileSignedInParamList &
   ProfileSignedOutParamList &
   SettingsStackParamList &
