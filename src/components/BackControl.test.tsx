@@ -22,10 +22,10 @@ describe('BackControl', () => {
 
   it('does only what a screen gives it instead, when it gives something', () => {
     const onPress = jest.fn();
-    const { currentRoute } = setup({
-      name: 'Own',
-      component: () => <BackControl onPress={onPress} />,
-    });
+    function Own() {
+      return <BackControl onPress={onPress} />;
+    }
+    const { currentRoute } = setup({ name: 'Own', component: Own });
     fireEvent.press(screen.getByRole('button', { name: 'Späť' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(currentRoute()?.name).toBe('Own');
