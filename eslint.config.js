@@ -151,6 +151,10 @@ module.exports = defineConfig([
           selector: "CallExpression[callee.property.name='spyOn'][arguments.0.name='console']",
           message: 'Use captureLog() from test/captureLog to check a log line.',
         },
+        {
+          selector: "CallExpression[callee.property.name='spyOn'][arguments.0.name='Alert']",
+          message: 'Read alerts through the recorder of test/alerts.',
+        },
       ],
       'no-restricted-properties': [
         'error',

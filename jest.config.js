@@ -37,7 +37,7 @@ const appProject = (os) => ({
   preset: `jest-expo/${os}`,
   restoreMocks: true,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
-  setupFilesAfterEnv: ['./test/setup.ts'],
+  setupFilesAfterEnv: ['./test/jestSetup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [`node_modules/(?!(${appTransformAllowList.join('|')}))`],
   // The react-native build of axios sends through fetch, which the React Native

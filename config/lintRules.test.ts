@@ -37,3 +37,88 @@ describe('screens reach the service through hooks', () => {
     expect(await problems(call, 'src/location/good.ts')).toEqual([]);
   }, 30_000);
 });
+
+async function messages(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, {
+    filePath: path.resolve(__dirname, '..', filePath),
+  });
+  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+// One bad file per rule of the project's own, placed where the rule applies: each fails it.
+describe('every rule of our own refuses its bad file', () => {
+  it.each([
+    [
+      'a leaf importing the app',
+      'src/theme/Bad.ts',
+      "import { apiClient } from '../api/client';\n\nvoid apiClient;\n",
+      /^import\/no-restricted-paths: .*src\/theme is a leaf/,
+    ],
+    [
+      'the logger leaf reaching past the settings',
+      'src/lib/Bad.ts',
+      "import { colors } from '../theme';\n\nvoid colors;\n",
+      /^import\/no-restricted-paths: .*src\/lib is a leaf/,
+    ],
+    [
+      'a middle layer importing a screen',
+      'src/components/Bad.tsx',
+      "import { RouteReportScreen } from '../screens/routes/RouteReportScreen';\n\nvoid RouteReportScreen;\n",
+      /^import\/no-restricted-paths: .*Below the screens/,
+    ],
+    [
+      'a screen importing the app shell',
+      'src/screens/routes/Bad.tsx',
+      "import { screenTables } from '../../app/screenTables';\n\nvoid screenTables;\n",
+      /^import\/no-restricted-paths: .*Screens take their navigation types from src\/navigation/,
+    ],
+    [
+      'the app shell importing a screen outside the tables',
+      'src/app/Bad.tsx',
+      "import { RouteReportScreen } from '../screens/routes/RouteReportScreen';\n\nvoid RouteReportScreen;\n",
+      /^import\/no-restricted-paths: .*Screens join the app through the screen tables only/,
+    ],
+    [
+      'a font family outside the theme',
+      'src/components/Bad.tsx',
+      "import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create({ title: { fontFamily: 'Montserrat-Bold' } });\n",
+      /^no-restricted-syntax: Set text in a role of the type scale/,
+    ],
+    [
+      'a colour written out',
+      'src/screens/profile/Bad.tsx',
+      "import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create({ title: { color: '#00BF0D' } });\n",
+      /^no-restricted-syntax: Name the colour in src\/theme\/colors.ts/,
+    ],
+    [
+      'a colour in a template',
+      'src/screens/web/Bad.ts',
+      'export const page = (body: string) => `<body style="color: rgba(0, 0, 0, 0.5)">${body}</body>`;\n',
+      /^no-restricted-syntax: Name the colour in src\/theme\/colors.ts/,
+    ],
+    [
+      'a spy on the console in a test',
+      'src/lib/Bad.test.ts',
+      "it('logs', () => {\n  jest.spyOn(console, 'warn');\n});\n",
+      /^no-restricted-syntax: Use captureLog\(\)/,
+    ],
+    [
+      'a spy on the alerts in a test',
+      'src/screens/routes/Bad.test.tsx',
+      "import { Alert } from 'react-native';\n\nit('alerts', () => {\n  jest.spyOn(Alert, 'alert');\n});\n",
+      /^no-restricted-syntax: Read alerts through the recorder of test\/alerts/,
+    ],
+    [
+      'a restore of every mock in a test',
+      'test/bad.ts',
+      'afterEach(() => {\n  jest.restoreAllMocks();\n});\n',
+      /^no-restricted-properties: .*The Jest config restores mocks after every test/,
+    ],
+  ])(
+    '%s',
+    async (_case, file, code, message) => {
+      expect(await messages(code, file)).toEqual([expect.stringMatching(message)]);
+    },
+    30_000,
+  );
+});

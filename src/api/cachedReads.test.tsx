@@ -1,17 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AddressInfo } from 'node:net';
-import type { ReactNode } from 'react';
 
 import { buildServer, type StandIn } from '../../dev-service/src/server';
 import { gpxDocument } from '../../dev-service/src/routeDataTracks';
 import { seedRoutes } from '../../dev-service/src/seed/routes';
 import { DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
-import { Providers } from '../app/Providers';
-import { createAppStore } from '../state/store';
 import { invalidateAll, invalidateCache } from './invalidate';
 import { createQueryClient } from './queryClient';
 import { captureLog } from '../../test/captureLog';
+import { providersFor } from '../../test/setup';
 
 // The client keeps the app's credentials for the rental's own origin, which it
 // reads from the settings once: the settings must name the stand-in before the
@@ -48,10 +46,12 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 let queryClient: QueryClient;
+let wrapper: ReturnType<typeof providersFor>;
 let debug: jest.Mock;
 beforeEach(() => {
   sent.length = 0;
   queryClient = createQueryClient();
+  wrapper = providersFor({ queryClient });
   debug = captureLog();
 });
 afterEach(() => {
@@ -60,15 +60,6 @@ afterEach(() => {
   client.applyLoginHeaders(null);
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Providers store={createAppStore()} queryClient={queryClient} initialMetrics={metrics}>
-    {children}
-  </Providers>
-);
 const requestsTo = (url: string) => sent.filter((r) => r.url === url).length;
 const ids = (routes: { routeId: string }[] | undefined) => routes?.map((r) => r.routeId);
 

@@ -1,22 +1,9 @@
 import { rowsFor, runOS } from '../../test/platform';
 import { createFormData } from './formData';
 import { captureLog } from '../../test/captureLog';
+import { partsOf, withPhoneForms } from '../../test/phoneForms';
 
-// The phones' own FormData, which keeps a file part as { uri, name, type }.
-type PhoneForm = FormData & { getParts(): Record<string, unknown>[] };
-const PhoneFormData: new () => PhoneForm =
-  require('react-native/Libraries/Network/FormData').default;
-const nodeFormData = global.FormData;
-
-beforeEach(() => {
-  global.FormData = PhoneFormData as unknown as typeof FormData;
-});
-
-afterEach(() => {
-  global.FormData = nodeFormData;
-});
-
-const partsOf = (form: FormData) => (form as PhoneForm).getParts();
+withPhoneForms();
 
 describe('picture form on the phones', () => {
   it.each(

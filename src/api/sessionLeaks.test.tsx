@@ -1,7 +1,6 @@
 import { renderHook, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ReactNode } from 'react';
 
 import { webViewInstances } from '../../test/mocks/webview';
 import { webViewOpener } from '../../test/screenTables';
@@ -57,8 +56,8 @@ let client: typeof import('./client');
 let queries: typeof import('./routes');
 let settings: typeof import('../config/settings');
 let app: {
-  renderWithProviders: typeof import('../../test/renderWithProviders').renderWithProviders;
-  Providers: typeof import('../app/Providers').Providers;
+  setup: typeof import('../../test/setup').setup;
+  providersFor: typeof import('../../test/setup').providersFor;
   createAppStore: typeof import('../state/store').createAppStore;
   setCredentials: typeof import('../state/userAuthSlice').setCredentials;
   readUser: typeof import('./records').readUser;
@@ -76,8 +75,7 @@ beforeAll(async () => {
   queries = require('./routes');
   settings = require('../config/settings');
   app = {
-    ...require('../../test/renderWithProviders'),
-    ...require('../app/Providers'),
+    ...require('../../test/setup'),
     ...require('../state/store'),
     ...require('../state/userAuthSlice'),
     ...require('./queryClient'),
@@ -121,11 +119,7 @@ const carried = (entry: Seen) => ({
 describe('the route track, fetched over real HTTP', () => {
   async function fetchTrack(path: string) {
     const queryClient = app.createQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <app.Providers store={app.createAppStore()} queryClient={queryClient}>
-        {children}
-      </app.Providers>
-    );
+    const wrapper = app.providersFor({ queryClient });
     const { result, unmount } = renderHook(() => queries.useRouteGpx(path, 1, false), {
       wrapper,
     });
@@ -164,7 +158,7 @@ describe('site pages in the web view', () => {
         user: app.readUser({ uid: 101 }),
       }),
     );
-    return app.renderWithProviders(<app.TabSettings screens={screens} />, { store });
+    return app.setup(<app.TabSettings screens={screens} />, { store });
   }
 
   /** What a phone's web view sends: its source address, with the source's headers. */

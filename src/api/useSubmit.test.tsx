@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { recordAlerts } from '../../test/renderAccountStack';
-import { renderScreen } from '../../test/renderScreen';
+import { alerts } from '../../test/alerts';
+import { setup } from '../../test/setup';
 import { fakeService } from '../../test/fakeService';
 import { signOut } from '../session';
 import { createAppStore } from '../state/store';
@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 function open(params?: { fixed?: string }) {
-  const utils = renderScreen('Form', Form, params, { others: { Other } });
+  const utils = setup({ name: 'Form', component: Form, params }, { others: { Other } });
   fireEvent.changeText(screen.getByTestId('text'), 'Zosuv');
   const press = () => fireEvent.press(screen.getByTestId('save'));
   return { ...utils, press };
@@ -97,7 +97,6 @@ describe('useSubmit', () => {
   ])(
     'after %s shows its alert, keeps the input and can send again',
     async (_case, result, fixed, alert) => {
-      const alerts = recordAlerts();
       const utils = open({ fixed });
       if (result === 'throws') send.mockRejectedValueOnce(new Error('boom'));
       utils.press();
@@ -188,12 +187,11 @@ describe('a send that creates and got no answer', () => {
     '%s send after %s (stored: %s) ends in "%s"',
     async (kind, _case, result, stored, shown, checks) => {
       check.mockReset();
-      const alerts = recordAlerts();
-      renderScreen('Sender', Sender, { kind, stored });
+      setup({ name: 'Sender', component: Sender, params: { kind, stored } });
       fireEvent.press(screen.getByTestId('save'));
       await act(async () => answer(result));
       await waitFor(() => expect(alerts.shown()).toHaveLength(1));
-      const [title, message] = alerts.shown()[0] as [string, string | undefined];
+      const [title, message] = alerts.shown()[0];
       expect(shown === 'Odoslať znova?' ? message : title).toBe(shown);
       expect(check).toHaveBeenCalledTimes(checks);
       // Nothing is sent again by itself; the rider may, where no success came.
@@ -202,16 +200,15 @@ describe('a send that creates and got no answer', () => {
   );
 
   it('sends again only when the rider chooses to', async () => {
-    const alerts = recordAlerts();
-    renderScreen('Sender', Sender, { kind: 'asked', stored: 'unknown' });
+    setup({ name: 'Sender', component: Sender, params: { kind: 'asked', stored: 'unknown' } });
     fireEvent.press(screen.getByTestId('save'));
     await act(async () => answer(TIMEOUT));
     await waitFor(() =>
       expect(alerts.shown()).toEqual([['Chyba', 'Odoslať znova?', ['Zrušiť', 'Odoslať znova']]]),
     );
-    act(() => alerts.press(0, 'Zrušiť'));
+    act(() => alerts.press('Zrušiť', 0));
     expect(sent).toHaveLength(1);
-    act(() => alerts.press(0, 'Odoslať znova'));
+    act(() => alerts.press('Odoslať znova', 0));
     expect(sent).toHaveLength(2);
     await act(async () => answer(LATE_SUCCESS));
     await waitFor(() => expect(alerts.shown()[1]?.[0]).toBe('Uložené'));
@@ -241,7 +238,6 @@ describe('around the session', () => {
 
   it('drops the answer of a send that ran while the rider changed: no alert, no navigation', async () => {
     fakeService();
-    const alerts = recordAlerts();
     const utils = open();
     utils.press();
     act(() => signOut(utils.store.dispatch, utils.queryClient));
@@ -253,12 +249,14 @@ describe('around the session', () => {
 
   it('on a 401 with an ended session removes the token, keeps the form and offers the login', async () => {
     const service = fakeService({ 'GET /user/session_validate': { status: 401, data: {} } });
-    const alerts = recordAlerts();
     const store = signedIn();
-    const utils = renderScreen('Form', Form, undefined, {
-      store,
-      others: { SignInAgainScreen: Other },
-    });
+    const utils = setup(
+      { name: 'Form', component: Form },
+      {
+        store,
+        others: { SignInAgainScreen: Other },
+      },
+    );
     fireEvent.changeText(screen.getByTestId('text'), 'Zosuv');
     fireEvent.press(screen.getByTestId('save'));
     await act(async () => answer(REFUSED));
@@ -271,7 +269,7 @@ describe('around the session', () => {
     expect(getSessionHeaders()).not.toHaveProperty('X-Auth-Token');
     expect(store.getState().userAuth).toMatchObject({ isLogged: false, expiredUid: 101 });
     expect(screen.getByTestId('text').props.value).toBe('Zosuv');
-    act(() => alerts.press(0, 'Prihlásiť sa'));
+    act(() => alerts.press('Prihlásiť sa', 0));
     expect(names(utils)).toEqual(['Before', 'Form', 'SignInAgainScreen']);
   });
 
@@ -280,9 +278,8 @@ describe('around the session', () => {
     ['the session is still valid', { data: { uid: 101 } }],
   ])('on a 401 shows the usual failure when %s', async (_case, validation) => {
     fakeService(validation ? { 'GET /user/session_validate': validation } : {});
-    const alerts = recordAlerts();
     const store = signedIn();
-    renderScreen('Form', Form, undefined, { store });
+    setup({ name: 'Form', component: Form }, { store });
     fireEvent.changeText(screen.getByTestId('text'), 'Zosuv');
     fireEvent.press(screen.getByTestId('save'));
     await act(async () => answer(REFUSED));

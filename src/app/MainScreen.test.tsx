@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { applyLoginHeaders, getSessionHeaders, REQUEST_TIMEOUT_MS } from '../api/client';
 import { registerForNotifications } from '../notifications/registerForNotifications';
 import { MainScreen } from './MainScreen';
@@ -45,7 +45,7 @@ const timedOut = () =>
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function start() {
-  const utils = renderWithProviders(<MainScreen />, { withoutNavigation: true });
+  const utils = setup(<MainScreen />, { withoutNavigation: true });
   await advance(0);
   return utils;
 }

@@ -7,7 +7,7 @@ import {
 import { act } from '@testing-library/react-native';
 
 import { fakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { createAppStore } from '../state/store';
 import { setCredentials } from '../state/userAuthSlice';
 import { createAppLinking, createLinkInbox } from './linking';
@@ -41,7 +41,7 @@ async function openWith(firstLink: string | null, isLogged = false) {
   await act(() => jest.advanceTimersByTimeAsync(0));
   const ref = createNavigationContainerRef();
   const linking = createAppLinking(() => store.getState().userAuth.isLogged, inbox, ref);
-  renderWithProviders(
+  setup(
     <NavigationContainer ref={ref} linking={linking as never}>
       <MainTabs />
     </NavigationContainer>,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { createLinkInbox, type LinkInbox } from './linking';
 import { MainScreen, SPLASH_AFTER_RESTORE_MS } from './MainScreen';
 
@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 async function startApp() {
-  renderWithProviders(<MainScreen />, { withoutNavigation: true });
+  setup(<MainScreen />, { withoutNavigation: true });
   await advance(0);
 }
 

@@ -1,16 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { type NavigationState } from '@react-navigation/native';
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { readUser } from '../api/records';
 import { resetCredentials, setCredentials } from '../state/userAuthSlice';
 import { MainTabs } from './MainTabs';
-import type { MainTabParamList } from '../navigation/types';
 import { screenTables } from './screenTables';
 import { namedTables } from '../../test/screenTables';
 
@@ -48,13 +43,7 @@ describe('Profile stack', () => {
     ['tables that list their heads last', headsLast],
     ["the app's tables", appTables],
   ])('starts each set at its head with %s', async (_case, tables) => {
-    const navigation = createNavigationContainerRef<MainTabParamList>();
-    const { store } = renderWithProviders(
-      <NavigationContainer ref={navigation}>
-        <MainTabs tables={tables} />
-      </NavigationContainer>,
-      { withoutNavigation: true },
-    );
+    const { navigation, store } = setup(<MainTabs tables={tables} />);
     const stack = () => {
       const tab = navigation.getRootState()?.routes.find((route) => route.name === 'Profile');
       return (tab?.state as NavigationState | undefined)?.routes.map((route) => route.name);

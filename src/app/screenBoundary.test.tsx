@@ -1,12 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { captureLog } from '../../test/captureLog';
 import { fakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { namedTables } from '../../test/screenTables';
-import type { MainTabParamList } from '../navigation/types';
 import { guardedScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import type { ScreenTables } from './screenTables';
@@ -29,13 +27,7 @@ beforeEach(() => {
 });
 
 function renderTabs(tables?: ScreenTables) {
-  const navigation = createNavigationContainerRef<MainTabParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <MainTabs tables={tables} />
-    </NavigationContainer>,
-    { withoutNavigation: true },
-  );
+  const { navigation } = setup(<MainTabs tables={tables} />);
   return navigation;
 }
 

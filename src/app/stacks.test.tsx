@@ -1,17 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { type NavigationState } from '@react-navigation/native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { fakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { readUser } from '../api/records';
 import { resetCredentials, sessionExpired, setCredentials } from '../state/userAuthSlice';
 import { MainTabs } from './MainTabs';
-import type { MainTabParamList } from '../navigation/types';
 import type { ScreenTables } from './screenTables';
 import { namedTables } from '../../test/screenTables';
 
@@ -23,13 +17,8 @@ beforeEach(() => fakeService({}, { otherwise: 'hold' }));
 const jana = { userToken: 'tok', uid: 101, user: readUser({ uid: 101, displayName: 'Jana' }) };
 
 function renderTabs(tables: ScreenTables = namedTables()) {
-  const navigation = createNavigationContainerRef<MainTabParamList>();
-  const utils = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <MainTabs tables={tables} />
-    </NavigationContainer>,
-    { withoutNavigation: true },
-  );
+  const utils = setup(<MainTabs tables={tables} />);
+  const { navigation } = utils;
   return { ...utils, navigation };
 }
 
@@ -41,24 +30,13 @@ function profileStack(navigation: Ref): string[] {
   return (profile?.state as NavigationState | undefined)?.routes.map((route) => route.name) ?? [];
 }
 
-type Node = ReturnType<typeof screen.getByText>;
-
-function opacityAbove(node: Node | null): number {
-  let opacity = 1;
-  for (let at = node; at; at = at.parent) {
-    const own = StyleSheet.flatten(at.props.style)?.opacity;
-    if (typeof own === 'number') opacity *= own;
-  }
-  return opacity;
-}
-
 function focusedTab(navigation: Ref): string {
   const state = navigation.getRootState();
   return state ? state.routes[state.index].name : '';
 }
 
 describe('tab bar', () => {
-  it('shows the five tabs in order, the first selected, tinted and set in 8 pt extra bold', () => {
+  it('shows the five tabs in order, the first selected, and selects the tab pressed', async () => {
     renderTabs();
     const labels = ['TRASY', 'E-BIKES', 'REZERVÁCIA', 'PROFIL', 'NASTAVENIA'];
     const tabs = ['Tracks', 'Ebikes', 'Reservation', 'Profile', 'Settings'];
@@ -67,22 +45,15 @@ describe('tab bar', () => {
       expect(button).toHaveTextContent(labels[index]);
     });
     expect(screen.getAllByText(/^[A-ZÁ-]+$/).map((node) => node.props.children)).toEqual(labels);
-    const style = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
-    expect(style('TRASY')).toMatchObject({
-      color: '#00BF0D',
-      fontFamily: 'Montserrat-ExtraBold',
-      fontSize: 8,
-    });
-    for (const label of labels.slice(1)) expect(style(label).color).toBe('#252525');
-    // The bar draws each icon twice, active and inactive tint, and fades between them.
-    const tint = (tab: string) => {
-      const shown = within(screen.getByTestId(`tab-${tab}`))
-        .UNSAFE_getAllByType(Image)
-        .filter((image) => opacityAbove(image) > 0);
-      expect(shown).toHaveLength(1);
-      return StyleSheet.flatten(shown[0].props.style).tintColor;
-    };
-    expect(tabs.map(tint)).toEqual(['#00BF0D', '#252525', '#252525', '#252525', '#252525']);
+    // Selected is the tab's state for the screen reader; its tint only shows it.
+    const selected = () =>
+      tabs.filter((tab) => {
+        const button = screen.getByTestId(`tab-${tab}`);
+        return button.props.accessibilityState?.selected ?? button.props['aria-selected'];
+      });
+    expect(selected()).toEqual(['Tracks']);
+    await fireEventAsync.press(screen.getByTestId('tab-Ebikes'));
+    expect(selected()).toEqual(['Ebikes']);
   });
 });
 

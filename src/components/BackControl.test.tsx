@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderScreen } from '../../test/renderScreen';
+import { setup } from '../../test/setup';
 import { BackControl } from './BackControl';
 
 describe('BackControl', () => {
@@ -15,18 +15,17 @@ describe('BackControl', () => {
         </View>
       );
     }
-    const { currentRoute } = renderScreen('Deep', Deep, undefined);
+    const { currentRoute } = setup({ name: 'Deep', component: Deep });
     fireEvent.press(screen.getByRole('button', { name: 'Späť' }));
     expect(currentRoute()?.name).toBe('Before');
   });
 
   it('does only what a screen gives it instead, when it gives something', () => {
     const onPress = jest.fn();
-    const { currentRoute } = renderScreen(
-      'Own',
-      () => <BackControl onPress={onPress} />,
-      undefined,
-    );
+    function Own() {
+      return <BackControl onPress={onPress} />;
+    }
+    const { currentRoute } = setup({ name: 'Own', component: Own });
     fireEvent.press(screen.getByRole('button', { name: 'Späť' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(currentRoute()?.name).toBe('Own');

@@ -2,7 +2,7 @@ import { onlineManager, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { LoadingComp } from './LoadingComp';
 
 afterEach(() => onlineManager.setOnline(true));
@@ -25,7 +25,7 @@ describe('LoadingComp', () => {
   it('says offline while the first read waits for the connection, and loads once it is back', async () => {
     const read = jest.fn(async () => 'Banner');
     onlineManager.setOnline(false);
-    renderWithProviders(<Screen read={read} />);
+    setup(<Screen read={read} />);
     expect(await screen.findByText('Ste offline. Načítame, keď sa pripojíte.')).toBeTruthy();
     expect(screen.getByTestId('x-loading')).toBeTruthy();
     expect(read).not.toHaveBeenCalled();
@@ -37,7 +37,7 @@ describe('LoadingComp', () => {
 
   it('shows the spinner alone online, and the failure line with "Skúsiť znova" after a failure', async () => {
     const read = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce('Banner');
-    renderWithProviders(<Screen read={read} />);
+    setup(<Screen read={read} />);
     expect(screen.getByTestId('x-loading')).toBeTruthy();
     expect(screen.queryByTestId('x-offline')).toBeNull();
     expect(await screen.findByText('Nepodarilo sa.')).toBeTruthy();

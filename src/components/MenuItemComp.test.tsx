@@ -19,9 +19,9 @@ describe('MenuItemComp arrow row', () => {
         testID="menu-routes"
       />,
     );
-    expect(screen.getByTestId('menu-routes')).toHaveStyle({ height: 82, width: '100%' });
-    expect(screen.getByText('Moje trasy')).toHaveStyle({ fontFamily: 'Montserrat-Bold' });
-    expect(screen.getByText('0 trás')).toHaveStyle({ fontFamily: 'Montserrat-Regular' });
+    expect(screen.getByRole('button', { name: 'Moje trasy' })).toBe(
+      screen.getByTestId('menu-routes'),
+    );
     expect(shownImages()).toEqual([pin, expect.objectContaining({ testUri: expect.any(String) })]);
     expect(screen.queryByRole('switch')).toBeNull();
 

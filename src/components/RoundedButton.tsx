@@ -25,6 +25,8 @@ type Props = {
   /** Laid over the base look: height, radius, width, margins, background, border. */
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** For a button that switches something on and off: whether it is on now. */
+  selected?: boolean;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function RoundedButton({
   imageSource,
   style,
   onPress,
+  selected,
   testID,
 }: Props) {
   const hasTitle = !!title;
@@ -43,6 +46,7 @@ export function RoundedButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress ? () => onPress() : undefined}
       style={({ pressed }) => [styles.base, style, pressed && styles.pressed]}
     >

@@ -6,7 +6,7 @@ import { createRef, type ReactElement } from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 
 import { describeOn } from '../../test/platform';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { readPoi } from '../api/records';
 import { FilterComponent } from '../screens/routes/filter/FilterComponent';
 import { emptyRouteFilter } from '../screens/routes/filter/routeFilter';
@@ -102,7 +102,7 @@ describeOn('android', 'Android back with a sheet open', () => {
           </Pressable>
         );
       }
-      renderWithProviders(
+      setup(
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Below" component={Below} />
@@ -132,7 +132,7 @@ describeOn('ios', 'sheets on iOS', () => {
   it.each(cases)('%s listens for no back key, which iOS does not have', async (_, c) => {
     const { ui, open } = c.sheet();
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    renderWithProviders(ui);
+    setup(ui);
     const before = listen.mock.calls.length;
     await open();
     expect(c.isOpen()).toBe(true);

@@ -22,7 +22,7 @@ type RouteDetailParams = { routeId: Id; returnTab?: TabName; [field: string]: un
 type WebViewParams = { uri: string };
 
 /** The account screens, in the Tracks stack and in the signed-out Profile stack. */
-export type AccountParamList = {
+type AccountParamList = {
   PreLoginScreen: { showBack?: boolean } | undefined;
   LoginScreen: undefined;
   RegisterScreen: undefined;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { fakeService } from '../../test/fakeService';
 import { createQueryClient } from '../api/queryClient';
 import { readBanner, readPoi, readReservation, readRoute, readUser } from '../api/records';
@@ -141,7 +141,7 @@ describe('odd records on screen', () => {
     fc.assert(
       fc.property(route, (raw) => {
         reported.mockClear();
-        const view = renderWithProviders(<RouteRow route={readRoute(raw)} onOpen={jest.fn()} />);
+        const view = setup(<RouteRow route={readRoute(raw)} onOpen={jest.fn()} />);
         expect(screen.getByRole('button')).toBeTruthy();
         noScriptRan();
         view.unmount();
@@ -155,7 +155,7 @@ describe('odd records on screen', () => {
       fc.property(poi, (raw) => {
         reported.mockClear();
         const ref = createRef<RoutePoiInfoHandle>();
-        const view = renderWithProviders(<RoutePoiInfo ref={ref} />, { withoutNavigation: true });
+        const view = setup(<RoutePoiInfo ref={ref} />, { withoutNavigation: true });
         act(() => ref.current!.showPoiInfo(readPoi(raw)));
         noTags(screen.queryByTestId('poi-info-description')?.props.children);
         noScriptRan();
@@ -169,9 +169,7 @@ describe('odd records on screen', () => {
     fc.assert(
       fc.property(reservation, (raw) => {
         reported.mockClear();
-        const view = renderWithProviders(
-          <ReservationItem reservation={readReservation(raw)} index={0} />,
-        );
+        const view = setup(<ReservationItem reservation={readReservation(raw)} index={0} />);
         fireEvent.press(screen.getByTestId('reservation-toggle'));
         noScriptRan();
         view.unmount();
@@ -188,7 +186,7 @@ describe('odd records on screen', () => {
         const store = createAppStore();
         store.dispatch(setCredentials({ userToken: 'odd-token', uid: 101, user: readUser(raw) }));
         const queryClient = createQueryClient();
-        const view = renderWithProviders(
+        const view = setup(
           <ProfileScreen
             navigation={{ navigate: jest.fn(), push: jest.fn() } as never}
             route={{} as never}
@@ -228,7 +226,7 @@ describe('odd records on screen', () => {
           answer = sections;
           reported.mockClear();
           const queryClient = createQueryClient();
-          const view = renderWithProviders(
+          const view = setup(
             <RouteDetailContent
               route={readRoute(raw)}
               banner={readBanner(banner)}

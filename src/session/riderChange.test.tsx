@@ -1,20 +1,15 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { type NavigationState } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { setup } from '../../test/setup';
 import { namedTables } from '../../test/screenTables';
 import { createQueryClient } from '../api/queryClient';
 import * as keys from '../api/queryKeys';
 import { MainTabs } from '../app/MainTabs';
 import { closeRiderScreens } from '../navigation/riderScreens';
-import type { MainTabParamList } from '../navigation/types';
 import { changeRider, currentRider, isRiderOf } from './riderChange';
 
 // Every cache of the app once; route 150 is the rider's own (listed in their routes).
@@ -56,7 +51,7 @@ describe('a change of rider', () => {
       });
       return <Text testID="liked">{data === undefined ? 'loading' : String(data.liked)}</Text>;
     }
-    const { queryClient } = renderWithProviders(<Detail />);
+    const { queryClient } = setup(<Detail />);
     await waitFor(() => expect(answers).toHaveLength(1));
     await act(async () => answers[0]({ liked: true }));
     await waitFor(() => expect(screen.getByTestId('liked')).toHaveTextContent('true'));
@@ -78,13 +73,7 @@ describe('a change of rider', () => {
 
   it("closes the rider's screens in every stack, back to the screen below them", async () => {
     fakeService({}, { otherwise: 'hold' });
-    const navigation = createNavigationContainerRef<MainTabParamList>();
-    renderWithProviders(
-      <NavigationContainer ref={navigation}>
-        <MainTabs tables={namedTables()} />
-      </NavigationContainer>,
-      { withoutNavigation: true },
-    );
+    const { navigation } = setup(<MainTabs tables={namedTables()} />);
     await waitFor(() => expect(navigation.isReady()).toBe(true));
     const stackOf = (tab: string) =>
       (

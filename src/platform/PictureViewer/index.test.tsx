@@ -2,7 +2,7 @@ import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-n
 import { Dimensions, Image, Modal } from 'react-native';
 
 import { runOS } from '../../../test/platform';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setup } from '../../../test/setup';
 import { PictureViewer } from '.';
 
 // The viewer library itself, each platform's own picture item with it; only the
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 function open(index: number, onClose = jest.fn()) {
-  renderWithProviders(<PictureViewer images={images} index={index} visible onClose={onClose} />, {
+  setup(<PictureViewer images={images} index={index} visible onClose={onClose} />, {
     withoutNavigation: true,
   });
   return onClose;
@@ -63,7 +63,7 @@ describe(`PictureViewer on ${runOS()}`, () => {
   });
 
   it('stays closed with no pictures, even when asked to show', () => {
-    renderWithProviders(<PictureViewer images={[]} index={0} visible onClose={jest.fn()} />, {
+    setup(<PictureViewer images={[]} index={0} visible onClose={jest.fn()} />, {
       withoutNavigation: true,
     });
     expect(screen.queryByTestId('picture-viewer-close')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setup } from '../../../test/setup';
 import { PictureViewer } from './index.web';
 
 /** Three pictures that note which of them the viewer ever drew. */
@@ -34,7 +34,7 @@ function renderViewer(index: number, visible: boolean) {
       />
     );
   }
-  renderWithProviders(<Screen />, { withoutNavigation: true });
+  setup(<Screen />, { withoutNavigation: true });
   const shown = () => screen.getByTestId('picture-viewer-image').props.source.uri;
   const show = (i: number, v = true) => act(() => open({ index: i, visible: v }));
   return { drawn, onClose, shown, show };

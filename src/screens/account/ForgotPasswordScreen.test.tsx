@@ -1,12 +1,13 @@
 import { act, fireEventAsync, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeService } from '../../../test/fakeService';
-import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
+import { alerts } from '../../../test/alerts';
+import { accountScreens, setup } from '../../../test/setup';
 
 const RESET = 'POST /user/password/reset';
 
 async function open() {
-  const utils = renderAccountStack('LoginScreen');
+  const utils = setup('LoginScreen', { alone: true, others: accountScreens });
   await fireEventAsync.press(screen.getByRole('link', { name: 'Zabudli ste heslo?' }));
   return utils;
 }
@@ -19,7 +20,6 @@ async function send(email: string) {
 describe('ForgotPasswordScreen', () => {
   it('refuses an empty e-mail and sends nothing', async () => {
     const service = fakeService();
-    const alerts = recordAlerts();
     await open();
     expect(screen.getByTestId('reset-email').props.keyboardType).toBeUndefined();
     await send('');
@@ -36,7 +36,6 @@ describe('ForgotPasswordScreen', () => {
     ['no network', {}, undefined],
   ])('after %s shows "Chyba" and stays with the e-mail', async (_case, answers, message) => {
     const service = fakeService(answers);
-    const alerts = recordAlerts();
     const { routes } = await open();
     await send(' ');
     expect(service.callsTo(RESET).map((call) => call.body)).toEqual([{ email: ' ' }]);
@@ -47,12 +46,11 @@ describe('ForgotPasswordScreen', () => {
 
   it('goes back to the login only after "Ok" of the success alert', async () => {
     fakeService({ [RESET]: { data: { message: 'Poslali sme odkaz.' } } });
-    const alerts = recordAlerts();
     const { routes } = await open();
     await send('jana@velomir.sk');
     expect(alerts.shown()).toEqual([['Reset hesla úspešný', 'Poslali sme odkaz.', ['Ok']]]);
     expect(routes()).toEqual(['LoginScreen', 'ForgotPasswordScreen']);
-    act(() => alerts.press(0, 'Ok'));
+    act(() => alerts.press('Ok', 0));
     expect(routes()).toEqual(['LoginScreen']);
   });
 });

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { type NavigationState } from '@react-navigation/native';
 import {
   act,
   fireEvent,
@@ -16,14 +12,13 @@ import { KeyboardAvoidingView } from 'react-native';
 
 import { fakeService } from '../../../test/fakeService';
 import { runOS } from '../../../test/platform';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { accountScreens, setup } from '../../../test/setup';
 import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
 import { MainTabs } from '../../app/MainTabs';
-import type { MainTabParamList } from '../../navigation/types';
 import { screenTables } from '../../app/screenTables';
 import { namedTables } from '../../../test/screenTables';
 import { registerForNotifications } from '../../notifications/registerForNotifications';
-import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
+import { alerts } from '../../../test/alerts';
 import { captureLog } from '../../../test/captureLog';
 
 jest.mock('../../notifications/registerForNotifications', () => ({
@@ -63,7 +58,7 @@ async function submit({ held = false } = {}) {
 
 describe('LoginScreen', () => {
   it('offers the e-mail keyboard for the e-mail only, masks the password and links to the reset', () => {
-    const { routes } = renderAccountStack('LoginScreen');
+    const { routes } = setup('LoginScreen', { alone: true, others: accountScreens });
     const email = screen.getByTestId('login-email');
     const password = screen.getByTestId('login-password');
     expect(email.props).toMatchObject({
@@ -84,7 +79,7 @@ describe('LoginScreen', () => {
   });
 
   it('moves the form out of the keyboard’s way as the platform does it', () => {
-    renderAccountStack('LoginScreen');
+    setup('LoginScreen', { alone: true, others: accountScreens });
     // iOS lays the keyboard over the window; Android shrinks the window itself.
     const behavior = { ios: 'padding', android: 'height' }[runOS()];
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe(behavior);
@@ -105,8 +100,7 @@ describe('LoginScreen', () => {
       ['Prihlásenie', 'Prosím pre prihlásenie, zadajte svoje heslo'],
     ],
   ])('with %s shows one alert and sends nothing', async (_case, email, password, alert) => {
-    const alerts = recordAlerts();
-    renderAccountStack('LoginScreen');
+    setup('LoginScreen', { alone: true, others: accountScreens });
     await fill(email, password);
     await submit();
     expect(alerts.shown()).toEqual([[...alert, []]]);
@@ -125,9 +119,8 @@ describe('LoginScreen', () => {
   ] as [string, Parameters<typeof fakeService>[0], string | undefined][])(
     'after %s shows "Chyba", keeps the typed texts and stays signed out',
     async (_case, answers, message) => {
-      const alerts = recordAlerts();
       service = fakeService(answers);
-      const { store } = renderAccountStack('LoginScreen');
+      const { store } = setup('LoginScreen', { alone: true, others: accountScreens });
       // Whitespace passes the emptiness tests and goes as typed.
       await fill(' Jana@Velomir.sk ', '  ');
       await submit();
@@ -147,7 +140,7 @@ describe('LoginScreen', () => {
   it('applies and stores the token, waits for the push registration, then signs in', async () => {
     let release: () => void = () => {};
     const seen: unknown[] = [];
-    const { store } = renderAccountStack('LoginScreen');
+    const { store } = setup('LoginScreen', { alone: true, others: accountScreens });
     register.mockImplementation(async () => {
       seen.push({
         header: getSessionHeaders()['X-Auth-Token'],
@@ -192,7 +185,7 @@ describe('LoginScreen', () => {
     ['the push registration throws', () => register.mockRejectedValueOnce(new Error('no APNs'))],
   ])('signs in for this run when %s', async (_case, fault) => {
     fault();
-    const { store } = renderAccountStack('LoginScreen');
+    const { store } = setup('LoginScreen', { alone: true, others: accountScreens });
     await fill('jana@velomir.sk', 'Bicykel2026');
     await submit();
     expect(store.getState().userAuth.isLogged).toBe(true);
@@ -207,13 +200,7 @@ describe('signing in from the Profile tab', () => {
       profileSignedIn: screenTables.profileSignedIn,
       profileSignedOut: screenTables.profileSignedOut,
     });
-    const navigation = createNavigationContainerRef<MainTabParamList>();
-    renderWithProviders(
-      <NavigationContainer ref={navigation}>
-        <MainTabs tables={tables} />
-      </NavigationContainer>,
-      { withoutNavigation: true },
-    );
+    const { navigation } = setup(<MainTabs tables={tables} />);
     const profileStack = () => {
       const tab = navigation.getRootState()?.routes.find((route) => route.name === 'Profile');
       return (tab?.state as NavigationState | undefined)?.routes.map((route) => route.name);

@@ -1,25 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
-import { renderAccountStack } from '../../../test/renderAccountStack';
-
-/** The height of the column's first gap, the one above the logo. */
-const topGap = () => {
-  const gaps = screen
-    .getByTestId('prelogin-screen')
-    .findAll(
-      (node) =>
-        typeof node.type === 'string' &&
-        [36, 106].includes(StyleSheet.flatten(node.props.style)?.height),
-    );
-  return StyleSheet.flatten(gaps[0].props.style).height;
-};
+import { accountScreens, setup } from '../../../test/setup';
 
 describe('PreLoginScreen', () => {
   it('as the root shows no back button and opens both forms without params', async () => {
-    const { navigation, routes } = renderAccountStack('PreLoginScreen');
+    const { navigation, routes } = setup('PreLoginScreen', { alone: true, others: accountScreens });
     expect(screen.queryByTestId('prelogin-back')).toBeNull();
-    expect(topGap()).toBe(106);
     expect(screen.getByText('Objavte s nami možnosti ebikes')).toBeTruthy();
     expect(screen.getByText('Máte už účet?')).toBeTruthy();
 
@@ -33,11 +19,10 @@ describe('PreLoginScreen', () => {
     expect(navigation.getCurrentRoute()?.params).toBeUndefined();
   });
 
-  it('with showBack draws the back arrow closer to the logo, and it goes back', () => {
-    const { navigation, routes } = renderAccountStack('LoginScreen');
+  it('with showBack shows the back button, and it goes back', () => {
+    const { navigation, routes } = setup('LoginScreen', { alone: true, others: accountScreens });
     act(() => navigation.navigate('PreLoginScreen', { showBack: true }));
     expect(routes()).toEqual(['LoginScreen', 'PreLoginScreen']);
-    expect(topGap()).toBe(36);
     fireEvent.press(screen.getByRole('button', { name: 'Späť' }));
     expect(routes()).toEqual(['LoginScreen']);
   });

@@ -1,7 +1,8 @@
 import { fireEvent, fireEventAsync, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeService } from '../../../test/fakeService';
-import { recordAlerts, renderAccountStack } from '../../../test/renderAccountStack';
+import { alerts } from '../../../test/alerts';
+import { accountScreens, setup } from '../../../test/setup';
 import { captureLog } from '../../../test/captureLog';
 
 const REGISTER = 'POST /user/register';
@@ -41,7 +42,7 @@ async function submit() {
 
 describe('RegisterScreen', () => {
   it('uses the default keyboard without capitals and masks both passwords', () => {
-    renderAccountStack('RegisterScreen');
+    setup('RegisterScreen', { alone: true, others: accountScreens });
     const email = screen.getByTestId('register-email');
     expect(email.props.keyboardType).toBeUndefined();
     expect(email.props).toMatchObject({ placeholder: 'Váš email', autoCapitalize: 'none' });
@@ -56,8 +57,7 @@ describe('RegisterScreen', () => {
     ['no consent', { password: 'a1' }, NO_CONSENT],
     ['the box pressed twice', { password: 'a1', ticks: 2 }, NO_CONSENT],
   ])('with %s shows one alert and sends nothing', async (_case, form, alert) => {
-    const alerts = recordAlerts();
-    renderAccountStack('RegisterScreen');
+    setup('RegisterScreen', { alone: true, others: accountScreens });
     await fill(form);
     await submit();
     expect(alerts.shown()).toEqual([alert]);
@@ -65,8 +65,7 @@ describe('RegisterScreen', () => {
   });
 
   it('logs the terms words without ticking the box or opening a page', async () => {
-    const alerts = recordAlerts();
-    const { routes } = renderAccountStack('RegisterScreen');
+    const { routes } = setup('RegisterScreen', { alone: true, others: accountScreens });
     await fill({ password: 'a1' });
     fireEvent.press(screen.getByTestId('register-terms'));
     expect(debug.mock.calls).toContainEqual(['Uuuuuuuu']);
@@ -88,9 +87,8 @@ describe('RegisterScreen', () => {
     ],
     ['no network', {}, ['Chyba', undefined, []]],
   ])('after %s shows the answer and keeps the form as typed', async (_case, answers, alert) => {
-    const alerts = recordAlerts();
     service = fakeService(answers);
-    const { store, routes } = renderAccountStack('RegisterScreen');
+    const { store, routes } = setup('RegisterScreen', { alone: true, others: accountScreens });
     // Nothing but the passwords and consent is checked: an empty name goes as typed.
     await fill({ email: ' Nova@Velomir.sk', password: 'Tajne1', ticks: 1 });
     await submit();

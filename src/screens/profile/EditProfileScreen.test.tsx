@@ -6,15 +6,15 @@ import {
   userEvent,
   waitFor,
 } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { setup } from '../../../test/setup';
 import { readUser } from '../../api/records';
 import { pickPhoto, resizePhoto } from '../../lib/photos';
 import { createAppStore } from '../../state/store';
 import { setCredentials } from '../../state/userAuthSlice';
-import { EditProfileScreen, SAVE_FAILED } from './EditProfileScreen';
+import { SAVE_FAILED } from './EditProfileScreen';
 
 jest.mock('../../lib/photos', () => ({
   ...jest.requireActual('../../lib/photos'),
@@ -27,10 +27,6 @@ const resize = resizePhoto as jest.Mock;
 const FULL = 'GET /user/101/full';
 const jana = { uid: 101, displayName: 'Jana', email: 'jana@velomir.sk', picturePath: '' };
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -38,7 +34,7 @@ afterEach(() => {
 function open() {
   const store = createAppStore();
   store.dispatch(setCredentials({ userToken: 't-123456', uid: 101, user: readUser(jana) }));
-  return renderScreen('EditProfileScreen', EditProfileScreen, { userId: 'ignored' }, { store });
+  return setup('EditProfileScreen', { params: { userId: 'ignored' }, store });
 }
 
 // The picker's answer comes after the press: the press waits for the screen's update.
@@ -75,7 +71,7 @@ describe('the name', () => {
       email: 'jana@velomir.sk',
       displayName: '',
     });
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
     await waitFor(() => expect(service.callsTo(FULL).length).toBe(2));
   });
 
@@ -85,7 +81,7 @@ describe('the name', () => {
     await waitFor(() => expect(nameField().props.value).toBe('Jana'));
     await userEvent.type(nameField(), ' Nová');
     fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Chyba', SAVE_FAILED, undefined));
+    await waitFor(() => expect(alerts.shown()).toContainEqual(['Chyba', SAVE_FAILED, []]));
     expect(currentRoute()?.name).toBe('EditProfileScreen');
     expect(nameField().props.value).toBe('Jana Nová');
     expect(screen.getByTestId('profile-save')).toBeTruthy();
@@ -97,12 +93,11 @@ describe('the name', () => {
     ['has no e-mail', { data: { displayName: 'Jana', uid: 101 } }],
   ])('sends nothing when the record %s, and the button comes back', async (_case, record) => {
     const service = fakeService(record ? { [FULL]: record } : {});
-    open();
-    const user = userEvent.setup();
+    const { user } = open();
     await user.clear(await screen.findByTestId('profile-name-input'));
     await user.type(nameField(), 'Jana');
     fireEvent.press(screen.getByTestId('profile-save'));
-    expect(alert).toHaveBeenCalledWith('Chyba', SAVE_FAILED, undefined);
+    expect(alerts.shown()).toContainEqual(['Chyba', SAVE_FAILED, []]);
     expect(service.callsTo('POST /user')).toEqual([]);
     expect(screen.getByTestId('profile-save')).toBeTruthy();
   });
@@ -147,7 +142,7 @@ describe('the picture', () => {
         uri: 'http://pic/new.jpg',
       }),
     );
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
   });
 
   it('uploads nothing and shows nothing when the resize fails', async () => {
@@ -161,7 +156,7 @@ describe('the picture', () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(isShown()).toBe(false);
     expect(service.callsTo('POST /user/picture')).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
   });
 
   it.each([
@@ -178,7 +173,7 @@ describe('the picture', () => {
     resize.mockResolvedValueOnce('file:///cache/c.jpg');
     open();
     await pressWhenShown('change-picture');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Chyba', message, undefined));
+    await waitFor(() => expect(alerts.shown()).toContainEqual(['Chyba', message, []]));
     expect(service.callsTo(FULL)).toHaveLength(1);
   });
 });

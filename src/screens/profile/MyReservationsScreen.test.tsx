@@ -1,14 +1,15 @@
 import { AxiosError } from 'axios';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Image, RefreshControl, Text, type AlertButton } from 'react-native';
+import { Image, RefreshControl, Text } from 'react-native';
 
+import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { setup } from '../../../test/setup';
 import { PLACEHOLDER_PICTURE } from '../../lib/pictures';
 import { createAppStore } from '../../state/store';
 import { setCredentials } from '../../state/userAuthSlice';
 import { readUser } from '../../api/records';
-import { MyReservationsScreen, RESERVATIONS_FAILED_TEXT } from './MyReservationsScreen';
+import { RESERVATIONS_FAILED_TEXT } from './MyReservationsScreen';
 
 const LIST = 'GET /user/101/reservations';
 const CANCEL = 'GET /reservation/7001/cancel';
@@ -28,11 +29,6 @@ const pending = {
 const odd = { reservationId: 'x9', reservation_from: '1.6.2027', reservation_to: '2027-06-03' };
 const cancelled = { ...pending, reservationId: 6901, status: 'CANCELED', ebikes: [] };
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
 function Target({ route }: { route: { params?: object } }) {
   return <Text testID="target">{JSON.stringify(route.params)}</Text>;
 }
@@ -40,19 +36,14 @@ function Target({ route }: { route: { params?: object } }) {
 function open() {
   const store = createAppStore();
   store.dispatch(setCredentials({ userToken: 't-123456', uid: 101, user: readUser({ uid: 101 }) }));
-  return renderScreen(
-    'MyReservationsScreen',
-    MyReservationsScreen,
-    { userId: 'ignored' },
-    {
-      store,
-      others: { ReservationEditScreen: Target },
-    },
-  );
+  return setup('MyReservationsScreen', {
+    params: { userId: 'ignored' },
+    store,
+    others: { ReservationEditScreen: Target },
+  });
 }
 
 const card = (id: string | number) => within(screen.getByTestId(`reservation-${id}`));
-const lastAlert = () => alert.mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
 
 async function expand(id: string | number) {
   await screen.findByTestId(`reservation-${id}`);
@@ -105,13 +96,12 @@ describe('cancelling', () => {
     const service = fakeService({ [LIST]: { data: [pending] } });
     open();
     fireEvent.press(within(await expand(7001)).getByTestId('reservation-cancel'));
-    const [title, message, buttons] = lastAlert();
-    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
+    expect(alerts.shown().at(-1)).toEqual([
       'Zrušiť rezerváciu',
       'Chcete naozaj zrušiť túto rezerváciu ?',
       ['Nie', 'Áno'],
     ]);
-    buttons?.[0].onPress?.();
+    alerts.press('Nie');
     await act(async () => undefined);
     expect(service.callsTo(CANCEL)).toEqual([]);
   });
@@ -127,9 +117,12 @@ describe('cancelling', () => {
     });
     open();
     fireEvent.press(within(await expand(7001)).getByTestId('reservation-cancel'));
-    await act(async () => lastAlert()[2]?.[1].onPress?.());
+    await act(async () => alerts.press('Áno'));
     await waitFor(() =>
-      expect(lastAlert().slice(0, 2)).toEqual(['Zrušenie rezervácie', 'Rezervácia bola zrušená.']),
+      expect(alerts.shown().at(-1)?.slice(0, 2)).toEqual([
+        'Zrušenie rezervácie',
+        'Rezervácia bola zrušená.',
+      ]),
     );
     expect(card(7001).queryByTestId('reservation-details')).toBeNull();
     await waitFor(() =>
@@ -162,8 +155,8 @@ describe('cancelling', () => {
     });
     open();
     fireEvent.press(within(await expand(7001)).getByTestId('reservation-cancel'));
-    await act(async () => lastAlert()[2]?.[1].onPress?.());
-    await waitFor(() => expect(lastAlert().slice(0, 2)).toEqual([title, message]));
+    await act(async () => alerts.press('Áno'));
+    await waitFor(() => expect(alerts.shown().at(-1)?.slice(0, 2)).toEqual([title, message]));
     expect(service.callsTo(CANCEL)).toHaveLength(1);
     await waitFor(() =>
       expect(card(7001).getByTestId('reservation-status')).toHaveTextContent(

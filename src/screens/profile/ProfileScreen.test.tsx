@@ -3,8 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { fakeService } from '../../../test/fakeService';
-import { renderScreen } from '../../../test/renderScreen';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setup } from '../../../test/setup';
 import { namedTables } from '../../../test/screenTables';
 import { apiClient, getSessionHeaders, applyLoginHeaders } from '../../api/client';
 import { readUser } from '../../api/records';
@@ -41,11 +40,7 @@ const targets = Object.fromEntries(
   ].map((name) => [name, Target]),
 );
 
-const open = () =>
-  renderScreen('ProfileScreen', ProfileScreen, undefined, {
-    store: signedInStore(),
-    others: targets,
-  });
+const open = () => setup('ProfileScreen', { store: signedInStore(), others: targets });
 
 // The subtitle under each counted menu row.
 const subTitles = () =>
@@ -160,7 +155,7 @@ describe('logout', () => {
       // Never settles: the logout does not wait for the storage.
       return new Promise(() => undefined);
     });
-    renderWithProviders(<TabProfile {...profileTables} />, { store });
+    setup(<TabProfile {...profileTables} />, { store });
     fireEvent.press(screen.getByTestId('logout'));
     order.push(`header ${String(apiClient.defaults.headers.common['X-Auth-Token'])}`);
     expect(order).toEqual(['state false', 'remove userToken', 'header undefined']);
@@ -173,7 +168,7 @@ describe('logout', () => {
     fakeService();
     const store = signedInStore();
     (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
-    renderWithProviders(<TabProfile {...profileTables} />, { store });
+    setup(<TabProfile {...profileTables} />, { store });
     await userEvent.press(screen.getByTestId('logout'));
     expect(await screen.findByTestId('pre-login')).toBeTruthy();
     expect(store.getState().userAuth.isLogged).toBe(false);

@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
-
+import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { setup } from '../../../test/setup';
 import { readReservation } from '../../api/records';
-import { ReservationEditScreen } from './ReservationEditScreen';
 
 const EDIT = 'POST /reservation/7001/edit';
 const reservation = readReservation({ reservationId: 7001, status: 'PENDING' });
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
+// Also params the type refuses, as a faulty link could carry them.
 const open = (params: object = { reservation }) =>
-  renderScreen('ReservationEditScreen', ReservationEditScreen, params);
+  setup('ReservationEditScreen', { params: params as never });
 const typeNote = async (text: string) => {
   if (text) await userEvent.type(screen.getByTestId('reservation-note'), text);
 };
-const lastAlert = () => alert.mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
 
 describe('ReservationEditScreen', () => {
   it('sends the note as typed and goes back only after "Ok"', async () => {
@@ -27,18 +20,13 @@ describe('ReservationEditScreen', () => {
     const { currentRoute } = open();
     await typeNote(' Prídem o 10:00 ');
     fireEvent.press(screen.getByTestId('reservation-note-submit'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
     expect(service.callsTo(EDIT)).toEqual([
       expect.objectContaining({ body: { note: ' Prídem o 10:00 ' } }),
     ]);
-    const [title, message, buttons] = lastAlert();
-    expect([title, message, buttons?.map((b) => b.text)]).toEqual([
-      'Zmena úspešná',
-      'Prijaté.',
-      ['Ok'],
-    ]);
+    expect(alerts.shown().at(-1)).toEqual(['Zmena úspešná', 'Prijaté.', ['Ok']]);
     expect(currentRoute()?.name).toBe('ReservationEditScreen');
-    act(() => buttons?.[0].onPress?.());
+    act(() => alerts.press('Ok'));
     expect(currentRoute()?.name).toBe('Before');
   });
 
@@ -56,9 +44,9 @@ describe('ReservationEditScreen', () => {
     await typeNote(note);
     fireEvent.press(screen.getByTestId('reservation-note-submit'));
     expect(screen.getByTestId('reservation-note-sending')).toBeTruthy();
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
     expect(service.callsTo(EDIT)[0].body).toEqual({ note });
-    expect(lastAlert().slice(0, 2)).toEqual(['Chyba', message]);
+    expect(alerts.shown().at(-1)?.slice(0, 2)).toEqual(['Chyba', message]);
     expect(screen.getByTestId('reservation-note-submit')).toBeTruthy();
     expect(screen.getByTestId('reservation-note').props.value).toBe(note);
   });
@@ -81,7 +69,7 @@ describe('ReservationEditScreen', () => {
     const { currentRoute } = open(params);
     await typeNote('Prídem neskôr');
     fireEvent.press(screen.getByTestId('reservation-note-submit'));
-    expect(lastAlert()[0]).toBe('Chyba');
+    expect(alerts.last().title).toBe('Chyba');
     expect(service.calls).toEqual([]);
     expect(currentRoute()?.name).toBe('ReservationEditScreen');
     expect(screen.getByTestId('reservation-note').props.value).toBe('Prídem neskôr');

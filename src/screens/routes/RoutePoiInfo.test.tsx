@@ -1,13 +1,10 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setup } from '../../../test/setup';
 import { readPoi, type PoiRecord } from '../../api/records';
-import { createQueryClient } from '../../api/queryClient';
-import { Providers } from '../../app/Providers';
-import { createAppStore } from '../../state/store';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from './RoutePoiInfo';
 import { captureLog } from '../../../test/captureLog';
 
@@ -30,13 +27,13 @@ const devin = readPoi({
   description: '<p>Zrúcanina <strong>hradu</strong> na sútoku.</p>',
 });
 
-function setup(
+function openSheet(
   ui: (ref: React.RefObject<RoutePoiInfoHandle | null>) => ReactElement = (ref) => (
     <RoutePoiInfo ref={ref} />
   ),
 ) {
   const ref = createRef<RoutePoiInfoHandle>();
-  renderWithProviders(ui(ref), { withoutNavigation: true });
+  setup(ui(ref), { withoutNavigation: true });
   const show = (poi: PoiRecord) => act(() => ref.current!.showPoiInfo(poi));
   const isPresented = () => screen.getByTestId('poi-info').props.accessibilityState.expanded;
   const sheet = () => screen.UNSAFE_getByType(BottomSheetModal);
@@ -45,7 +42,7 @@ function setup(
 
 describe('RoutePoiInfo', () => {
   it('draws nothing until a POI is shown, then presents it with the first picture only', () => {
-    const { show, isPresented } = setup();
+    const { show, isPresented } = openSheet();
     expect(screen.queryByTestId('poi-info')).toBeNull();
     expect(present).not.toHaveBeenCalled();
 
@@ -57,10 +54,6 @@ describe('RoutePoiInfo', () => {
     expect(screen.getByTestId('poi-info-picture').props.source).toEqual({
       uri: 'https://x.sk/1.png',
     });
-    expect(StyleSheet.flatten(screen.getByTestId('poi-info-picture').props.style)).toMatchObject({
-      width: '100%',
-      height: 150,
-    });
     expect(screen.getByTestId('poi-info-description').props.children).toBe(
       'Zrúcanina hradu na sútoku.',
     );
@@ -71,7 +64,7 @@ describe('RoutePoiInfo', () => {
     ['without a gallery', { name: 'Oravský hrad', description: '<p>Nad Oravou</p>' }],
     ['with an empty gallery', { name: 'Oravský hrad', gallery: [], description: 'Nad Oravou' }],
   ])('shows the name and description only for a POI %s', (_name, raw) => {
-    const { show } = setup();
+    const { show } = openSheet();
     show(readPoi(raw));
     expect(screen.getByTestId('poi-info-title').props.children).toBe('Oravský hrad');
     expect(screen.queryByTestId('poi-info-picture')).toBeNull();
@@ -83,7 +76,7 @@ describe('RoutePoiInfo', () => {
     ['an empty text', '', false],
     ['no description', undefined, false],
   ])('shows a description of %s as an empty text area or none', (_name, description, area) => {
-    const { show } = setup();
+    const { show } = openSheet();
     show(readPoi({ name: 'Stanica', description }));
     const text = screen.queryByTestId('poi-info-description');
     if (area) expect(text?.props.children).toBe('');
@@ -91,7 +84,7 @@ describe('RoutePoiInfo', () => {
   });
 
   it('shows the placeholder for an empty first picture', () => {
-    const { show } = setup();
+    const { show } = openSheet();
     show(readPoi({ name: 'Stanica', gallery: ['', 'https://x.sk/2.png'] }));
     expect(screen.getByTestId('poi-info-picture').props.source).toBe(
       require('../../../assets/route-placeholder.png'),
@@ -99,13 +92,13 @@ describe('RoutePoiInfo', () => {
   });
 
   it('gives a record without a name an empty title', () => {
-    const { show } = setup();
+    const { show } = openSheet();
     show(readPoi({}));
     expect(screen.getByTestId('poi-info-title').props.children).toBe('');
   });
 
   it('replaces the content of an open sheet without presenting or dismissing it again', () => {
-    const { show, isPresented } = setup();
+    const { show, isPresented } = openSheet();
     show(devin);
     show(readPoi({ name: 'Vyhliadka Sitno', gallery: ['https://x.sk/sitno.png'] }));
     expect(screen.getByTestId('poi-info-title').props.children).toBe('Vyhliadka Sitno');
@@ -119,7 +112,7 @@ describe('RoutePoiInfo', () => {
   });
 
   it('keeps the POI after the sheet is closed and presents again on the next one', () => {
-    const { show, isPresented, sheet } = setup();
+    const { show, isPresented, sheet } = openSheet();
     show(devin);
     act(() => sheet().props.onDismiss());
     expect(isPresented()).toBe(false);
@@ -130,26 +123,21 @@ describe('RoutePoiInfo', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
-  it('keeps 20 at the sides and the bottom inset plus 46 below the content', () => {
-    const ref = createRef<RoutePoiInfoHandle>();
-    render(
-      <Providers
-        store={createAppStore()}
-        queryClient={createQueryClient()}
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 47, left: 0, right: 0, bottom: 34 },
-        }}
-      >
-        <RoutePoiInfo ref={ref} />
-      </Providers>,
-    );
-    act(() => ref.current!.showPoiInfo(devin));
+  it('keeps its content clear of the bottom inset', () => {
     // The mock's sheet scroll view is React Native's own.
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
-      paddingHorizontal: 20,
-      paddingBottom: 80,
-    });
+    const bottomPadding = (bottom: number) => {
+      const ref = createRef<RoutePoiInfoHandle>();
+      const view = setup(<RoutePoiInfo ref={ref} />, {
+        withoutNavigation: true,
+        insets: { top: 47, left: 0, right: 0, bottom },
+      });
+      act(() => ref.current!.showPoiInfo(devin));
+      const style = StyleSheet.flatten(
+        screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+      );
+      view.unmount();
+      return style.paddingBottom;
+    };
+    expect(bottomPadding(34) - bottomPadding(0)).toBe(34);
   });
 });

@@ -1,35 +1,28 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { Alert, type AlertButton } from 'react-native';
 
+import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
-import { renderScreen } from '../../../test/renderScreen';
-import { RouteReportScreen } from './RouteReportScreen';
-
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
+import { setup } from '../../../test/setup';
 
 // A connection refused before the request left: nothing was sent.
 const refused = () => {
   throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
 };
 
-const open = () => renderScreen('RouteReportScreen', RouteReportScreen, { routeId: 42 });
+const open = () => setup('RouteReportScreen', { params: { routeId: 42 } });
 
 describe('RouteReportScreen', () => {
   it('sends the text as typed and, after "Ok", returns to the route', async () => {
     const service = fakeService({ 'POST /routes/42/report': { data: { message: 'Prijaté' } } });
-    const { currentRoute } = open();
-    const user = userEvent.setup();
+    const { currentRoute, user } = open();
     await user.type(screen.getByTestId('report-text'), '  Chýba most  ');
     await user.press(screen.getByTestId('report-submit'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
     expect(service.callsTo('POST /routes/42/report')).toEqual([
       expect.objectContaining({ body: { routeId: 42, text: '  Chýba most  ' } }),
     ]);
-    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    const { title, message, buttons } = alerts.at(0);
     expect([title, message, buttons.map((b) => b.text)]).toEqual([
       'Nahlásenie úspešné',
       'Prijaté',
@@ -50,10 +43,10 @@ describe('RouteReportScreen', () => {
     );
     open();
     fireEvent.press(screen.getByTestId('report-submit'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
     // An empty field is sent too.
     expect(service.calls[0].body).toEqual({ routeId: 42, text: '' });
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Chyba', message]);
+    expect(alerts.shown()[0].slice(0, 2)).toEqual(['Chyba', message]);
     // The button is back before the alert is raised.
     expect(screen.getByTestId('report-submit')).toBeTruthy();
     await userEvent.type(screen.getByTestId('report-text'), 'Znova');
@@ -62,12 +55,11 @@ describe('RouteReportScreen', () => {
 
   it('asks whether to send again when no answer comes, with the text kept', async () => {
     const service = fakeService();
-    open();
-    const user = userEvent.setup();
+    const { user } = open();
     await user.type(screen.getByTestId('report-text'), 'Zosuv');
     await user.press(screen.getByTestId('report-submit'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
+    const { title, message, buttons } = alerts.at(0);
     expect([title, message, buttons.map((b) => b.text)]).toEqual([
       'Chyba',
       'Nevieme, či nahlásenie prišlo. Odoslať ho znova?',
@@ -79,8 +71,8 @@ describe('RouteReportScreen', () => {
 
     service.on('POST /routes/42/report', { data: { message: 'Prijaté' } });
     await act(async () => buttons[1].onPress?.());
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Nahlásenie úspešné', 'Prijaté']);
+    await waitFor(() => expect(alerts.shown()).toHaveLength(2));
+    expect(alerts.shown()[1].slice(0, 2)).toEqual(['Nahlásenie úspešné', 'Prijaté']);
     expect(service.callsTo('POST /routes/42/report')[1].body).toEqual({
       routeId: 42,
       text: 'Zosuv',

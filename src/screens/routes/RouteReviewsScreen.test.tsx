@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeService } from '../../../test/fakeService';
-import { renderScreen } from '../../../test/renderScreen';
-import { RouteReviewsScreen, REVIEWS_FAILED_TEXT } from './RouteReviewsScreen';
+import { setup } from '../../../test/setup';
+import { REVIEWS_FAILED_TEXT } from './RouteReviewsScreen';
 import { captureLog } from '../../../test/captureLog';
 
 // The viewer itself is the platform's; here only what the screen hands it matters.
@@ -26,7 +26,7 @@ const twelve = Array.from({ length: 12 }, (_, n) => review(100 - n, (n % 5) + 1)
 
 function open(reviews: unknown) {
   fakeService({ 'GET /routes/3/reviews': { data: reviews } });
-  return renderScreen('RouteReviewsScreen', RouteReviewsScreen, { routeId: 3 });
+  return setup('RouteReviewsScreen', { params: { routeId: 3 } });
 }
 
 const rows = () => screen.queryAllByTestId(/^review-row-/).map((r) => r.props.testID.slice(11));
@@ -95,7 +95,7 @@ describe('RouteReviewsScreen', () => {
     const service = fakeService({
       'GET /routes/3/reviews': { status: 500, data: { message: 'x' } },
     });
-    renderScreen('RouteReviewsScreen', RouteReviewsScreen, { routeId: 3 });
+    setup('RouteReviewsScreen', { params: { routeId: 3 } });
     expect(await screen.findByText(REVIEWS_FAILED_TEXT)).toBeTruthy();
     expect(rows()).toEqual([]);
 
@@ -107,7 +107,7 @@ describe('RouteReviewsScreen', () => {
 
   it('shows an empty list without a failure line after an answer that is no list', async () => {
     fakeService({ 'GET /routes/3/reviews': { data: { message: 'x' } } });
-    renderScreen('RouteReviewsScreen', RouteReviewsScreen, { routeId: 3 });
+    setup('RouteReviewsScreen', { params: { routeId: 3 } });
     await act(async () => undefined);
     expect(rows()).toEqual([]);
     expect(screen.queryByText(REVIEWS_FAILED_TEXT)).toBeNull();

@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
+import { alerts } from '../../../test/alerts';
 import { shareLink } from '../../platform/share';
 import { shareRoute } from './shareRoute';
 
 jest.mock('../../platform/share', () => ({ shareLink: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const share = shareLink as jest.MockedFunction<typeof shareLink>;
 
@@ -13,7 +12,6 @@ const phoneLocation = Object.getOwnPropertyDescriptor(window, 'location');
 
 beforeEach(() => {
   share.mockReset();
-  (showAlert as jest.Mock).mockReset();
 });
 
 afterEach(() => {
@@ -28,7 +26,7 @@ it.each([
   share.mockResolvedValue('shared');
   await shareRoute('Okolo Zobora', routeId);
   expect(share).toHaveBeenCalledWith({ title: 'Okolo Zobora', url });
-  expect(showAlert).not.toHaveBeenCalled();
+  expect(alerts.shown()).toEqual([]);
 });
 
 it('offers the page address in the web build', async () => {
@@ -52,5 +50,5 @@ it.each([
   share.mockResolvedValue(outcome);
   await shareRoute(undefined, 12);
   expect(share).toHaveBeenCalledWith({ title: 'Trasa', url: 'velomir://trasa/12' });
-  expect(showAlert).toHaveBeenCalledWith('Zdieľať trasu', message);
+  expect(alerts.shown()).toEqual([['Zdieľať trasu', message, []]]);
 });

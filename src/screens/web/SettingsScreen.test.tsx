@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setup } from '../../../test/setup';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { isSwitchOn } from '../../../test/platform';
 import { readUser } from '../../api/records';
@@ -36,7 +36,7 @@ const flip = (testID: string) =>
 
 async function openSettings(granted = true) {
   permission.mockResolvedValue(granted);
-  const utils = renderWithProviders(<TabSettings />);
+  const utils = setup(<TabSettings />);
   await screen.findByText('Nastavenia');
   await act(async () => undefined);
   return utils;

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setup } from '../../../test/setup';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { webViewOpener } from '../../../test/screenTables';
 import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../config/settings';
@@ -28,7 +28,7 @@ function openPage(uri: string) {
     SettingsScreen: webViewOpener(uri),
     WebViewScreen: UniversalWebViewScreen,
   };
-  return renderWithProviders(<TabSettings screens={screens} />);
+  return setup(<TabSettings screens={screens} />);
 }
 
 let debug: jest.Mock;

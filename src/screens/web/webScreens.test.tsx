@@ -1,15 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { setup } from '../../../test/setup';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { namedTables } from '../../../test/screenTables';
 import { applyLoginHeaders } from '../../api/client';
 import { readUser } from '../../api/records';
 import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../config/settings';
 import { MainTabs } from '../../app/MainTabs';
-import type { MainTabParamList } from '../../navigation/types';
 import type { WebViewLoadRequest, WebViewSource } from '../../platform/WebView';
 import { resetCredentials, setCredentials } from '../../state/userAuthSlice';
 import { EbikesList } from './EbikesList';
@@ -26,22 +24,19 @@ function OtherTabStub() {
 }
 
 function renderTabs() {
-  const navigation = createNavigationContainerRef<MainTabParamList>();
-  const utils = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <MainTabs
-        tables={namedTables({
-          // The first tab's route list would fetch and draw its map meanwhile.
-          tracks: { RouteList: OtherTabStub },
-          ebikes: { EbikesList },
-          reservation: { ReservationScreen },
-          profileSignedOut: { PreLoginScreen: OtherTabStub },
-          profileSignedIn: { ProfileScreen: OtherTabStub },
-        })}
-      />
-    </NavigationContainer>,
-    { withoutNavigation: true },
+  const utils = setup(
+    <MainTabs
+      tables={namedTables({
+        // The first tab's route list would fetch and draw its map meanwhile.
+        tracks: { RouteList: OtherTabStub },
+        ebikes: { EbikesList },
+        reservation: { ReservationScreen },
+        profileSignedOut: { PreLoginScreen: OtherTabStub },
+        profileSignedIn: { ProfileScreen: OtherTabStub },
+      })}
+    />,
   );
+  const { navigation } = utils;
   const tab = () => {
     const state = navigation.getRootState();
     return state?.routes[state.index]?.name;

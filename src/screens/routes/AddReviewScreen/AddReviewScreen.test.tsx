@@ -7,20 +7,19 @@ import {
   userEvent,
   waitFor,
 } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import type { QueryClient } from '@tanstack/react-query';
 
+import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
 import { createQueryClient } from '../../../api/queryClient';
 import { routeReviewsKey } from '../../../api/queryKeys';
 import { readReview, readUser } from '../../../api/records';
 import { createAppStore } from '../../../state/store';
 import { setCredentials } from '../../../state/userAuthSlice';
-import { renderScreen } from '../../../../test/renderScreen';
+import { setup } from '../../../../test/setup';
 import { pickPhoto, resizePhoto, type PickedPhoto } from '../../../lib/photos';
 import { signOut } from '../../../session';
-import { AddReviewScreen } from './AddReviewScreen';
 import { captureLog } from '../../../../test/captureLog';
 
 jest.mock('../../../lib/photos', () => ({
@@ -31,10 +30,8 @@ jest.mock('../../../lib/photos', () => ({
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
 const resize = resizePhoto as jest.MockedFunction<typeof resizePhoto>;
 
-let alert: jest.SpyInstance;
 let debug: jest.Mock;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   debug = captureLog();
   jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
   pick.mockReset();
@@ -50,12 +47,11 @@ function signedIn() {
 }
 
 const open = (isReview: boolean, queryClient?: QueryClient) =>
-  renderScreen(
-    'AddReviewScreen',
-    AddReviewScreen,
-    { routeId: 3, isReview, backScreenName: 'RouteDetail' },
-    { store: signedIn(), queryClient },
-  );
+  setup('AddReviewScreen', {
+    params: { routeId: 3, isReview, backScreenName: 'RouteDetail' },
+    store: signedIn(),
+    queryClient,
+  });
 
 /** A review of the route as the service lists it, by Jana unless told. */
 const review = (reviewId: number, reviewText: string, displayName = 'Jana Horváthová') => ({
@@ -80,7 +76,7 @@ const tileKinds = () =>
     .getByTestId('photo-grid')
     .props.data.map((t: { kind: string; fid: string }) => (t.kind === 'picture' ? t.fid : t.kind));
 
-const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
+const said = () => alerts.shown().map(([title, message]) => [title, message]);
 
 describe('AddReviewScreen', () => {
   it.each([
@@ -111,14 +107,14 @@ describe('AddReviewScreen', () => {
     fireEvent.press(screen.getByTestId('star-5'));
     await userEvent.type(screen.getByTestId('review-text'), ' Super ');
     fireEvent.press(screen.getByText('ODOSLAŤ HODNOTENIE'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
     expect(service.calls.map((c) => [c.path, c.body])).toEqual([
       ['/routes/3/review', { routeId: 3, reviewValue: 5, reviewText: ' Super ' }],
     ]);
-    expect(alerts()).toEqual([['Hodnotenie úspešné', 'Uložené']]);
+    expect(said()).toEqual([['Hodnotenie úspešné', 'Uložené']]);
     // The whole cache, raised with the alert and before "Ok".
     expect(invalidate).toHaveBeenCalledWith();
-    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    const buttons = alerts.at(0).buttons;
     expect(buttons.map((b) => b.text)).toEqual(['Ok']);
     expect(currentRoute()?.name).toBe('AddReviewScreen');
     act(() => buttons[0].onPress?.());
@@ -134,9 +130,9 @@ describe('AddReviewScreen', () => {
     expect(screen.queryByTestId('star-1')).toBeNull();
     expect(screen.queryByText('Napíšte čo sa vám páčilo a nepáčilo')).toBeNull();
     fireEvent.press(screen.getByText('ODOSLAŤ AKTUALITU'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
     expect(service.calls[0].body).toEqual({ routeId: 3, reviewValue: null, reviewText: '' });
-    expect(alerts()).toEqual([['Aktualita', 'Hotovo']]);
+    expect(said()).toEqual([['Aktualita', 'Hotovo']]);
   });
 
   it('takes at most five photos; removing one brings the add tile back', async () => {
@@ -197,7 +193,7 @@ describe('AddReviewScreen', () => {
       if (uri.endsWith('b.jpg') && unreadable) throw new Error('unreadable');
       return `file:///cache/small-${uri.split('/').pop()}`;
     });
-    alert.mockImplementation((title: string) => {
+    alerts.onShow(({ title }) => {
       order.push(`alert ${title}`);
       // The spinner still stands while a photo's failure is raised.
       if (title === 'Chyba') expect(screen.getByTestId('review-sending')).toBeTruthy();
@@ -219,7 +215,7 @@ describe('AddReviewScreen', () => {
       'resize file:///p/d.jpg',
       'upload 3',
     ]);
-    expect(alerts()).toEqual([['Chyba', 'Úložisko je plné.']]);
+    expect(said()).toEqual([['Chyba', 'Úložisko je plné.']]);
     expect(debug).toHaveBeenCalledWith('Resizing error', expect.anything());
     // Only the two that failed stay, marked; the stored text cannot change any more.
     expect(tileKinds()).toEqual(['add', 'b.jpg', 'c.jpg']);
@@ -254,12 +250,12 @@ describe('AddReviewScreen', () => {
       await userEvent.type(screen.getByTestId('review-text'), 'Môj text');
       if (photoCount) await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
       fireEvent.press(screen.getByTestId('review-submit'));
-      await waitFor(() => expect(alert).toHaveBeenCalled());
-      expect(alerts()).toEqual([[title, message]]);
+      await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
+      expect(said()).toEqual([[title, message]]);
       expect(resize).not.toHaveBeenCalled();
       expect(service.calls.map((c) => c.path)).toEqual(['/routes/3/review']);
       expect(invalidate).toHaveBeenCalledWith();
-      const buttons = alert.mock.calls[0][2] as AlertButton[];
+      const buttons = alerts.at(0).buttons;
       expect(buttons.map((b) => b.text)).toEqual(['Ok']);
       act(() => buttons[0].onPress?.());
       expect(currentRoute()?.name).toBe('Before');
@@ -282,7 +278,7 @@ describe('AddReviewScreen', () => {
     fireEvent.press(screen.getByTestId('review-submit'));
     await screen.findByTestId('review-submit');
     expect(service.callsTo('POST /reviews/77/picture')).toHaveLength(1);
-    expect(alerts()).toEqual([]);
+    expect(said()).toEqual([]);
   });
 
   it.each([
@@ -299,8 +295,8 @@ describe('AddReviewScreen', () => {
     await userEvent.type(screen.getByTestId('review-text'), 'Môj text');
     await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
     fireEvent.press(screen.getByTestId('review-submit'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alerts()).toEqual([['Chyba', message]]);
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
+    expect(said()).toEqual([['Chyba', message]]);
     expect(service.callsTo('POST /routes/3/review')).toHaveLength(1);
     expect(resize).not.toHaveBeenCalled();
     expect(invalidate).not.toHaveBeenCalled();
@@ -323,7 +319,7 @@ describe('AddReviewScreen', () => {
     await userEvent.type(screen.getByTestId('review-text'), '  Môj text ');
     await addPhoto({ uri: 'file:///p/a.jpg', fileName: 'a.jpg' });
     fireEvent.press(screen.getByTestId('review-submit'));
-    await waitFor(() => expect(alerts()).toEqual([['Hodnotenie úspešné', undefined]]));
+    await waitFor(() => expect(said()).toEqual([['Hodnotenie úspešné', undefined]]));
     expect(service.callsTo('POST /routes/3/review')).toHaveLength(1);
     expect(service.callsTo('POST /reviews/91/picture')).toHaveLength(1);
   });
@@ -333,8 +329,8 @@ describe('AddReviewScreen', () => {
     open(false);
     await userEvent.type(screen.getByTestId('review-text'), 'Most je opravený');
     fireEvent.press(screen.getByTestId('review-submit'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    await waitFor(() => expect(alerts.shown()).toHaveLength(1));
+    const { title, message, buttons } = alerts.at(0);
     expect([title, message, buttons.map((b) => b.text)]).toEqual([
       'Chyba',
       'Nevieme, či aktualita prišla. Odoslať ju znova?',
@@ -345,7 +341,7 @@ describe('AddReviewScreen', () => {
 
     service.on('POST /routes/3/review', { data: { message: 'Uložené', ID: 5 } });
     await act(async () => buttons[1].onPress?.());
-    await waitFor(() => expect(alerts()[1]).toEqual(['Aktualita', 'Uložené']));
+    await waitFor(() => expect(said()[1]).toEqual(['Aktualita', 'Uložené']));
     expect(service.callsTo('POST /routes/3/review')).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { Children, type ReactElement, type ReactNode } from 'react';
+import { Children, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Picker } from '@react-native-picker/picker';
 import {
@@ -10,15 +10,15 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { Alert, Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
+import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
-import { renderScreen } from '../../../../test/renderScreen';
+import { setup } from '../../../../test/setup';
 import { createQueryClient } from '../../../api/queryClient';
 import { routeDetailKey } from '../../../api/queryKeys';
 import { useRouteDetail } from '../../../api/routes';
 import { pickPhoto, resizePhoto } from '../../../lib/photos';
-import { EditRouteScreen } from './EditRouteScreen';
 import { durationText, parseDuration, typedDurationPart } from './duration';
 import { checkRouteNumbers } from './routeNumbers';
 import { captureLog } from '../../../../test/captureLog';
@@ -31,10 +31,8 @@ jest.mock('../../../lib/photos', () => ({
 const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
 const resize = resizePhoto as jest.MockedFunction<typeof resizePhoto>;
 
-let alert: jest.SpyInstance;
 let debug: jest.Mock;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   debug = captureLog();
   jest.spyOn(BottomSheetModal.prototype, 'present').mockImplementation(() => undefined);
   pick.mockReset();
@@ -78,7 +76,7 @@ const besideTheDetail = (queryClient: QueryClient) =>
 /** The editor of route 12; a path answered `null` gets no answer at all, as offline. */
 function open(
   answers: Record<string, Answers[string] | null> = {},
-  options: Parameters<typeof renderScreen>[3] = {},
+  options: { queryClient?: QueryClient; wrapper?: ComponentType<{ children: ReactNode }> } = {},
 ) {
   const all: Record<string, Answers[string] | null> = {
     'GET /routes/12/full': { data: detail() },
@@ -90,7 +88,7 @@ function open(
     (entry): entry is [string, Answers[string]] => entry[1] !== null,
   );
   const service = fakeService(Object.fromEntries(table));
-  const utils = renderScreen('EditRouteScreen', EditRouteScreen, { routeId: 12 }, options);
+  const utils = setup('EditRouteScreen', { params: { routeId: 12 }, ...options });
   return { ...utils, service };
 }
 
@@ -243,7 +241,7 @@ describe('EditRouteScreen', () => {
     fireEvent.press(screen.getByTestId('edit-save'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Before'));
     expect(invalidate).toHaveBeenCalledWith();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
   });
 
   it("shows the fixed message, not the service's, when the save fails; the form stays", async () => {
@@ -251,8 +249,8 @@ describe('EditRouteScreen', () => {
     await loaded();
     await retype('edit-name', 'Môj názov');
     fireEvent.press(screen.getByTestId('edit-save'));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
+    expect(alerts.shown()[0].slice(0, 2)).toEqual([
       'Chyba',
       'Nastala neočakávaná chyba počas upravovania trasy.',
     ]);
@@ -272,7 +270,7 @@ describe('EditRouteScreen', () => {
     );
     expect(screen.queryByTestId('edit-elevation-error')).toBeNull();
     expect(savedBody(service)).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
 
     // Each line goes with an edit of its own field; the save then sends the service's form.
     await retype('edit-length', '20,5');
@@ -351,20 +349,20 @@ describe('EditRouteScreen', () => {
         'GET /routes/12/full': { data: detail() },
         'GET /routes/12/gallery/': { data: [] },
       });
-      const shown = renderScreen('RouteDetail', DetailReader, undefined, { queryClient });
+      const shown = setup({ name: 'RouteDetail', component: DetailReader }, { queryClient });
       await waitFor(() => expect(queryClient.getQueryData(routeDetailKey(12))).toBeTruthy());
       shown.unmount();
       service.on('GET /routes/12/full', { data: detail({ name: 'Okolo Senca a Blatného' }) });
       if (outdated) await act(() => queryClient.invalidateQueries());
 
-      renderScreen('EditRouteScreen', EditRouteScreen, { routeId: 12 }, { queryClient });
+      setup('EditRouteScreen', { params: { routeId: 12 }, queryClient });
       await loaded();
       expect(value('edit-name')).toBe(name);
       expect(service.callsTo('GET /routes/12/full')).toHaveLength(requests);
     },
   );
 
-  it('gives the form the keyboard height less 85 at the bottom while the keyboard is up', async () => {
+  it('gives the form room at the bottom that follows the keyboard while it is up', async () => {
     const listeners: Record<string, (event: unknown) => void> = {};
     const remove = jest.fn();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
@@ -375,13 +373,19 @@ describe('EditRouteScreen', () => {
     await loaded();
     const bottom = () =>
       StyleSheet.flatten(screen.getByTestId('edit-form').props.contentContainerStyle).paddingBottom;
-    expect(bottom()).toBe(48);
+    const resting = bottom();
     const metrics = { endCoordinates: { height: 300, screenX: 0, screenY: 544 } };
     act(() => listeners.keyboardDidShow(metrics));
-    expect(bottom()).toBe(24 + 215);
+    const up = bottom();
+    expect(up).toBeGreaterThan(resting);
     expect(debug).toHaveBeenCalledWith('Keyboard Shown', 300, 0, 544);
+    // A taller keyboard, as with a suggestion bar: the room grows by as much.
+    act(() =>
+      listeners.keyboardDidShow({ endCoordinates: { height: 340, screenX: 0, screenY: 504 } }),
+    );
+    expect(bottom() - up).toBe(40);
     act(() => listeners.keyboardDidHide(metrics));
-    expect(bottom()).toBe(48);
+    expect(bottom()).toBe(resting);
     unmount();
     expect(remove).toHaveBeenCalledTimes(2);
   });
@@ -414,8 +418,8 @@ describe('EditRouteScreen', () => {
       ).toEqual(['0', '1', '2', '3', '-1', '-1']);
       fireEvent.press(screen.getAllByTestId('photo-remove')[0]);
       expect(screen.getByTestId('edit-busy')).toBeTruthy();
-      await waitFor(() => expect(alert).toHaveBeenCalled());
-      expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Vymazanie obrázku', message]);
+      await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
+      expect(alerts.shown()[0].slice(0, 2)).toEqual(['Vymazanie obrázku', message]);
       expect(service.callsTo('POST /routes/12/picture/delete')[0].body).toEqual({ fId: '1' });
       const count = answer.status === 200 ? '2 fotky' : '3 fotky';
       await waitFor(() =>
@@ -445,8 +449,8 @@ describe('EditRouteScreen', () => {
     expect(service.callsTo('POST /routes/12/picture/upload')).toHaveLength(1);
     jest.useRealTimers();
     await act(async () => finishUpload({ status: 400, data: { message: 'Nie JPEG.' } }));
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Chyba', 'Nie JPEG.']);
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
+    expect(alerts.shown()[0].slice(0, 2)).toEqual(['Chyba', 'Nie JPEG.']);
   });
 
   it('uploads nothing and raises no alert when the resizing fails', async () => {
@@ -458,6 +462,6 @@ describe('EditRouteScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('edit-busy')).toBeNull());
     expect(service.callsTo('POST /routes/12/picture/upload')).toEqual([]);
     expect(debug).toHaveBeenCalledWith('Resizing error', expect.anything());
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
   });
 });

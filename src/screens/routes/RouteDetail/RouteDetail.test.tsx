@@ -2,20 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import * as Location from 'expo-location';
 import * as Sharing from 'expo-sharing';
-import { Alert, Linking, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import { fakeService } from '../../../../test/fakeService';
 import { readUser } from '../../../api/records';
 import { settings } from '../../../config/settings';
-import type { AlertButton } from '../../../platform/alert/types';
 import { PictureViewer } from '../../../platform/PictureViewer';
 import { setCredentials } from '../../../state/userAuthSlice';
 import { createAppStore } from '../../../state/store';
 import { RouteDetail } from './RouteDetail';
 import { startGpsText } from './RouteFacts';
 import { captureLog } from '../../../../test/captureLog';
-import { recordAlerts } from '../../../../test/renderAccountStack';
+import { alerts } from '../../../../test/alerts';
 
 const { __files } = require('../../../../test/mocks/fileSystem') as {
   __files: () => Map<string, string>;
@@ -127,7 +126,7 @@ function renderDetail({
     navigation,
     route: { key: 'RouteDetail-1', name: 'RouteDetail', params: { ...baseRoute } },
   } as unknown as Parameters<typeof RouteDetail>[0];
-  const utils = renderWithProviders(<RouteDetail {...props} />, { store, queryClient });
+  const utils = setup(<RouteDetail {...props} />, { store, queryClient });
   return { ...utils, navigation };
 }
 
@@ -341,22 +340,15 @@ describe('RouteDetail sheet', () => {
     '%s opens the form when signed in; signed out it says why and offers the login',
     async (button, isReview, message) => {
       service(detailAnswers());
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       const signedOut = renderDetail();
       fireEvent.press(await screen.findByTestId(button));
-      const [title, text, buttons] = alert.mock.calls.at(-1) as [string, string, AlertButton[]];
-      expect([title, text, buttons.map((b) => b.text)]).toEqual([
-        'Prihlásenie',
-        message,
-        ['Zrušiť', 'Prihlásiť sa'],
-      ]);
+      expect(alerts.shown().at(-1)).toEqual(['Prihlásenie', message, ['Zrušiť', 'Prihlásiť sa']]);
       expect(signedOut.navigation.navigate).not.toHaveBeenCalled();
-      buttons[1].onPress?.();
+      alerts.press('Prihlásiť sa');
       expect(signedOut.navigation.navigate).toHaveBeenCalledWith('Profile', {
         screen: 'LoginScreen',
       });
       expect(signedOut.navigation.push).not.toHaveBeenCalled();
-      alert.mockRestore();
       signedOut.unmount();
 
       const signedIn = renderDetail({ signedIn: true });
@@ -468,7 +460,6 @@ describe('RouteDetail menu and follow-me', () => {
   });
 
   it('says "Chyba" and writes no file when the track cannot be read; no item without a track', async () => {
-    const alerts = recordAlerts();
     (Sharing.shareAsync as jest.Mock).mockClear();
     service(detailAnswers({ '/routes/3/gpx': () => failure() }));
     const failed = renderDetail();
@@ -502,11 +493,9 @@ describe('RouteDetail menu and follow-me', () => {
     const { navigation } = renderDetail();
     await screen.findByTestId('route-map');
     loadEnd();
-    const colour = () =>
-      StyleSheet.flatten(screen.getByTestId('follow-me').props.style).backgroundColor;
-    expect(colour()).toBe('#00BF0D');
+    expect(screen.getByTestId('follow-me')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('follow-me'));
-    expect(colour()).toBe('#ff0000');
+    expect(screen.getByTestId('follow-me')).toBeSelected();
     await act(async () => undefined);
     deliver(48.15, 17.11);
     expect(sent()).toContain('LOCATION||48.15::17.11');

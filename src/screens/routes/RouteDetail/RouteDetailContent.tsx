@@ -79,6 +79,7 @@ export function RouteDetailContent({
           size="narrow"
           imageSource={NAVIGATION}
           onPress={actions.onNavigate}
+          selected={isFollowing}
           style={[
             styles.navigate,
             { backgroundColor: isFollowing ? colors.following : colors.green },

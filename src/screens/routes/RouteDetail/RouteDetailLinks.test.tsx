@@ -3,8 +3,7 @@ import { Share } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
 import { runOS } from '../../../../test/platform';
-import { renderScreen } from '../../../../test/renderScreen';
-import { RouteDetail } from './RouteDetail';
+import { setup } from '../../../../test/setup';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -19,7 +18,7 @@ afterEach(() => {
 it('offers sharing as the menu’s fourth item, with the route’s name and link', async () => {
   fakeService({ 'GET /routes/12/full': { data: { routeId: 12, name: 'Okolo Zobora' } } });
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-  renderScreen('RouteDetail', RouteDetail, { routeId: 12, name: 'Okolo Zobora' });
+  setup('RouteDetail', { params: { routeId: 12, name: 'Okolo Zobora' } });
   await advance(0);
   await screen.findByText('Okolo Zobora');
 
@@ -49,7 +48,7 @@ it.each([
   ['a b', '/routes/a%20b/full'],
 ])('treats the linked id %j as an unknown route, kept in one path segment', async (id, path) => {
   const service = fakeService({ 'GET /user/101/full': { data: { uid: 101 } } });
-  renderScreen('RouteDetail', RouteDetail, { routeId: id });
+  setup('RouteDetail', { params: { routeId: id } });
   await advance(0);
   expect(
     await screen.findByText('Trasu sa nepodarilo načítať. Skúste to neskôr znova.'),

@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import { readRoute } from '../../../api/records';
-import { RouteList } from './RouteList';
 import { captureLog } from '../../../../test/captureLog';
 import { refuseLocationOnce } from '../../../../test/locationPermission';
 
@@ -110,7 +109,7 @@ function choose(group: string, code: string | null) {
 }
 
 async function show() {
-  const utils = renderWithProviders(<RouteList />);
+  const utils = setup('RouteList');
   await settle();
   return utils;
 }
@@ -118,7 +117,7 @@ async function show() {
 describe('RouteList', () => {
   it('lists the routes and sends their markers 1000 ms and the POIs 1000 ms after their data', async () => {
     const { searchesSent } = service([threeRoutes]);
-    renderWithProviders(<RouteList />);
+    setup('RouteList');
     expect(header()).toBe('Načítavam…');
     await settle();
 

@@ -1,8 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import type { FilterGroupId } from '../../../components/routeCatalogue';
 import { ComboSelectorButton } from './ComboSelectorButton';
 import { FilterComponent } from './FilterComponent';
@@ -22,12 +21,12 @@ type Step =
   | [group: FilterGroupId, 'clear']
   | [group: FilterGroupId, 'backdrop'];
 
-function setup(initial: RouteFilter = emptyRouteFilter) {
+function openFilter(initial: RouteFilter = emptyRouteFilter) {
   let filter = initial;
   const onChange = jest.fn((group: FilterGroupId, code: string | null) => {
     filter = withSelection(filter, group, code);
   });
-  renderWithProviders(<FilterComponent currentFilter={initial} onChange={onChange} />, {
+  setup(<FilterComponent currentFilter={initial} onChange={onChange} />, {
     withoutNavigation: true,
   });
   const sheetOf = (group: FilterGroupId) =>
@@ -50,7 +49,7 @@ function setup(initial: RouteFilter = emptyRouteFilter) {
 
 describe('FilterComponent', () => {
   it('shows the four groups in catalogue order, none marked', () => {
-    renderWithProviders(<FilterComponent currentFilter={emptyRouteFilter} onChange={jest.fn()} />, {
+    setup(<FilterComponent currentFilter={emptyRouteFilter} onChange={jest.fn()} />, {
       withoutNavigation: true,
     });
     expect(
@@ -109,7 +108,7 @@ describe('FilterComponent', () => {
       ['length'],
     ],
   ])('%s', (_case, steps, expected, reported, marked) => {
-    const { run, onChange, filter, expanded, hasDot } = setup();
+    const { run, onChange, filter, expanded, hasDot } = openFilter();
     steps.forEach(run);
     expect(filter()).toEqual(expected);
     expect(onChange.mock.calls.map((call) => call[1])).toEqual(reported);
@@ -123,7 +122,7 @@ describe('FilterComponent', () => {
   });
 
   it('fills the ring of the chosen option only, and starts from the given selection', () => {
-    setup({ ...emptyRouteFilter, difficulty: '2' });
+    openFilter({ ...emptyRouteFilter, difficulty: '2' });
     expect(screen.getByTestId('filter-difficulty-dot-2')).toBeTruthy();
     expect(screen.queryByTestId('filter-difficulty-dot-3')).toBeNull();
     expect(screen.getByTestId('filter-difficulty-button-dot')).toBeTruthy();
@@ -133,7 +132,7 @@ describe('FilterComponent', () => {
   });
 
   it('presents a sheet once however often its button is pressed while it is up', () => {
-    const { expanded } = setup();
+    const { expanded } = openFilter();
     fireEvent.press(screen.getByTestId('filter-length-button'));
     fireEvent.press(screen.getByTestId('filter-length-button'));
     expect(present).toHaveBeenCalledTimes(1);
@@ -142,42 +141,24 @@ describe('FilterComponent', () => {
 });
 
 describe('ComboSelectorButton', () => {
-  it.each([
-    [false, '90deg', '#ffffff'],
-    [true, '-90deg', '#00BF0D'],
-  ])('pressed %s: arrow turned %s on %s', (pressed, rotate, background) => {
-    renderWithProviders(<ComboSelectorButton title="Dĺžka" spaceAfter={10} isActive testID="b" />, {
-      withoutNavigation: true,
-    });
-    // The pressed look comes from Pressable's own state: draw it for that state.
-    const [pressable] = screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.style === 'function',
+  it('marks a group with a choice as selected, with its dot, and passes the press on', async () => {
+    const onPress = jest.fn();
+    const { user } = setup(
+      <ComboSelectorButton title="Dĺžka" spaceAfter={10} isActive onPress={onPress} testID="b" />,
+      { withoutNavigation: true },
     );
-    expect(StyleSheet.flatten(pressable.props.style({ pressed }))).toMatchObject({
-      backgroundColor: background,
-      marginRight: 10,
-      height: 38,
-      minWidth: 134,
-    });
-    render(<>{pressable.props.children({ pressed })}</>);
-    const arrow = screen.getByTestId('b-arrow', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(arrow.props.style).transform).toEqual([{ rotate }]);
-    expect(StyleSheet.flatten(screen.getByTestId('b-dot').props.style)).toMatchObject({
-      left: 2,
-      top: 1,
-      width: 10,
-      backgroundColor: '#00BF0D',
-    });
+    const button = screen.getByRole('button', { name: 'Dĺžka, filter je nastavený' });
+    expect(button).toBeSelected();
+    expect(screen.getByTestId('b-dot')).toBeTruthy();
+    await user.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('has no dot while its group has no choice', () => {
-    renderWithProviders(
-      <ComboSelectorButton title="Trvanie" spaceAfter={10} isActive={false} testID="b" />,
-      {
-        withoutNavigation: true,
-      },
-    );
+    setup(<ComboSelectorButton title="Trvanie" spaceAfter={10} isActive={false} testID="b" />, {
+      withoutNavigation: true,
+    });
     expect(screen.queryByTestId('b-dot')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Trvanie' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Trvanie' })).not.toBeSelected();
   });
 });

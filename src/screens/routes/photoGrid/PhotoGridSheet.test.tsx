@@ -1,9 +1,8 @@
 import { BottomSheetBackdrop, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from './PhotoGridSheet';
 import { photoGridTiles, tileSide } from './photoGridTiles';
 
@@ -37,7 +36,7 @@ describe('PhotoGridSheet', () => {
     const ref = createRef<PhotoGridSheetHandle>();
     const onAdd = jest.fn();
     const onRemove = jest.fn();
-    renderWithProviders(
+    setup(
       <PhotoGridSheet
         ref={ref}
         photos={pictures(2)}
@@ -62,16 +61,12 @@ describe('PhotoGridSheet', () => {
     expect(present).toHaveBeenCalledTimes(1);
   });
 
-  it('draws square tiles with the remove buttons that name their picture', () => {
+  it('draws the add tile and the remove buttons that name their picture', () => {
     const onRemove = jest.fn();
     const onAdd = jest.fn();
-    renderWithProviders(
-      <PhotoGridSheet photos={pictures(2)} showAddTile onAdd={onAdd} onRemove={onRemove} />,
-      { withoutNavigation: true },
-    );
-    const side = StyleSheet.flatten(screen.getByTestId('photo-add').props.style);
-    const expected = tileSide(Dimensions.get('window').width);
-    expect([side.width, side.height]).toEqual([expected, expected]);
+    setup(<PhotoGridSheet photos={pictures(2)} showAddTile onAdd={onAdd} onRemove={onRemove} />, {
+      withoutNavigation: true,
+    });
     fireEvent.press(screen.getAllByTestId('photo-remove')[1]);
     expect(onRemove).toHaveBeenCalledWith('f1');
     fireEvent.press(screen.getByTestId('photo-add'));

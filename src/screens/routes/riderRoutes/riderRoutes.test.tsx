@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 
+import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
-import { renderScreen } from '../../../../test/renderScreen';
+import { setup } from '../../../../test/setup';
 import { readUser } from '../../../api/records';
 import { PLACEHOLDER_PICTURE } from '../../../lib/pictures';
 import { createAppStore } from '../../../state/store';
 import { setCredentials } from '../../../state/userAuthSlice';
-import { MyFavoritesScreen } from '../MyFavoritesScreen';
-import { MyRoutesScreen } from '../MyRoutesScreen';
 import { ROUTES_FAILED_TEXT } from './RiderRoutesLayout';
 import { captureLog } from '../../../../test/captureLog';
 
-let alert: jest.SpyInstance;
 let debug: jest.Mock;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   debug = captureLog();
 });
 
@@ -43,12 +40,9 @@ function EditStandIn({ route: { params } }: { route: { params: { routeId: string
 }
 
 const openFavourites = () =>
-  renderScreen('MyFavoritesScreen', MyFavoritesScreen, { userId: 999 }, { store: signedIn() });
+  setup('MyFavoritesScreen', { params: { userId: 999 }, store: signedIn() });
 const openOwn = () =>
-  renderScreen('MyRoutesScreen', MyRoutesScreen, undefined, {
-    store: signedIn(),
-    others: { EditRouteScreen: EditStandIn },
-  });
+  setup('MyRoutesScreen', { store: signedIn(), others: { EditRouteScreen: EditStandIn } });
 
 const rowIds = () =>
   screen.queryAllByTestId(/^rider-route-\d+$/).map((row) => row.props.testID.slice(12));
@@ -130,7 +124,7 @@ describe('favourite and own routes', () => {
     await waitFor(() => expect(rowIds()).toEqual(['2']));
     expect(service.callsTo('POST /routes/1/unlike')).toHaveLength(1);
     expect(screen.getByTestId('routes-count').props.children).toBe('1 trasa');
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
   });
 
   it.each([
@@ -164,7 +158,7 @@ describe('favourite and own routes', () => {
     // No refetch and no message.
     expect(service.callsTo('POST /routes')).toHaveLength(1);
     expect(rowIds()).toEqual(['1']);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown()).toEqual([]);
   });
 
   it.each(['Nie', 'Áno'])(
@@ -174,7 +168,7 @@ describe('favourite and own routes', () => {
       openOwn();
       await waitFor(() => expect(rowIds()).toEqual(['7', '8']));
       fireEvent.press(screen.getByTestId('rider-route-remove-8'));
-      const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+      const { title, message, buttons } = alerts.at(0);
       expect([title, message, buttons.map((b) => b.text)]).toEqual([
         'Vymazať trasu',
         'Chcete naozaj vymazať túto trasu ?',

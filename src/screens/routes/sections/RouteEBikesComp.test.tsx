@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { serveReads } from '../../../../test/fakeService';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import { RouteEBikesComp } from './RouteEBikesComp';
 
 describe('RouteEBikesComp', () => {
@@ -19,7 +19,7 @@ describe('RouteEBikesComp', () => {
     serveReads({ '/routes/3/ebikes': ebikes });
     const onPressItem = jest.fn();
     const onPressReserve = jest.fn();
-    renderWithProviders(
+    setup(
       <RouteEBikesComp routeId="3" onPressItem={onPressItem} onPressReserve={onPressReserve} />,
     );
     expect(screen.getByTestId('ebikes-busy')).toBeTruthy();
@@ -38,9 +38,7 @@ describe('RouteEBikesComp', () => {
 
   it('leaves the strip empty after a failure', async () => {
     serveReads({});
-    renderWithProviders(
-      <RouteEBikesComp routeId="3" onPressItem={jest.fn()} onPressReserve={jest.fn()} />,
-    );
+    setup(<RouteEBikesComp routeId="3" onPressItem={jest.fn()} onPressReserve={jest.fn()} />);
     await screen.findByTestId('route-ebikes');
     expect(screen.queryAllByTestId(/^ebike-card-/)).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serveReads } from '../../../../test/fakeService';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import { RouteGalleryComp } from './RouteGalleryComp';
 import { captureLog } from '../../../../test/captureLog';
 
@@ -21,7 +21,7 @@ describe('RouteGalleryComp', () => {
   ])('shows %s', async (_, answer, tiles) => {
     serveReads({ '/routes/3/gallery/': answer });
     const onPress = jest.fn();
-    renderWithProviders(<RouteGalleryComp routeId="3" onPress={onPress} />);
+    setup(<RouteGalleryComp routeId="3" onPress={onPress} />);
     await waitFor(() => expect(debug).toHaveBeenCalledWith('Gallery', expect.any(Array)));
     await waitFor(() => expect(screen.queryAllByTestId(/^gallery-tile-/)).toHaveLength(tiles));
   });
@@ -29,7 +29,7 @@ describe('RouteGalleryComp', () => {
   it('hands the whole strip and the tapped index to its caller', async () => {
     serveReads({ '/routes/3/gallery/': [five] });
     const onPress = jest.fn();
-    renderWithProviders(<RouteGalleryComp routeId="3" onPress={onPress} />);
+    setup(<RouteGalleryComp routeId="3" onPress={onPress} />);
     fireEvent.press(await screen.findByTestId('gallery-tile-2'));
     expect(onPress).toHaveBeenCalledWith(
       five.map((p) => ({ uri: p.filePath })),
@@ -39,7 +39,7 @@ describe('RouteGalleryComp', () => {
 
   it('stays empty when the gallery fails', async () => {
     serveReads({});
-    renderWithProviders(<RouteGalleryComp routeId="3" onPress={jest.fn()} />);
+    setup(<RouteGalleryComp routeId="3" onPress={jest.fn()} />);
     await act(async () => undefined);
     expect(screen.queryAllByTestId(/^gallery-tile-/)).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { serveReads } from '../../../../test/fakeService';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import { readRoute } from '../../../api/records';
 import { RouteNearbyComp } from './RouteNearbyComp';
 
@@ -10,7 +10,7 @@ describe('RouteNearbyComp', () => {
     const nearby = [11, 12, 13, 14].map((id) => ({ routeId: id, name: `Trasa ${id}`, image: '' }));
     serveReads({ '/routes/3/routes': nearby });
     const navigation = { push: jest.fn() };
-    renderWithProviders(<RouteNearbyComp routeId="3" navigation={navigation} />);
+    setup(<RouteNearbyComp routeId="3" navigation={navigation} />);
     expect(screen.getByTestId('nearby-busy')).toBeTruthy();
     await screen.findByTestId('nearby-11');
     expect(screen.getAllByTestId(/^nearby-\d/)).toHaveLength(3);

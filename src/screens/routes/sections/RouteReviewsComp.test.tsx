@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { setup } from '../../../../test/setup';
 import { readReview } from '../../../api/records';
 import { RouteReviewItemComp } from './RouteReviewItemComp';
 import { RouteReviewsComp } from './RouteReviewsComp';
@@ -14,7 +14,7 @@ describe('reviews', () => {
     [7, 5, 5],
     [-2, 0, 0],
   ])('a rating of %s shows %i full stars of %i', (value, full, stars) => {
-    renderWithProviders(
+    setup(
       <RouteReviewItemComp
         review={readReview({
           reviewId: 1,
@@ -35,7 +35,7 @@ describe('reviews', () => {
     const reviews = [5, 4, 3, 2, 1].map((n) =>
       readReview({ reviewId: n, reviewValue: n, reviewUser: { displayName: `R${n}` } }),
     );
-    const first = renderWithProviders(<RouteReviewsComp routeId="3" reviews={reviews} />);
+    const first = setup(<RouteReviewsComp routeId="3" reviews={reviews} />);
     expect(screen.getAllByTestId(/^review-\d/).map((row) => row.props.testID)).toEqual([
       'review-5',
       'review-4',
@@ -43,7 +43,7 @@ describe('reviews', () => {
     ]);
     expect(screen.queryByText('Neexistujú zatiaľ žiadne hodnotenia')).toBeNull();
     first.unmount();
-    renderWithProviders(<RouteReviewsComp routeId="3" reviews={[]} />);
+    setup(<RouteReviewsComp routeId="3" reviews={[]} />);
     expect(screen.getByText('Neexistujú zatiaľ žiadne hodnotenia')).toBeTruthy();
   });
 });

@@ -17,6 +17,11 @@ jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('expo-location', () => require('./mocks/location'));
 jest.mock('expo-file-system', () => require('./mocks/fileSystem'));
 jest.mock('expo-sharing', () => require('./mocks/sharing'));
+// Alerts are recorded where the app raises them; tests read them through test/alerts.
+jest.mock('../src/platform/alert', () => ({
+  ...jest.requireActual('../src/platform/alert'),
+  showAlert: require('./alerts').recordAlert,
+}));
 // Every log line of a test is checked for secrets after it.
 jest.mock('../src/lib/log', () => require('./secretWatch').watchedLog());
 require('./secretWatch').watchConsole();
@@ -55,7 +60,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 
-beforeEach(() => require('./secretWatch').endCaptures());
+beforeEach(() => {
+  require('./secretWatch').endCaptures();
+  require('./alerts').resetAlerts();
+});
 
 afterEach(async () => {
   // Unmounted at once, before the event loop turns: a list's batched cell update or a
