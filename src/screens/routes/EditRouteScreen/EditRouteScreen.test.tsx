@@ -9,7 +9,7 @@ import {
   userEvent,
   waitFor,
 } from '@testing-library/react-native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { alerts } from '../../../../test/alerts';
@@ -315,6 +315,24 @@ describe('EditRouteScreen', () => {
       expect(screen.getByTestId('edit-photo-count').props.children).toBe('2 fotky');
     },
   );
+
+  it('says offline while the route waits for the connection, and fills the form once it is back', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const { service } = open();
+      expect(await screen.findByText('Ste offline. Načítame, keď sa pripojíte.')).toBeTruthy();
+      expect(screen.queryByTestId('edit-save')).toBeNull();
+      expect(service.callsTo('GET /routes/12/full')).toHaveLength(0);
+
+      act(() => onlineManager.setOnline(true));
+      await loaded();
+      expect(value('edit-name')).toBe('Okolo Senca');
+      expect(screen.queryByTestId('edit-offline')).toBeNull();
+      expect(service.callsTo('GET /routes/12/full')).toHaveLength(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
 
   it('fills the form once: a later read of the route with other values keeps what the rider typed', async () => {
     const queryClient = createQueryClient();

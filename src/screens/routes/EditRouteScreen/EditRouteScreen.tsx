@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateRoute } from '../../../api/routes';
 import { leavingSave } from '../../../api/useSubmit';
-import { LoadFailedComp } from '../../../components/LoadFailedComp';
+import { LoadingComp } from '../../../components/LoadingComp';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SaveBar } from '../../../components/SaveBar';
 import { AppText } from '../../../components/AppText';
@@ -38,7 +38,7 @@ type Props = ScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
 export function EditRouteScreen({ route }: Props) {
   const { routeId } = route.params;
   const insets = useSafeAreaInsets();
-  const { loading, loadFailed, retry, fields, setField, bottomInset } = useRouteForm(routeId);
+  const { filled, read, retry, fields, setField, bottomInset } = useRouteForm(routeId);
   const [errors, setErrors] = useState<RouteNumberErrors>({});
   const { pictures, busy, openImagePicker, handleDeletePhoto } = useRoutePictures(routeId);
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
@@ -68,11 +68,9 @@ export function EditRouteScreen({ route }: Props) {
       <AppText variant="title" style={styles.title} accessibilityRole="header">
         Úprava trasy
       </AppText>
-      {loading ? (
-        <ActivityIndicator testID="edit-loading" color={colors.green} style={styles.spinner} />
-      ) : loadFailed ? (
+      {!filled ? (
         // Without the route's values the form would hold blanks, and saving them would wipe it.
-        <LoadFailedComp text={LOAD_FAILED} onRetry={retry} testID="edit-failed" />
+        <LoadingComp query={read} failedText={LOAD_FAILED} onRetry={retry} testID="edit" />
       ) : (
         <>
           <ScrollView
@@ -120,7 +118,6 @@ export function EditRouteScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   title: { color: colors.violet, textAlign: 'center', marginBottom: 12 },
-  spinner: { marginTop: 40 },
   form: { flex: 1, backgroundColor: colors.panel },
   formContent: { paddingHorizontal: 20, paddingTop: 24 },
   photosLine: {

@@ -69,7 +69,7 @@ function fieldsOf(route: RouteRecord): RouteFields {
 /**
  * The route's fields, filled once from its detail read when the screen opens;
  * later reads of the route never overwrite what the rider typed. A failed read
- * leaves the form unfilled and `loadFailed` set until `retry` reads it again.
+ * leaves the form unfilled until `retry` reads it again.
  */
 export function useRouteForm(routeId: Id) {
   // Null until the first fill.
@@ -80,7 +80,6 @@ export function useRouteForm(routeId: Id) {
   const arrived = fields === null ? takeableData(detail) : undefined;
   if (arrived) setFields(fieldsOf(arrived));
 
-  const loadFailed = fields === null && detail.isError && detail.fetchStatus === 'idle';
   const { refetch } = detail;
   const retry = useCallback(() => void refetch(), [refetch]);
 
@@ -88,8 +87,9 @@ export function useRouteForm(routeId: Id) {
     setFields((current) => current && { ...current, [key]: value });
 
   return {
-    loading: fields === null && !loadFailed,
-    loadFailed,
+    filled: fields !== null,
+    /** How the read that fills the form is coming along, until it has. */
+    read: detail,
     retry,
     fields: fields ?? initialFields,
     setField,
