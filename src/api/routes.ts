@@ -34,7 +34,7 @@ import {
 } from './records';
 import { failureLine, readBody, run, throwFailure, type ServiceResult } from './result';
 import { usePictureUpload } from './usePictureUpload';
-import { refreshingFirst, useSubmit, type SubmitOptions } from './useSubmit';
+import { useSubmit, useUpdateSend, type SubmitOptions } from './useSubmit';
 
 type QueryId = Id | null | undefined;
 
@@ -285,15 +285,7 @@ export function useLikeRoute() {
 
 /** Saves a route's fields; every cached read may show them, so all are read again. */
 export function useUpdateRoute(options: SubmitOptions<unknown>) {
-  const { invalidateAll } = useCacheInvalidation();
-  return useSubmit(
-    async (...fields: Parameters<typeof callUpdateRoute>) => {
-      const result = await callUpdateRoute(...fields);
-      log('Update resp', result);
-      return result;
-    },
-    refreshingFirst(() => void invalidateAll(), options),
-  );
+  return useUpdateSend(callUpdateRoute, options);
 }
 
 /**

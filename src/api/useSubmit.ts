@@ -21,6 +21,7 @@ import {
 import { showError } from '../platform/alert/showError';
 import { texts } from '../lib/texts';
 import { checkSession, currentSession, isSessionOf, sessionToken, useSession } from '../session';
+import { useCacheInvalidation } from './invalidate';
 
 /** What a form may do with its screen once the answer has come. */
 export type SubmitScreen = {
@@ -207,7 +208,7 @@ export function useSubmit<A extends unknown[], T = unknown>(
 }
 
 /** The options with `refresh` run on success before the form's own handler. */
-export function refreshingFirst<T>(
+function refreshingFirst<T>(
   refresh: () => void,
   options: SubmitOptions<T>,
 ): SubmitOptions<T> {
@@ -218,4 +219,24 @@ export function refreshingFirst<T>(
       options.onSuccess?.(result, screen);
     },
   };
+}
+
+/**
+ * A form's change of a record that many reads show (the profile, a route): the
+ * answer is logged, and on success the whole cache is read again before the
+ * form's own success flow.
+ */
+export function useUpdateSend<A extends unknown[]>(
+  send: (...args: A) => Promise<ServiceResult>,
+  options: SubmitOptions<unknown>,
+) {
+  const { invalidateAll } = useCacheInvalidation();
+  return useSubmit(
+    async (...args: A) => {
+      const result = await send(...args);
+      log('Update resp', result);
+      return result;
+    },
+    refreshingFirst(() => void invalidateAll(), options),
+  );
 }

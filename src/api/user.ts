@@ -13,7 +13,7 @@ import { userDetailKey } from './queryKeys';
 import { readUser } from './records';
 import { failureLine, readBody, run } from './result';
 import { usePictureUpload } from './usePictureUpload';
-import { refreshingFirst, unusableAnswer, useSubmit, type SubmitOptions } from './useSubmit';
+import { unusableAnswer, useSubmit, useUpdateSend, type SubmitOptions } from './useSubmit';
 import { loginAnswerOf, useSession, withoutToken } from '../session';
 
 const paths = {
@@ -123,15 +123,7 @@ export function useResetPassword(options: SubmitOptions<unknown>) {
 
 /** Saves the rider's name; every cached read may show it, so all are read again. */
 export function useUpdateUser(options: SubmitOptions<unknown>) {
-  const { invalidateAll } = useCacheInvalidation();
-  return useSubmit(
-    async (uid: Id, email: string, displayName: string) => {
-      const result = await callUpdateUser(uid, email, displayName);
-      log('Update resp', result);
-      return result;
-    },
-    refreshingFirst(() => void invalidateAll(), options),
-  );
+  return useUpdateSend(callUpdateUser, options);
 }
 
 /** Picks and uploads the rider's picture; the profile is read again once it is stored. */
