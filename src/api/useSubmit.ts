@@ -208,10 +208,7 @@ export function useSubmit<A extends unknown[], T = unknown>(
 }
 
 /** The options with `refresh` run on success before the form's own handler. */
-function refreshingFirst<T>(
-  refresh: () => void,
-  options: SubmitOptions<T>,
-): SubmitOptions<T> {
+function refreshingFirst<T>(refresh: () => void, options: SubmitOptions<T>): SubmitOptions<T> {
   return {
     ...options,
     onSuccess: (result, screen) => {
