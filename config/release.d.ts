@@ -7,6 +7,7 @@ export const VARIANT_IDS: Record<Variant, { id: string; name: string }>;
 export type BuildSettings = { googleServicesFile: string | null; easProjectId: string | null };
 export const BUILD_SETTING_NAMES: Record<keyof BuildSettings, string>;
 export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
+export const UPDATES_ORIGIN: string;
 export function updatesUrl(build: BuildSettings): string | null;
 export function assertReleaseBuildSettings(variant: Variant, build: BuildSettings): void;
 export function readVariant(env: Record<string, string | undefined>): Variant;

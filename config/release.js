@@ -28,6 +28,7 @@ const BUILD_SETTING_NAMES = {
   easProjectId: 'EAS_PROJECT_ID',
 };
 
+// The update server; a build's address is this origin and its EAS project id.
 const UPDATES_ORIGIN = 'https://u.expo.dev';
 
 function readBuildSettings(env) {
@@ -115,6 +116,7 @@ module.exports = {
   VARIANT_IDS,
   BUILD_SETTING_NAMES,
   readBuildSettings,
+  UPDATES_ORIGIN,
   updatesUrl,
   assertReleaseBuildSettings,
   readVariant,

@@ -11,6 +11,7 @@ import {
   developmentDefaultsLeft,
   readBuildSettings,
   readVariant,
+  UPDATES_ORIGIN,
   VARIANT_IDS,
 } from './release';
 import { readSettings, SETTING_NAMES } from './settings';
@@ -124,7 +125,7 @@ describe('the phone configuration per variant', () => {
     expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
     expect(config.updates).toMatchObject({
       enabled: true,
-      url: `https://u.expo.dev/${release.EAS_PROJECT_ID}`,
+      url: `${UPDATES_ORIGIN}/${release.EAS_PROJECT_ID}`,
       checkAutomatically: 'NEVER',
     });
     expect(config.extra.eas).toEqual({ projectId: release.EAS_PROJECT_ID });

@@ -1,5 +1,6 @@
 import { readSettings } from '../config/settings';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { eventually } from './support/eventually';
 import { openAppPage, startAppInChromium } from './support/journey';
 
 // A rider signs in, browses, edits the profile and signs out while every console
@@ -14,6 +15,11 @@ it('writes no secret to the console from sign-in to sign-out', async () => {
   const { page, errors } = await openAppPage(journey.browser);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
+  // Requests still on their way: their answers may yet be logged.
+  const open = new Set<object>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
   let issuedToken = '';
   page.on('response', async (response) => {
     if (response.url().endsWith('/rest/user/login') && response.ok()) {
@@ -48,7 +54,9 @@ it('writes no secret to the console from sign-in to sign-out', async () => {
     await page.goBack();
     await shown('logout').click();
     await shown('prelogin-screen').waitFor();
-    await page.waitForTimeout(500);
+    // Every answer of the sign-out is in and handled, with what it logs.
+    await eventually(() => expect(open.size).toBe(0));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   } finally {
     await page.context().close();
   }

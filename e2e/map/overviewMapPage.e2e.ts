@@ -82,7 +82,7 @@ describe('MARKERS', () => {
   it('waits for the first tileset-load and is applied within 100 ms of it, then fits the view', async () => {
     const map = await overview({ holdTiles: true });
     await map.send(THREE_ROUTES);
-    await map.page.waitForTimeout(350);
+    await map.runTimers(350);
     expect((await layers(map)).routes).toEqual([]);
 
     await map.releaseTiles();
@@ -253,7 +253,7 @@ describe('POIS', () => {
   it('waits for readiness like MARKERS', async () => {
     const map = await overview({ holdTiles: true });
     await map.send(`POIS|17.11?48.14?17?${icon('a.svg')}`);
-    await map.page.waitForTimeout(250);
+    await map.runTimers(250);
     expect((await layers(map)).pois).toEqual([]);
     await map.releaseTiles();
     await eventually(async () => expect(ids((await layers(map)).pois)).toEqual(['poi-17']));
@@ -292,10 +292,10 @@ describe('commands waiting for readiness', () => {
   async function afterRelease(commands: string[]) {
     const map = await overview({ holdTiles: true });
     for (const command of commands) await map.send(command);
-    await map.page.waitForTimeout(250);
+    await map.runTimers(250);
     await map.releaseTiles();
     await map.waitForTiles();
-    await map.page.waitForTimeout(250);
+    await map.runTimers(250);
     return map;
   }
 

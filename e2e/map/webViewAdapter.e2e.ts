@@ -81,7 +81,10 @@ it('passes a message each way: the page posts to onMessage, the ref posts into t
 it('raises load start and load end once for the page', async () => {
   const { page, log } = await harness(ECHO_PAGE);
   await eventually(async () => expect((await log()).loadEnds).toHaveLength(1));
-  await page.waitForTimeout(300);
+  // A message there and back: the view has drawn again and the frame has run its tasks
+  // since, so a second load would have been raised by now.
+  await page.getByTestId('send-ping').click();
+  await eventually(async () => expect((await log()).messages).toContain('echo:ping'));
   const { loadStarts, loadEnds } = await log();
   expect({ loadStarts, loadEnds }).toEqual({
     loadStarts: ['about:srcdoc'],

@@ -50,6 +50,11 @@ export type MapPageHandle = {
   releaseTiles: () => Promise<void>;
   /** Resolves once the map has signalled "tileset-load". */
   waitForTiles: () => Promise<void>;
+  /**
+   * Moves the page's clock on by `ms`, firing every timer due meanwhile at once: what the
+   * page does in that time, without waiting it out. Only for pages opened with held tiles.
+   */
+  runTimers: (ms: number) => Promise<void>;
   errors: string[];
   close: () => Promise<void>;
 };
@@ -87,6 +92,9 @@ export async function openMapPage(
       ${holdTiles ? 'window.__smapHoldTiles = true;' : ''}
     })();`,
   });
+  // The held pages wait on the page's timers (its retries while the map is not ready); a
+  // clock of its own lets a test run them on without sleeping. It flows as the real one.
+  if (holdTiles) await page.clock.install();
   const address = `${origin}/__page`;
   await page.route(address, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
@@ -134,6 +142,7 @@ export async function openMapPage(
         ),
       );
     },
+    runTimers: (ms) => page.clock.runFor(ms),
     close: () => context.close(),
   };
   return handle;
