@@ -1,4 +1,5 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 import { addNetworkStateListener } from 'expo-network';
 import { AppState, Platform } from 'react-native';
 
@@ -20,4 +21,12 @@ export function connectQueryManagers(): void {
     const subscription = addNetworkStateListener((state) => setOnline(state.isConnected !== false));
     return () => subscription.remove();
   });
+}
+
+const subscribeOnline = (listener: () => void) => onlineManager.subscribe(() => listener());
+const isOnline = () => onlineManager.isOnline();
+
+/** Whether the phone is online, as the query cache knows it; drawn again on a change. */
+export function useIsOnline(): boolean {
+  return useSyncExternalStore(subscribeOnline, isOnline, isOnline);
 }

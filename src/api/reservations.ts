@@ -5,7 +5,7 @@ import { pathSegment, type Id } from '../lib/ids';
 import { log } from '../lib/log';
 import { apiClient, asSend } from './client';
 import { userReservationsKey } from './queryKeys';
-import { readList, readReservation } from './records';
+import { readList, readReservation, type ReservationRecord } from './records';
 import { useCacheInvalidation } from './invalidate';
 import { readBody, run, type ServiceResult } from './result';
 import { findReservation } from './storedSends';
@@ -36,11 +36,11 @@ export function callUpdateReservation(reservationId: Id, note: string) {
   return run(() => apiClient.post(paths.edit(reservationId), { note }, asSend), 'object');
 }
 
-/** Sends a note about one reservation. */
+/** Sends a note about one reservation; the log names the whole record. */
 export function useUpdateReservation(options: SubmitOptions<unknown>) {
-  return useSubmit(async (reservationId: Id, note: string) => {
-    const result = await callUpdateReservation(reservationId, note);
-    log('want to update reservation', reservationId);
+  return useSubmit(async (reservation: ReservationRecord, note: string) => {
+    const result = await callUpdateReservation(reservation.reservationId, note);
+    log('want to update reservation', reservation);
     return result;
   }, options);
 }

@@ -276,6 +276,7 @@ export function useLikeRoute() {
   return useSubmit(
     async (routeId: Id, like: boolean) => {
       const result = await callLikeRoute(routeId, like);
+      log('LIKE/UNLIKE resp', result);
       if (!result.isError) await invalidateAll();
       return result;
     },

@@ -1,7 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { onlineManager } from '@tanstack/react-query';
 import {
   lazy,
   Suspense,
+  useEffect,
+  useRef,
   useState,
   type ComponentType,
   type FunctionComponent,
@@ -10,6 +13,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useIsOnline } from '../api/queryManagers';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenFailedComp } from '../components/ScreenFailedComp';
 import { texts } from '../lib/texts';
@@ -29,9 +33,13 @@ function ScreenLoading() {
   );
 }
 
-/** The screen's code did not arrive (offline on the web): loading it again may help. */
+/** The screen's code did not arrive (on the web): loading it again may help. */
 class ScreenLoadError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(
+    readonly cause: unknown,
+    /** Whether the phone was offline when it failed. */
+    readonly offline: boolean,
+  ) {
     super(`Loading a screen failed: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'ScreenLoadError';
   }
@@ -49,6 +57,33 @@ function hasScreenBelow(navigation: ScreenNavigation | undefined): boolean {
   }
 }
 
+type NotLoadedProps = { error: ScreenLoadError; reload: () => void; showBack: boolean };
+
+/**
+ * A screen whose code did not arrive. Offline it says so and loads by itself
+ * once the connection is back (also when it failed online and the phone went
+ * offline since); online, "Skúsiť znova" loads it again.
+ */
+function ScreenNotLoaded({ error, reload, showBack }: NotLoadedProps) {
+  const online = useIsOnline();
+  const wasOffline = useRef(error.offline);
+  const latestReload = useRef(reload);
+  useEffect(() => {
+    latestReload.current = reload;
+  });
+  useEffect(() => {
+    if (!online) wasOffline.current = true;
+    else if (wasOffline.current) latestReload.current();
+  }, [online]);
+  return (
+    <ScreenFailedComp
+      text={online ? texts.screenLoadFailed : texts.screenLoadOffline}
+      onRetry={online ? reload : undefined}
+      showBack={showBack}
+    />
+  );
+}
+
 /**
  * One screen's error boundary: a screen that throws while drawing gives way to
  * the failure line with "Skúsiť znova" (and back on a pushed screen); the tab
@@ -59,19 +94,24 @@ function ScreenGuard({ navigation, onReload, children }: GuardProps & { onReload
   return (
     <ErrorBoundary
       where="screen"
-      fallback={(error, retry) => {
-        const notLoaded = error instanceof ScreenLoadError;
-        return (
-          <ScreenFailedComp
-            text={notLoaded ? texts.screenLoadFailed : texts.renderFailed}
-            onRetry={() => {
-              if (notLoaded) onReload?.();
+      fallback={(error, retry) =>
+        error instanceof ScreenLoadError ? (
+          <ScreenNotLoaded
+            error={error}
+            reload={() => {
+              onReload?.();
               retry();
             }}
             showBack={hasScreenBelow(navigation)}
           />
-        );
-      }}
+        ) : (
+          <ScreenFailedComp
+            text={texts.renderFailed}
+            onRetry={retry}
+            showBack={hasScreenBelow(navigation)}
+          />
+        )
+      }
     >
       {children}
     </ErrorBoundary>
@@ -107,7 +147,7 @@ export function lazyScreen<Props extends object>(
         await loadSharedChunk();
         return { default: await load() };
       } catch (error) {
-        throw new ScreenLoadError(error);
+        throw new ScreenLoadError(error, !onlineManager.isOnline());
       }
     });
   // React keeps a failed import for good: a retry needs a lazy component of its own.

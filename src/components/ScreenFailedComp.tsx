@@ -1,13 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { AppText } from './AppText';
 import { BackControl } from './BackControl';
 import { LoadFailedComp } from './LoadFailedComp';
 
 type Props = {
   text: string;
-  onRetry: () => void;
+  /** "Skúsiť znova"; without it the screen waits with a spinner, as it tries again by itself. */
+  onRetry?: () => void;
   /** The back control, on a screen that has one below it in its stack. */
   showBack?: boolean;
 };
@@ -18,11 +20,22 @@ export function ScreenFailedComp({ text, onRetry, showBack = false }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-failed">
       {showBack ? <BackControl testID="screen-failed-back" /> : null}
-      <LoadFailedComp text={text} onRetry={onRetry} testID="screen-failed-line" />
+      {onRetry ? (
+        <LoadFailedComp text={text} onRetry={onRetry} testID="screen-failed-line" />
+      ) : (
+        <View style={styles.waiting} testID="screen-failed-waiting">
+          <ActivityIndicator color={colors.green} />
+          <AppText variant="note" style={styles.text}>
+            {text}
+          </AppText>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  waiting: { alignItems: 'center', marginTop: 40, paddingHorizontal: 20, gap: 12 },
+  text: { color: colors.grey, textAlign: 'center' },
 });

@@ -19,4 +19,6 @@ export const texts = {
   enterMinutes: 'Zadajte minúty od 0 do 59.',
   renderFailed: 'Niečo sa pokazilo.',
   screenLoadFailed: 'Obrazovku sa nepodarilo načítať.',
+  /** A screen whose code could not arrive while the phone is offline; it loads once back. */
+  screenLoadOffline: 'Ste offline. Obrazovka sa načíta, keď sa pripojíte.',
 } as const;

@@ -3,6 +3,7 @@ import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
 import { setup } from '../../../test/setup';
 import { readReservation } from '../../api/records';
+import { captureLog } from '../../../test/captureLog';
 
 const EDIT = 'POST /reservation/7001/edit';
 const reservation = readReservation({ reservationId: 7001, status: 'PENDING' });
@@ -15,7 +16,8 @@ const typeNote = async (text: string) => {
 };
 
 describe('ReservationEditScreen', () => {
-  it('sends the note as typed and goes back only after "Ok"', async () => {
+  it('sends the note as typed, logs the reservation it is about, and goes back only after "Ok"', async () => {
+    const debug = captureLog();
     const service = fakeService({ [EDIT]: { data: { message: 'Prijaté.' } } });
     const { currentRoute } = open();
     await typeNote(' Prídem o 10:00 ');
@@ -25,6 +27,8 @@ describe('ReservationEditScreen', () => {
       expect.objectContaining({ body: { note: ' Prídem o 10:00 ' } }),
     ]);
     expect(alerts.shown().at(-1)).toEqual(['Zmena úspešná', 'Prijaté.', ['Ok']]);
+    // The whole record, not its id alone.
+    expect(debug).toHaveBeenCalledWith('want to update reservation', reservation);
     expect(currentRoute()?.name).toBe('ReservationEditScreen');
     act(() => alerts.press('Ok'));
     expect(currentRoute()?.name).toBe('Before');

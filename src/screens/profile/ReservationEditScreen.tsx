@@ -35,7 +35,7 @@ export function ReservationEditScreen({ route }: Props) {
       showError();
       return;
     }
-    void update.run(reservation.reservationId, note);
+    void update.run(reservation, note);
   };
 
   return (

@@ -24,6 +24,8 @@ type Props = {
 };
 
 export const ROUTES_FAILED_TEXT = 'Trasy sa nepodarilo načítať.';
+/** The count line of a read that gave no list. */
+const NO_COUNT = '–';
 
 // By place too, so routes without an id or with the same one all show.
 const keyOf = (route: RouteRecord, index: number) => `itm-${route.routeId}-${index}`;
@@ -77,7 +79,7 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
       ) : (
         <>
           <AppText variant="note" style={styles.count} testID="routes-count">
-            {routes ? countText(routes.length, ROUTE_FORMS) : ' trás'}
+            {routes ? countText(routes.length, ROUTE_FORMS) : NO_COUNT}
           </AppText>
           <FlatList
             testID="routes-list"

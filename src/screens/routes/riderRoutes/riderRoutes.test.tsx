@@ -75,7 +75,8 @@ describe('favourite and own routes', () => {
         'POST /routes': { status: 500, data: { message: 'Chyba servera' } },
       });
       open();
-      await waitFor(() => expect(screen.getByTestId('routes-count').props.children).toBe(' trás'));
+      // No count to give: a dash, not a bare noun or a zero.
+      await waitFor(() => expect(screen.getByTestId('routes-count').props.children).toBe('–'));
       expect(
         within(screen.getByTestId('routes-failed')).getByText(ROUTES_FAILED_TEXT),
       ).toBeTruthy();
@@ -125,6 +126,10 @@ describe('favourite and own routes', () => {
     expect(service.callsTo('POST /routes/1/unlike')).toHaveLength(1);
     expect(screen.getByTestId('routes-count').props.children).toBe('1 trasa');
     expect(alerts.shown()).toEqual([]);
+    expect(debug).toHaveBeenCalledWith('LIKE/UNLIKE resp', {
+      isError: false,
+      data: { message: 'Odobraté' },
+    });
   });
 
   it.each([
@@ -159,6 +164,10 @@ describe('favourite and own routes', () => {
     expect(service.callsTo('POST /routes')).toHaveLength(1);
     expect(rowIds()).toEqual(['1']);
     expect(alerts.shown()).toEqual([]);
+    expect(debug).toHaveBeenCalledWith(
+      'LIKE/UNLIKE resp',
+      expect.objectContaining({ isError: true, errorCode: 500, errorData: { message: 'Nie' } }),
+    );
   });
 
   it.each(['Nie', 'Áno'])(
