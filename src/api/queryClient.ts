@@ -13,7 +13,11 @@ export const queryClient = createQueryClient();
 const RECENT_MS = 30_000;
 
 /** The query options a screen's reader may set on a resource's query hook. */
-export type ReaderOptions = { staleTime?: number; enabled?: boolean };
+export type ReaderOptions = {
+  staleTime?: number;
+  enabled?: boolean;
+  refetchOnMount?: boolean | 'always';
+};
 
 /**
  * The options of a screen that takes an entry's data once (a form's first fill,
@@ -24,6 +28,17 @@ export type ReaderOptions = { staleTime?: number; enabled?: boolean };
  */
 export const readOnce = (taken: boolean): ReaderOptions => ({
   staleTime: RECENT_MS,
+  enabled: !taken,
+});
+
+/**
+ * The options of a screen that reads an entry afresh each time it opens and
+ * takes that answer once (the route editor's fill, a route map page's POIs):
+ * whatever the cache holds, opening sends the read (or joins one on its way),
+ * and once taken (`taken`) its query reads no more.
+ */
+export const readOnOpen = (taken: boolean): ReaderOptions => ({
+  refetchOnMount: 'always',
   enabled: !taken,
 });
 

@@ -10,6 +10,7 @@ import { readUser } from '../../api/records';
 import { BASE_URL } from '../../config/settings';
 import { TabProfile } from '../../app/stacks';
 import { createAppStore } from '../../state/store';
+import { colors } from '../../theme';
 import { initialUserAuth, setCredentials } from '../../state/userAuthSlice';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -129,6 +130,20 @@ describe('ProfileScreen', () => {
     expect(store.getState()).toBe(state);
     expect(service.calls).toEqual(calls);
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
+  });
+});
+
+describe('the logout button', () => {
+  it('is drawn outlined: a white face, a 2-point dark violet border and a dark violet caption', () => {
+    fakeService({}, { otherwise: 'hold' });
+    open();
+    const logout = screen.getByRole('button', { name: 'ODHLÁSIŤ SA' });
+    expect(logout).toHaveStyle({
+      backgroundColor: colors.white,
+      borderWidth: 2,
+      borderColor: colors.violet,
+    });
+    expect(within(logout).getByText('ODHLÁSIŤ SA')).toHaveStyle({ color: colors.violet });
   });
 });
 

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginTop: 32,
     backgroundColor: colors.white,
-    borderWidth: 1.5,
+    borderWidth: 2,
     borderColor: colors.violet,
     borderRadius: 24,
   },

@@ -357,11 +357,11 @@ describe('EditRouteScreen', () => {
   });
 
   it.each([
-    ['read moments ago', 1, false, 'Okolo Senca'],
-    ['marked outdated since', 2, true, 'Okolo Senca a Blatného'],
+    ['read moments ago', false],
+    ['marked outdated since', true],
   ])(
-    'opens from a detail %s with %i request(s) in all, filled with the latest answer',
-    async (_case, requests, outdated, name) => {
+    'opens from a detail %s with a read of its own, and fills the form from that answer',
+    async (_case, outdated) => {
       const queryClient = createQueryClient();
       const service = fakeService({
         'GET /routes/12/full': { data: detail() },
@@ -370,13 +370,23 @@ describe('EditRouteScreen', () => {
       const shown = setup({ name: 'RouteDetail', component: DetailReader }, { queryClient });
       await waitFor(() => expect(queryClient.getQueryData(routeDetailKey(12))).toBeTruthy());
       shown.unmount();
-      service.on('GET /routes/12/full', { data: detail({ name: 'Okolo Senca a Blatného' }) });
       if (outdated) await act(() => queryClient.invalidateQueries());
+      let answer: (value: { data: unknown }) => void = () => undefined;
+      service.on('GET /routes/12/full', () => new Promise((resolve) => (answer = resolve)));
 
       setup('EditRouteScreen', { params: { routeId: 12 }, queryClient });
+      await waitFor(() => expect(service.callsTo('GET /routes/12/full')).toHaveLength(2));
+      // The record in the cache does not fill the form; the editor waits for its own read.
+      expect(screen.getByTestId('edit-loading')).toBeTruthy();
+      expect(screen.queryByTestId('edit-form')).toBeNull();
+      await act(async () => answer({ data: detail({ name: 'Okolo Senca a Blatného' }) }));
       await loaded();
-      expect(value('edit-name')).toBe(name);
-      expect(service.callsTo('GET /routes/12/full')).toHaveLength(requests);
+      expect(value('edit-name')).toBe('Okolo Senca a Blatného');
+      // The one entry the detail screen reads holds it too.
+      expect(queryClient.getQueryData(routeDetailKey(12))).toMatchObject({
+        name: 'Okolo Senca a Blatného',
+      });
+      expect(service.callsTo('GET /routes/12/full')).toHaveLength(2);
     },
   );
 

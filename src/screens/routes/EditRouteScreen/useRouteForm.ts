@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
-import { readOnce, takeableData } from '../../../api/queryClient';
+import { readOnOpen, takeableData } from '../../../api/queryClient';
 import { useRouteDetail } from '../../../api/routes';
 import type { Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
@@ -75,7 +75,7 @@ export function useRouteForm(routeId: Id) {
   // Null until the first fill.
   const [fields, setFields] = useState<RouteFields | null>(null);
   const bottomInset = useKeyboardInset();
-  const detail = useRouteDetail(routeId, readOnce(fields !== null));
+  const detail = useRouteDetail(routeId, readOnOpen(fields !== null));
 
   const arrived = fields === null ? takeableData(detail) : undefined;
   if (arrived) setFields(fieldsOf(arrived));

@@ -175,14 +175,20 @@ describe('RouteDetail map page', () => {
     expect(debug).toHaveBeenCalledWith('Want to send ebike points !!!', POIS_COMMAND);
   });
 
-  it('reads the POIs once for two map pages of the same route, and each page gets them', async () => {
-    const requests = service(detailAnswers());
+  it('reads the POIs for each map page of the same route, and each page gets its own answer', async () => {
+    let answer = pois;
+    const requests = service(detailAnswers({ '/routes/3/poi': () => answer }));
     const first = renderDetail();
     await waitFor(() => expect(debug).toHaveBeenCalledWith('POIS LOADED', expect.any(Array)));
     // The same route opened again from its nearby routes, while the first stays below.
+    answer = pois.slice(0, 1);
     renderDetail({ queryClient: first.queryClient });
     const mounts = () => [...new Set(webViewInstances.map((view) => view.mount))];
     await waitFor(() => expect(mounts()).toHaveLength(2));
+    await waitFor(() =>
+      expect(debug.mock.calls.filter(([phrase]) => phrase === 'POIS LOADED')).toHaveLength(2),
+    );
+    expect(requests.filter((path) => path === '/routes/3/poi')).toHaveLength(2);
     const views = (mount: number) => webViewInstances.filter((view) => view.mount === mount);
     for (const mount of mounts()) act(() => (views(mount).at(-1)!.props.onLoadEnd as () => void)());
     const messages = mounts().map((mount) =>
@@ -190,9 +196,8 @@ describe('RouteDetail map page', () => {
     );
     expect(messages).toEqual([
       [`GPX||${GPX}`, POIS_COMMAND],
-      [`GPX||${GPX}`, POIS_COMMAND],
+      [`GPX||${GPX}`, 'EBIKEPOIS||9::17.11::48.15::https%3A%2F%2Fx.sk%2Fi.png'],
     ]);
-    expect(requests.filter((path) => path === '/routes/3/poi')).toHaveLength(1);
   });
 
   it('neither reads nor sends the POIs again when every cached read is renewed', async () => {
@@ -334,20 +339,17 @@ describe('RouteDetail sheet', () => {
   });
 
   it.each([
-    ['add-review', true, 'Prihláste sa, aby ste mohli pridať hodnotenie.'],
-    ['add-news', false, 'Prihláste sa, aby ste mohli pridať aktualitu.'],
+    ['add-review', true],
+    ['add-news', false],
   ])(
-    '%s opens the form when signed in; signed out it says why and offers the login',
-    async (button, isReview, message) => {
+    '%s opens the form when signed in; signed out it switches to the profile tab as it was left',
+    async (button, isReview) => {
       service(detailAnswers());
       const signedOut = renderDetail();
       fireEvent.press(await screen.findByTestId(button));
-      expect(alerts.shown().at(-1)).toEqual(['Prihlásenie', message, ['Zrušiť', 'Prihlásiť sa']]);
-      expect(signedOut.navigation.navigate).not.toHaveBeenCalled();
-      alerts.press('Prihlásiť sa');
-      expect(signedOut.navigation.navigate).toHaveBeenCalledWith('Profile', {
-        screen: 'LoginScreen',
-      });
+      // No alert first, and no screen named: the tab shows whatever it holds.
+      expect(alerts.shown()).toEqual([]);
+      expect(signedOut.navigation.navigate.mock.calls).toEqual([['Profile']]);
       expect(signedOut.navigation.push).not.toHaveBeenCalled();
       signedOut.unmount();
 

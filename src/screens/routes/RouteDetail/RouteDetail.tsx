@@ -17,7 +17,6 @@ import {
   sheetAccessibility,
 } from '../../../components/sheetBackdrop';
 import { useFollowMe } from '../../../location/useFollowMe';
-import { showAlert } from '../../../platform/alert';
 import { PictureViewer, type PictureSource } from '../../../platform/PictureViewer';
 import { WebView } from '../../../platform/WebView';
 import { useAppSelector } from '../../../state/hooks';
@@ -42,9 +41,6 @@ const MAX_LOW_SHARE = 0.7;
 const BUTTON_GAP = 12;
 const BACK = appImage(require('../../../../assets/arrow-left.png'));
 const DOTS = appImage(require('../../../../assets/dots.png'));
-
-const SIGN_IN_FOR_REVIEW = 'Prihláste sa, aby ste mohli pridať hodnotenie.';
-const SIGN_IN_FOR_NEWS = 'Prihláste sa, aby ste mohli pridať aktualitu.';
 
 type Viewer = { images: PictureSource[]; index: number; visible: boolean };
 
@@ -101,20 +97,11 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   const handleLike = useCallback(() => like.run(routeId, !liked), [like, routeId, liked]);
 
   const actions = useMemo<RouteDetailActions>(() => {
-    const addContribution = (isReview: boolean) => () => {
-      if (isLogged) {
-        navigation.push('AddReviewScreen', { routeId, backScreenName: 'RouteDetail', isReview });
-        return;
-      }
-      // Signed out: say why, and offer the login on the profile tab.
-      showAlert('Prihlásenie', isReview ? SIGN_IN_FOR_REVIEW : SIGN_IN_FOR_NEWS, [
-        { text: texts.cancel, style: 'cancel' },
-        {
-          text: 'Prihlásiť sa',
-          onPress: () => navigation.navigate('Profile', { screen: 'LoginScreen' }),
-        },
-      ]);
-    };
+    // Signed out, the profile tab as it was left: its sign-in, or the account screen open there.
+    const addContribution = (isReview: boolean) => () =>
+      isLogged
+        ? navigation.push('AddReviewScreen', { routeId, backScreenName: 'RouteDetail', isReview })
+        : navigation.navigate('Profile');
     return {
       onLike: () => void handleLike(),
       onNavigate: handleNavigate,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { readOnce, takeableData } from '../../../api/queryClient';
+import { readOnOpen, takeableData } from '../../../api/queryClient';
 import type { PoiRecord, RouteRecord } from '../../../api/records';
 import { failureOfRead } from '../../../api/result';
 import { useRoutePois } from '../../../api/routes';
@@ -72,7 +72,7 @@ export function useRouteMapPage(
 
   // The page takes the first list read; the command adds markers, so it is never sent twice.
   const [taken, setTaken] = useState<PoiRecord[] | null>(null);
-  const poiRead = useRoutePois(routeId, readOnce(taken !== null));
+  const poiRead = useRoutePois(routeId, readOnOpen(taken !== null));
   const arrived = taken === null ? takeableData(poiRead) : undefined;
   if (arrived) setTaken(arrived);
   useEffect(() => {
