@@ -108,12 +108,6 @@ it('has no serious or critical violation on any screen', async () => {
   await shown('poi-info').waitFor({ state: 'hidden' });
   await visit('route menu', () => shown('route-menu-button').click());
   await shown('route-menu-backdrop').click();
-  await visit('an open alert', async () => {
-    await shown('add-review').click();
-    await page.getByTestId('alert-dialog').waitFor();
-  });
-  await page.getByTestId('alert-button-0').click();
-  await page.getByTestId('alert-dialog').waitFor({ state: 'hidden' });
   await visit('e-bikes tab', () => page.getByTestId('tab-Ebikes').click());
   await visit('reservation tab', () => page.getByTestId('tab-Reservation').click());
   await visit('settings tab', () => page.getByTestId('tab-Settings').click());

@@ -140,7 +140,7 @@ it('renames an own route, and its list shows the new name', async () => {
   await page.context().close();
 });
 
-it("opens the editor of a route whose detail was just shown with the detail's read of it", async () => {
+it('opens the editor of a route whose detail was just shown with a read of its own', async () => {
   const { page, errors } = await openSignedIn();
   const reads: string[] = [];
   page.on('request', (request) => {
@@ -158,7 +158,8 @@ it("opens the editor of a route whose detail was just shown with the detail's re
     await field.waitFor({ timeout: 10_000 });
     expect(await field.inputValue()).toBe(name);
   });
-  expect(reads).toEqual(['GET']);
+  // The detail's read, then the editor's.
+  expect(reads).toEqual(['GET', 'GET']);
   expect(errors).toEqual([]);
   await page.context().close();
 });

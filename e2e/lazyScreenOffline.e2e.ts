@@ -6,15 +6,23 @@ import { DEV_LOGIN } from '../dev-service/src/seed/users';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
 // A screen's code comes as a chunk of its own the first time the screen shows.
-// Offline at that moment, the screen says so in its place; the tab bar and
-// what was typed on other tabs stay, and "Skúsiť znova" loads it once online.
+// When it cannot come, the screen says so in its place and the tab bar and what
+// was typed on other tabs stay: offline it waits and loads once the connection is
+// back; online (a chunk the server fails) "Skúsiť znova" loads it again.
 const app = startAppInChromium();
+const PHONE = {
+  locale: 'sk-SK',
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+};
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const CHUNKS = '**/_expo/static/js/**/*.js';
 
-it('shows a screen whose chunk failed to load as such, and loads it on "Skúsiť znova"', async () => {
-  const { page, errors } = await openAppPage(app.browser);
+it('shows a screen whose chunk failed to load online as such, and loads it on "Skúsiť znova"', async () => {
+  const { page, errors } = await openAppPage(app.browser, PHONE);
   try {
     await page.goto(app.web.url);
     await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
@@ -56,5 +64,37 @@ it('shows a screen whose chunk failed to load as such, and loads it on "Skúsiť
     expect(errors).toEqual([]);
   } finally {
     await page.context().close();
+  }
+});
+
+it('says a screen first opened offline waits for the connection, and loads it by itself once back', async () => {
+  const { page, errors } = await openAppPage(app.browser, PHONE);
+  const context = page.context();
+  try {
+    await page.goto(app.web.url);
+    await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
+    await shown(page, 'route-list').waitFor();
+
+    await context.setOffline(true);
+    await page.getByTestId('tab-Settings').click();
+    const failed = shown(page, 'screen-failed');
+    await failed.getByText('Ste offline. Obrazovka sa načíta, keď sa pripojíte.').waitFor();
+    // Nothing to press: it tries again by itself.
+    expect(await failed.getByRole('button', { name: 'Skúsiť znova' }).count()).toBe(0);
+    expect(await failed.getByText('Obrazovku sa nepodarilo načítať.').count()).toBe(0);
+    await page.screenshot({ path: join(ARTIFACTS, 'lazy-screen-offline-waiting.png') });
+
+    const chunks: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/_expo/static/js/'))
+        chunks.push(request.url());
+    });
+    await context.setOffline(false);
+    await shown(page, 'settings-screen').waitFor();
+    expect(await page.getByTestId('screen-failed').count()).toBe(0);
+    expect(chunks.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
   }
 });

@@ -141,9 +141,9 @@ it('opens a route again from a nearby list as a second detail on top, and back w
     await back.click();
     await eventually(async () => expect(await details.count()).toBe(3));
     await eventually(async () => expect(await topName()).toBe('Po hrádzi z Petržalky do Čunova'));
-    // The second map page of route 3 shows the e-bike POIs the first one read.
+    // The second map page of route 3 reads its e-bike POIs afresh and shows them.
     await (await routeMap(page)).waitForSelector('[data-marker-id^="poi-"]', { state: 'attached' });
-    expect(poiReads).toHaveLength(1);
+    expect(poiReads).toHaveLength(2);
 
     await page.getByTestId('route-back').last().click();
     await eventually(async () => expect(await details.count()).toBe(2));

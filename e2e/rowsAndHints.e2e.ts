@@ -29,17 +29,30 @@ it('a favourite route row opens that route on the routes tab, and back returns t
   expect(errors).toEqual([]);
 });
 
-it('signed out, adding a review says why and its button opens the login', async () => {
+it('signed out, adding a review switches to the profile tab as it was left, and the route stays', async () => {
   const { page, errors } = await openAppPage(app.browser);
   await page.goto(new URL('/trasa/3', app.web.url).href);
-  await page.getByTestId('add-review').filter({ visible: true }).click(AFTER_SPLASH);
-  await page.getByTestId('alert-dialog').waitFor();
-  await expect(page.getByTestId('alert-message').innerText()).resolves.toBe(
-    'Prihláste sa, aby ste mohli pridať hodnotenie.',
+  const name = await page
+    .getByTestId('route-name')
+    .filter({ visible: true })
+    .innerText(AFTER_SPLASH);
+  // An account screen left open on the profile tab is where the rider lands.
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('prelogin-login').filter({ visible: true }).click();
+  const email = page.getByTestId('login-email').filter({ visible: true });
+  await email.fill('jana@');
+  await page.getByTestId('tab-Tracks').click();
+
+  await page.getByTestId('add-review').filter({ visible: true }).click();
+  await email.waitFor();
+  expect(await email.inputValue()).toBe('jana@');
+  expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+  // Back on the routes tab, the same route detail.
+  await page.getByTestId('tab-Tracks').click();
+  await expect(page.getByTestId('route-name').filter({ visible: true }).innerText()).resolves.toBe(
+    name,
   );
-  await expect(page.getByTestId('alert-button-1').innerText()).resolves.toMatch(/prihlásiť sa/i);
-  await page.getByTestId('alert-button-1').click();
-  await page.getByTestId('login-email').filter({ visible: true }).waitFor();
+  expect(await page.getByTestId('review-text').count()).toBe(0);
   expect(errors).toEqual([]);
 });
 
