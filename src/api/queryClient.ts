@@ -20,8 +20,8 @@ export type ReaderOptions = {
 };
 
 /**
- * The options of a screen that takes an entry's data once (a form's first fill,
- * a map page's markers): an entry read within the last half minute serves it
+ * The options of a screen that takes an entry's data once (the overview map's
+ * POI markers): an entry read within the last half minute serves it
  * without a request, an older one is read again first, and once the screen has
  * taken the data (`taken`) its query reads no more: no refetch on focus,
  * reconnect or invalidation.
