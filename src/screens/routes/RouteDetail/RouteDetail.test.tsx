@@ -178,12 +178,14 @@ describe('RouteDetail map page', () => {
   it('reads the POIs for each map page of the same route, and each page gets its own answer', async () => {
     let answer = pois;
     const requests = service(detailAnswers({ '/routes/3/poi': () => answer }));
+    const mounts = () => [...new Set(webViewInstances.map((view) => view.mount))];
     const first = renderDetail();
     await waitFor(() => expect(debug).toHaveBeenCalledWith('POIS LOADED', expect.any(Array)));
+    // The first page's view is there before the second's, so the pages keep their order.
+    await waitFor(() => expect(mounts()).toHaveLength(1));
     // The same route opened again from its nearby routes, while the first stays below.
     answer = pois.slice(0, 1);
     renderDetail({ queryClient: first.queryClient });
-    const mounts = () => [...new Set(webViewInstances.map((view) => view.mount))];
     await waitFor(() => expect(mounts()).toHaveLength(2));
     await waitFor(() =>
       expect(debug.mock.calls.filter(([phrase]) => phrase === 'POIS LOADED')).toHaveLength(2),
