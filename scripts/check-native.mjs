@@ -15,6 +15,7 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
+import { isDeepStrictEqual } from 'node:util';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +23,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { VARIANT_IDS } = require('../config/release.js');
 const { ANDROID_PERMISSIONS } = require('../config/phonePermissions.js');
+const { PRIVACY_MANIFEST } = require('../config/privacy.js');
+const plist = require('@expo/plist').default;
 
 // The template of the installed SDK: the registry here has no "sdk-56" tag.
 const TEMPLATE = `expo-template-bare-minimum@${require('expo/package.json').version.replace(/^(\d+)\..*$/, '$1')}`;
@@ -144,13 +147,15 @@ function checkVariant(variant) {
       `aps-environment ${release ? 'production' : 'development'} (got ${entitlement})`,
       entitlement === (release ? 'production' : 'development'),
     );
-    const privacy = read(dir, `ios/${ios}/PrivacyInfo.xcprivacy`);
+    // The privacy manifest is the config's, whole: the collected data and the API reasons.
+    // (Through JSON: the parser's objects have no prototype, which a strict comparison counts.)
+    const privacy = JSON.parse(
+      JSON.stringify(plist.parse(read(dir, `ios/${ios}/PrivacyInfo.xcprivacy`))),
+    );
     check(
       variant,
-      'the privacy manifest lists UserDefaults with reason CA92.1',
-      /NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1/.test(
-        privacy,
-      ),
+      `the privacy manifest is config/privacy.js (got ${JSON.stringify(privacy)})`,
+      isDeepStrictEqual(privacy, PRIVACY_MANIFEST),
     );
     const expoPlist = read(dir, `ios/${ios}/Supporting/Expo.plist`);
     check(
