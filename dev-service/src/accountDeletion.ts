@@ -62,7 +62,7 @@ function redeemTicket(state: ServiceState, ticket: string): Session | null {
 }
 
 /** Deletes the rider of `uid` with her sessions, tickets, phones and favourites. */
-export function deleteRider(state: ServiceState, uid: number): void {
+function deleteRider(state: ServiceState, uid: number): void {
   const at = state.users.findIndex((user) => user.uid === uid);
   if (at >= 0) state.users.splice(at, 1);
   for (const [token, session] of state.sessions) {

@@ -11,7 +11,7 @@ import { showAlert } from '../platform/alert';
 import type { AppStore } from '../state/store';
 import { checkSession, isSessionOf, sessionToken, signOut } from '.';
 
-export const ACCOUNT_DELETED_TEXT = 'Váš účet bol zrušený.';
+const ACCOUNT_DELETED_TEXT = 'Váš účet bol zrušený.';
 
 /**
  * Checks the session of the rider marked `mark` (a `currentSession()` taken when
@@ -19,7 +19,7 @@ export const ACCOUNT_DELETED_TEXT = 'Váš účet bol zrušený.';
  * rider has taken the phone meanwhile, or when the check got no answer: only the
  * service's refusal signs the rider out.
  */
-export async function checkAccountAfterDeletionPage(
+async function checkAccountAfterDeletionPage(
   store: AppStore,
   queryClient: QueryClient,
   mark: number,
