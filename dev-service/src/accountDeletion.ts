@@ -20,7 +20,7 @@ import {
   type HeaderReport,
   type ReceivedHeaders,
 } from './sitePageHtml';
-import type { ServiceState, Session } from './state';
+import { keptBeside, type ServiceState, type Session } from './state';
 
 export const DELETION_TEXTS = {
   title: 'Zrušenie účtu',
@@ -38,13 +38,7 @@ const TICKET_MS = 10 * 60 * 1000;
 
 type Ticket = { token: string; expires: number };
 
-const ticketsOf = new WeakMap<ServiceState, Map<string, Ticket>>();
-
-function tickets(state: ServiceState): Map<string, Ticket> {
-  let found = ticketsOf.get(state);
-  if (!found) ticketsOf.set(state, (found = new Map()));
-  return found;
-}
+const tickets = keptBeside(() => new Map<string, Ticket>());
 
 function issueTicket(state: ServiceState, session: Session): string {
   const ticket = randomBytes(24).toString('hex');
