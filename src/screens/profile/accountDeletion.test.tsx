@@ -67,6 +67,17 @@ it('asks first, and "Nie" leaves the rider where she is', async () => {
   expect(service.callsTo(VALIDATE)).toEqual([]);
 });
 
+it('opens nothing when "Áno" comes after the profile has gone', async () => {
+  fakeService({ 'GET /user/101/full': { data: jana } });
+  const { user, alerts, navigation, routes } = setup('ProfileScreen', { store: signedIn() });
+  await user.press(await screen.findByTestId('menu-remove-account'));
+  act(() => navigation.goBack());
+  act(() => {
+    alerts.press('Áno');
+  });
+  expect(routes()).toEqual(['Before']);
+});
+
 it('"Áno" opens the site\'s deletion page with the session headers', async () => {
   const { currentRoute } = await openDeletionPage();
   expect(currentRoute()?.params).toEqual({ uri: ACCOUNT_DELETION_URL, checkSessionOnLeave: true });
