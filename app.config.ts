@@ -12,6 +12,7 @@ import {
   type BuildSettings,
   type Variant,
 } from './config/release';
+import { PRIVACY_MANIFEST } from './config/privacy';
 import { readSettings } from './config/settings';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -74,16 +75,8 @@ const appConfig = (
     supportsTablet: false,
     // Only the platform's own HTTPS: no encryption of the app's own to declare.
     config: { usesNonExemptEncryption: false },
-    // Required-reason APIs of modules that bring no manifest of their own
-    // (expo-updates and expo-eas-client keep their state in UserDefaults).
-    privacyManifests: {
-      NSPrivacyAccessedAPITypes: [
-        {
-          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
-          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
-        },
-      ],
-    },
+    // What the app collects and the required-reason APIs (config/privacy.js).
+    privacyManifests: PRIVACY_MANIFEST,
   },
   android: {
     package: VARIANT_IDS[variant].id,

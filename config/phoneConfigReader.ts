@@ -4,6 +4,17 @@ import { resolve } from 'node:path';
 type MetaData = { $: { 'android:name': string; 'android:value'?: string } };
 type UsesPermission = { $: { 'android:name': string; 'tools:node'?: string } };
 
+type CollectedDataType = {
+  NSPrivacyCollectedDataType: string;
+  NSPrivacyCollectedDataTypeLinked: boolean;
+  NSPrivacyCollectedDataTypeTracking: boolean;
+  NSPrivacyCollectedDataTypePurposes: string[];
+};
+type AccessedApiType = {
+  NSPrivacyAccessedAPIType: string;
+  NSPrivacyAccessedAPITypeReasons: string[];
+};
+
 /** The parts of `expo config --type introspect` the phone configuration tests read. */
 export type Introspected = {
   name: string;
@@ -13,7 +24,12 @@ export type Introspected = {
   ios: {
     buildNumber?: string;
     bundleIdentifier?: string;
-    privacyManifests?: { NSPrivacyAccessedAPITypes?: unknown[] };
+    privacyManifests?: {
+      NSPrivacyTracking?: boolean;
+      NSPrivacyTrackingDomains?: string[];
+      NSPrivacyCollectedDataTypes?: CollectedDataType[];
+      NSPrivacyAccessedAPITypes?: AccessedApiType[];
+    };
   };
   android: { versionCode?: number; package?: string; googleServicesFile?: string };
   _internal: {

@@ -86,8 +86,9 @@ const pushEnvironment = (variant) => (variant === 'development' ? 'development' 
 
 // The map provider's name and the public maps page are the same for every
 // service; the rest are the stand-in's and must be replaced for riders.
-// The error reports are optional: an empty address sends nothing.
-const SHARED_SETTINGS = ['mapProviderName', 'webMapsUrl', 'errorReportsDsn'];
+// The error reports are optional: an empty address sends nothing. The account
+// deletion page is a path on the rental's own site, the same there as here.
+const SHARED_SETTINGS = ['mapProviderName', 'webMapsUrl', 'errorReportsDsn', 'accountDeletionPath'];
 
 /**
  * The names of the settings a store build still has at their development

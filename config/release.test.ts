@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { introspectPhoneConfig } from './phoneConfigReader';
+import { introspectPhoneConfig, type Introspected } from './phoneConfigReader';
 import { resolve } from 'node:path';
 
 import {
@@ -160,5 +160,71 @@ describe('the phone configuration per variant', () => {
     expect(() => introspectPhoneConfig({ APP_VARIANT: 'production' })).toThrow(
       /still at the development default: EXPO_PUBLIC_BASE_URL/,
     );
+  }, 60_000);
+});
+
+// A store build with an error-report address: the manifest declares the reports.
+const storeBuild = () => ({
+  APP_VARIANT: 'production',
+  ...own,
+  ...release,
+  EXPO_PUBLIC_ERROR_REPORTS_DSN: 'https://public@reports.velomir.test/1',
+});
+
+type Manifest = NonNullable<Introspected['ios']['privacyManifests']>;
+
+/** The manifest in the words of the store's form: type → linked, tracking, purposes. */
+function answers(manifest: Manifest | undefined) {
+  const strip = (prefix: string) => (name: string) => name.replace(prefix, '');
+  return {
+    tracking: manifest?.NSPrivacyTracking,
+    trackingDomains: manifest?.NSPrivacyTrackingDomains,
+    collected: Object.fromEntries(
+      (manifest?.NSPrivacyCollectedDataTypes ?? []).map((entry) => [
+        strip('NSPrivacyCollectedDataType')(entry.NSPrivacyCollectedDataType),
+        [
+          entry.NSPrivacyCollectedDataTypeLinked ? 'linked' : 'not linked',
+          entry.NSPrivacyCollectedDataTypeTracking ? 'tracking' : 'no tracking',
+          ...entry.NSPrivacyCollectedDataTypePurposes.map(
+            strip('NSPrivacyCollectedDataTypePurpose'),
+          ),
+        ],
+      ]),
+    ),
+    apis: Object.fromEntries(
+      (manifest?.NSPrivacyAccessedAPITypes ?? []).map((entry) => [
+        strip('NSPrivacyAccessedAPICategory')(entry.NSPrivacyAccessedAPIType),
+        entry.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    ),
+  };
+}
+
+const forTheAccount = ['linked', 'no tracking', 'AppFunctionality'];
+const forTheReports = ['not linked', 'no tracking', 'AppFunctionality'];
+
+describe('the iOS privacy manifest', () => {
+  it('declares what a store build collects and why, and the reason of each required-reason API', () => {
+    expect(answers(introspectPhoneConfig(storeBuild()).ios.privacyManifests)).toEqual({
+      tracking: false,
+      trackingDomains: [],
+      collected: {
+        EmailAddress: forTheAccount,
+        Name: forTheAccount,
+        UserID: forTheAccount,
+        PhotosorVideos: forTheAccount,
+        OtherUserContent: forTheAccount,
+        CrashData: forTheReports,
+        OtherDiagnosticData: forTheReports,
+      },
+      // expo-updates and expo-eas-client: their own keys in the app's own defaults.
+      apis: { UserDefaults: ['CA92.1'] },
+    });
+  }, 60_000);
+
+  it('is the same in a development build without a report address', () => {
+    const store = introspectPhoneConfig(storeBuild()).ios.privacyManifests;
+    const development = introspectPhoneConfig({ APP_VARIANT: 'development' }).ios.privacyManifests;
+    expect(development).toEqual(store);
   }, 60_000);
 });

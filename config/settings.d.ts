@@ -12,6 +12,7 @@ export type AppSettings = {
   mapProviderName: string;
   webMapsUrl: string;
   errorReportsDsn: string;
+  accountDeletionPath: string;
 };
 
 export const SETTING_NAMES: Record<keyof AppSettings, string>;

@@ -19,6 +19,7 @@ const SETTING_NAMES = {
   mapProviderName: 'EXPO_PUBLIC_MAP_PROVIDER_NAME',
   webMapsUrl: 'EXPO_PUBLIC_WEB_MAPS_URL',
   errorReportsDsn: 'EXPO_PUBLIC_ERROR_REPORTS_DSN',
+  accountDeletionPath: 'EXPO_PUBLIC_ACCOUNT_DELETION_PATH',
 };
 
 const pick = (env, key, fallback) => {
@@ -53,6 +54,9 @@ function readSettings(env) {
     ),
     // Where crash and error reports go; empty starts no reporter and sends nothing.
     errorReportsDsn: pick(env, 'errorReportsDsn', ''),
+    // The site page where riders delete their account; a path of the site, so it
+    // always begins with one "/".
+    accountDeletionPath: `/${pick(env, 'accountDeletionPath', '/zrusenie-uctu').replace(/^\/+/, '')}`,
   };
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readSettings } from './settings';
+import { readSettings, SETTING_NAMES } from './settings';
 
 describe('settings', () => {
   it('reads .env.example through the Expo loader into exactly the development defaults', () => {
@@ -10,6 +10,17 @@ describe('settings', () => {
     const parsed = parseEnv(readFileSync(join(__dirname, '../.env.example'), 'utf8'), {});
     expect(readSettings(parsed)).toEqual(readSettings({}));
     expect(readSettings(parsed).apiKey).toHaveLength(18);
+    expect(Object.keys(parsed).sort()).toEqual(Object.values(SETTING_NAMES).sort());
+  });
+
+  it.each([
+    [undefined, '/zrusenie-uctu'],
+    ['/ucet/zrusit', '/ucet/zrusit'],
+    ['ucet/zrusit', '/ucet/zrusit'],
+    ['//evil.example/zrusit', '/evil.example/zrusit'],
+  ])('keeps the account-deletion page %s a path of the site', (path, expected) => {
+    const settings = readSettings({ EXPO_PUBLIC_ACCOUNT_DELETION_PATH: path });
+    expect(settings.accountDeletionPath).toBe(expected);
   });
 
   it('takes values from the environment and trims a trailing slash from the origin', () => {

@@ -15,6 +15,7 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
+import { isDeepStrictEqual } from 'node:util';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +23,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { VARIANT_IDS } = require('../config/release.js');
 const { ANDROID_PERMISSIONS } = require('../config/phonePermissions.js');
+const { PRIVACY_MANIFEST } = require('../config/privacy.js');
 
 // The template of the installed SDK: the registry here has no "sdk-56" tag.
 const TEMPLATE = `expo-template-bare-minimum@${require('expo/package.json').version.replace(/^(\d+)\..*$/, '$1')}`;
@@ -75,6 +77,51 @@ function prebuild(variant) {
 }
 
 const read = (dir, path) => readFileSync(join(dir, path), 'utf8');
+
+const ENTITIES = { '&lt;': '<', '&gt;': '>', '&quot;': '"', '&apos;': "'", '&amp;': '&' };
+
+/** A property list as plain values (dicts, arrays, strings, booleans), as the manifests use. */
+function parsePlist(text) {
+  const tokens = text
+    .replace(/<\?xml[^>]*>|<!DOCTYPE[^>]*>/g, '')
+    .match(/<[^>]+>|[^<]+/g)
+    .map((token) => token.trim())
+    .filter(Boolean);
+  let at = 0;
+  const next = () => tokens[at++];
+  const textUntil = (closing) => {
+    const found = tokens[at] === closing ? '' : next();
+    next();
+    return found.replace(/&(lt|gt|quot|apos|amp);/g, (entity) => ENTITIES[entity]);
+  };
+  const empty = { '<true/>': true, '<false/>': false, '<string/>': '' };
+  function value() {
+    const tag = next();
+    if (tag in empty) return empty[tag];
+    if (tag === '<array/>') return [];
+    if (tag === '<dict/>') return {};
+    if (tag === '<string>') return textUntil('</string>');
+    if (tag === '<array>') {
+      const list = [];
+      while (tokens[at] !== '</array>') list.push(value());
+      next();
+      return list;
+    }
+    if (tag === '<dict>') {
+      const dict = {};
+      while (tokens[at] !== '</dict>') {
+        if (next() !== '<key>') throw new Error('A property list dict holds a value without a key');
+        const key = textUntil('</key>');
+        dict[key] = value();
+      }
+      next();
+      return dict;
+    }
+    throw new Error(`Unexpected ${tag} in a property list`);
+  }
+  if (!next()?.startsWith('<plist')) throw new Error('Not a property list');
+  return value();
+}
 /** The value after a plist key: a <string> or a <true/>/<false/>. */
 function plistValue(text, key) {
   const match = new RegExp(
@@ -144,13 +191,12 @@ function checkVariant(variant) {
       `aps-environment ${release ? 'production' : 'development'} (got ${entitlement})`,
       entitlement === (release ? 'production' : 'development'),
     );
-    const privacy = read(dir, `ios/${ios}/PrivacyInfo.xcprivacy`);
+    // The privacy manifest is the config's, whole: the collected data and the API reasons.
+    const privacy = parsePlist(read(dir, `ios/${ios}/PrivacyInfo.xcprivacy`));
     check(
       variant,
-      'the privacy manifest lists UserDefaults with reason CA92.1',
-      /NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>CA92\.1/.test(
-        privacy,
-      ),
+      `the privacy manifest is config/privacy.js (got ${JSON.stringify(privacy)})`,
+      isDeepStrictEqual(privacy, PRIVACY_MANIFEST),
     );
     const expoPlist = read(dir, `ios/${ios}/Supporting/Expo.plist`);
     check(

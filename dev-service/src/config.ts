@@ -9,6 +9,8 @@ export type ServiceConfig = {
   origin: string;
   /** Where the exported web build lives; served at "/" when present. */
   webBuildDir: string | null;
+  /** The site path of the account-deletion page, as the app's settings name it. */
+  accountDeletionPath: string;
   /** Origins allowed by CORS (the Expo dev server). */
   corsOrigins: string[];
 };
@@ -20,6 +22,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     apiUser: settings.apiUser,
     apiPassword: settings.apiPassword,
     origin: settings.baseUrl,
+    accountDeletionPath: settings.accountDeletionPath,
     webBuildDir: env.DEV_SERVICE_WEB_DIR ?? null,
     corsOrigins: (env.DEV_SERVICE_CORS_ORIGINS ?? 'http://localhost:8081,http://localhost:19006')
       .split(',')

@@ -6,7 +6,7 @@ import { requireSession } from './auth';
 import type { RouteModule } from './context';
 import { originOf } from './routeData';
 import { seedReservations, type SeedReservation } from './seed/reservations';
-import type { ServiceState, Session } from './state';
+import { keptBeside, type ServiceState, type Session } from './state';
 import { keepUpload, readJpegUpload } from './uploads';
 import { findUser } from './users';
 
@@ -29,14 +29,8 @@ export const PROFILE_MESSAGES = {
 const MAX_NAME_LENGTH = 60;
 const MAX_NOTE_LENGTH = 2000;
 
-const stores = new WeakMap<ServiceState, SeedReservation[]>();
-
 /** The reservations the service holds, seeded once per server. */
-function reservationsOf(state: ServiceState): SeedReservation[] {
-  let list = stores.get(state);
-  if (!list) stores.set(state, (list = seedReservations()));
-  return list;
-}
+const reservationsOf = keptBeside(seedReservations);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, ServiceContext } from './context';
+import { registerAccountDeletion } from './accountDeletion';
 import { startOffSiteHosts, type OffSiteHosts } from './offSiteHosts';
 import {
   escapeHtml,
@@ -163,4 +164,5 @@ export const registerSitePages: RouteModule = (app, ctx) => {
     // The reservation and account pages have pages below them.
     if (path === '/e-bike/rezervacia' || path === '/users') app.get(`${path}/*`, send);
   }
+  registerAccountDeletion((request) => headerReport(ctx, request), store.received)(app, ctx);
 };

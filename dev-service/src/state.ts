@@ -32,3 +32,16 @@ export function createState(): ServiceState {
 export function newSessionToken(): string {
   return randomBytes(24).toString('hex');
 }
+
+/**
+ * Records a module keeps of its own beside a server's state, made on first use,
+ * so that every server (every test) starts afresh.
+ */
+export function keptBeside<T>(make: () => T): (state: ServiceState) => T {
+  const kept = new WeakMap<ServiceState, T>();
+  return (state) => {
+    let found = kept.get(state);
+    if (found === undefined) kept.set(state, (found = make()));
+    return found;
+  };
+}

@@ -4,7 +4,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule } from './context';
-import type { ServiceState } from './state';
+import { keptBeside, type ServiceState } from './state';
 
 const UPLOAD_PART = 'data';
 const MAX_UPLOAD_SIDE = 1024;
@@ -39,13 +39,7 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } | nul
 
 type Stored = { bytes: Buffer; type: string };
 
-const stores = new WeakMap<ServiceState, Map<string, Stored>>();
-
-function storeOf(state: ServiceState): Map<string, Stored> {
-  let store = stores.get(state);
-  if (!store) stores.set(state, (store = new Map()));
-  return store;
-}
+const storeOf = keptBeside(() => new Map<string, Stored>());
 
 let counter = 0;
 

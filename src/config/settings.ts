@@ -33,6 +33,9 @@ export const ARROW_IMAGE_URL = settings.arrowImageUrl;
 export const SHARE_HOST = settings.shareHost;
 export const PAYMENT_HOST = settings.paymentHost;
 
+/** The site page where a rider deletes her account: the site origin and its path. */
+export const ACCOUNT_DELETION_URL = BASE_URL + settings.accountDeletionPath;
+
 /** Where error reports go; empty: no reporter runs. */
 export const ERROR_REPORTS_DSN = settings.errorReportsDsn;
 

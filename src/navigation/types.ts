@@ -19,7 +19,11 @@ import type { Id } from '../lib/ids';
  */
 type RouteDetailParams = { routeId: Id; returnTab?: TabName; [field: string]: unknown };
 
-type WebViewParams = { uri: string };
+/**
+ * A page of any address; `checkSessionOnLeave` (the account-deletion page) asks
+ * the service whether the session still stands once the rider leaves the page.
+ */
+type WebViewParams = { uri: string; checkSessionOnLeave?: boolean };
 
 /** The account screens, in the Tracks stack and in the signed-out Profile stack. */
 type AccountParamList = {

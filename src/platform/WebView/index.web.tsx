@@ -57,6 +57,22 @@ function readableDocument(frame: HTMLIFrameElement | null): Document | null {
 const isWebAddress = (address: string) => /^https?:/i.test(address);
 const withoutHash = (address: string) => address.split('#')[0];
 
+/**
+ * A frame cannot send request headers, so a page of the app's own origin that
+ * needs one in a form names it on a field (`data-session-header="X-Auth-Token"`)
+ * and gets its value there: in its body, never in an address (addresses reach
+ * logs and the history). Only the page the app itself opened with the headers.
+ */
+function fillHeaderFields(doc: Document, headers: Record<string, string>) {
+  const byName = new Map(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+  doc.querySelectorAll<HTMLInputElement>('input[data-session-header]').forEach((input) => {
+    const value = byName.get((input.dataset.sessionHeader ?? '').toLowerCase());
+    if (value !== undefined) input.value = value;
+  });
+}
+
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   {
     source,
@@ -74,6 +90,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frame = useRef<HTMLIFrameElement | null>(null);
   const html = 'html' in source ? source.html : null;
   const uri = 'uri' in source ? source.uri : null;
+  const headers = 'uri' in source ? source.headers : undefined;
   const srcDoc = useMemo(() => (html === null ? undefined : withBridge(html)), [html]);
   const url = uri ?? 'about:srcdoc';
   // A page of the app's own origin may be looked into, so its links can be
@@ -87,9 +104,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onLoadEnd,
     onShouldStartLoadWithRequest,
     onNavigationStateChange,
+    headers,
   });
   useLayoutEffect(() => {
     handlers.current = {
+      headers,
       onMessage,
       onLoadStart,
       onLoadEnd,
@@ -223,6 +242,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const event: WebViewLoadEvent = { nativeEvent: { url: shown.current, loading: false } };
     handlers.current.onLoadEnd?.(event);
     if (!ownOrigin) return;
+    const sent = handlers.current.headers;
+    if (doc && sent && uri !== null && withoutHash(doc.location.href) === withoutHash(uri)) {
+      fillHeaderFields(doc, sent);
+    }
     if (doc) watchNavigation(doc);
     reportState(shown.current, doc?.title ?? '', false);
   };

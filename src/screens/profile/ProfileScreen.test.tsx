@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
@@ -118,18 +118,6 @@ describe('ProfileScreen', () => {
     expect(await screen.findByTestId('target')).toHaveTextContent(
       `WebViewScreen {"uri":"${BASE_URL}/rebricek"}`,
     );
-  });
-
-  it('"Zrušiť konto" changes nothing', async () => {
-    const service = fakeService();
-    const { store } = open();
-    await act(async () => undefined);
-    const [state, calls] = [store.getState(), [...service.calls]];
-    fireEvent.press(screen.getByText('Zrušiť konto'));
-    await act(async () => undefined);
-    expect(store.getState()).toBe(state);
-    expect(service.calls).toEqual(calls);
-    expect(screen.getByTestId('profile-screen')).toBeTruthy();
   });
 });
 

@@ -5,14 +5,14 @@ import { useUserReservations } from '../../api/reservations';
 import { useUserFavorites } from '../../api/routes';
 import { useUserDetail } from '../../api/user';
 import { AppText } from '../../components/AppText';
-import { BASE_URL } from '../../config/settings';
+import { ACCOUNT_DELETION_URL, BASE_URL } from '../../config/settings';
 import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { LoadingComp } from '../../components/LoadingComp';
 import { MenuItemComp } from '../../components/MenuItemComp';
 import { RoundedButton } from '../../components/RoundedButton';
-import { SimpleTextButton } from '../../components/SimpleTextButton';
 import { log } from '../../lib/log';
+import { showAlert } from '../../platform/alert';
 import { useSession } from '../../session';
 import { useAppSelector } from '../../state/hooks';
 import { colors } from '../../theme';
@@ -27,7 +27,11 @@ const icons = {
   document: appImage(require('../../../assets/menu-document.png')),
   heart: appImage(require('../../../assets/menu-heart.png')),
   pin: appImage(require('../../../assets/menu-pin.png')),
+  removeAccount: appImage(require('../../../assets/menu-remove-account.png')),
 };
+
+const REMOVE_ACCOUNT_TITLE = 'Zrušiť účet';
+const REMOVE_ACCOUNT_QUESTION = 'Naozaj chcete zrušiť svoj účet? Všetky vaše údaje budú vymazané.';
 
 const RANKING_PATH = '/rebricek';
 
@@ -63,6 +67,23 @@ export function ProfileScreen({ navigation }: Props) {
   const routesCountNumber = toNumber(routesCount);
 
   const handleLogout = session.signOut;
+  // The site deletes the account; the app then checks the session when the rider leaves.
+  const handleRemoveAccount = () =>
+    showAlert(REMOVE_ACCOUNT_TITLE, REMOVE_ACCOUNT_QUESTION, [
+      { text: texts.no, style: 'cancel' },
+      {
+        text: texts.yes,
+        style: 'destructive',
+        onPress: () => {
+          // Answered after a sign-out: the profile is gone, and so is the question.
+          if (!navigation.isFocused()) return;
+          navigation.push('WebViewScreen', {
+            uri: ACCOUNT_DELETION_URL,
+            checkSessionOnLeave: true,
+          });
+        },
+      },
+    ]);
 
   return (
     <ScrollView
@@ -165,6 +186,12 @@ export function ProfileScreen({ navigation }: Props) {
         }
         onPress={() => navigation.push('MyRoutesScreen', { userId })}
       />
+      <MenuItemComp
+        testID="menu-remove-account"
+        imageSource={icons.removeAccount}
+        title={REMOVE_ACCOUNT_TITLE}
+        onPress={handleRemoveAccount}
+      />
       <View style={styles.divider} />
 
       <RoundedButton
@@ -174,13 +201,6 @@ export function ProfileScreen({ navigation }: Props) {
         style={styles.logout}
         onPress={handleLogout}
       />
-      <View style={styles.remove}>
-        <SimpleTextButton
-          testID="remove-account"
-          title="Zrušiť konto"
-          onPress={() => log('Want to remove')}
-        />
-      </View>
     </ScrollView>
   );
 }
@@ -219,5 +239,4 @@ const styles = StyleSheet.create({
     borderColor: colors.violet,
     borderRadius: 24,
   },
-  remove: { marginTop: 20, alignItems: 'center' },
 });

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +11,8 @@ import type {
 import { BackControl } from '../../components/BackControl';
 import { log, warn } from '../../lib/log';
 import type { WebViewHttpErrorEvent } from '../../platform/WebView';
+import { currentSession } from '../../session';
+import { useAccountCheck } from '../../session/accountCheck';
 import { colors } from '../../theme';
 import { SiteWebView } from './SiteWebView';
 import { appImage } from '../../lib/appImage';
@@ -32,6 +35,18 @@ export function UniversalWebViewScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(false);
   log('Want to load', uri);
+
+  // Leaving the page (back, or another tab) asks once per leave; a page that was
+  // shown to one rider never checks the next one's session.
+  const checkSessionOnLeave = route.params?.checkSessionOnLeave === true;
+  const checkAccount = useAccountCheck();
+  useFocusEffect(
+    useCallback(() => {
+      if (!checkSessionOnLeave) return undefined;
+      const mark = currentSession();
+      return () => void checkAccount(mark);
+    }, [checkSessionOnLeave, checkAccount]),
+  );
 
   const handleLoadStart = useCallback(() => setLoading(true), []);
   const handleLoadEnd = useCallback(() => setLoading(false), []);

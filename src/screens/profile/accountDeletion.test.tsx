@@ -1,0 +1,156 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { fakeService } from '../../../test/fakeService';
+import { webViewInstances } from '../../../test/mocks/webview';
+import { setup } from '../../../test/setup';
+import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
+import { readUser } from '../../api/records';
+import { ACCOUNT_DELETION_URL, API_AUTHORIZATION, API_KEY } from '../../config/settings';
+import { signOut } from '../../session';
+import { createAppStore } from '../../state/store';
+import { setCredentials } from '../../state/userAuthSlice';
+
+const TOKEN = 'session-token-of-jana-01';
+const jana = { uid: 101, displayName: 'Jana Horváthová', email: 'jana@velomir.sk' };
+const VALIDATE = 'GET /user/session_validate';
+
+function signedIn() {
+  const store = createAppStore();
+  store.dispatch(setCredentials({ userToken: TOKEN, uid: 101, user: readUser(jana) }));
+  applyLoginHeaders(TOKEN);
+  return store;
+}
+
+const pageView = () =>
+  webViewInstances.filter((entry) => entry.props.testID === 'page-webview').at(-1)?.props as
+    { source: { uri: string; headers?: Record<string, string> } } | undefined;
+
+/** The profile, the rider's answer to the question, and the deletion page on top. */
+async function openDeletionPage(table: Parameters<typeof fakeService>[0] = {}) {
+  const service = fakeService({ 'GET /user/101/full': { data: jana }, ...table });
+  const opened = setup('ProfileScreen', { store: signedIn(), others: ['WebViewScreen'] });
+  await opened.user.press(await screen.findByTestId('menu-remove-account'));
+  act(() => {
+    opened.alerts.press('Áno');
+  });
+  await screen.findByTestId('page-webview');
+  return { ...opened, service };
+}
+
+beforeEach(() => {
+  webViewInstances.splice(0);
+});
+
+afterEach(() => {
+  applyLoginHeaders(null);
+});
+
+it('asks first, and "Nie" leaves the rider where she is', async () => {
+  const service = fakeService({ 'GET /user/101/full': { data: jana } });
+  const { user, alerts, currentRoute } = setup('ProfileScreen', { store: signedIn() });
+  const rows = await screen.findAllByTestId(/^menu-/);
+  expect(rows.at(-1)?.props.testID).toBe('menu-remove-account');
+
+  await user.press(screen.getByTestId('menu-remove-account'));
+  expect(alerts.shown()).toEqual([
+    [
+      'Zrušiť účet',
+      'Naozaj chcete zrušiť svoj účet? Všetky vaše údaje budú vymazané.',
+      ['Nie', 'Áno'],
+    ],
+  ]);
+  act(() => {
+    alerts.press('Nie');
+  });
+  expect(currentRoute()?.name).toBe('ProfileScreen');
+  expect(service.callsTo(VALIDATE)).toEqual([]);
+});
+
+it('opens nothing when "Áno" comes after the profile has gone', async () => {
+  fakeService({ 'GET /user/101/full': { data: jana } });
+  const { user, alerts, navigation, routes } = setup('ProfileScreen', { store: signedIn() });
+  await user.press(await screen.findByTestId('menu-remove-account'));
+  act(() => navigation.goBack());
+  act(() => {
+    alerts.press('Áno');
+  });
+  expect(routes()).toEqual(['Before']);
+});
+
+it('"Áno" opens the site\'s deletion page with the session headers', async () => {
+  const { currentRoute } = await openDeletionPage();
+  expect(currentRoute()?.params).toEqual({ uri: ACCOUNT_DELETION_URL, checkSessionOnLeave: true });
+  expect(pageView()?.source).toEqual({
+    uri: ACCOUNT_DELETION_URL,
+    headers: {
+      'X-Korvane-Api-Key': API_KEY,
+      Authorization: API_AUTHORIZATION,
+      'X-Auth-Token': TOKEN,
+    },
+  });
+});
+
+describe('leaving the deletion page', () => {
+  it('signs out a rider whose session the service no longer knows, and says why', async () => {
+    const { user, store, service, alerts } = await openDeletionPage({
+      [VALIDATE]: { status: 401, data: { message: 'Platnosť prihlásenia vypršala.' } },
+    });
+    expect(service.callsTo(VALIDATE)).toEqual([]);
+    await user.press(screen.getByTestId('webview-back'));
+
+    await waitFor(() => expect(alerts.shown()).toHaveLength(2));
+    expect(alerts.last()).toMatchObject({ title: 'Váš účet bol zrušený.', message: undefined });
+    expect(service.callsTo(VALIDATE)).toHaveLength(1);
+    expect(service.callsTo(VALIDATE)[0]?.headers).toEqual({ 'X-Auth-Token': TOKEN });
+    expect(store.getState().userAuth).toMatchObject({ isLogged: false, uid: null, user: null });
+    expect(getSessionHeaders()).not.toHaveProperty('X-Auth-Token');
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('userToken');
+  });
+
+  it.each([
+    ['the session still stands', { data: { uid: 101 } }],
+    ['the service fails', { status: 503, data: { message: 'Údržba' } }],
+    ['no answer comes', undefined],
+  ])('keeps the rider signed in when %s', async (_case, answer) => {
+    const { user, store, service, alerts } = await openDeletionPage(
+      answer ? { [VALIDATE]: answer } : {},
+    );
+    await user.press(screen.getByTestId('webview-back'));
+    await waitFor(() => expect(service.callsTo(VALIDATE)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(store.getState().userAuth).toMatchObject({ isLogged: true, userToken: TOKEN });
+    expect(getSessionHeaders()['X-Auth-Token']).toBe(TOKEN);
+    expect(alerts.shown()).toHaveLength(1);
+  });
+
+  it('drops the answer when the rider changed while it was on its way', async () => {
+    let answer: (reply: { status: number; data: unknown }) => void = () => undefined;
+    const { user, store, queryClient, alerts } = await openDeletionPage({
+      [VALIDATE]: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await user.press(screen.getByTestId('webview-back'));
+    act(() => {
+      signOut(store.dispatch, queryClient);
+      // Someone else signs in on the phone before the old answer lands.
+      applyLoginHeaders('peter-token-0002');
+      store.dispatch(
+        setCredentials({ userToken: 'peter-token-0002', uid: 102, user: readUser({ uid: 102 }) }),
+      );
+    });
+    await act(async () => answer({ status: 401, data: {} }));
+    expect(store.getState().userAuth).toMatchObject({ isLogged: true, uid: 102 });
+    expect(alerts.shown()).toHaveLength(1);
+  });
+
+  it('checks nothing for a page opened without the mark, such as the ranking', async () => {
+    const service = fakeService();
+    const { user } = setup('WebViewScreen', {
+      store: signedIn(),
+      params: { uri: `${ACCOUNT_DELETION_URL}?x=1` },
+    });
+    await user.press(await screen.findByTestId('webview-back'));
+    await act(async () => undefined);
+    expect(service.callsTo(VALIDATE)).toEqual([]);
+  });
+});
