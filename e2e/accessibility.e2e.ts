@@ -22,7 +22,10 @@ const errors: string[] = [];
 beforeAll(async () => {
   web = await startWebApp();
   browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'sk-SK',
+  });
   page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
 });

@@ -48,7 +48,10 @@ window.addEventListener("message", function (e) {
 </script></body></html>`;
 
 async function harness(html: string, uri?: string, refuse?: string) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 700 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 700 },
+    locale: 'sk-SK',
+  });
   const page = await context.newPage();
   pages.push(page);
   const errors: string[] = [];

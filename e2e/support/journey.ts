@@ -56,6 +56,8 @@ export async function openAppPage(
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    // A Slovak phone unless a journey names another language.
+    locale: 'sk-SK',
     ...contextOptions,
   });
   const page = await context.newPage();

@@ -79,7 +79,7 @@ export async function openMapPage(
   html: string,
   { holdTiles = false, viewport = { width: 390, height: 640 } }: OpenOptions = {},
 ): Promise<MapPageHandle> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, locale: 'sk-SK' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
