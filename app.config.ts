@@ -25,24 +25,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 };
 
 /**
- * The source map upload of the error reports: only with the upload token. A
- * tester's or store build without it goes on, with one warning.
+ * The source map upload of the error reports: the same plugins in every
+ * environment, so the runtime fingerprint is the same with or without the upload
+ * token. Organisation, project and token are read by the upload when the native
+ * build runs (SENTRY_ORG, SENTRY_PROJECT, SENTRY_AUTH_TOKEN); without the token
+ * it is skipped (plugins/withSourceMapUpload), with one warning here.
  */
-function errorReportsPlugin(variant: Variant): ExpoConfig['plugins'] {
-  if (process.env.SENTRY_AUTH_TOKEN) {
-    const organization = process.env.SENTRY_ORG;
-    const project = process.env.SENTRY_PROJECT;
-    return [['@sentry/react-native/expo', { organization, project }]];
-  }
+function errorReportsPlugins(variant: Variant): NonNullable<ExpoConfig['plugins']> {
   // The CLI reads the config several times in one run: one warning is enough.
   const warned = globalThis as { velomirSourceMapsWarned?: boolean };
-  if (variant !== 'development' && !warned.velomirSourceMapsWarned) {
+  if (
+    !process.env.SENTRY_AUTH_TOKEN &&
+    variant !== 'development' &&
+    !warned.velomirSourceMapsWarned
+  ) {
     warned.velomirSourceMapsWarned = true;
     console.warn(
       'SENTRY_AUTH_TOKEN is not set: this build uploads no source maps, so its error reports show bundle positions.',
     );
   }
-  return [];
+  // Named but empty, the two fall back to the environment at build time.
+  return [
+    ['@sentry/react-native/expo', { organization: undefined, project: undefined }],
+    './plugins/withSourceMapUpload',
+  ];
 }
 
 const appConfig = (
@@ -158,7 +164,7 @@ const appConfig = (
       },
     ],
     'expo-updates',
-    ...(errorReportsPlugin(variant) ?? []),
+    ...errorReportsPlugins(variant),
   ],
   extra: {
     settings,
