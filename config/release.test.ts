@@ -98,6 +98,27 @@ describe('the build settings of testers’ and store builds', () => {
     },
   );
 
+  it.each([
+    [
+      'preview',
+      'google-services-production-only.json',
+      /no Android client for sk\.velomir\.app\.preview,.*clients: sk\.velomir\.app\)/,
+    ],
+    ['production', 'google-services-production-only.json', null],
+    ['production', 'missing.json', /not a readable google-services\.json/],
+    ['preview', 'google-services.json', null],
+  ] as const)(
+    'check a %s build’s push file %s for a client of its id',
+    (variant, file, refusal) => {
+      const build = readBuildSettings({
+        ...release,
+        GOOGLE_SERVICES_FILE: resolve(__dirname, 'fixtures', file),
+      });
+      if (refusal) expect(() => assertReleaseBuildSettings(variant, build)).toThrow(refusal);
+      else expect(() => assertReleaseBuildSettings(variant, build)).not.toThrow();
+    },
+  );
+
   it('let a development build go without them', () => {
     expect(() =>
       assertReleaseBuildSettings('development', readBuildSettings({ GOOGLE_SERVICES_FILE: ' ' })),
