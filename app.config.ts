@@ -99,15 +99,24 @@ const appConfig = (
     // The launcher masks the foreground to a shape of its own: the bicycle keeps
     // within the safe circle, on the brand violet.
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1A0A40' },
-    // Push notifications on Android 13 and later.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Push notifications on Android 13 and later; the network's state for the
+    // offline notice (libraries bring it too, the app asks for it itself).
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
     // Asked for by the template or by libraries for features the app does not
-    // have: the picker reads the library through the system's photo picker.
+    // have: the picker reads the library through the system's photo picker; the
+    // network module needs Wi-Fi state only for the IP address, which the app
+    // never reads; the push module needs the boot broadcast only to reschedule
+    // local notifications, and the app schedules none.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   // The web build is the preview of every variant: it keeps the app's own name.

@@ -22,6 +22,12 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { VARIANT_IDS } = require('../config/release.js');
 const { ANDROID_PERMISSIONS } = require('../config/phonePermissions.js');
+const {
+  autolinkedAndroidDirs,
+  comparePermissions,
+  libraryManifestsOf,
+  mergedPermissions,
+} = require('../config/mergedPermissions.js');
 
 // The template of the installed SDK: the registry here has no "sdk-56" tag.
 const TEMPLATE = `expo-template-bare-minimum@${require('expo/package.json').version.replace(/^(\d+)\..*$/, '$1')}`;
@@ -90,15 +96,13 @@ function checkVariant(variant) {
     const release = variant !== 'development';
 
     const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
-    const granted = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
-      .map(([, attributes]) => attributes)
-      .filter((attributes) => !attributes.includes('tools:node="remove"'))
-      .map((attributes) => /android:name="([^"]+)"/.exec(attributes)?.[1])
-      .sort();
+    // What the store sees: the app's manifest merged with every linked library's.
+    const merged = mergedPermissions(manifest, libraryManifestsOf(autolinkedAndroidDirs(dir)));
+    const { extra, missing } = comparePermissions(merged, ANDROID_PERMISSIONS);
     check(
       variant,
-      `Android permissions are exactly the app's (got ${granted.join(', ')})`,
-      granted.join() === [...ANDROID_PERMISSIONS].sort().join(),
+      `the merged Android permissions are exactly the app's (beyond its list: ${extra.join(', ') || 'none'}; missing: ${missing.join(', ') || 'none'})`,
+      extra.length === 0 && missing.length === 0,
     );
     const gradle = read(dir, 'android/app/build.gradle');
     check(variant, `Android application id ${id}`, gradle.includes(`applicationId '${id}'`));

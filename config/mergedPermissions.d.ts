@@ -1,0 +1,8 @@
+export function permissionsOf(manifest: string): { granted: Set<string>; removed: Set<string> };
+export function mergedPermissions(appManifest: string, libraryManifests: string[]): string[];
+export function comparePermissions(
+  merged: string[],
+  expected: readonly string[],
+): { extra: string[]; missing: string[] };
+export function autolinkedAndroidDirs(root: string): string[];
+export function libraryManifestsOf(dirs: string[]): string[];
