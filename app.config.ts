@@ -45,9 +45,10 @@ function errorReportsPlugins(variant: Variant): NonNullable<ExpoConfig['plugins'
     );
   }
   // Named but empty, the two fall back to the environment at build time.
+  // Mods run last plugin first: the guard edits the reporter's steps after they are written.
   return [
-    ['@sentry/react-native/expo', { organization: undefined, project: undefined }],
     './plugins/withSourceMapUpload',
+    ['@sentry/react-native/expo', { organization: undefined, project: undefined }],
   ];
 }
 

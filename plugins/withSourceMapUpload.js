@@ -16,7 +16,11 @@ project.ext.shouldSentryAutoUploadGeneral = { ->
 }
 `;
 
-const SHELL = `# ${MARK}\n[ -n "$SENTRY_AUTH_TOKEN" ] || export SENTRY_DISABLE_AUTO_UPLOAD=true\n`;
+// As the Xcode project keeps a script: one quoted string, quotes and newlines escaped.
+const SHELL = `# ${MARK}\\n[ -n \\"$SENTRY_AUTH_TOKEN\\" ] || export SENTRY_DISABLE_AUTO_UPLOAD=true\\n`;
+
+/** The reporter's build phases: the bundle with its source map, and the debug symbols. */
+const SENTRY_PHASES = ['Bundle React Native code and images', 'Upload Debug Symbols to Sentry'];
 
 const withAndroidUpload = (config) =>
   withAppBuildGradle(config, (mod) => {
@@ -24,16 +28,17 @@ const withAndroidUpload = (config) =>
     return mod;
   });
 
-/** The reporter's build phases: the bundle (source map) and the debug symbols upload. */
 const withIosUpload = (config) =>
   withXcodeProject(config, (mod) => {
-    const phases = mod.modResults.hash.project.objects.PBXShellScriptBuildPhase ?? {};
-    for (const phase of Object.values(phases)) {
-      if (typeof phase !== 'object' || typeof phase.shellScript !== 'string') continue;
-      // The script is kept as a quoted string with escaped quotes and newlines.
-      const script = JSON.parse(phase.shellScript);
-      if (!script.includes('sentry-xcode') || script.includes(MARK)) continue;
-      phase.shellScript = JSON.stringify(SHELL + script);
+    for (const comment of SENTRY_PHASES) {
+      const phase = mod.modResults.pbxItemByComment(comment, 'PBXShellScriptBuildPhase');
+      const script = phase?.shellScript;
+      if (typeof script !== 'string' || !script.includes('sentry') || script.includes(MARK)) {
+        continue;
+      }
+      phase.shellScript = script.startsWith('"')
+        ? `"${SHELL}${script.slice(1)}`
+        : `"${SHELL}${script.replace(/"/g, '\\"')}"`;
     }
     return mod;
   });

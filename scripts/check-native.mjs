@@ -41,6 +41,8 @@ const PROJECT_FILES = [
   'plugins',
   'assets',
 ];
+// The line plugins/withSourceMapUpload.js writes before each upload step.
+const UPLOAD_MARK = 'Velomir: source maps need the upload token';
 const EAS_PROJECT_ID = '00000000-0000-4000-8000-000000000000';
 
 /** A rental's settings as a store build has them; dummies, all of them. */
@@ -105,6 +107,12 @@ function checkVariant(variant) {
       extra.length === 0 && missing.length === 0,
     );
     const gradle = read(dir, 'android/app/build.gradle');
+    check(
+      variant,
+      'the Android source map upload runs only with the upload token',
+      gradle.includes('sentry.gradle') &&
+        gradle.indexOf(UPLOAD_MARK) > gradle.indexOf('sentry.gradle'),
+    );
     check(variant, `Android application id ${id}`, gradle.includes(`applicationId '${id}'`));
     check(
       variant,
@@ -134,6 +142,11 @@ function checkVariant(variant) {
       .find((entry) => entry.endsWith('.xcodeproj'))
       ?.replace(/\.xcodeproj$/, '');
     const project = read(dir, `ios/${ios}.xcodeproj/project.pbxproj`);
+    check(
+      variant,
+      'both iOS source map and debug symbol uploads run only with the upload token',
+      project.split(UPLOAD_MARK).length - 1 === 2,
+    );
     check(variant, `iOS bundle id ${id}`, project.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${id}";`));
     const info = read(dir, `ios/${ios}/Info.plist`);
     check(variant, `iOS name "${name}"`, plistValue(info, 'CFBundleDisplayName') === name);
