@@ -4,7 +4,6 @@
 // every update made for it from any environment: `extra` holds the settings
 // (every EXPO_PUBLIC_* value, the DSN among them), the variant and the build
 // number, all read by JavaScript only.
-/** @type {import('@expo/fingerprint').Config} */
 const config = {
   sourceSkips: ['ExpoConfigExtraSection'],
 };

@@ -1,4 +1,3 @@
-export function permissionsOf(manifest: string): { granted: Set<string>; removed: Set<string> };
 export function mergedPermissions(appManifest: string, libraryManifests: string[]): string[];
 export function comparePermissions(
   merged: string[],

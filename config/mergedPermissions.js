@@ -80,5 +80,4 @@ module.exports = {
   comparePermissions,
   libraryManifestsOf,
   mergedPermissions,
-  permissionsOf,
 };

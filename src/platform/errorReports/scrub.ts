@@ -65,7 +65,7 @@ export function routeName(name: unknown): string | undefined {
 }
 
 /** The path of a request with every id as ":id", without origin, query or fragment. */
-export function pathTemplate(url: unknown): string | undefined {
+function pathTemplate(url: unknown): string | undefined {
   if (typeof url !== 'string' || url === '') return undefined;
   const path = url
     .replace(/[?#][\s\S]*$/, '')
