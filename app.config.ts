@@ -48,6 +48,7 @@ function errorReportsPlugins(variant: Variant): NonNullable<ExpoConfig['plugins'
   // Mods run last plugin first: the guard edits the reporter's steps after they are written.
   return [
     './plugins/withSourceMapUpload',
+    './plugins/withNativeReportLimits',
     ['@sentry/react-native/expo', { organization: undefined, project: undefined }],
   ];
 }

@@ -15,6 +15,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { OWN_SETTINGS } from './fixtures/ownSettings';
+
 const root = resolve(__dirname, '..');
 
 /** What a production build needs besides the service settings. */
@@ -28,14 +30,7 @@ const store = {
 // with and without a report address and an upload token.
 const settingsA = {
   ...store,
-  EXPO_PUBLIC_BASE_URL: 'https://www.velomir.test',
-  EXPO_PUBLIC_API_KEY: 'Own$Key#0123456789',
-  EXPO_PUBLIC_API_USER: 'velomir-phones',
-  EXPO_PUBLIC_API_PASSWORD: 'own-basic-password',
-  EXPO_PUBLIC_CONTACT_PHONE: '+421911000111',
-  EXPO_PUBLIC_CONTACT_PHONE_DISPLAY: '+421 911 000 111',
-  EXPO_PUBLIC_SHARE_HOST: 'share.velomir.test',
-  EXPO_PUBLIC_PAYMENT_HOST: 'pay.velomir.test',
+  ...OWN_SETTINGS,
   EXPO_PUBLIC_ERROR_REPORTS_DSN: 'https://public@reports.velomir.test/1',
   SENTRY_AUTH_TOKEN: 'sntrys_upload-token',
   SENTRY_ORG: 'velomir',

@@ -14,19 +14,10 @@ import {
   UPDATES_ORIGIN,
   VARIANT_IDS,
 } from './release';
+import { OWN_SETTINGS } from './fixtures/ownSettings';
 import { readSettings, SETTING_NAMES } from './settings';
 
-// A rental's own settings for every value; the provider's name is the same everywhere.
-const own = {
-  EXPO_PUBLIC_BASE_URL: 'https://www.velomir.test',
-  EXPO_PUBLIC_API_KEY: 'Own$Key#0123456789',
-  EXPO_PUBLIC_API_USER: 'velomir-phones',
-  EXPO_PUBLIC_API_PASSWORD: 'own-basic-password',
-  EXPO_PUBLIC_CONTACT_PHONE: '+421911000111',
-  EXPO_PUBLIC_CONTACT_PHONE_DISPLAY: '+421 911 000 111',
-  EXPO_PUBLIC_SHARE_HOST: 'share.velomir.test',
-  EXPO_PUBLIC_PAYMENT_HOST: 'pay.velomir.test',
-};
+const own = OWN_SETTINGS;
 
 // What EAS hands a tester's or store build besides the app settings.
 const release = {

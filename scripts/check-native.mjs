@@ -106,6 +106,23 @@ function checkVariant(variant) {
       `the merged Android permissions are exactly the app's (beyond its list: ${extra.join(', ') || 'none'}; missing: ${missing.join(', ') || 'none'})`,
       extra.length === 0 && missing.length === 0,
     );
+    const nativeOff = [
+      ...manifest.matchAll(
+        /<meta-data android:name="(io\.sentry\.[^"]+)" android:value="false"\/>/g,
+      ),
+    ].map(([, name]) => name);
+    check(
+      variant,
+      "the Android crash reporter's own breadcrumbs, screenshots and default PII are off",
+      [
+        'io.sentry.breadcrumbs.user-interaction',
+        'io.sentry.breadcrumbs.network-events',
+        'io.sentry.breadcrumbs.system-events',
+        'io.sentry.send-default-pii',
+        'io.sentry.attach-screenshot',
+        'io.sentry.attach-view-hierarchy',
+      ].every((name) => nativeOff.includes(name)),
+    );
     const gradle = read(dir, 'android/app/build.gradle');
     check(
       variant,

@@ -9,6 +9,17 @@ import type { ErrorReports } from './types';
 
 const OFF = 'off';
 
+/**
+ * Options the iOS SDK reads from the same dictionary (Android reads its own from
+ * the manifest, plugins/withNativeReportLimits): no automatic breadcrumbs of its
+ * own (taps, lifecycle, system events, requests), so a native crash carries only
+ * the steps the allow-list let through.
+ */
+const NATIVE_IOS_LIMITS: Record<string, boolean> = {
+  enableAutoBreadcrumbTracking: false,
+  enableNetworkBreadcrumbs: false,
+};
+
 type Overrides = Partial<ReactNativeOptions>;
 type Reporter = typeof import('@sentry/react-native');
 
@@ -82,6 +93,7 @@ export function createErrorReports(dsn: string, overrides: Overrides = {}): Erro
         attachViewHierarchy: false,
         attachThreads: false,
         attachStacktrace: false,
+        ...NATIVE_IOS_LIMITS,
         beforeSend: (event, hint) => scrubEvent(event, hint.originalException),
         beforeSendTransaction: () => null,
         beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
