@@ -26,24 +26,32 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 };
 
 /**
- * The source map upload of the error reports: only with the upload token. A
- * tester's or store build without it goes on, with one warning.
+ * The source map upload of the error reports: the same plugins in every
+ * environment, so the runtime fingerprint is the same with or without the upload
+ * token. Organisation, project and token are read by the upload when the native
+ * build runs (SENTRY_ORG, SENTRY_PROJECT, SENTRY_AUTH_TOKEN); without the token
+ * it is skipped (plugins/withSourceMapUpload), with one warning here.
  */
-function errorReportsPlugin(variant: Variant): ExpoConfig['plugins'] {
-  if (process.env.SENTRY_AUTH_TOKEN) {
-    const organization = process.env.SENTRY_ORG;
-    const project = process.env.SENTRY_PROJECT;
-    return [['@sentry/react-native/expo', { organization, project }]];
-  }
+function errorReportsPlugins(variant: Variant): NonNullable<ExpoConfig['plugins']> {
   // The CLI reads the config several times in one run: one warning is enough.
   const warned = globalThis as { velomirSourceMapsWarned?: boolean };
-  if (variant !== 'development' && !warned.velomirSourceMapsWarned) {
+  if (
+    !process.env.SENTRY_AUTH_TOKEN &&
+    variant !== 'development' &&
+    !warned.velomirSourceMapsWarned
+  ) {
     warned.velomirSourceMapsWarned = true;
     console.warn(
       'SENTRY_AUTH_TOKEN is not set: this build uploads no source maps, so its error reports show bundle positions.',
     );
   }
-  return [];
+  // Named but empty, the two fall back to the environment at build time.
+  // Mods run last plugin first: the guard edits the reporter's steps after they are written.
+  return [
+    './plugins/withSourceMapUpload',
+    './plugins/withNativeReportLimits',
+    ['@sentry/react-native/expo', { organization: undefined, project: undefined }],
+  ];
 }
 
 const appConfig = (
@@ -86,15 +94,24 @@ const appConfig = (
     // The launcher masks the foreground to a shape of its own: the bicycle keeps
     // within the safe circle, on the brand violet.
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#1A0A40' },
-    // Push notifications on Android 13 and later.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Push notifications on Android 13 and later; the network's state for the
+    // offline notice (libraries bring it too, the app asks for it itself).
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
     // Asked for by the template or by libraries for features the app does not
-    // have: the picker reads the library through the system's photo picker.
+    // have: the picker reads the library through the system's photo picker; the
+    // network module needs Wi-Fi state only for the IP address, which the app
+    // never reads; the push module needs the boot broadcast only to reschedule
+    // local notifications, and the app schedules none.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   // The web build is the preview of every variant: it keeps the app's own name.
@@ -151,7 +168,7 @@ const appConfig = (
       },
     ],
     'expo-updates',
-    ...(errorReportsPlugin(variant) ?? []),
+    ...errorReportsPlugins(variant),
   ],
   extra: {
     settings,

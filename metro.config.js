@@ -1,24 +1,38 @@
-// Expo's own Metro settings. With VELOMIR_ROOT=baseline the app's root gives way
-// to the benchmarks' baseline (bench/baseline/App.tsx): the same entry, providers
-// and splash around one empty view, built with every other setting unchanged.
+// Expo's own Metro settings, with two swaps at build time:
+// - without an error-report address (EXPO_PUBLIC_ERROR_REPORTS_DSN empty) the
+//   reporter's packages resolve to an empty module: Metro puts even a dynamic
+//   import in the one phone bundle, so only a build-time swap keeps them out;
+// - with VELOMIR_ROOT=baseline the app's root gives way to the benchmarks'
+//   baseline (bench/baseline/App.tsx): the same entry, providers and splash
+//   around one empty view, built with every other setting unchanged.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { readSettings } = require('./config/settings');
+
 const config = getDefaultConfig(__dirname);
 
-if (process.env.VELOMIR_ROOT === 'baseline') {
-  const appRoot = path.join(__dirname, 'src', 'app', 'App.tsx');
-  const baselineRoot = path.join(__dirname, 'bench', 'baseline', 'App.tsx');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = upstream
-      ? upstream(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === appRoot
-      ? { type: 'sourceFile', filePath: baselineRoot }
-      : resolved;
-  };
-}
+const appRoot = path.join(__dirname, 'src', 'app', 'App.tsx');
+const baselineRoot = path.join(__dirname, 'bench', 'baseline', 'App.tsx');
+const noReporter = path.join(__dirname, 'src', 'platform', 'errorReports', 'noReporter.js');
+const withoutReporter = readSettings(process.env).errorReportsDsn === '';
+const baseline = process.env.VELOMIR_ROOT === 'baseline';
+
+/** Whether a module name is one of the reporter's packages. */
+const isReporterPackage = (name) => /^@sentry(-internal)?\//.test(name);
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (withoutReporter && isReporterPackage(moduleName)) {
+    return { type: 'sourceFile', filePath: noReporter };
+  }
+  const resolved = upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  return baseline && resolved.type === 'sourceFile' && resolved.filePath === appRoot
+    ? { type: 'sourceFile', filePath: baselineRoot }
+    : resolved;
+};
 
 module.exports = config;

@@ -30,6 +30,8 @@ describe('Android permissions', () => {
     'SYSTEM_ALERT_WINDOW',
     'READ_EXTERNAL_STORAGE',
     'WRITE_EXTERNAL_STORAGE',
+    'ACCESS_WIFI_STATE',
+    'RECEIVE_BOOT_COMPLETED',
   ])('removes %s, also when a library brings it', (name) => {
     expect(entries()).toContainEqual({
       $: expect.objectContaining({ 'android:name': A(name), 'tools:node': 'remove' }),

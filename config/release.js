@@ -66,6 +66,30 @@ function assertReleaseBuildSettings(variant, build) {
         '.',
     );
   }
+  const clients = pushFileClients(build.googleServicesFile);
+  const { id } = VARIANT_IDS[variant];
+  if (!clients.includes(id)) {
+    throw new Error(
+      `${BUILD_SETTING_NAMES.googleServicesFile} has no Android client for ${id}, so this ${variant} ` +
+        `build would get no push token (its clients: ${clients.join(', ') || 'none'}).`,
+    );
+  }
+}
+
+/** The Android app ids a push project file (google-services.json) holds a client for. */
+function pushFileClients(path) {
+  let file;
+  try {
+    file = JSON.parse(require('node:fs').readFileSync(path, 'utf8'));
+  } catch (error) {
+    throw new Error(
+      `${BUILD_SETTING_NAMES.googleServicesFile} is not a readable google-services.json: ${error.message}`,
+    );
+  }
+  const clients = Array.isArray(file?.client) ? file.client : [];
+  return clients
+    .map((client) => client?.client_info?.android_client_info?.package_name)
+    .filter((name) => typeof name === 'string');
 }
 
 /** The build profile's variant from APP_VARIANT; a local run is a development build. */

@@ -14,19 +14,10 @@ import {
   UPDATES_ORIGIN,
   VARIANT_IDS,
 } from './release';
+import { OWN_SETTINGS } from './fixtures/ownSettings';
 import { readSettings, SETTING_NAMES } from './settings';
 
-// A rental's own settings for every value; the provider's name is the same everywhere.
-const own = {
-  EXPO_PUBLIC_BASE_URL: 'https://www.velomir.test',
-  EXPO_PUBLIC_API_KEY: 'Own$Key#0123456789',
-  EXPO_PUBLIC_API_USER: 'velomir-phones',
-  EXPO_PUBLIC_API_PASSWORD: 'own-basic-password',
-  EXPO_PUBLIC_CONTACT_PHONE: '+421911000111',
-  EXPO_PUBLIC_CONTACT_PHONE_DISPLAY: '+421 911 000 111',
-  EXPO_PUBLIC_SHARE_HOST: 'share.velomir.test',
-  EXPO_PUBLIC_PAYMENT_HOST: 'pay.velomir.test',
-};
+const own = OWN_SETTINGS;
 
 // What EAS hands a tester's or store build besides the app settings.
 const release = {
@@ -95,6 +86,27 @@ describe('the build settings of testers’ and store builds', () => {
         new RegExp(`needs ${BUILD_SETTING_NAMES.googleServicesFile}: .*google-services\\.json`),
       );
       expect(() => assertReleaseBuildSettings(variant, readBuildSettings(release))).not.toThrow();
+    },
+  );
+
+  it.each([
+    [
+      'preview',
+      'google-services-production-only.json',
+      /no Android client for sk\.velomir\.app\.preview,.*clients: sk\.velomir\.app\)/,
+    ],
+    ['production', 'google-services-production-only.json', null],
+    ['production', 'missing.json', /not a readable google-services\.json/],
+    ['preview', 'google-services.json', null],
+  ] as const)(
+    'check a %s build’s push file %s for a client of its id',
+    (variant, file, refusal) => {
+      const build = readBuildSettings({
+        ...release,
+        GOOGLE_SERVICES_FILE: resolve(__dirname, 'fixtures', file),
+      });
+      if (refusal) expect(() => assertReleaseBuildSettings(variant, build)).toThrow(refusal);
+      else expect(() => assertReleaseBuildSettings(variant, build)).not.toThrow();
     },
   );
 

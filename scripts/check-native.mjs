@@ -24,6 +24,12 @@ const require = createRequire(import.meta.url);
 const { VARIANT_IDS } = require('../config/release.js');
 const { ANDROID_PERMISSIONS } = require('../config/phonePermissions.js');
 const { PRIVACY_MANIFEST } = require('../config/privacy.js');
+const {
+  autolinkedAndroidDirs,
+  comparePermissions,
+  libraryManifestsOf,
+  mergedPermissions,
+} = require('../config/mergedPermissions.js');
 
 // The template of the installed SDK: the registry here has no "sdk-56" tag.
 const TEMPLATE = `expo-template-bare-minimum@${require('expo/package.json').version.replace(/^(\d+)\..*$/, '$1')}`;
@@ -37,6 +43,8 @@ const PROJECT_FILES = [
   'plugins',
   'assets',
 ];
+// The line plugins/withSourceMapUpload.js writes before each upload step.
+const UPLOAD_MARK = 'Velomir: source maps need the upload token';
 const EAS_PROJECT_ID = '00000000-0000-4000-8000-000000000000';
 
 /** A rental's settings as a store build has them; dummies, all of them. */
@@ -137,17 +145,38 @@ function checkVariant(variant) {
     const release = variant !== 'development';
 
     const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
-    const granted = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
-      .map(([, attributes]) => attributes)
-      .filter((attributes) => !attributes.includes('tools:node="remove"'))
-      .map((attributes) => /android:name="([^"]+)"/.exec(attributes)?.[1])
-      .sort();
+    // What the store sees: the app's manifest merged with every linked library's.
+    const merged = mergedPermissions(manifest, libraryManifestsOf(autolinkedAndroidDirs(dir)));
+    const { extra, missing } = comparePermissions(merged, ANDROID_PERMISSIONS);
     check(
       variant,
-      `Android permissions are exactly the app's (got ${granted.join(', ')})`,
-      granted.join() === [...ANDROID_PERMISSIONS].sort().join(),
+      `the merged Android permissions are exactly the app's (beyond its list: ${extra.join(', ') || 'none'}; missing: ${missing.join(', ') || 'none'})`,
+      extra.length === 0 && missing.length === 0,
+    );
+    const nativeOff = [
+      ...manifest.matchAll(
+        /<meta-data android:name="(io\.sentry\.[^"]+)" android:value="false"\/>/g,
+      ),
+    ].map(([, name]) => name);
+    check(
+      variant,
+      "the Android crash reporter's own breadcrumbs, screenshots and default PII are off",
+      [
+        'io.sentry.breadcrumbs.user-interaction',
+        'io.sentry.breadcrumbs.network-events',
+        'io.sentry.breadcrumbs.system-events',
+        'io.sentry.send-default-pii',
+        'io.sentry.attach-screenshot',
+        'io.sentry.attach-view-hierarchy',
+      ].every((name) => nativeOff.includes(name)),
     );
     const gradle = read(dir, 'android/app/build.gradle');
+    check(
+      variant,
+      'the Android source map upload runs only with the upload token',
+      gradle.includes('sentry.gradle') &&
+        gradle.indexOf(UPLOAD_MARK) > gradle.indexOf('sentry.gradle'),
+    );
     check(variant, `Android application id ${id}`, gradle.includes(`applicationId '${id}'`));
     check(
       variant,
@@ -177,6 +206,11 @@ function checkVariant(variant) {
       .find((entry) => entry.endsWith('.xcodeproj'))
       ?.replace(/\.xcodeproj$/, '');
     const project = read(dir, `ios/${ios}.xcodeproj/project.pbxproj`);
+    check(
+      variant,
+      'both iOS source map and debug symbol uploads run only with the upload token',
+      project.split(UPLOAD_MARK).length - 1 === 2,
+    );
     check(variant, `iOS bundle id ${id}`, project.includes(`PRODUCT_BUNDLE_IDENTIFIER = "${id}";`));
     const info = read(dir, `ios/${ios}/Info.plist`);
     check(variant, `iOS name "${name}"`, plistValue(info, 'CFBundleDisplayName') === name);

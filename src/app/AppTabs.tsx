@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { closeRiderScreens } from '../navigation/riderScreens';
+import { errorReports } from '../platform/errorReports';
 import { onRiderChange } from '../session';
 import type { LinkInbox } from './linkInbox';
 import { useAppLinking } from './linking';
@@ -26,6 +27,8 @@ export function AppTabs({ inbox }: { inbox: LinkInbox }) {
       ref={navigation}
       linking={linking}
       documentTitle={{ formatter: () => 'Velomir' }}
+      onReady={() => errorReports.screenShown(navigation.getCurrentRoute()?.name)}
+      onStateChange={() => errorReports.screenShown(navigation.getCurrentRoute()?.name)}
     >
       <MainTabs />
     </NavigationContainer>

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 import { log } from '../lib/log';
 import { errorReports, type CaughtWhere } from '../platform/errorReports';
@@ -24,9 +24,9 @@ export class ErrorBoundary extends Component<Props, State> {
     return { error, failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo) {
+  componentDidCatch(error: unknown) {
     log('Render failed', this.props.where, error);
-    errorReports.reportCaught(error, this.props.where, info.componentStack);
+    errorReports.reportCaught(error, this.props.where);
   }
 
   retry = () => this.setState({ error: null, failed: false });

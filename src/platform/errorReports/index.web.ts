@@ -7,6 +7,7 @@ export const errorReports: ErrorReports = {
   available: false,
   start: async () => undefined,
   reportCaught: () => undefined,
+  screenShown: () => undefined,
   isWanted: async () => false,
   setWanted: async () => undefined,
 };

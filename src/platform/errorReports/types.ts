@@ -8,7 +8,9 @@ export interface ErrorReports {
   /** Starts reporting when the build can and the rider has not turned it off; once per run. */
   start(): Promise<void>;
   /** Reports an error a boundary caught; nothing when reporting is off. */
-  reportCaught(error: unknown, where: CaughtWhere, componentStack?: string | null): void;
+  reportCaught(error: unknown, where: CaughtWhere): void;
+  /** The screen now shown, by route name: the reports' screen and their steps. */
+  screenShown(routeName: string | undefined): void;
   /** The rider's choice as kept on the phone (on unless turned off); applies from the next start. */
   isWanted(): Promise<boolean>;
   setWanted(wanted: boolean): Promise<void>;
