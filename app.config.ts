@@ -149,6 +149,9 @@ const appConfig = (
         // Only while the app is in use: no background or "always" location.
         locationWhenInUsePermission:
           'Velomir používa vašu polohu na zobrazenie vašej pozície na mape trasy a pri navigácii po trase.',
+        // Asked when the rider allowed only an approximate position.
+        locationFullAccuracyPermission:
+          'Velomir potrebuje presnú polohu, aby ukázal vašu pozíciu na mape trasy a viedol vás po trase.',
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
         motionUsagePermission: false,

@@ -17,7 +17,8 @@ const appTransformAllowList = [
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-image-viewing',
-  '@sentry/react-native',
+  // The reporter and the SDK packages under it ship ES modules.
+  '@sentry/.*',
   'd3-shape',
   'd3-path',
   'geolib',

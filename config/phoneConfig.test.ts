@@ -60,7 +60,12 @@ describe('iOS usage texts', () => {
   });
 
   it('words every text in Slovak', () => {
-    for (const [key, text] of usageTexts()) {
+    // The position module adds the full-accuracy purposes in a dictionary of their own.
+    const purposes = Object.entries(
+      (plist().NSLocationTemporaryUsageDescriptionDictionary ?? {}) as Record<string, string>,
+    );
+    expect(purposes.map(([key]) => key)).toEqual(['ExpoLocationFullAccuracy']);
+    for (const [key, text] of [...usageTexts(), ...purposes]) {
       expect([key, text]).toEqual([key, expect.stringMatching(/[áäčďéíĺľňóôŕšťúýž]/)]);
       expect([key, text]).not.toEqual([key, expect.stringMatching(/\b(Allow|access|your)\b|\$\(/)]);
     }

@@ -2,6 +2,8 @@
 // the native device token (FCM/APNs, what the rental's service sends to) and how
 // notifications are presented. Nothing here shows an alert; failures only log.
 import * as Notifications from 'expo-notifications';
+// By name: lint's namespace rule cannot follow the package's re-export of this enum.
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { callRegisterDeviceToken } from '../api/user';
@@ -15,7 +17,7 @@ export const CHANNEL_ID = 'velomir-channel';
 const CHANNEL: Notifications.NotificationChannelInput = {
   name: 'Ebike',
   description: 'Ebike',
-  importance: Notifications.AndroidImportance.MAX,
+  importance: AndroidImportance.MAX,
   enableLights: true,
   enableVibrate: true,
   // wait 200, vibrate 1000, pause 500, vibrate 1000, pause 500

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { rememberDrawnCache } from '../../test/drawnCaches';
 import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
 import { namedTables } from '../../test/screenTables';
@@ -34,6 +35,8 @@ const seeded: [string, readonly unknown[], unknown][] = [
 describe('a change of rider', () => {
   it("removes the reads that differ by rider and the own routes' content, and keeps the rest", async () => {
     const queryClient = createQueryClient();
+    // Emptied after the test: each entry's collection timer would outlive the run.
+    rememberDrawnCache(queryClient);
     for (const [, key, data] of seeded) queryClient.setQueryData(key, data);
     await changeRider(queryClient);
     const kept = seeded

@@ -13,7 +13,9 @@ describe('the phone share sheet', () => {
       ['android', { title: 'Okolo Zobora', message: 'Okolo Zobora\nvelomir://trasa/12' }],
     ] as const),
   )('on %s gets the name and the link', async (_os, expected) => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await expect(shareLink(content)).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith(expected, expect.anything());
   });

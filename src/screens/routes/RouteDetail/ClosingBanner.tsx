@@ -1,6 +1,7 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { Backdrop } from '../../../components/Backdrop';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { colors } from '../../../theme';
@@ -15,12 +16,7 @@ const BANNER_SLOGAN = 'Na trasu vyrazte na elektrobicykli od nás';
 /** The closing invitation to rent an e-bike, with the rental's phone. */
 export function ClosingBanner({ onReserve }: { onReserve: () => void }) {
   return (
-    <ImageBackground
-      source={BACKGROUND}
-      style={styles.banner}
-      resizeMode="cover"
-      testID="closing-banner"
-    >
+    <Backdrop source={BACKGROUND} style={styles.banner} resizeMode="cover" testID="closing-banner">
       <AppText variant="lead" style={styles.slogan} numberOfLines={1} adjustsFontSizeToFit>
         {BANNER_SLOGAN}
       </AppText>
@@ -35,7 +31,7 @@ export function ClosingBanner({ onReserve }: { onReserve: () => void }) {
       />
       <VerticalSpacer space={12} />
       <ContactPhoneButton />
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

@@ -376,7 +376,7 @@ describe('RouteDetail sheet', () => {
     expect(navigation.navigate.mock.calls).toEqual([['Reservation'], ['Reservation']]);
     fireEvent.press(screen.getByTestId('ebike-card-0'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Ebikes');
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('contact-phone'));
     expect(openURL).toHaveBeenCalledWith(`tel:${settings.contactPhone}`);
     expect(screen.getByText(settings.contactPhoneDisplay)).toBeTruthy();

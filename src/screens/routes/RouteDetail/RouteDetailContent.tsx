@@ -1,8 +1,9 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ImageBackground, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BannerRecord, RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
+import { Backdrop } from '../../../components/Backdrop';
 import type { TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SimpleTextButton } from '../../../components/SimpleTextButton';
@@ -104,7 +105,7 @@ export function RouteDetailContent({
         </AppText>
       </View>
       {hasBanner(banner) ? (
-        <ImageBackground
+        <Backdrop
           source={{ uri: banner.image }}
           resizeMode="contain"
           style={styles.banner}
@@ -113,7 +114,7 @@ export function RouteDetailContent({
           <AppText variant="lead" style={styles.bannerText}>
             {banner.description}
           </AppText>
-        </ImageBackground>
+        </Backdrop>
       ) : null}
       <View style={d.inset}>
         <AppText variant="heading" style={d.heading} accessibilityRole="header">

@@ -17,7 +17,9 @@ afterEach(() => {
 
 it('offers sharing as the menu’s fourth item, with the route’s name and link', async () => {
   fakeService({ 'GET /routes/12/full': { data: { routeId: 12, name: 'Okolo Zobora' } } });
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   setup('RouteDetail', { params: { routeId: 12, name: 'Okolo Zobora' } });
   await advance(0);
   await screen.findByText('Okolo Zobora');
