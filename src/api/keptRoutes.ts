@@ -26,6 +26,8 @@ export type KeptRouteDetail = KeptRoute & {
   pois: PoiRecord[];
   /** The kept pictures, `filePath` pointing at the phone's copy. */
   pictures: PictureRecord[];
+  /** Each kept picture's address on the service beside its copy's. */
+  keptPictures: { fid: string; url: string; uri: string }[];
 };
 
 /**
@@ -68,6 +70,7 @@ async function readKeptDetail(routeId: Id): Promise<KeptRouteDetail | null> {
       gpx: entry.gpx,
       pois: entry.pois.map(readPoi),
       pictures: entry.pictures.map((p) => ({ fid: p.fid, filePath: p.uri })),
+      keptPictures: entry.pictures,
     };
   } catch (error) {
     log('Reading a kept route failed', routeId, error);

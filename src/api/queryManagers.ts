@@ -1,4 +1,5 @@
 import { focusManager, onlineManager } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 import { addNetworkStateListener } from 'expo-network';
 import { AppState, Platform } from 'react-native';
 
@@ -20,4 +21,13 @@ export function connectQueryManagers(): void {
     const subscription = addNetworkStateListener((state) => setOnline(state.isConnected !== false));
     return () => subscription.remove();
   });
+}
+
+/** Whether the query cache counts the phone as online, redrawn when that changes. */
+export function useIsOnline(): boolean {
+  return useSyncExternalStore(
+    (listener) => onlineManager.subscribe(listener),
+    () => onlineManager.isOnline(),
+    () => onlineManager.isOnline(),
+  );
 }

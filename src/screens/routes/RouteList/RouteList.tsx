@@ -40,6 +40,7 @@ import { markerTarget } from './markerMessage';
 import { ROUTE_ROW_HEIGHT, RouteRow } from './RouteRow';
 import { nearestFirst, searchableRoutes, searchRoutes, startDistances } from './routeSearch';
 import { CLEAR_SEARCH, RouteSearchBar, SEARCH_BAR_HEIGHT, type RouteOrder } from './RouteSearchBar';
+import { useKeptFallback } from './useKeptFallback';
 import { useOverviewMapSync, type RouteSearchOutcome } from './useOverviewMapSync';
 import { waitsOffline } from '../../../components/LoadingComp';
 import { texts } from '../../../lib/texts';
@@ -144,7 +145,9 @@ export function RouteList() {
     filter.duration,
     null,
   );
-  const routes = search.data;
+  // Without the service, the routes kept on the phone.
+  const kept = useKeptFallback(search);
+  const routes = search.data ?? kept.routes ?? undefined;
   // A failed search of a new filter has no list: the old filter's rows go too.
   // Asked again, it is loading once more.
   const loaded: RouteSearchOutcome =
@@ -246,9 +249,10 @@ export function RouteList() {
     [expanded],
   );
   const headerText =
-    outcome === 'pending' && waitsOffline(search)
+    kept.line ??
+    (outcome === 'pending' && waitsOffline(search)
       ? texts.offline
-      : listHeaderText(outcome, noMatch);
+      : listHeaderText(outcome, noMatch));
 
   const handleClearSearch = useCallback(() => setQuery(''), []);
   // The search key closes the keyboard and opens the list on what was found.
@@ -265,10 +269,11 @@ export function RouteList() {
           route={item}
           onOpen={openRoute}
           distance={metres === undefined ? null : distanceText(metres)}
+          kept={kept.keptIds.has(item.routeId)}
         />
       );
     },
-    [openRoute, distances],
+    [openRoute, distances, kept.keptIds],
   );
 
   return (
@@ -350,7 +355,7 @@ export function RouteList() {
                   textStyle={styles.clearText}
                 />
               ) : null}
-              {outcome === 'failed' ? (
+              {outcome === 'failed' || kept.failed ? (
                 <HeaderAction
                   label="Skúsiť znova"
                   onPress={handleRetry}

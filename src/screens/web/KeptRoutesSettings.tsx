@@ -1,0 +1,88 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+
+import { clearKeptRoutes, useKeptRoutes } from '../../api/keptRoutes';
+import { AppText } from '../../components/AppText';
+import { MenuItemComp } from '../../components/MenuItemComp';
+import { appImage } from '../../lib/appImage';
+import { countText, ROUTE_FORMS } from '../../lib/plural';
+import { texts } from '../../lib/texts';
+import { showAlert } from '../../platform/alert';
+import { colors } from '../../theme';
+
+const documentIcon = appImage(require('../../../assets/settings-document.png'));
+
+export const CLEAR_TITLE = 'Vymazať uložené trasy?';
+export const CLEAR_MESSAGE =
+  'Trasy uložené v telefóne sa vymažú aj s obrázkami. Bez pripojenia ich potom neotvoríte.';
+
+/** What the kept routes take on the phone: "850 kB", "2,4 MB". */
+export function sizeText(bytes: number): string {
+  const kB = Math.max(0, bytes) / 1000;
+  if (kB < 1000) return `${Math.max(1, Math.round(kB))} kB`;
+  return `${(kB / 1000).toFixed(1).replace('.', ',')} MB`;
+}
+
+/** The settings' rows about the routes kept on the phone: how many, how big, and clearing them. */
+export function KeptRoutesSettings() {
+  const queryClient = useQueryClient();
+  const kept = useKeptRoutes().data;
+  if (!kept) return null;
+  const bytes = kept.reduce((sum, route) => sum + route.bytes, 0);
+  const summary =
+    kept.length === 0 ? 'Žiadne' : `${countText(kept.length, ROUTE_FORMS)} · ${sizeText(bytes)}`;
+
+  const handleClear = () =>
+    showAlert(CLEAR_TITLE, CLEAR_MESSAGE, [
+      { text: texts.cancel, style: 'cancel' },
+      {
+        text: 'Vymazať',
+        style: 'destructive',
+        onPress: () =>
+          void clearKeptRoutes(queryClient).then((cleared) => {
+            if (!cleared) showAlert('Chyba', 'Uložené trasy sa nepodarilo vymazať.');
+          }),
+      },
+    ]);
+
+  return (
+    <>
+      <View style={styles.row} testID="settings-kept-routes" accessible>
+        <View style={styles.iconColumn} />
+        <View style={styles.texts}>
+          <AppText variant="lead" style={styles.title}>
+            Uložené trasy
+          </AppText>
+          <AppText variant="caption" style={styles.summary} testID="settings-kept-summary">
+            {summary}
+          </AppText>
+        </View>
+      </View>
+      {kept.length > 0 ? (
+        <MenuItemComp
+          testID="settings-kept-clear"
+          imageSource={documentIcon}
+          title="Vymazať uložené trasy"
+          onPress={handleClear}
+        />
+      ) : null}
+    </>
+  );
+}
+
+// The look of the settings' menu rows, for a row that only tells.
+const styles = StyleSheet.create({
+  row: {
+    height: 82,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightGrey,
+    backgroundColor: colors.white,
+  },
+  iconColumn: { width: 28 },
+  texts: { flex: 1, marginHorizontal: 16 },
+  title: { color: colors.violet },
+  summary: { color: colors.text, marginTop: 4 },
+});
