@@ -12,18 +12,20 @@ export type * from './types';
 const SUMMARY = 'summary:';
 const BODY = 'body:';
 
-type Body = { gpx: string; pois: unknown[]; pictures: { fid: string; url: string; blob: Blob }[] };
+// Pictures as bytes: every browser stores an ArrayBuffer, not every store a Blob.
+type StoredPicture = { fid: string; url: string; bytes: ArrayBuffer; type: string };
+type Body = { gpx: string; pois: unknown[]; pictures: StoredPicture[] };
 
 let database: UseStore | null = null;
 const store = () => (database ??= createStore('velomir-kept-routes', 'routes'));
 
-// A picture's object address lives as long as the page; one per stored blob.
-const addresses = new WeakMap<Blob, string>();
-function addressOf(blob: Blob): string {
-  let address = addresses.get(blob);
+// A picture's object address lives as long as the page: one per kept copy of it.
+const addresses = new Map<string, string>();
+function addressOf(copy: string, picture: StoredPicture): string {
+  let address = addresses.get(copy);
   if (!address) {
-    address = URL.createObjectURL(blob);
-    addresses.set(blob, address);
+    address = URL.createObjectURL(new Blob([picture.bytes], { type: picture.type }));
+    addresses.set(copy, address);
   }
   return address;
 }
@@ -38,7 +40,8 @@ function readBody(value: unknown): Body | null {
       p !== null &&
       typeof (p as Record<string, unknown>).fid === 'string' &&
       typeof (p as Record<string, unknown>).url === 'string' &&
-      (p as Record<string, unknown>).blob instanceof Blob,
+      (p as Record<string, unknown>).bytes instanceof ArrayBuffer &&
+      typeof (p as Record<string, unknown>).type === 'string',
   );
   return whole ? (value as Body) : null;
 }
@@ -60,13 +63,14 @@ async function fetchPictures(
   for (const picture of pictures) {
     const before = old?.pictures.find((p) => p.url === picture.url);
     if (before) {
-      fetched.push({ ...picture, blob: before.blob });
+      fetched.push({ ...before, fid: picture.fid });
       continue;
     }
     try {
       const answer = await fetch(picture.url);
       if (!answer.ok) throw new Error(`status ${answer.status}`);
-      fetched.push({ ...picture, blob: await answer.blob() });
+      const type = answer.headers.get('content-type') ?? '';
+      fetched.push({ ...picture, bytes: await answer.arrayBuffer(), type });
     } catch (error) {
       log('Keeping a route picture failed', picture.url, error);
     }
@@ -110,7 +114,11 @@ export const keptRouteStore = {
       ...summary,
       gpx: body.gpx,
       pois: body.pois,
-      pictures: body.pictures.map((p) => ({ fid: p.fid, url: p.url, uri: addressOf(p.blob) })),
+      pictures: body.pictures.map((p, index) => ({
+        fid: p.fid,
+        url: p.url,
+        uri: addressOf(`${name}:${summary.keptAt}:${index}`, p),
+      })),
     } satisfies KeptRouteEntry;
   },
 
@@ -124,7 +132,7 @@ export const keptRouteStore = {
       recordText.length +
       JSON.stringify(pois).length +
       gpx.length +
-      fetched.reduce((sum, p) => sum + p.blob.size, 0);
+      fetched.reduce((sum, p) => sum + p.bytes.byteLength, 0);
     await setMany(
       [
         [BODY + name, body],
