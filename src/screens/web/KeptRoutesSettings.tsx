@@ -18,9 +18,10 @@ export const CLEAR_MESSAGE =
 
 /** What the kept routes take on the phone: "850 kB", "2,4 MB". */
 export function sizeText(bytes: number): string {
-  const kB = Math.max(0, bytes) / 1000;
-  if (kB < 1000) return `${Math.max(1, Math.round(kB))} kB`;
-  return `${(kB / 1000).toFixed(1).replace('.', ',')} MB`;
+  // Rounded first, so 999 600 bytes read "1,0 MB", never "1000 kB".
+  const kB = Math.round(Math.max(0, bytes) / 1000);
+  if (kB < 1000) return `${Math.max(1, kB)} kB`;
+  return `${(bytes / 1_000_000).toFixed(1).replace('.', ',')} MB`;
 }
 
 /** The settings' rows about the routes kept on the phone: how many, how big, and clearing them. */
