@@ -6,9 +6,10 @@ import { useIsOnline } from '../../../api/queryManagers';
 export const MAP_PATIENCE_MS = 8000;
 
 /**
- * Whether the track is drawn without its map: the map page needs the provider's
- * script and tiles, which do not come offline, nor when the provider does not
- * answer. A map that draws the track later takes its place back.
+ * Whether the track is drawn without its map: offline, where the provider's
+ * tiles do not come even when its script is at hand, and online when the map
+ * page has not drawn the track in time (the provider does not answer). Back
+ * online, or once the late map has drawn the track, the map takes its place back.
  */
 export function useMapStandIn(hasTrack: boolean, trackDrawn: boolean): boolean {
   const online = useIsOnline();
@@ -18,5 +19,5 @@ export function useMapStandIn(hasTrack: boolean, trackDrawn: boolean): boolean {
     const timer = setTimeout(() => setWaited(true), MAP_PATIENCE_MS);
     return () => clearTimeout(timer);
   }, [hasTrack, trackDrawn]);
-  return hasTrack && !trackDrawn && (!online || waited);
+  return hasTrack && (!online || (!trackDrawn && waited));
 }

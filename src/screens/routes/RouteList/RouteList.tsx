@@ -237,6 +237,14 @@ export function RouteList() {
   );
 
   const sheet = useRef<BottomSheet>(null);
+  // The kept routes stand in for the list: the sheet opens on them, once.
+  const showsKept = kept.routes !== null;
+  const openedOnKept = useRef(false);
+  useEffect(() => {
+    if (!showsKept || openedOnKept.current) return;
+    openedOnKept.current = true;
+    sheet.current?.snapToIndex(1);
+  }, [showsKept]);
   const [expanded, setExpanded] = useState(false);
   const handleSheetChanges = useCallback((index: number) => {
     log('handleSheetChanges', index);
@@ -340,7 +348,8 @@ export function RouteList() {
                 accessibilityState={{ expanded }}
               >
                 <AppText
-                  variant="listTitle"
+                  // The longer line of the kept routes fits the header at 320 wide too.
+                  variant={kept.line ? 'detailStrong' : 'listTitle'}
                   style={styles.listHeaderText}
                   testID="route-list-header"
                 >

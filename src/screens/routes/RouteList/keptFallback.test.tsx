@@ -66,6 +66,16 @@ describe('the route list and the routes kept on the phone', () => {
     expect(within(screen.getByTestId('route-row-3')).getByText('Trasa 3')).toBeTruthy();
   });
 
+  it('says offline when the phone goes offline after the read failed', async () => {
+    await keep(3, 1000);
+    fakeService();
+    setup('RouteList');
+    expect(await screen.findByText(KEPT_FAILED_TEXT)).toBeTruthy();
+    act(() => onlineManager.setOnline(false));
+    expect(header()).toHaveTextContent(KEPT_OFFLINE_TEXT);
+    expect(screen.queryByTestId('route-list-retry')).toBeNull();
+  });
+
   it('says the list failed, as before, when nothing is kept', async () => {
     fakeService({ 'POST /routes': { status: 500, data: {} } });
     setup('RouteList');

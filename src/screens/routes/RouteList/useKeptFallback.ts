@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useKeptRoutes } from '../../../api/keptRoutes';
+import { useIsOnline } from '../../../api/queryManagers';
 import type { RouteRecord } from '../../../api/records';
 import { waitsOffline, type FirstLoad } from '../../../components/LoadingComp';
 
@@ -19,13 +20,16 @@ const NONE: ReadonlySet<string> = new Set();
  */
 export function useKeptFallback(search: Search) {
   const kept = useKeptRoutes().data;
+  const online = useIsOnline();
   const keptIds = useMemo(() => (kept ? new Set(kept.map((k) => k.routeId)) : NONE), [kept]);
+  // A read that failed while the phone went offline failed for being offline.
+  const failed = search.isError && !search.isFetching;
   const reason =
     search.data !== undefined
       ? null
-      : waitsOffline(search)
+      : waitsOffline(search) || (failed && !online)
         ? 'offline'
-        : search.isError && !search.isFetching
+        : failed
           ? 'failed'
           : null;
   const routes = useMemo(
