@@ -90,11 +90,13 @@ export const OfflineTrack = memo(function OfflineTrack({
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
+  // The notes take the bottom of the area: the track keeps clear of them.
+  const [notesHeight, setNotesHeight] = useState(0);
   const points = useMemo(() => trackPoints(gpx), [gpx]);
+  const below = bottom + notesHeight + 12;
   const drawing = useMemo(
-    () =>
-      size.width > 0 ? fitTrack(points, { ...size, top, bottom: bottom + 8, side: SIDE }) : null,
-    [points, size, top, bottom],
+    () => (size.width > 0 ? fitTrack(points, { ...size, top, bottom: below, side: SIDE }) : null),
+    [points, size, top, below],
   );
   const followed = useSyncExternalStore(source.subscribe, source.get, source.get);
   const known = useAppSelector((state) =>
@@ -172,7 +174,11 @@ export const OfflineTrack = memo(function OfflineTrack({
           ) : null}
         </Svg>
       ) : null}
-      <View style={[styles.notes, { bottom: bottom - 4 }]} pointerEvents="none">
+      <View
+        style={[styles.notes, { bottom: bottom - 4 }]}
+        pointerEvents="none"
+        onLayout={(event) => setNotesHeight(Math.ceil(event.nativeEvent.layout.height))}
+      >
         {awayText ? (
           <AppText variant="captionStrong" style={styles.away} testID="offline-track-distance">
             {`Trasa je ${awayText}`}

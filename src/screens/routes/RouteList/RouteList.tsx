@@ -237,18 +237,23 @@ export function RouteList() {
   );
 
   const sheet = useRef<BottomSheet>(null);
-  // The kept routes stand in for the list: the sheet opens on them, once.
+  // The kept routes stand in for the list: the sheet opens on them, once. A sheet
+  // not laid out yet takes no snap, so it snaps again when it settles.
   const showsKept = kept.routes !== null;
-  const openedOnKept = useRef(false);
+  const openOnKept = useRef<'no' | 'wanted' | 'done'>('no');
   useEffect(() => {
-    if (!showsKept || openedOnKept.current) return;
-    openedOnKept.current = true;
+    if (!showsKept || openOnKept.current !== 'no') return;
+    openOnKept.current = 'wanted';
     sheet.current?.snapToIndex(1);
   }, [showsKept]);
   const [expanded, setExpanded] = useState(false);
   const handleSheetChanges = useCallback((index: number) => {
     log('handleSheetChanges', index);
     setExpanded(index > 0);
+    if (openOnKept.current === 'wanted') {
+      if (index > 0) openOnKept.current = 'done';
+      else sheet.current?.snapToIndex(1);
+    }
   }, []);
   // The handle only drags: a press on the list's header moves the sheet too, for
   // screen readers, keyboards and mice.
