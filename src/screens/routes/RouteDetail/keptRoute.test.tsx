@@ -1,5 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Location from 'expo-location';
 
 import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
@@ -88,6 +89,35 @@ describe('a kept route without the service', () => {
     expect(screen.getByTestId('offline-track-finish')).toBeTruthy();
     expect(screen.getByTestId('offline-track-note')).toHaveTextContent(MAP_UNAVAILABLE_TEXT);
     expect(screen.queryByTestId('route-map-busy')).toBeNull();
+  });
+
+  it('follows the rider on the drawing: position, heading and how far the track lies', async () => {
+    let deliver: (latitude: number, longitude: number) => void = () => undefined;
+    (Location.watchPositionAsync as jest.Mock).mockImplementation(async (_o, callback) => {
+      deliver = (latitude, longitude) =>
+        act(() => callback({ coords: { latitude, longitude }, timestamp: 1 }));
+      return { remove: jest.fn() };
+    });
+    await keep(12);
+    fakeService();
+    act(() => onlineManager.setOnline(false));
+    openDetail();
+    const drawing = await screen.findByTestId('offline-track');
+    fireEvent(drawing, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
+    await screen.findByTestId('offline-track-line');
+    expect(screen.queryByTestId('offline-track-rider')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('follow-me'));
+    await act(async () => undefined);
+    // About 1.1 km north of the start, inside the drawn area.
+    deliver(48.15, 17.1);
+    expect(screen.getByTestId('offline-track-rider')).toBeTruthy();
+    expect(screen.getByTestId('offline-track-distance')).toHaveTextContent(
+      /^Trasa je 1,1 km od vás$/,
+    );
+    fireEvent.press(screen.getByTestId('follow-me'));
+    expect(screen.queryByTestId('offline-track-distance')).toBeNull();
+    expect(screen.queryByTestId('offline-track-rider')).toBeNull();
   });
 
   it('takes the service’s fresh record once it answers, and keeps that one', async () => {
