@@ -1,14 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
 import { clearKeptRoutes, useKeptRoutes } from '../../api/keptRoutes';
-import { AppText } from '../../components/AppText';
 import { MenuItemComp } from '../../components/MenuItemComp';
 import { appImage } from '../../lib/appImage';
 import { countText, ROUTE_FORMS } from '../../lib/plural';
 import { texts } from '../../lib/texts';
 import { showAlert } from '../../platform/alert';
-import { colors } from '../../theme';
 
 const documentIcon = appImage(require('../../../assets/settings-document.png'));
 
@@ -48,17 +45,7 @@ export function KeptRoutesSettings() {
 
   return (
     <>
-      <View style={styles.row} testID="settings-kept-routes" accessible>
-        <View style={styles.iconColumn} />
-        <View style={styles.texts}>
-          <AppText variant="lead" style={styles.title}>
-            Uložené trasy
-          </AppText>
-          <AppText variant="caption" style={styles.summary} testID="settings-kept-summary">
-            {summary}
-          </AppText>
-        </View>
-      </View>
+      <MenuItemComp testID="settings-kept-routes" title="Uložené trasy" subTitle={summary} />
       {kept.length > 0 ? (
         <MenuItemComp
           testID="settings-kept-clear"
@@ -70,20 +57,3 @@ export function KeptRoutesSettings() {
     </>
   );
 }
-
-// The look of the settings' menu rows, for a row that only tells.
-const styles = StyleSheet.create({
-  row: {
-    height: 82,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.lightGrey,
-    backgroundColor: colors.white,
-  },
-  iconColumn: { width: 28 },
-  texts: { flex: 1, marginHorizontal: 16 },
-  title: { color: colors.violet },
-  summary: { color: colors.text, marginTop: 4 },
-});

@@ -20,25 +20,18 @@ jest.mock('react-native-image-viewing', () => () => null);
 
 const GPX =
   '<gpx><trk><trkseg><trkpt lat="48.14" lon="17.10"/><trkpt lat="48.03" lon="17.27"/></trkseg></trk></gpx>';
+// What the detail shows of a route: name, a fact, both ends, the track, chart and description.
 const serviceRoute = {
   routeId: 12,
   name: 'Po hrádzi do Čunova',
-  difficulty: '3',
   length: 20,
-  elevation: 35,
-  duration: '1:10',
-  image: '',
-  locality: 'Bratislava',
   start: 'Most SNP',
-  finish: 'Čunovo',
   gps: { lat: '17.10', lot: 48.14 },
   endGps: [17.27, 48.03],
-  startFinish: 0,
   gpx: '/routes/12/gpx',
   liked: true,
   elevation_data: [130, 135, 140],
   description: '<p>Rovinatá trasa</p>',
-  reviews: [],
 };
 // 3 January 2027, mid-morning on the phone's clock.
 const KEPT_AT = new Date(2027, 0, 3, 10, 30).getTime();
@@ -56,6 +49,17 @@ async function keep(routeId: number, name = serviceRoute.name) {
 }
 
 const openDetail = (routeId = 12) => setup('RouteDetail', { params: { routeId } });
+
+/** Route 12 kept, the phone offline with no service: its detail, the drawing laid out. */
+async function openOfflineDrawing() {
+  await keep(12);
+  fakeService();
+  act(() => onlineManager.setOnline(false));
+  openDetail();
+  const drawing = await screen.findByTestId('offline-track');
+  fireEvent(drawing, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
+  await screen.findByTestId('offline-track-line');
+}
 
 afterEach(() => {
   act(() => onlineManager.setOnline(true));
@@ -78,13 +82,8 @@ describe('a kept route without the service', () => {
   });
 
   it('shows the kept track as a drawing while offline, with start and finish', async () => {
-    await keep(12);
-    fakeService();
-    act(() => onlineManager.setOnline(false));
-    openDetail();
-    const drawing = await screen.findByTestId('offline-track');
-    fireEvent(drawing, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
-    expect(await screen.findByTestId('offline-track-line')).toBeTruthy();
+    await openOfflineDrawing();
+    expect(screen.getByTestId('offline-track-line')).toBeTruthy();
     expect(screen.getByTestId('offline-track-start')).toBeTruthy();
     expect(screen.getByTestId('offline-track-finish')).toBeTruthy();
     expect(screen.getByTestId('offline-track-note')).toHaveTextContent(MAP_UNAVAILABLE_TEXT);
@@ -98,13 +97,7 @@ describe('a kept route without the service', () => {
         act(() => callback({ coords: { latitude, longitude }, timestamp: 1 }));
       return { remove: jest.fn() };
     });
-    await keep(12);
-    fakeService();
-    act(() => onlineManager.setOnline(false));
-    openDetail();
-    const drawing = await screen.findByTestId('offline-track');
-    fireEvent(drawing, 'layout', { nativeEvent: { layout: { width: 390, height: 500 } } });
-    await screen.findByTestId('offline-track-line');
+    await openOfflineDrawing();
     expect(screen.queryByTestId('offline-track-rider')).toBeNull();
 
     fireEvent.press(screen.getByTestId('follow-me'));
