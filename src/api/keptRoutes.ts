@@ -17,9 +17,9 @@ import {
 } from './records';
 
 export const KEPT_ROUTES_LIMIT = 20;
-export const KEPT_PICTURES_LIMIT = 10;
+const KEPT_PICTURES_LIMIT = 10;
 
-export type KeptRoute = { routeId: string; record: RouteRecord; keptAt: number; bytes: number };
+type KeptRoute = { routeId: string; record: RouteRecord; keptAt: number; bytes: number };
 
 export type KeptRouteDetail = KeptRoute & {
   gpx: string;

@@ -1,5 +1,5 @@
 /** A picture to keep: its address on the service, fetched while the route is stored. */
-export type PictureToKeep = { fid: string; url: string };
+type PictureToKeep = { fid: string; url: string };
 
 /** A kept picture: where it lies on the phone now, and the address it came from. */
 export type KeptPicture = { fid: string; url: string; uri: string };

@@ -6,7 +6,7 @@ import { colors } from '../../../theme';
 import { detailStyles as d } from './detailStyles';
 
 /** "Uložené v telefóne 3. 1. 2027": the day the copy was stored, as Slovak dates read. */
-export function keptOnText(keptAt: number): string {
+function keptOnText(keptAt: number): string {
   return `Uložené v telefóne ${format(keptAt, 'd. M. yyyy')}`;
 }
 

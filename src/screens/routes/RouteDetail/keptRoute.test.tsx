@@ -11,6 +11,7 @@ import { keptRouteStore } from '../../../platform/keptRoutes';
 import { createAppStore } from '../../../state/store';
 import { setCredentials } from '../../../state/userAuthSlice';
 import { MAP_UNAVAILABLE_TEXT } from './OfflineTrack';
+import { MAP_PATIENCE_MS } from './useMapStandIn';
 import { KEPT_FULL_MESSAGE, KEPT_MESSAGE } from './useKeptRoute';
 
 const { __files } = require('../../../../test/mocks/fileSystem') as {
@@ -111,6 +112,33 @@ describe('a kept route without the service', () => {
     fireEvent.press(screen.getByTestId('follow-me'));
     expect(screen.queryByTestId('offline-track-distance')).toBeNull();
     expect(screen.queryByTestId('offline-track-rider')).toBeNull();
+  });
+
+  it('draws the track without its map when the map page has not drawn it in time', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeService({
+        'GET /routes/12/full': { data: serviceRoute },
+        'GET /routes/12/gpx': { data: GPX },
+      });
+      openDetail();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      await screen.findByTestId('route-map');
+      await act(() => jest.advanceTimersByTimeAsync(MAP_PATIENCE_MS - 100));
+      expect(screen.queryByTestId('offline-track')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('offline-track')).toBeTruthy();
+      // The map stays beneath, and takes its place back once it draws the track.
+      const { webViewInstances } = require('../../../../test/mocks/webview') as {
+        webViewInstances: { props: Record<string, unknown> }[];
+      };
+      const page = webViewInstances.at(-1)?.props;
+      act(() => (page?.onLoadEnd as () => void)());
+      act(() => (page?.onMessage as (e: object) => void)({ nativeEvent: { data: 'GPX-DRAWN' } }));
+      expect(screen.queryByTestId('offline-track')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes the service’s fresh record once it answers, and keeps that one', async () => {
