@@ -1,5 +1,5 @@
 import { createQueryClient } from './queryClient';
-import { keepRoute, keptRecord } from './keptRoutes';
+import { keepRoute, keptRecord, removeKeptRoute } from './keptRoutes';
 import { readRoute } from './records';
 import { keptRouteStore } from '../platform/keptRoutes';
 
@@ -41,10 +41,10 @@ describe('keeping with the limit of 20', () => {
   it('refuses a 21st route but stores a kept one again', async () => {
     const queryClient = createQueryClient();
     for (let id = 1; id <= 20; id += 1) {
-      expect(await keepRoute(queryClient, route(id), id)).toBe('kept');
+      expect(await keepRoute(queryClient, route(id), { now: id })).toBe('kept');
     }
     expect(await keepRoute(queryClient, route(21))).toBe('full');
-    expect(await keepRoute(queryClient, route(7), 99)).toBe('kept');
+    expect(await keepRoute(queryClient, route(7), { now: 99 })).toBe('kept');
     const kept = await keptRouteStore.list();
     expect(kept).toHaveLength(20);
     expect(kept.find((k) => k.routeId === '7')?.keptAt).toBe(99);
@@ -52,9 +52,22 @@ describe('keeping with the limit of 20', () => {
 
   it('says a write the phone refused failed, and keeps the old copy', async () => {
     const queryClient = createQueryClient();
-    await keepRoute(queryClient, route(3), 1);
+    await keepRoute(queryClient, route(3), { now: 1 });
     __failWrites();
-    expect(await keepRoute(queryClient, { ...route(3), gpx: '<gpx>new</gpx>' }, 2)).toBe('failed');
+    expect(await keepRoute(queryClient, { ...route(3), gpx: '<gpx>new</gpx>' }, { now: 2 })).toBe(
+      'failed',
+    );
     expect((await keptRouteStore.read('3'))?.gpx).toBe('<gpx/>');
+  });
+
+  it('stores a copy again only while it is kept, after a removal asked before it', async () => {
+    const queryClient = createQueryClient();
+    await keepRoute(queryClient, route(3));
+    // The rider removes the copy while the detail stores it again from the service.
+    const removal = removeKeptRoute(queryClient, 3);
+    const renewal = keepRoute(queryClient, route(3), { renew: true });
+    expect(await removal).toBe(true);
+    expect(await renewal).toBe('not kept');
+    expect(await keptRouteStore.list()).toEqual([]);
   });
 });

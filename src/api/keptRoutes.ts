@@ -87,7 +87,16 @@ export function useKeptRouteDetail(routeId: Id) {
   });
 }
 
-export type KeepOutcome = 'kept' | 'full' | 'failed';
+export type KeepOutcome = 'kept' | 'full' | 'failed' | 'not kept';
+
+// One change of the store at a time: a copy stored again while the rider removes
+// it, or two keeps racing past the limit, would otherwise undo each other.
+let changes: Promise<unknown> = Promise.resolve();
+function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
+  const next = changes.then(change, change);
+  changes = next.catch(() => undefined);
+  return next;
+}
 
 /** What keeping needs of the route: its record and track as the detail read them. */
 export type RouteToKeep = {
@@ -112,17 +121,28 @@ const keptPictures = (pictures: readonly PictureRecord[]) =>
 
 /**
  * Stores the route, or stores it again; a new one only while fewer than 20 are
- * kept. The kept reads are read again afterwards, whatever the outcome.
+ * kept, and with `renew` only one still kept. The kept reads are read again
+ * afterwards, whatever the outcome.
  */
-export async function keepRoute(
+export function keepRoute(
   queryClient: QueryClient,
   route: RouteToKeep,
-  now: number = Date.now(),
+  { now = Date.now(), renew = false }: { now?: number; renew?: boolean } = {},
+): Promise<KeepOutcome> {
+  return oneAtATime(() => storeRoute(queryClient, route, now, renew));
+}
+
+async function storeRoute(
+  queryClient: QueryClient,
+  route: RouteToKeep,
+  now: number,
+  renew: boolean,
 ): Promise<KeepOutcome> {
   const { record } = route;
   try {
     const kept = await store.list();
     const already = kept.some((entry) => sameId(entry.routeId, record.routeId));
+    if (renew && !already) return 'not kept';
     if (!already && kept.length >= KEPT_ROUTES_LIMIT) return 'full';
     const pois =
       cachedList<PoiRecord>(queryClient, routePoisKey(record.routeId)) ?? route.pois ?? [];
@@ -152,7 +172,11 @@ function refreshKept(queryClient: QueryClient) {
 }
 
 /** Removes one kept route; false when the phone refused. */
-export async function removeKeptRoute(queryClient: QueryClient, routeId: Id): Promise<boolean> {
+export function removeKeptRoute(queryClient: QueryClient, routeId: Id): Promise<boolean> {
+  return oneAtATime(() => removeRoute(queryClient, routeId));
+}
+
+async function removeRoute(queryClient: QueryClient, routeId: Id): Promise<boolean> {
   try {
     await store.remove(String(routeId));
     return true;
@@ -165,7 +189,11 @@ export async function removeKeptRoute(queryClient: QueryClient, routeId: Id): Pr
 }
 
 /** Removes every kept route; false when the phone refused. */
-export async function clearKeptRoutes(queryClient: QueryClient): Promise<boolean> {
+export function clearKeptRoutes(queryClient: QueryClient): Promise<boolean> {
+  return oneAtATime(() => clearRoutes(queryClient));
+}
+
+async function clearRoutes(queryClient: QueryClient): Promise<boolean> {
   try {
     await store.clear();
     return true;

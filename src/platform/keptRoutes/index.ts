@@ -87,8 +87,13 @@ function entryFolders(): StoreFolder[] {
       const name = item.name.slice(OLD.length);
       if (names.has(name)) removeQuietly(item);
       else {
-        item.rename(name);
-        entries.push(folderIn(folder, name));
+        try {
+          item.rename(name);
+          entries.push(folderIn(folder, name));
+        } catch (error) {
+          log('Restoring a kept route failed', name, error);
+          removeQuietly(item);
+        }
       }
     } else entries.push(item);
   }

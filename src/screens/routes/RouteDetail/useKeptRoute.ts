@@ -58,18 +58,19 @@ export function useKeptRoute(
   useEffect(() => {
     if (renewed.current || !kept || !fresh || track === undefined || galleryBusy) return;
     renewed.current = true;
-    void keepRoute(queryClient, {
-      record: fresh,
-      gpx: track,
-      pois: kept.pois,
-      pictures: servicePictures(kept),
-    });
+    void keepRoute(
+      queryClient,
+      { record: fresh, gpx: track, pois: kept.pois, pictures: servicePictures(kept) },
+      { renew: true },
+    );
   }, [kept, fresh, track, galleryBusy, queryClient]);
 
   const handleKeep = useCallback(async () => {
     const { fresh: record, track: gpx, kept: before } = latest.current;
     if (busy.current || !record || gpx === undefined) return;
     busy.current = true;
+    // Kept just now from the service's answer: nothing to store again this screen.
+    renewed.current = true;
     const outcome = await keepRoute(queryClient, {
       record,
       gpx,
