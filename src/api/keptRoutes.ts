@@ -2,7 +2,7 @@
 // phone, not to a rider: only what every rider sees of a route is kept, and a
 // change of rider leaves them. The query cache itself stays unpersisted; these
 // reads only bring the store's contents to the screens.
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useIsFetching, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { sameId, type Id } from '../lib/ids';
 import { log } from '../lib/log';
@@ -85,6 +85,19 @@ export function useKeptRouteDetail(routeId: Id) {
     queryFn: () => readKeptDetail(routeId),
     ...LOCAL,
   });
+}
+
+/**
+ * Whether the route's gallery, as the detail's strip reads it, has answered and
+ * reads no more: a copy stored then takes its pictures. Watched without a read
+ * of its own, so the strip's read stays the only one.
+ */
+export function useGallerySettled(routeId: Id): boolean {
+  const queryClient = useQueryClient();
+  const key = routeGalleryKey(routeId, 0);
+  const fetching = useIsFetching({ queryKey: key }) > 0;
+  const status = queryClient.getQueryState(key)?.status;
+  return !fetching && (status === 'success' || status === 'error');
 }
 
 export type KeepOutcome = 'kept' | 'full' | 'failed' | 'not kept';

@@ -143,7 +143,7 @@ describe('a kept route without the service', () => {
 
   it('takes the service’s fresh record once it answers, and keeps that one', async () => {
     await keep(12, 'Starý názov');
-    fakeService({
+    const service = fakeService({
       'GET /routes/12/full': { data: { ...serviceRoute, name: 'Nový názov' } },
       'GET /routes/12/gpx': { data: GPX },
       'GET /routes/12/gallery/': { data: [] },
@@ -158,6 +158,8 @@ describe('a kept route without the service', () => {
     expect((await keptRouteStore.read('12'))?.pictures.map((p) => p.url)).toEqual([
       'https://site.test/12.jpg',
     ]);
+    // The copy waited for the strip's own read of the gallery, and made none.
+    expect(service.callsTo('GET /routes/12/gallery/')).toHaveLength(1);
   });
 
   it('shows no notice and no copy for a route that is not kept', async () => {

@@ -5,11 +5,11 @@ import {
   KEPT_ROUTES_LIMIT,
   keepRoute,
   removeKeptRoute,
+  useGallerySettled,
   useKeptRouteDetail,
   type KeptRouteDetail,
 } from '../../../api/keptRoutes';
 import type { RouteRecord } from '../../../api/records';
-import { useRouteGallery } from '../../../api/routes';
 import type { Id } from '../../../lib/ids';
 import { showAlert } from '../../../platform/alert';
 import type { RouteMenuItem } from './RouteDetailMenu';
@@ -39,9 +39,8 @@ export function useKeptRoute(
   const queryClient = useQueryClient();
   const read = useKeptRouteDetail(routeId);
   const kept = read.data ?? null;
-  // The strip's own read; the copy takes the pictures it answered.
-  const gallery = useRouteGallery(routeId, 0);
-  const galleryBusy = gallery.fetchStatus === 'fetching';
+  // The copy takes the pictures the strip's read answered.
+  const gallerySettled = useGallerySettled(routeId);
 
   // The track a copy needs: the one read, or none for a route without one.
   const track = fresh ? (fresh.gpx === '' ? '' : freshGpx) : undefined;
@@ -56,14 +55,14 @@ export function useKeptRoute(
   // A kept route opened online is kept again as the service answers it, once a screen.
   const renewed = useRef(false);
   useEffect(() => {
-    if (renewed.current || !kept || !fresh || track === undefined || galleryBusy) return;
+    if (renewed.current || !kept || !fresh || track === undefined || !gallerySettled) return;
     renewed.current = true;
     void keepRoute(
       queryClient,
       { record: fresh, gpx: track, pois: kept.pois, pictures: servicePictures(kept) },
       { renew: true },
     );
-  }, [kept, fresh, track, galleryBusy, queryClient]);
+  }, [kept, fresh, track, gallerySettled, queryClient]);
 
   const handleKeep = useCallback(async () => {
     const { fresh: record, track: gpx, kept: before } = latest.current;
