@@ -19,7 +19,8 @@ export type CacheName =
   | 'userReservations'
   | 'userFavorites'
   | 'userRoutes'
-  | 'banner';
+  | 'banner'
+  | 'keptRoutes';
 
 /** The text form a code has in keys and in the search body; null when none is chosen. */
 export function codeText(code: FilterCode): string | null {
@@ -76,3 +77,8 @@ export const userFavoritesKey = (uid: KeyId) => ['userFavorites', part('user-', 
 export const userRoutesKey = (uid: KeyId) => ['userRoutes', part('user-', uid)] as const;
 
 export const bannerKey = () => ['banner'] as const;
+
+/** The routes kept on the phone; every kept read's key begins with it. */
+export const keptRoutesKey = () => ['keptRoutes'] as const;
+
+export const keptRouteKey = (routeId: KeyId) => ['keptRoutes', part('route-', routeId)] as const;

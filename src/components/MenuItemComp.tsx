@@ -21,7 +21,8 @@ type Props = {
   imageSource?: ImageSourcePropType;
   title: string;
   subTitle?: string;
-  /** Row press, or in a switch row the flip of the switch; never given an argument. */
+  /** Row press, or in a switch row the flip of the switch; never given an argument. A row
+   * with neither only tells: no arrow, nothing to press. */
   onPress?: () => void;
   isSwitch?: boolean;
   selected?: boolean;
@@ -74,12 +75,20 @@ export function MenuItemComp({
     );
   }
 
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.row} accessible>
+        {content}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={onPress ? () => onPress() : undefined}
+      onPress={() => onPress()}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {content}

@@ -81,6 +81,14 @@ function stopSources(session: Session) {
   session.heading = null;
 }
 
+/** What follow-me knows of the rider, for a drawing that stands in for the map page. */
+export type Followed = {
+  position: { latitude: number; longitude: number } | null;
+  heading: number | null;
+};
+
+export const NOT_FOLLOWED: Followed = { position: null, heading: null };
+
 /**
  * Follow-me on the route map: while on, every position goes to the page as
  * "LOCATION" and every compass turn of 3 degrees or more as "HEADING", and the
@@ -90,15 +98,21 @@ function stopSources(session: Session) {
 export function useFollowMe(
   route: FollowMeRoute | null | undefined,
   send: (c: MapCommand) => void,
+  onFollowed?: (followed: Followed) => void,
 ) {
   const [isFollowing, setFollowing] = useState(false);
   const [isFarFromRoute, setFarFromRoute] = useState(false);
   const session = useRef<Session | null>(null);
   // The latest route and sender, so the running callbacks never read stale ones.
-  const latest = useRef({ route, send });
+  const latest = useRef({ route, send, onFollowed });
   useLayoutEffect(() => {
-    latest.current = { route, send };
+    latest.current = { route, send, onFollowed };
   });
+  const followed = useRef<Followed>(NOT_FOLLOWED);
+  const tell = useCallback((next: Followed) => {
+    followed.current = next;
+    latest.current.onFollowed?.(next);
+  }, []);
 
   const start = useCallback(() => {
     const current: Session = { active: true, watchId: null, heading: null, lastHeading: null };
@@ -107,6 +121,7 @@ export function useFollowMe(
       if (!current.active) return;
       const { latitude, longitude } = position.coords;
       latest.current.send(locationCommand(latitude, longitude));
+      tell({ ...followed.current, position: { latitude, longitude } });
       setFarFromRoute(computeDistanceWarning(latest.current.route, { latitude, longitude }));
     });
     watchHeading((update) => {
@@ -121,6 +136,7 @@ export function useFollowMe(
       current.lastHeading = heading;
       log('CompassHeading update', heading, update.accuracy);
       latest.current.send(headingCommand(heading, update.accuracy));
+      tell({ ...followed.current, heading });
     }).then(
       (subscription) => {
         // Switched off or left while the compass was starting: stop it at once.
@@ -131,13 +147,14 @@ export function useFollowMe(
         if (current.active) log('Error start compass heading', error);
       },
     );
-  }, []);
+  }, [tell]);
 
   /** Stops both sources without a word to the page, as when leaving the screen. */
   const stopFollowMe = useCallback(() => {
     if (session.current) stopSources(session.current);
     session.current = null;
-  }, []);
+    tell(NOT_FOLLOWED);
+  }, [tell]);
 
   const handleNavigate = useCallback(() => {
     if (!session.current) {

@@ -37,6 +37,8 @@ export const colors = {
   textShadow: 'rgba(0, 0, 0, 0.6)',
   /** The shadow under floating buttons and menus. */
   shadow: 'rgba(0, 0, 0, 0.2)',
+  /** The rider's position on a track drawn without its map. */
+  riderPosition: '#16427D',
   /** Round controls laid over a picture. */
   overPicture: 'rgba(255, 255, 255, 0.15)',
 } as const;

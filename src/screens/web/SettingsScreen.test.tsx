@@ -8,7 +8,10 @@ import { BASE_URL } from '../../config/settings';
 import { TabSettings } from '../../app/stacks';
 import { hasLocationPermission } from '../../location/permission';
 import { resetCredentials, setCredentials } from '../../state/userAuthSlice';
+import { alerts } from '../../../test/alerts';
+import { keptRouteStore } from '../../platform/keptRoutes';
 import { versionLine } from './appVersion';
+import { CLEAR_MESSAGE, CLEAR_TITLE, sizeText } from './KeptRoutesSettings';
 
 jest.mock('../../location/permission', () => ({ hasLocationPermission: jest.fn() }));
 jest.mock('expo-application', () => ({
@@ -137,5 +140,44 @@ describe('the error reports row', () => {
     first.unmount();
     await openSettings();
     expect(isSwitchOn(switchOf('settings-error-reports'))).toBe(false);
+  });
+});
+
+describe('the routes kept on the phone', () => {
+  const keep = (routeId: string, gpx: string) =>
+    keptRouteStore.write({
+      routeId,
+      record: { routeId, name: `Trasa ${routeId}` },
+      pois: [],
+      gpx,
+      pictures: [],
+      keptAt: 1,
+    });
+
+  it('shows their count and size, and clears them once the rider confirms', async () => {
+    await keep('3', 'x'.repeat(1_200_000));
+    await keep('7', 'y'.repeat(300_000));
+    await openSettings();
+    expect(await screen.findByText('2 trasy · 1,5 MB')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('settings-kept-clear'));
+    expect(alerts.shown()).toEqual([[CLEAR_TITLE, CLEAR_MESSAGE, ['Zrušiť', 'Vymazať']]]);
+    alerts.press('Zrušiť');
+    expect(await keptRouteStore.list()).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('settings-kept-clear'));
+    await act(async () => alerts.press('Vymazať'));
+    expect(await screen.findByText('Žiadne')).toBeTruthy();
+    expect(screen.queryByTestId('settings-kept-clear')).toBeNull();
+    expect(await keptRouteStore.list()).toEqual([]);
+  });
+
+  it.each([
+    [0, '1 kB'],
+    [850_000, '850 kB'],
+    [999_600, '1,0 MB'],
+    [12_340_000, '12,3 MB'],
+  ])('writes %d bytes as %s', (bytes, text) => {
+    expect(sizeText(bytes)).toBe(text);
   });
 });

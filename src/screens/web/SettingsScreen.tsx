@@ -13,6 +13,7 @@ import { errorReports } from '../../platform/errorReports';
 import { useAppSelector } from '../../state/hooks';
 import { colors } from '../../theme';
 import { readAppVersion, versionLine } from './appVersion';
+import { KeptRoutesSettings } from './KeptRoutesSettings';
 import { appImage } from '../../lib/appImage';
 
 const pinIcon = appImage(require('../../../assets/settings-pin.png'));
@@ -120,6 +121,7 @@ export function SettingsScreen({ navigation }: Props) {
           onPress={handleReportsFlip}
         />
       ) : null}
+      <KeptRoutesSettings />
       {SETTINGS_PAGES.map((page) => (
         <MenuItemComp
           key={page.path}

@@ -24,6 +24,10 @@ import { colors } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
 import { RouteDetailMenu } from './RouteDetailMenu';
+import { KeptRouteNotice } from './KeptRouteNotice';
+import { createFollowedSource, OfflineTrack } from './OfflineTrack';
+import { useKeptRoute } from './useKeptRoute';
+import { useMapStandIn } from './useMapStandIn';
 import { useRouteMapPage } from './useRouteMapPage';
 import { useRouteMenuItems, type ReadTrack } from './useRouteMenuItems';
 import { appImage } from '../../../lib/appImage';
@@ -42,6 +46,8 @@ const BUTTON_GAP = 12;
 const BACK = appImage(require('../../../../assets/arrow-left.png'));
 const DOTS = appImage(require('../../../../assets/dots.png'));
 
+const NO_POIS: PoiRecord[] = [];
+
 type Viewer = { images: PictureSource[]; index: number; visible: boolean };
 
 /** One route: its map with track and POIs above, a sheet of everything about it below. */
@@ -53,9 +59,12 @@ export function RouteDetail({ navigation, route: screen }: Props) {
 
   const detail = useRouteDetail(routeId);
   const banner = useBanner();
-  const record = detail.data;
-  const gpx = useRouteGpx(record?.gpx, routeId, detail.isLoading);
-  const gpxText = typeof gpx.data === 'string' ? gpx.data : undefined;
+  const gpx = useRouteGpx(detail.data?.gpx, routeId, detail.isLoading);
+  const freshGpx = typeof gpx.data === 'string' ? gpx.data : undefined;
+  // Until the service answers, the phone's copy of a kept route.
+  const { kept, menuItem: keptItem } = useKeptRoute(routeId, detail.data, freshGpx);
+  const record = detail.data ?? kept?.record;
+  const gpxText = freshGpx ?? kept?.gpx;
 
   const poiInfo = useRef<RoutePoiInfoHandle>(null);
   const showPoi = useCallback((poi: PoiRecord) => poiInfo.current?.showPoiInfo(poi), []);
@@ -65,10 +74,20 @@ export function RouteDetail({ navigation, route: screen }: Props) {
     gpxText,
     showPoi,
   );
-  const { isFollowing, isFarFromRoute, handleNavigate, stopFollowMe } = useFollowMe(record, send);
+  const [followed] = useState(createFollowedSource);
+  const { isFollowing, isFarFromRoute, handleNavigate, stopFollowMe } = useFollowMe(
+    record,
+    send,
+    followed.set,
+  );
+  const drawnWithoutMap = useMapStandIn(!!gpxText, trackDrawn);
 
   // A route without a track, or one whose track failed to load, leaves the map as it is.
-  const mapBusy = !detail.isError && !gpx.isError && (!record || (!!record.gpx && !trackDrawn));
+  const mapBusy =
+    !drawnWithoutMap &&
+    !detail.isError &&
+    !gpx.isError &&
+    (!record || (!!record.gpx && !trackDrawn));
 
   const [menuOpen, setMenuOpen] = useState(false);
   const [viewer, setViewer] = useState<Viewer>({ images: [], index: 0, visible: false });
@@ -128,7 +147,11 @@ export function RouteDetail({ navigation, route: screen }: Props) {
         : null,
     [hasTrack, gpxText, refetchGpx],
   );
-  const menuItems = useRouteMenuItems(navigation, record, routeId, send, readTrack);
+  const routeItems = useRouteMenuItems(navigation, record, routeId, send, readTrack);
+  const menuItems = useMemo(
+    () => (keptItem ? [...routeItems, keptItem] : routeItems),
+    [routeItems, keptItem],
+  );
 
   // The screen's own height once laid out: above a tab bar it is less than the frame's.
   const [screenHeight, setScreenHeight] = useState<number | null>(null);
@@ -165,6 +188,16 @@ export function RouteDetail({ navigation, route: screen }: Props) {
             automaticallyAdjustContentInsets={false}
             onLoadEnd={handleLoadEnd}
             onMessage={handleMessage}
+          />
+        ) : null}
+        {drawnWithoutMap && record && gpxText !== undefined ? (
+          <OfflineTrack
+            gpx={gpxText}
+            route={record}
+            pois={kept?.pois ?? NO_POIS}
+            followed={followed}
+            top={top + 44}
+            bottom={16}
           />
         ) : null}
         {mapBusy ? (
@@ -219,8 +252,10 @@ export function RouteDetail({ navigation, route: screen }: Props) {
           focusHook={useFocusEffect}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
         >
+          {!detail.data && kept ? <KeptRouteNotice keptAt={kept.keptAt} /> : null}
           {record ? (
             <RouteDetailContent
+              keptPictures={kept?.pictures}
               route={record}
               banner={banner.data}
               isFollowing={isFollowing}

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { BannerRecord, RouteRecord } from '../../../api/records';
+import type { BannerRecord, PictureRecord, RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import { Backdrop } from '../../../components/Backdrop';
 import type { TracksStackParamList } from '../../../navigation/types';
@@ -42,6 +42,8 @@ type Props = {
   isFollowing: boolean;
   navigation: Pick<NativeStackNavigationProp<TracksStackParamList>, 'push'>;
   actions: RouteDetailActions;
+  /** The pictures kept on the phone, shown while the gallery has no answer. */
+  keptPictures?: PictureRecord[];
   /** Where the favourite and follow-me row ends, from the top of the content. */
   onButtonsBottom?: (bottom: number) => void;
 };
@@ -56,6 +58,7 @@ export function RouteDetailContent({
   isFollowing,
   navigation,
   actions,
+  keptPictures,
   onButtonsBottom,
 }: Props) {
   const liked = route.liked;
@@ -120,7 +123,11 @@ export function RouteDetailContent({
         <AppText variant="heading" style={d.heading} accessibilityRole="header">
           Galéria
         </AppText>
-        <RouteGalleryComp routeId={route.routeId} onPress={actions.onOpenPictures} />
+        <RouteGalleryComp
+          routeId={route.routeId}
+          onPress={actions.onOpenPictures}
+          fallback={keptPictures}
+        />
         <AppText variant="heading" style={[d.heading, styles.centred]} accessibilityRole="header">
           Aktuality a hodnotenia
         </AppText>

@@ -33,6 +33,7 @@ it('offers sharing as the menu’s fourth item, with the route’s name and link
     'Zobraziť/Schovať eBike POIs',
     expect.stringMatching(/^Zobraziť\/Schovať .+ POIs$/),
     'Zdieľať trasu',
+    'Uložiť do telefónu',
   ]);
   fireEvent.press(screen.getByTestId('route-menu-share'));
   await advance(0);

@@ -40,6 +40,7 @@ import { markerTarget } from './markerMessage';
 import { ROUTE_ROW_HEIGHT, RouteRow } from './RouteRow';
 import { nearestFirst, searchableRoutes, searchRoutes, startDistances } from './routeSearch';
 import { CLEAR_SEARCH, RouteSearchBar, SEARCH_BAR_HEIGHT, type RouteOrder } from './RouteSearchBar';
+import { useKeptFallback } from './useKeptFallback';
 import { useOverviewMapSync, type RouteSearchOutcome } from './useOverviewMapSync';
 import { waitsOffline } from '../../../components/LoadingComp';
 import { texts } from '../../../lib/texts';
@@ -144,7 +145,9 @@ export function RouteList() {
     filter.duration,
     null,
   );
-  const routes = search.data;
+  // Without the service, the routes kept on the phone.
+  const kept = useKeptFallback(search);
+  const routes = search.data ?? kept.routes ?? undefined;
   // A failed search of a new filter has no list: the old filter's rows go too.
   // Asked again, it is loading once more.
   const loaded: RouteSearchOutcome =
@@ -234,10 +237,23 @@ export function RouteList() {
   );
 
   const sheet = useRef<BottomSheet>(null);
+  // The kept routes stand in for the list: the sheet opens on them, once. A sheet
+  // not laid out yet takes no snap, so it snaps again when it settles.
+  const showsKept = kept.routes !== null;
+  const openOnKept = useRef<'no' | 'wanted' | 'done'>('no');
+  useEffect(() => {
+    if (!showsKept || openOnKept.current !== 'no') return;
+    openOnKept.current = 'wanted';
+    sheet.current?.snapToIndex(1);
+  }, [showsKept]);
   const [expanded, setExpanded] = useState(false);
   const handleSheetChanges = useCallback((index: number) => {
     log('handleSheetChanges', index);
     setExpanded(index > 0);
+    if (openOnKept.current === 'wanted') {
+      if (index > 0) openOnKept.current = 'done';
+      else sheet.current?.snapToIndex(1);
+    }
   }, []);
   // The handle only drags: a press on the list's header moves the sheet too, for
   // screen readers, keyboards and mice.
@@ -246,9 +262,10 @@ export function RouteList() {
     [expanded],
   );
   const headerText =
-    outcome === 'pending' && waitsOffline(search)
+    kept.line ??
+    (outcome === 'pending' && waitsOffline(search)
       ? texts.offline
-      : listHeaderText(outcome, noMatch);
+      : listHeaderText(outcome, noMatch));
 
   const handleClearSearch = useCallback(() => setQuery(''), []);
   // The search key closes the keyboard and opens the list on what was found.
@@ -265,10 +282,11 @@ export function RouteList() {
           route={item}
           onOpen={openRoute}
           distance={metres === undefined ? null : distanceText(metres)}
+          kept={kept.keptIds.has(item.routeId)}
         />
       );
     },
-    [openRoute, distances],
+    [openRoute, distances, kept.keptIds],
   );
 
   return (
@@ -335,7 +353,8 @@ export function RouteList() {
                 accessibilityState={{ expanded }}
               >
                 <AppText
-                  variant="listTitle"
+                  // The longer line of the kept routes fits the header at 320 wide too.
+                  variant={kept.line ? 'detailStrong' : 'listTitle'}
                   style={styles.listHeaderText}
                   testID="route-list-header"
                 >
@@ -350,7 +369,7 @@ export function RouteList() {
                   textStyle={styles.clearText}
                 />
               ) : null}
-              {outcome === 'failed' ? (
+              {outcome === 'failed' || kept.failed ? (
                 <HeaderAction
                   label="Skúsiť znova"
                   onPress={handleRetry}

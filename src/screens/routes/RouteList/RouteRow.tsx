@@ -5,6 +5,7 @@ import type { RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import { RecordPicture, RouteClasses, routeNameLabel } from '../../../components/RouteSummary';
 import { colors } from '../../../theme';
+import { KEPT_MARK_LABEL, KeptMark } from './KeptMark';
 
 export const ROUTE_ROW_HEIGHT = 94;
 
@@ -13,15 +14,24 @@ type Props = {
   onOpen: (route: RouteRecord) => void;
   /** How far the start lies from the rider; null when unknown or the route has no start. */
   distance?: string | null;
+  /** Kept on the phone: the row carries a small mark. */
+  kept?: boolean;
 };
 
 /** One route of the list: picture, name, difficulty and parameters. */
-export const RouteRow = memo(function RouteRow({ route, onOpen, distance = null }: Props) {
+export const RouteRow = memo(function RouteRow({
+  route,
+  onOpen,
+  distance = null,
+  kept = false,
+}: Props) {
   return (
     <Pressable
       testID={`route-row-${route.routeId}`}
       accessibilityRole="button"
-      accessibilityLabel={[routeNameLabel(route), distance].filter(Boolean).join(', ')}
+      accessibilityLabel={[routeNameLabel(route), distance, kept ? KEPT_MARK_LABEL : null]
+        .filter(Boolean)
+        .join(', ')}
       accessibilityHint="Otvorí detail trasy"
       onPress={() => onOpen(route)}
       style={styles.row}
@@ -39,6 +49,7 @@ export const RouteRow = memo(function RouteRow({ route, onOpen, distance = null 
             >
               {route.name}
             </AppText>
+            {kept ? <KeptMark /> : null}
             {distance !== null ? (
               <AppText
                 variant="captionMedium"

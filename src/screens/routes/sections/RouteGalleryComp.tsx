@@ -11,6 +11,8 @@ type Props = {
   routeId: Id;
   /** A tile tap: the whole strip as picture sources, and the tapped tile's index. */
   onPress: (images: PictureSource[], index: number) => void;
+  /** Shown while the gallery has no answer: the pictures kept on the phone. */
+  fallback?: PictureRecord[];
 };
 
 const EMPTY: PictureRecord[] = [];
@@ -39,9 +41,9 @@ const Tile = memo(function Tile({
 });
 
 /** The route's picture strip; a list inside a list is read as its inner list. */
-export function RouteGalleryComp({ routeId, onPress }: Props) {
+export function RouteGalleryComp({ routeId, onPress, fallback }: Props) {
   const { data } = useRouteGallery(routeId, 0);
-  const pictures = data ?? EMPTY;
+  const pictures = data ?? fallback ?? EMPTY;
 
   useEffect(() => {
     log('Gallery', pictures);

@@ -1,0 +1,27 @@
+import { format } from 'date-fns';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { colors } from '../../../theme';
+import { detailStyles as d } from './detailStyles';
+
+/** "Uložené v telefóne 3. 1. 2027": the day the copy was stored, as Slovak dates read. */
+function keptOnText(keptAt: number): string {
+  return `Uložené v telefóne ${format(keptAt, 'd. M. yyyy')}`;
+}
+
+/** The line over a detail drawn from the phone's copy, until the service answers. */
+export function KeptRouteNotice({ keptAt }: { keptAt: number }) {
+  return (
+    <View style={[d.inset, styles.box]}>
+      <AppText variant="captionStrong" style={styles.text} testID="kept-route-notice">
+        {keptOnText(keptAt)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: 4, paddingBottom: 8 },
+  text: { color: colors.violet },
+});
