@@ -7,6 +7,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { useLikeRoute, useRouteDetail, useRouteGpx } from '../../../api/routes';
 import { useBanner } from '../../../api/site';
 import type { PoiRecord } from '../../../api/records';
+import { failureOfRead } from '../../../api/result';
 import { AppText } from '../../../components/AppText';
 import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { OfflineNote } from '../../../components/LoadingComp';
@@ -25,6 +26,7 @@ import { colors } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { RouteDetailContent, type RouteDetailActions } from './RouteDetailContent';
 import { RouteDetailMenu } from './RouteDetailMenu';
+import { RouteNotFound } from './RouteNotFound';
 import { useRouteMapPage } from './useRouteMapPage';
 import { useRouteMenuItems, type ReadTrack } from './useRouteMenuItems';
 import { appImage } from '../../../lib/appImage';
@@ -58,6 +60,8 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   const detail = useRouteDetail(routeId);
   const banner = useBanner();
   const record = detail.data;
+  // The service does not know the route: there is nothing to show or to try again.
+  const notFound = !record && detail.isError && failureOfRead(detail.error).errorCode === 404;
   const gpx = useRouteGpx(record?.gpx, routeId, detail.isLoading);
   const gpxText = typeof gpx.data === 'string' ? gpx.data : undefined;
 
@@ -159,6 +163,22 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   const mapHeight = available - sheetLow - insets.bottom;
   const source = useMemo(() => (page === null ? null : { html: page }), [page]);
   const top = insets.top + BUTTON_GAP;
+
+  if (notFound) {
+    return (
+      <View style={styles.screen} testID="route-detail">
+        <RouteNotFound onBack={handleBack} />
+        <RelativePositionedIconButton
+          testID="route-back"
+          accessibilityLabel={texts.back}
+          imageSource={BACK}
+          top={top}
+          left={BUTTON_GAP}
+          onPress={handleBack}
+        />
+      </View>
+    );
+  }
 
   return (
     <View
