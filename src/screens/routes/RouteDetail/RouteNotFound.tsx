@@ -28,5 +28,5 @@ export function RouteNotFound({ onBack }: { onBack: () => void }) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { color: colors.violet, textAlign: 'center', marginBottom: 24 },
-  button: { alignSelf: 'stretch' },
+  button: { height: 44, alignSelf: 'stretch' },
 });
