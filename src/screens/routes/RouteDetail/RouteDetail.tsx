@@ -163,19 +163,22 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   const mapHeight = available - sheetLow - insets.bottom;
   const source = useMemo(() => (page === null ? null : { html: page }), [page]);
   const top = insets.top + BUTTON_GAP;
+  const backButton = (
+    <RelativePositionedIconButton
+      testID="route-back"
+      accessibilityLabel={texts.back}
+      imageSource={BACK}
+      top={top}
+      left={BUTTON_GAP}
+      onPress={handleBack}
+    />
+  );
 
   if (notFound) {
     return (
       <View style={styles.screen} testID="route-detail">
         <RouteNotFound onBack={handleBack} />
-        <RelativePositionedIconButton
-          testID="route-back"
-          accessibilityLabel={texts.back}
-          imageSource={BACK}
-          top={top}
-          left={BUTTON_GAP}
-          onPress={handleBack}
-        />
+        {backButton}
       </View>
     );
   }
@@ -211,14 +214,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
           </View>
         ) : null}
       </View>
-      <RelativePositionedIconButton
-        testID="route-back"
-        accessibilityLabel={texts.back}
-        imageSource={BACK}
-        top={top}
-        left={BUTTON_GAP}
-        onPress={handleBack}
-      />
+      {backButton}
       <RelativePositionedIconButton
         testID="route-menu-button"
         accessibilityLabel="Menu trasy"
