@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
+import { isGpxDocument } from '../lib/gpxText';
 import { log } from '../lib/log';
 
 /** The failure text when no answer came, or it had no body. */
@@ -65,25 +66,6 @@ export const gpxRead: ReadDefinition<string> = { shape: 'gpx', read: (body: stri
 
 const isObject = (body: unknown) =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
-
-// Before the root: blanks, a byte-order mark, the XML declaration, comments,
-// processing instructions and a document type. Each is matched in one step from
-// where the last one ended, so a long body costs one pass.
-const PROLOGUE_PART = /\s+|\uFEFF|<\?[^]*?\?>|<!--[^]*?-->|<!DOCTYPE[^>]*>/iy;
-
-/**
- * Whether a text is a GPX document: its root element is `<gpx`. An HTML page
- * that holds a `<gpx>` somewhere (a portal, an error page) is not.
- */
-export function isGpxDocument(text: string): boolean {
-  let at = 0;
-  for (;;) {
-    PROLOGUE_PART.lastIndex = at;
-    if (!PROLOGUE_PART.test(text)) break;
-    at = PROLOGUE_PART.lastIndex;
-  }
-  return /^<gpx[\s/>]/.test(text.slice(at, at + 5));
-}
 
 /**
  * Whether a 2xx body has the expected shape. A body that is not JSON reaches
