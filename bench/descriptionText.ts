@@ -35,7 +35,9 @@ const paragraphs = timeOf(
 const growth = median(doubled) / median(unclosed);
 const of = `min / median / max of ${ROUNDS}`;
 console.log(`${REPEATS} "<p " to text (${of}): ${spread(unclosed, 'ms', 2)}`);
-console.log(`${REPEATS} letters to text: ${spread(letters, 'ms', 2)}`);
+console.log(
+  `${REPEATS} letters to text: ${spread(letters, 'ms', 2)}; "<p " ${(median(unclosed) / median(letters)).toFixed(1)}× the letters' time`,
+);
 console.log(
   `${REPEATS} "a b" (plain text, as long as the tags) to text: ${spread(sameLength, 'ms', 2)}`,
 );

@@ -28,6 +28,9 @@ describe('descriptionText', () => {
     ['1 > 0', '1 > 0'],
     ['  bez značiek  ', 'bez značiek'],
     ['<p <p <p ', '<p <p <p'],
+    ['3 < 5 &amp; 6 < 7&nbsp; ', '3 < 5 & 6 < 7'],
+    ['a <> b <c', 'a <> b <c'],
+    ['<p>x</p>  <y', 'x\n<y'],
     ['a < b <i>c</i>', 'a c'],
     // A block tag by its name alone, and the blanks around a run of them.
     ['a</divs>b<pre>c</pre>', 'abc'],

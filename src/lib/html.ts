@@ -17,9 +17,9 @@ const ENTITIES: Record<string, string> = {
 const LONGEST_ENTITY = '&nbsp;'.length;
 
 const isBlank = (char: string) => /\s/.test(char);
-// A run of characters that are plain text whatever follows them, taken whole.
-const PLAIN_RUN = /[^<&\s]+/y;
-const BLANK_RUN = /\s+/y;
+// Text up to the next "<" or "&"; once no ">" follows, no "<" starts a tag any more.
+const TEXT_RUN = /[^<&]+/y;
+const TEXT_TO_END = /[^&]+/y;
 
 /**
  * A description as plain text, read in one pass (its time grows with its
@@ -35,7 +35,7 @@ export function descriptionText(html: string | null | undefined): string {
   // Blanks wait until text follows them: a line break or the end drops them.
   let blanks = '';
   let lineBreak = false;
-  // Where the next ">" is, looked up again only once the reading has passed it.
+  // Where the next ">" is (-1: none), looked up again only once the reading has passed it.
   let close = -2;
   const text = (chars: string) => {
     if (out.length > 0) out.push(lineBreak ? '\n' : blanks);
@@ -43,12 +43,25 @@ export function descriptionText(html: string | null | undefined): string {
     blanks = '';
     lineBreak = false;
   };
+  const blank = (chars: string) => {
+    if (!lineBreak) blanks += chars;
+  };
+  // A run of text: its blanks at either end wait like any others.
+  const run = (from: number, to: number) => {
+    let start = from;
+    let end = to;
+    while (start < end && isBlank(html[start])) start += 1;
+    while (end > start && isBlank(html[end - 1])) end -= 1;
+    blank(html.slice(from, start));
+    if (start < end) text(html.slice(start, end));
+    blank(html.slice(end, to));
+  };
 
   let i = 0;
   while (i < html.length) {
     const char = html[i];
-    if (char === '<') {
-      if (close !== -1 && close < i) close = html.indexOf('>', i);
+    if (char === '<' && close !== -1) {
+      if (close < i) close = html.indexOf('>', i);
       if (close > i + 1) {
         // A name and the character after it are enough to tell a block tag.
         if (BLOCK.test(html.slice(i + 1, Math.min(close + 1, i + 7)))) {
@@ -58,31 +71,26 @@ export function descriptionText(html: string | null | undefined): string {
         i = close + 1;
         continue;
       }
-      text(char);
-    } else if (char === '&') {
-      const entity = ENTITY.exec(html.slice(i, i + LONGEST_ENTITY));
-      if (entity) {
-        const decoded = ENTITIES[entity[1]];
-        if (isBlank(decoded)) blanks += decoded;
-        else text(decoded);
-        i += entity[0].length;
+      if (close === i + 1) {
+        text(char);
+        i += 1;
         continue;
       }
-      text(char);
-    } else if (isBlank(char)) {
-      BLANK_RUN.lastIndex = i;
-      BLANK_RUN.test(html);
-      if (!lineBreak) blanks += html.slice(i, BLANK_RUN.lastIndex);
-      i = BLANK_RUN.lastIndex;
-      continue;
-    } else {
-      PLAIN_RUN.lastIndex = i;
-      PLAIN_RUN.test(html);
-      text(html.slice(i, PLAIN_RUN.lastIndex));
-      i = PLAIN_RUN.lastIndex;
+      // No ">" follows: this "<" and the rest are text.
+    }
+    if (char === '&') {
+      const entity = ENTITY.exec(html.slice(i, i + LONGEST_ENTITY));
+      const decoded = entity ? ENTITIES[entity[1]] : char;
+      if (isBlank(decoded)) blank(decoded);
+      else text(decoded);
+      i += entity ? entity[0].length : 1;
       continue;
     }
-    i += 1;
+    const runOf = close === -1 ? TEXT_TO_END : TEXT_RUN;
+    runOf.lastIndex = i;
+    runOf.test(html);
+    run(i, runOf.lastIndex);
+    i = runOf.lastIndex;
   }
   return out.join('');
 }
