@@ -4,7 +4,7 @@
 // they came in (as text); coordinates and elevation samples are parsed.
 import { idText } from '../lib/ids';
 import { coordinateValue, numericText, toNumber } from '../lib/numbers';
-import { gpxRead, listRead, objectRead } from './result';
+import { gpxRead, listRead, objectRead } from './readDefinitions';
 
 type Raw = Record<string, unknown>;
 

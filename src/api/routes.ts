@@ -24,7 +24,8 @@ import {
   type FilterCode,
 } from './queryKeys';
 import { answers } from './records';
-import { failureLine, readBody, run, type ReadDefinition, type ServiceResult } from './result';
+import type { ReadDefinition } from './readDefinitions';
+import { failureLine, readBody, run, type ServiceResult } from './result';
 import { usePictureUpload } from './usePictureUpload';
 import { useSubmit, useUpdateSend, type SubmitOptions } from './useSubmit';
 
