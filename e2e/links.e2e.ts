@@ -7,7 +7,8 @@ import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { eventually } from './support/eventually';
 import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
-const FAILED_DETAIL = 'Trasu sa nepodarilo načítať. Skúste to neskôr znova.';
+/** A link to a route the service does not know (its detail answers 404). */
+const NOT_FOUND = 'Trasa sa nenašla.';
 // Past the splash and the restore, with room to spare on a busy machine.
 const AFTER_SPLASH = { timeout: 10000 };
 
@@ -111,7 +112,7 @@ it.each([
   ],
   ['a slash in the id', '/trasa/..%2F..%2Fuser%2F101', '/rest/routes/..%2F..%2Fuser%2F101/full'],
 ])(
-  'shows the failed detail for %s, with the id kept in one path segment',
+  'says the route was not found for %s, with the id kept in one path segment',
   async (_case, path, asked) => {
     const { page, errors, restPaths } = await openAt(path);
     const dialogs: string[] = [];
@@ -119,7 +120,7 @@ it.each([
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await page.getByText(FAILED_DETAIL).waitFor(AFTER_SPLASH);
+    await page.getByText(NOT_FOUND).waitFor(AFTER_SPLASH);
     expect(restPaths).toContain(asked);
     expect(restPaths.filter((p) => p.startsWith('/rest/user/'))).toEqual([]);
     expect(dialogs).toEqual([]);

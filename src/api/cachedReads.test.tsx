@@ -310,3 +310,57 @@ describe('invalidation and failures', () => {
     expect(requestsTo('/routes/3/reviews')).toBe(1);
   });
 });
+
+describe('the answer shape of every read', () => {
+  type Read = () => { isFetched: boolean; isError: boolean; data?: unknown; error: unknown };
+  // Each read with the path it asks and the one shape its reader takes.
+  const reads: [string, Read, string, 'object' | 'list' | 'route list' | 'GPX'][] = [
+    [
+      'route search',
+      () => queries.useRoutestData(null, null, null, null, null),
+      '/routes',
+      'route list',
+    ],
+    ['favourites', () => queries.useUserFavorites(101), '/routes', 'route list'],
+    ['own routes', () => queries.useUserRoutes(101), '/routes', 'route list'],
+    ['route detail', () => queries.useRouteDetail(3), '/routes/3/full', 'object'],
+    ['reservations', () => queries.useUserReservations(101), '/user/101/reservations', 'list'],
+    ['reviews', () => queries.useRouteReviews(3), '/routes/3/reviews', 'list'],
+    ['gallery', () => queries.useRouteGallery(3), '/routes/3/gallery', 'list'],
+    ['e-bikes', () => queries.useRouteEbikes(3), '/routes/3/ebikes', 'list'],
+    ['nearby routes', () => queries.useRouteNearbyRoutes(3), '/routes/3/routes', 'list'],
+    ['route POIs', () => queries.useRoutePois(3), '/routes/3/poi', 'list'],
+    ['POIs', () => queries.usePois(), '/poi', 'list'],
+    ['banner', () => queries.useBanner(), '/banner', 'object'],
+    ['profile', () => queries.useUserDetail(101), '/user/101/full', 'object'],
+    ['GPX', () => queries.useRouteGpx('/routes/3/gpx', 3, false), '/routes/3/gpx', 'GPX'],
+  ];
+  const answersOf = {
+    object: { status: 200, body: { message: 'Chyba servera' } },
+    list: { status: 200, body: [{ message: 'Chyba servera' }] },
+    text: { status: 200, body: 'Chyba servera' },
+    HTML: { status: 200, html: true },
+  };
+  const rows = reads.flatMap(([name, read, pathPrefix, shape]) =>
+    (Object.keys(answersOf) as (keyof typeof answersOf)[]).map(
+      (answer) => [name, answer, read, pathPrefix, answer === shape] as const,
+    ),
+  );
+
+  it.each(rows)('%s answered 200 with a JSON %s', async (_name, answer, read, pathPrefix, fits) => {
+    client.applyLoginHeaders(DEV_SESSION_TOKEN);
+    service.faults.set({ ...answersOf[answer], pathPrefix });
+    const { result } = renderHook(() => ({ ...read() }), { wrapper });
+    await waitFor(() => expect(result.current.isFetched).toBe(true));
+    if (fits) {
+      expect(result.current.isError).toBe(false);
+      // A list reader reads each item; a record reader the object's fields, blank here.
+      expect(result.current.data).toEqual(
+        answer === 'list' ? [expect.any(Object)] : expect.any(Object),
+      );
+    } else {
+      expect(result.current).toMatchObject({ isError: true, data: undefined });
+      expect(result.current.error).toMatchObject({ failure: { errorCode: 200 } });
+    }
+  });
+});

@@ -25,13 +25,11 @@ describe('route lists', () => {
     expect(readRouteList(answer).map((r) => r.routeId)).toEqual(['3', '7', '12', 'x']);
   });
 
-  it('read an array as an object of its values and fail without a data object', () => {
+  // An answer without a data object fails before it is read (the answer rule's tests).
+  it('read an array as an object of its values', () => {
     expect(readRouteList(body([{ routeId: 5 }])).map((r) => r.routeId)).toEqual(['5']);
     expect(readRouteList(body([]))).toEqual([]);
     expect(readRouteList(body({}))).toEqual([]);
-    for (const bad of [body(null), body('routes'), body(3), {}, null, 'text', []]) {
-      expect(() => readRouteList(bad)).toThrow();
-    }
   });
 });
 

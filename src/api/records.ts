@@ -4,6 +4,7 @@
 // they came in (as text); coordinates and elevation samples are parsed.
 import { idText } from '../lib/ids';
 import { coordinateValue, numericText, toNumber } from '../lib/numbers';
+import { gpxRead, listRead, objectRead } from './readDefinitions';
 
 type Raw = Record<string, unknown>;
 
@@ -278,22 +279,38 @@ export function readBanner(raw: unknown): BannerRecord {
   return { image: text(r.image), description: text(r.description) };
 }
 
-/** Reads every item of a list answer; anything but a list reads as no items. */
-export function readList<T>(body: unknown, read: (raw: unknown) => T): T[] {
-  return list(body).map(read);
-}
-
 /**
  * The routes of a route-list answer (`{ data: { "<id>": route, ... } }`), in the
  * object's key order: whole-number keys ascending, then the rest as written.
- * An answer without a `data` object is a failed read.
+ * An empty `data` may come as `[]`.
  */
-export function readRouteList(body: unknown): RouteRecord[] {
-  const data = asObjectOrArray(asObject(body).data);
-  if (data === null) throw new Error('The route list answer has no data object');
-  return Object.values(data).map(readRoute);
+export function readRouteList(body: Record<string, unknown>): RouteRecord[] {
+  const data = body.data;
+  return typeof data === 'object' && data !== null ? Object.values(data).map(readRoute) : [];
 }
 
-function asObjectOrArray(value: unknown): object | null {
-  return typeof value === 'object' && value !== null ? value : null;
-}
+/** A route-list answer without a `data` object is a failed read. */
+const hasRouteData = (body: Record<string, unknown>) =>
+  typeof body.data === 'object' && body.data !== null;
+
+/** A list answer read item by item. */
+const itemsOf = <T>(read: (raw: unknown) => T) => listRead((body) => body.map(read));
+
+/**
+ * The answer of every cached read: its one shape and its reader. A 2xx of
+ * another shape is a failed read, so a message object never reads as an empty
+ * list, nor a list or a page as a blank record.
+ */
+export const answers = {
+  routeList: objectRead(readRouteList, hasRouteData),
+  route: objectRead(readRoute),
+  reviews: itemsOf(readReview),
+  gallery: listRead(readGallery),
+  nearbyRoutes: itemsOf(readRoute),
+  ebikes: itemsOf(readEbike),
+  pois: itemsOf(readPoi),
+  banner: objectRead(readBanner),
+  user: objectRead(readUser),
+  reservations: itemsOf(readReservation),
+  gpx: gpxRead,
+};

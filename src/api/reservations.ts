@@ -5,7 +5,7 @@ import { pathSegment, type Id } from '../lib/ids';
 import { log } from '../lib/log';
 import { apiClient, asSend } from './client';
 import { userReservationsKey } from './queryKeys';
-import { readList, readReservation, type ReservationRecord } from './records';
+import { answers, type ReservationRecord } from './records';
 import { useCacheInvalidation } from './invalidate';
 import { readBody, run, type ServiceResult } from './result';
 import { findReservation } from './storedSends';
@@ -20,8 +20,7 @@ const paths = {
 /** The rider's reservations, as a read of the cache (shared with the checks of sends). */
 export const userReservationsQuery = (uid: Id | null | undefined) => ({
   queryKey: userReservationsKey(uid),
-  queryFn: async () =>
-    readList(await readBody(() => apiClient.get(paths.list(uid)), 'json'), readReservation),
+  queryFn: () => readBody(() => apiClient.get(paths.list(uid)), answers.reservations),
 });
 
 export function useUserReservations(uid: Id | null | undefined) {

@@ -1,6 +1,8 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
+import { isGpxDocument } from '../lib/gpxText';
 import { log } from '../lib/log';
+import type { ReadDefinition, ReadShape } from './readDefinitions';
 
 /** The failure text when no answer came, or it had no body. */
 export const UNKNOWN_ERROR = 'UNKNOWN ERROR';
@@ -25,23 +27,24 @@ const isEmptyBody = (body: unknown) =>
   body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
 
 /**
- * What a 2xx answer's body must be for the operation to count it as done:
- * a JSON object, a JSON list, (for sends whose callers read `isError` only)
- * any JSON or nothing at all, (for cached reads, whose readers take any value)
- * any JSON, or (for a file) any answer.
+ * What a 2xx answer's body must be for an operation to count it as done: a JSON
+ * object, a JSON list, or (for sends whose callers read `isError` only) any JSON
+ * or nothing at all.
  */
-export type AnswerShape = 'object' | 'list' | 'jsonOrEmpty' | 'json' | 'file';
+export type AnswerShape = 'object' | 'list' | 'jsonOrEmpty';
+
+const isObject = (body: unknown) =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
 
 /**
  * Whether a 2xx body has the expected shape. A body that is not JSON reaches
  * the app as its raw text (an HTML page, a cut object), so text never fits but
- * the empty one.
+ * the empty one, and a GPX document only as text.
  */
-function answerFits(body: unknown, shape: AnswerShape): boolean {
+function answerFits(body: unknown, shape: AnswerShape | ReadShape): boolean {
   if (shape === 'list') return Array.isArray(body);
-  if (shape === 'object') return typeof body === 'object' && body !== null && !Array.isArray(body);
-  if (shape === 'json') return typeof body !== 'string';
-  if (shape === 'file') return true;
+  if (shape === 'object') return isObject(body);
+  if (shape === 'gpx') return typeof body === 'string' && isGpxDocument(body);
   return typeof body === 'string' ? body.trim() === '' : true;
 }
 
@@ -95,10 +98,18 @@ type Logs = {
  * only when its body has the expected shape: a proxy's HTML page or a cut body
  * is a failure with the answer's status and "UNKNOWN ERROR". Never throws.
  */
-export async function run(
+export function run(
   send: () => Promise<AxiosResponse>,
   shape: AnswerShape,
   logs: Logs = {},
+): Promise<ServiceResult> {
+  return answerOf(send, (body) => answerFits(body, shape), logs);
+}
+
+async function answerOf(
+  send: () => Promise<AxiosResponse>,
+  fits: (body: unknown) => boolean,
+  logs: Logs,
 ): Promise<ServiceResult> {
   try {
     logs.before?.();
@@ -109,7 +120,7 @@ export async function run(
   let response: AxiosResponse | undefined;
   try {
     response = await send();
-    result = answerFits(response.data, shape)
+    result = fits(response.data)
       ? { isError: false, data: response.data }
       : { isError: true, errorCode: response.status, errorData: UNKNOWN_ERROR };
   } catch (error) {
@@ -141,17 +152,25 @@ export function failureOfRead(error: unknown): ServiceFailure {
   return error instanceof ReadFailure ? error.failure : failureOf(error);
 }
 
-/** A cached read's body: as `run` answers it, or thrown as a ReadFailure (the query's error). */
-export async function readBody(
+/**
+ * A cached read: the request's answer taken apart by its definition's reader
+ * when it has the definition's shape, or thrown as a ReadFailure (the query's
+ * error) with the answer's status and "UNKNOWN ERROR" when it has another.
+ */
+export async function readBody<T>(
   send: () => Promise<AxiosResponse>,
-  shape: AnswerShape,
-  logs?: Logs,
-): Promise<unknown> {
-  return throwFailure(await run(send, shape, logs));
+  definition: ReadDefinition<T>,
+  logs: Logs = {},
+): Promise<T> {
+  const { shape, holds, read } = definition;
+  const fits = (body: unknown) => answerFits(body, shape) && (holds?.(body as never) ?? true);
+  const body = throwFailure(await answerOf(send, fits, logs));
+  // The shape was checked above; `never` only keeps each reader to its own shape.
+  return read(body as never);
 }
 
 /** The data of a success; a failure is thrown as a cached read's error. */
-export function throwFailure<T>(result: ServiceResult<T>): T {
+function throwFailure<T>(result: ServiceResult<T>): T {
   if (result.isError) throw new ReadFailure(result);
   return result.data;
 }

@@ -23,16 +23,9 @@ import {
   userRoutesKey,
   type FilterCode,
 } from './queryKeys';
-import {
-  readEbike,
-  readGallery,
-  readList,
-  readPoi,
-  readReview,
-  readRoute,
-  readRouteList,
-} from './records';
-import { failureLine, readBody, run, throwFailure, type ServiceResult } from './result';
+import { answers } from './records';
+import type { ReadDefinition } from './readDefinitions';
+import { failureLine, readBody, run, type ServiceResult } from './result';
 import { usePictureUpload } from './usePictureUpload';
 import { useSubmit, useUpdateSend, type SubmitOptions } from './useSubmit';
 
@@ -65,8 +58,9 @@ export function routeGalleryPath(routeId: QueryId, type?: number | string | null
   return `${route(routeId)}/gallery/${none ? '' : pathSegment(String(type))}`;
 }
 
-/** A cached read of one path: any JSON answer, taken apart by its reader. */
-const readJson = (path: string) => readBody(() => apiClient.get(path), 'json');
+/** A cached read of one path, taking only the answer its definition names. */
+const readPath = <T>(path: string, answer: ReadDefinition<T>) =>
+  readBody(() => apiClient.get(path), answer);
 
 /**
  * The body of the routes search, always with all eight fields.
@@ -104,10 +98,9 @@ export function useRoutestData(
     queryKey: routesDataKey(length, elevation, difficulty, duration, userUid, pageNum),
     queryFn: async () => {
       const body = routesSearchBody(length, elevation, difficulty, duration, pageNum);
-      const answer = await readBody(() => apiClient.post(paths.search, body), 'json', {
+      return readBody(() => apiClient.post(paths.search, body), answers.routeList, {
         success: (res) => log('After load', res.data),
       });
-      return readRouteList(answer);
     },
     placeholderData: keepPreviousData,
   });
@@ -115,10 +108,8 @@ export function useRoutestData(
 
 // The service knows the rider by the session header; the uid only keeps the
 // cache entries of different riders apart.
-async function riderRoutes(type: 2 | 3) {
-  return readRouteList(
-    await readBody(() => apiClient.post(paths.search, { pageNum: 0, type }), 'json'),
-  );
+function riderRoutes(type: 2 | 3) {
+  return readBody(() => apiClient.post(paths.search, { pageNum: 0, type }), answers.routeList);
 }
 
 export function useUserFavorites(uid: QueryId) {
@@ -136,26 +127,30 @@ export function useUserRoutes(uid: QueryId) {
 export function useRouteDetail(routeId: Id, reader: ReaderOptions = {}) {
   return useQuery({
     queryKey: routeDetailKey(routeId),
-    queryFn: async () => readRoute(throwFailure(await callRouteDetail(routeId))),
+    queryFn: () => readBody(() => getRouteDetail(routeId), answers.route),
     ...reader,
   });
 }
 
+// The operations that screens also read through the cache share their request with the query.
+const getRouteDetail = (routeId: Id) => apiClient.get(paths.full(routeId));
+const getRoutePois = (routeId: Id) => apiClient.get(paths.pois(routeId));
+
 export function callRouteDetail(routeId: Id) {
-  return run(() => apiClient.get(paths.full(routeId)), 'object');
+  return run(() => getRouteDetail(routeId), 'object');
 }
 
 export function useRouteGallery(routeId: QueryId, type?: number | string | null) {
   return useQuery({
     queryKey: routeGalleryKey(routeId, type),
-    queryFn: async () => readGallery(await readJson(routeGalleryPath(routeId, type))),
+    queryFn: () => readPath(routeGalleryPath(routeId, type), answers.gallery),
   });
 }
 
 /** The route's reviews and news items, as a read of the cache (shared with the checks of sends). */
 export const routeReviewsQuery = (routeId: QueryId) => ({
   queryKey: routeReviewsKey(routeId),
-  queryFn: async () => readList(await readJson(paths.reviews(routeId)), readReview),
+  queryFn: () => readPath(paths.reviews(routeId), answers.reviews),
 });
 
 export function useRouteReviews(routeId: QueryId) {
@@ -165,42 +160,40 @@ export function useRouteReviews(routeId: QueryId) {
 export function useRouteNearbyRoutes(routeId: QueryId) {
   return useQuery({
     queryKey: routeNearbyRoutesKey(routeId),
-    queryFn: async () => readList(await readJson(paths.nearby(routeId)), readRoute),
+    queryFn: () => readPath(paths.nearby(routeId), answers.nearbyRoutes),
   });
 }
 
 export function useRouteEbikes(routeId: QueryId) {
   return useQuery({
     queryKey: routeEbikesKey(routeId),
-    queryFn: async () => readList(await readJson(paths.ebikes(routeId)), readEbike),
+    queryFn: () => readPath(paths.ebikes(routeId), answers.ebikes),
   });
 }
 
-/** The route's GPX document as text; nothing is sent while `disabled` or without an address. */
+/**
+ * The route's GPX document as text; nothing is sent while `disabled` or without
+ * an address. Any other answer (a page, JSON) is a failed read.
+ */
 export function useRouteGpx(path: string | null | undefined, routeId: QueryId, disabled: boolean) {
   return useQuery({
     queryKey: routeGpxKey(routeId),
-    queryFn: async () => {
-      // A full address on another host goes without the app's credentials (client.ts).
-      const file = await readBody(
-        () => apiClient.get<string>(path ?? '', { responseType: 'text' }),
-        'file',
-      );
-      return typeof file === 'string' ? file : '';
-    },
+    // A full address on another host goes without the app's credentials (client.ts).
+    queryFn: () =>
+      readBody(() => apiClient.get<string>(path ?? '', { responseType: 'text' }), answers.gpx),
     enabled: !disabled && !!path,
   });
 }
 
 export function callGetRoutePois(routeId: Id) {
-  return run(() => apiClient.get(paths.pois(routeId)), 'list');
+  return run(() => getRoutePois(routeId), 'list');
 }
 
 /** The route's e-bike POIs, for its map page (`reader`). */
 export function useRoutePois(routeId: Id, reader: ReaderOptions = {}) {
   return useQuery({
     queryKey: routePoisKey(routeId),
-    queryFn: async () => readList(throwFailure(await callGetRoutePois(routeId)), readPoi),
+    queryFn: () => readBody(() => getRoutePois(routeId), answers.pois),
     ...reader,
   });
 }

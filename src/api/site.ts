@@ -5,32 +5,32 @@ import { log } from '../lib/log';
 import { apiClient } from './client';
 import type { ReaderOptions } from './queryClient';
 import { bannerKey, poisKey } from './queryKeys';
-import { readBanner, readList, readPoi } from './records';
-import { readBody, run, throwFailure } from './result';
+import { answers } from './records';
+import { readBody, run } from './result';
 
 const paths = { banner: '/banner', pois: '/poi' };
 
 export function useBanner() {
   return useQuery({
     queryKey: bannerKey(),
-    queryFn: async () =>
-      readBanner(
-        await readBody(() => apiClient.get(paths.banner), 'json', {
-          success: (res) => log('Response banner', res.data),
-        }),
-      ),
+    queryFn: () =>
+      readBody(() => apiClient.get(paths.banner), answers.banner, {
+        success: (res) => log('Response banner', res.data),
+      }),
   });
 }
 
+const getPois = () => apiClient.get(paths.pois);
+
 export function callGetPois() {
-  return run(() => apiClient.get(paths.pois), 'list');
+  return run(getPois, 'list');
 }
 
 /** The rental's POIs, for the overview map (`reader`). */
 export function usePois(reader: ReaderOptions = {}) {
   return useQuery({
     queryKey: poisKey(),
-    queryFn: async () => readList(throwFailure(await callGetPois()), readPoi),
+    queryFn: () => readBody(getPois, answers.pois),
     ...reader,
   });
 }

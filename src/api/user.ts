@@ -10,7 +10,7 @@ import { apiClient, asSend, SESSION_HEADER } from './client';
 import { postPicture } from './formData';
 import { useCacheInvalidation } from './invalidate';
 import { userDetailKey } from './queryKeys';
-import { readUser } from './records';
+import { answers } from './records';
 import { failureLine, readBody, run } from './result';
 import { usePictureUpload } from './usePictureUpload';
 import { unusableAnswer, useSubmit, useUpdateSend, type SubmitOptions } from './useSubmit';
@@ -62,14 +62,16 @@ export function callValidateToken(token: string) {
   );
 }
 
+const getUser = (uid: unknown) => apiClient.get(paths.full(uid));
+
 export function callGetUser(uid: Id) {
-  return run(() => apiClient.get(paths.full(uid)), 'object');
+  return run(() => getUser(uid), 'object');
 }
 
 export function useUserDetail(uid: Id | null | undefined) {
   return useQuery({
     queryKey: userDetailKey(uid),
-    queryFn: async () => readUser(await readBody(() => apiClient.get(paths.full(uid)), 'json')),
+    queryFn: () => readBody(() => getUser(uid), answers.user),
   });
 }
 

@@ -27,9 +27,25 @@ describe('descriptionText', () => {
     ['3 < 5 km', '3 < 5 km'],
     ['1 > 0', '1 > 0'],
     ['  bez značiek  ', 'bez značiek'],
+    ['<p <p <p ', '<p <p <p'],
+    ['3 < 5 &amp; 6 < 7&nbsp; ', '3 < 5 & 6 < 7'],
+    ['a <> b <c', 'a <> b <c'],
+    ['<p>x</p>  <y', 'x\n<y'],
+    ['a < b <i>c</i>', 'a c'],
+    // A block tag by its name alone, and the blanks around a run of them.
+    ['a</divs>b<pre>c</pre>', 'abc'],
+    ['  <p> Prvý </p>\n <br> <p>&nbsp;Druhý&nbsp;</p>  ', 'Prvý\nDruhý'],
+    ['a<P\nclass="x">b</p >c<h7>d', 'a\nb\ncd'],
+    ['&amp<b>x</b>;&amp;;&nbsp', '&ampx;&;&nbsp'],
     ['', ''],
   ])('%j reads %j', (html, plain) => {
     expect(descriptionText(html)).toBe(plain);
+  });
+
+  it('reads a long body of tags that never close as the text it is', () => {
+    const body = '<p '.repeat(60_000);
+    expect(descriptionText(body)).toBe(body.trimEnd());
+    expect(descriptionText(`${'<p>'.repeat(30_000)}x${'<br>'.repeat(30_000)}`)).toBe('x');
   });
 
   it('gives an empty text for a missing description', () => {

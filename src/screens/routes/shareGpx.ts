@@ -1,4 +1,5 @@
 import { safeFileName } from '../../lib/fileName';
+import { isGpxDocument } from '../../lib/gpxText';
 import { log } from '../../lib/log';
 import { showError } from '../../platform/alert/showError';
 import { shareFile } from '../../platform/fileShare';
@@ -13,9 +14,6 @@ function gpxFileName(routeName: string | undefined): string {
   return safeFileName(routeName ?? '', 'gpx', 'trasa');
 }
 
-/** A GPX document, not the page a portal or a broken server answers with. */
-const isGpx = (text: string) => /<gpx[\s>]/i.test(text) && !/<html[\s>]/i.test(text);
-
 /**
  * Hands the route's track on as a .gpx file (the share sheet on phones, a
  * download on the web). `readTrack` gives the track the detail read; without
@@ -29,7 +27,8 @@ export async function shareGpx(
     log('Reading the track failed', error);
     return null;
   });
-  if (text === null || !isGpx(text)) {
+  // A GPX document, not the page a portal or a broken server answers with.
+  if (text === null || !isGpxDocument(text)) {
     showError(TRACK_FAILED);
     return;
   }

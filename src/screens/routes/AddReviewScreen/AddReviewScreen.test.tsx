@@ -112,6 +112,9 @@ describe('AddReviewScreen', () => {
       ['/routes/3/review', { routeId: 3, reviewValue: 5, reviewText: ' Super ' }],
     ]);
     expect(said()).toEqual([['Hodnotenie úspešné', 'Uložené']]);
+    // Behind the alert no photo waits, so the button does not offer to send photos again.
+    expect(screen.queryByText('ODOSLAŤ FOTKY ZNOVA')).toBeNull();
+    expect(screen.getByText('ODOSLAŤ HODNOTENIE')).toBeTruthy();
     // The whole cache, raised with the alert and before "Ok".
     expect(invalidate).toHaveBeenCalledWith();
     const buttons = alerts.at(0).buttons;

@@ -139,7 +139,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
       ) : (
         <RoundedButton
           testID="review-submit"
-          title={stored ? 'ODOSLAŤ FOTKY ZNOVA' : 'ODOSLAŤ ' + mode.send}
+          title={stored && photos.length > 0 ? 'ODOSLAŤ FOTKY ZNOVA' : 'ODOSLAŤ ' + mode.send}
           size="large"
           style={s.button}
           onPress={() => void submit.run()}

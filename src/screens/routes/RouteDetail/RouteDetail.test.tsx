@@ -71,10 +71,10 @@ const deferred = (): Deferred => {
   return { promise, resolve };
 };
 
-const failure = () =>
+const failure = (status = 500) =>
   Object.assign(new Error('failed'), {
     isAxiosError: true,
-    response: { status: 500, data: { message: 'Chyba servera' } },
+    response: { status, data: { message: 'Chyba servera' } },
   });
 
 type Answer = unknown | Error | Deferred;
@@ -302,6 +302,20 @@ describe('RouteDetail sheet', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('says a route the service does not know was not found, with no map and no retry, and goes back', async () => {
+    service(detailAnswers({ '/routes/3/full': failure(404) }));
+    const { navigation } = renderDetail();
+    expect(await screen.findByText('Trasa sa nenašla.')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('route-map-area')).toBeNull();
+    expect(screen.queryByTestId('route-map-busy')).toBeNull();
+    expect(screen.queryByTestId('route-menu-button')).toBeNull();
+    expect(screen.queryByText(/Skúste to neskôr znova|Skúsiť znova/)).toBeNull();
+    fireEvent.press(screen.getByTestId('route-not-found-back'));
+    fireEvent.press(screen.getByTestId('route-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
   it('unlikes a liked route, keeps its content through the refetch and follows the new value', async () => {
     let liked = true;
     const refetch = deferred();
@@ -483,6 +497,22 @@ describe('RouteDetail menu and follow-me', () => {
     fireEvent.press(screen.getByTestId('route-menu-button'));
     expect(screen.getByTestId('route-menu-share')).toBeTruthy();
     expect(screen.queryByTestId('route-menu-gpx')).toBeNull();
+  });
+
+  it('takes an HTML page holding a <gpx> for no track: no map, and no file', async () => {
+    (Sharing.shareAsync as jest.Mock).mockClear();
+    const page = `<!DOCTYPE html><html><body>${GPX}</body></html>`;
+    service(detailAnswers({ '/routes/3/gpx': page }));
+    renderDetail();
+    await screen.findByTestId('route-name');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('route-map')).toBeNull();
+    fireEvent.press(screen.getByTestId('route-menu-button'));
+    fireEvent.press(screen.getByTestId('route-menu-gpx'));
+    await waitFor(() =>
+      expect(alerts.shown()).toEqual([['Chyba', 'Trasu sa nepodarilo načítať.', []]]),
+    );
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 
   it('colours the button, shows the pill while far, and stops on back without a word to the page', async () => {

@@ -7,6 +7,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { useLikeRoute, useRouteDetail, useRouteGpx } from '../../../api/routes';
 import { useBanner } from '../../../api/site';
 import type { PoiRecord } from '../../../api/records';
+import { failureOfRead } from '../../../api/result';
 import { AppText } from '../../../components/AppText';
 import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { OfflineNote } from '../../../components/LoadingComp';
@@ -28,6 +29,7 @@ import { KeptRouteNotice } from './KeptRouteNotice';
 import { createFollowedSource, OfflineTrack } from './OfflineTrack';
 import { useKeptRoute } from './useKeptRoute';
 import { useMapStandIn } from './useMapStandIn';
+import { RouteNotFound } from './RouteNotFound';
 import { useRouteMapPage } from './useRouteMapPage';
 import { useRouteMenuItems, type ReadTrack } from './useRouteMenuItems';
 import { appImage } from '../../../lib/appImage';
@@ -65,6 +67,8 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   const { kept, menuItem: keptItem } = useKeptRoute(routeId, detail.data, freshGpx);
   const record = detail.data ?? kept?.record;
   const gpxText = freshGpx ?? kept?.gpx;
+  // The service does not know the route: there is nothing to show or to try again.
+  const notFound = !record && detail.isError && failureOfRead(detail.error).errorCode === 404;
 
   const poiInfo = useRef<RoutePoiInfoHandle>(null);
   const showPoi = useCallback((poi: PoiRecord) => poiInfo.current?.showPoiInfo(poi), []);
@@ -169,6 +173,25 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   const mapHeight = available - sheetLow - insets.bottom;
   const source = useMemo(() => (page === null ? null : { html: page }), [page]);
   const top = insets.top + BUTTON_GAP;
+  const backButton = (
+    <RelativePositionedIconButton
+      testID="route-back"
+      accessibilityLabel={texts.back}
+      imageSource={BACK}
+      top={top}
+      left={BUTTON_GAP}
+      onPress={handleBack}
+    />
+  );
+
+  if (notFound) {
+    return (
+      <View style={styles.screen} testID="route-detail">
+        <RouteNotFound onBack={handleBack} />
+        {backButton}
+      </View>
+    );
+  }
 
   return (
     <View
@@ -211,14 +234,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
           </View>
         ) : null}
       </View>
-      <RelativePositionedIconButton
-        testID="route-back"
-        accessibilityLabel={texts.back}
-        imageSource={BACK}
-        top={top}
-        left={BUTTON_GAP}
-        onPress={handleBack}
-      />
+      {backButton}
       <RelativePositionedIconButton
         testID="route-menu-button"
         accessibilityLabel="Menu trasy"

@@ -62,7 +62,7 @@ const MAP_OVERHANG = 8;
 
 const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
 const NO_MATCH_TEXT = 'Žiadna trasa nezodpovedá hľadaniu.';
-const NO_DISTANCES: ReadonlyMap<string, number> = new Map();
+const NO_DISTANCES: ReadonlyMap<RouteRecord, number> = new Map();
 const ANY_ORIGIN = ['*'];
 /** One source object for good, so no redraw makes a web view load the page again. */
 const MAP_SOURCE = { html: OverviewMapPage };
@@ -276,7 +276,7 @@ export function RouteList() {
 
   const renderRow = useCallback(
     ({ item }: { item: RouteRecord }) => {
-      const metres = distances.get(item.routeId);
+      const metres = distances.get(item);
       return (
         <RouteRow
           route={item}

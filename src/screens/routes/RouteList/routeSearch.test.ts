@@ -25,13 +25,24 @@ describe('the route search', () => {
 describe('nearest first', () => {
   it('orders by the start, equal ones and those without a usable start in list order, those last', () => {
     const distances = startDistances(routes, bratislava);
-    expect([...distances.keys()].sort()).toEqual(['2', '3', '5']);
+    expect(ids([...distances.keys()]).sort()).toEqual(['2', '3', '5']);
     expect(ids(nearestFirst(routes, distances))).toEqual(['3', '5', '2', '1', '4']);
+  });
+
+  it('keeps the own start of each of two rows with one id', () => {
+    const twins = [
+      readRoute({ routeId: 7, name: 'Košice', gps: { lat: 21.26, lot: 48.72 } }),
+      readRoute({ routeId: 7, name: 'Rača', gps: { lat: 17.15, lot: 48.2 } }),
+    ];
+    const distances = startDistances(twins, bratislava);
+    expect(distances.get(twins[0])).toBeGreaterThan(300_000);
+    expect(distances.get(twins[1])).toBeLessThan(10_000);
+    expect(nearestFirst(twins, distances).map((route) => route.name)).toEqual(['Rača', 'Košice']);
   });
 
   it('reads the start with its longitude in gps.lat', () => {
     // Read the other way round, the Košice start would lie in the Indian Ocean.
-    const metres = startDistances(routes, bratislava).get('2')!;
+    const metres = startDistances(routes, bratislava).get(routes[1])!;
     expect(metres).toBeGreaterThan(300_000);
     expect(metres).toBeLessThan(320_000);
   });

@@ -27,15 +27,18 @@ export function searchRoutes(
   return found;
 }
 
-/** Straight-line metres from the rider to each route's start; routes without one are absent. */
+/**
+ * Straight-line metres from the rider to each route's start, by the route's row
+ * (two rows of one id keep their own starts); routes without one are absent.
+ */
 export function startDistances(
   routes: readonly RouteRecord[],
   here: MapPoint,
-): ReadonlyMap<string, number> {
-  const distances = new Map<string, number>();
+): ReadonlyMap<RouteRecord, number> {
+  const distances = new Map<RouteRecord, number>();
   for (const route of routes) {
     const start = routeStartPoint(route);
-    if (start) distances.set(route.routeId, getDistance(here, start));
+    if (start) distances.set(route, getDistance(here, start));
   }
   return distances;
 }
@@ -46,10 +49,10 @@ export function startDistances(
  */
 export function nearestFirst(
   routes: readonly RouteRecord[],
-  distances: ReadonlyMap<string, number>,
+  distances: ReadonlyMap<RouteRecord, number>,
 ): readonly RouteRecord[] {
   return routes
-    .map((route, index) => ({ route, index, metres: distances.get(route.routeId) }))
+    .map((route, index) => ({ route, index, metres: distances.get(route) }))
     .sort((a, b) => {
       if (a.metres === undefined || b.metres === undefined) {
         if (a.metres !== b.metres) return a.metres === undefined ? 1 : -1;

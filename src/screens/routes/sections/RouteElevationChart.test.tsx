@@ -1,4 +1,4 @@
-import { elevationPoints, niceTicks } from './RouteElevationChart';
+import { elevationPoints, extent, niceTicks, thinToColumns } from './RouteElevationChart';
 
 describe('RouteElevationChart', () => {
   it.each([
@@ -24,5 +24,48 @@ describe('RouteElevationChart', () => {
   it('picks round ticks over the range', () => {
     expect(niceTicks(0, 18)).toEqual([0, 5, 10, 15]);
     expect(niceTicks(132, 517)).toEqual([200, 300, 400, 500]);
+  });
+
+  it.each([
+    ['a flat profile', 250, 250],
+    ["a step lost in the values' precision", 1e20, 1e20 + 1e4],
+    ['a tiny span', 0, 1e-300],
+    ['a huge span', -1e308, 1e308],
+    ['negative values', -412.5, -3],
+  ])('keeps the ticks of %s few, rising and inside the range', (_case, min, max) => {
+    const ticks = niceTicks(min, max);
+    expect(ticks.length).toBeGreaterThan(0);
+    expect(ticks.length).toBeLessThanOrEqual(9);
+    ticks.forEach((tick, i) => {
+      expect(Number.isFinite(tick)).toBe(true);
+      if (i > 0) expect(tick).toBeGreaterThan(ticks[i - 1]);
+    });
+    expect(ticks[ticks.length - 1]).toBeLessThanOrEqual(max);
+  });
+});
+
+describe('a profile of a million samples', () => {
+  const samples = Array.from({ length: 1_000_000 }, (_, i) => 300 + Math.sin(i / 5000) * 50);
+  samples[123_457] = 2655; // one spike and one dip, narrower than a pixel
+  samples[876_543] = -12;
+  const points = elevationPoints(samples, 120);
+
+  it('finds the lowest and the highest sample', () => {
+    expect(extent(points.map((p) => p.y))).toEqual({ min: -12, max: 2655 });
+    expect(extent([])).toBeNull();
+  });
+
+  it('thins to two points per pixel column and keeps the spike, the dip and the order', () => {
+    const drawn = thinToColumns(points, 320);
+    expect(drawn.length).toBeLessThanOrEqual(640);
+    expect(drawn.length).toBeGreaterThan(320);
+    expect(drawn.map((p) => p.y)).toEqual(expect.arrayContaining([2655, -12]));
+    expect(drawn[0]).toBe(points[0]);
+    drawn.forEach((p, i) => i > 0 && expect(p.x).toBeGreaterThan(drawn[i - 1].x));
+  });
+
+  it('leaves a profile that fits the width as it is', () => {
+    const few = elevationPoints([1, 5, 2, 8], 4);
+    expect(thinToColumns(few, 300)).toEqual(few);
   });
 });

@@ -35,16 +35,83 @@ export function elevationPoints(
   return points;
 }
 
-/** About `count` round values covering min to max. */
+/** The lowest and the highest of the values (none for no values), without spreading them into one call. */
+export function extent(values: readonly number[]): { min: number; max: number } | null {
+  if (values.length === 0) return null;
+  let min = values[0];
+  let max = values[0];
+  for (const value of values) {
+    if (value < min) min = value;
+    if (value > max) max = value;
+  }
+  return { min, max };
+}
+
+/**
+ * The points a chart `columns` pixels wide can show: each column keeps its
+ * lowest and its highest point, in their order, so no peak or dip is lost.
+ * Points come sorted by x; a short list stays as it is.
+ */
+export function thinToColumns(
+  points: readonly ElevationPoint[],
+  columns: number,
+): ElevationPoint[] {
+  const n = points.length;
+  const width = Math.max(1, Math.floor(columns));
+  if (n <= 2 * width) return [...points];
+  const x0 = points[0].x;
+  const span = points[n - 1].x - x0 || 1;
+  const kept: ElevationPoint[] = [];
+  let column = -1;
+  let low = points[0];
+  let high = points[0];
+  let lowAt = 0;
+  let highAt = 0;
+  const flush = () => {
+    if (column < 0) return;
+    if (lowAt === highAt) kept.push(low);
+    else if (lowAt < highAt) kept.push(low, high);
+    else kept.push(high, low);
+  };
+  for (let i = 0; i < n; i += 1) {
+    const point = points[i];
+    const at = Math.max(0, Math.min(width - 1, Math.floor(((point.x - x0) / span) * width)));
+    if (at !== column) {
+      flush();
+      column = at;
+      low = high = point;
+      lowAt = highAt = i;
+    } else if (point.y < low.y) {
+      low = point;
+      lowAt = i;
+    } else if (point.y > high.y) {
+      high = point;
+      highAt = i;
+    }
+  }
+  flush();
+  return kept;
+}
+
+/**
+ * About `count` round values covering min to max: never more than 2 × count + 1,
+ * whatever the range (a flat profile, a huge or a tiny span).
+ */
 export function niceTicks(min: number, max: number, count = 4): number[] {
   if (!Number.isFinite(min) || !Number.isFinite(max)) return [];
-  if (max === min) return [min];
+  if (!(max > min)) return [min];
   const raw = (max - min) / count;
   const power = 10 ** Math.floor(Math.log10(raw));
   const step = [1, 2, 2.5, 5, 10].map((f) => f * power).find((s) => s >= raw) ?? raw;
+  if (!Number.isFinite(step) || step <= 0) return [min, max];
+  const first = Math.ceil(min / step);
   const ticks: number[] = [];
-  for (let t = Math.ceil(min / step) * step; t <= max + step * 1e-9; t += step) {
-    ticks.push(Math.round(t * 1e6) / 1e6);
+  // Counted, not stepped until max: where a step is lost in the values' precision
+  // a loop that adds it would never end.
+  for (let i = 0; i <= 2 * count; i += 1) {
+    const tick = Number(((first + i) * step).toPrecision(12));
+    if (tick > max + step * 1e-9) break;
+    if (tick !== ticks[ticks.length - 1]) ticks.push(tick);
   }
   return ticks;
 }
@@ -67,16 +134,19 @@ export const RouteElevationChart = memo(function RouteElevationChart({
     if (points.length === 0 || width <= PAD.left + PAD.right || height <= PAD.top + PAD.bottom) {
       return null;
     }
-    const xs = points.map((p) => p.x);
-    const ys = points.map((p) => p.y);
-    const xTicks = niceTicks(0, Math.max(...xs));
-    const yTicks = niceTicks(Math.min(...ys), Math.max(...ys));
-    const x0 = 0;
-    const x1 = Math.max(...xs, ...xTicks) || 1;
-    const y0 = Math.min(...ys, ...yTicks);
-    const y1 = Math.max(...ys, ...yTicks);
     const plotW = width - PAD.left - PAD.right;
     const plotH = height - PAD.top - PAD.bottom;
+    // The last point holds the largest x: points come in the samples' order.
+    const xMax = points[points.length - 1].x;
+    const ys = extent(points.map((p) => p.y))!;
+    const xTicks = niceTicks(0, xMax);
+    const yTicks = niceTicks(ys.min, ys.max);
+    const x0 = 0;
+    const x1 = Math.max(xMax, xTicks[xTicks.length - 1] ?? 0) || 1;
+    const yRange = extent([ys.min, ys.max, ...yTicks])!;
+    const [y0, y1] = [yRange.min, yRange.max];
+    // More points than pixels only cost drawing time.
+    const drawn = thinToColumns(points, plotW);
     const sx = (v: number) => PAD.left + ((v - x0) / (x1 - x0)) * plotW;
     const sy = (v: number) => PAD.top + (y1 === y0 ? plotH / 2 : ((y1 - v) / (y1 - y0)) * plotH);
     const bottom = PAD.top + plotH;
@@ -84,13 +154,13 @@ export const RouteElevationChart = memo(function RouteElevationChart({
       line<ElevationPoint>()
         .x((p) => sx(p.x))
         .y((p) => sy(p.y))
-        .curve(curveMonotoneX)(points) ?? '';
+        .curve(curveMonotoneX)(drawn) ?? '';
     const areaPath =
       area<ElevationPoint>()
         .x((p) => sx(p.x))
         .y0(bottom)
         .y1((p) => sy(p.y))
-        .curve(curveMonotoneX)(points) ?? '';
+        .curve(curveMonotoneX)(drawn) ?? '';
     return { xTicks, yTicks, sx, sy, bottom, linePath, areaPath };
   }, [points, size]);
 
