@@ -84,6 +84,16 @@ export async function forgetRiderReads(queryClient: QueryClient): Promise<void> 
 }
 
 /**
+ * A rider signed in where nobody was: nothing of anyone else is on screen, so
+ * the screens keep what they show and the rider's reads are only read again
+ * (route records then carry the rider's `liked`).
+ */
+export function refreshRiderReads(queryClient: QueryClient): Promise<void> {
+  const isRiders = (query: Query) => RIDER_CACHES.includes(query.queryKey[0] as CacheName);
+  return queryClient.invalidateQueries({ predicate: isRiders }).catch(() => undefined);
+}
+
+/**
  * The rider changed (signed out, or another signed in): every running send's
  * answer is dropped, the rider's reads go and their screens are closed.
  */

@@ -47,7 +47,7 @@ export function useRouteMapPage(
   const [lat, lot] = [route?.gps?.lat, route?.gps?.lot];
   const [endLon, endLat] = [route?.endGps?.[0], route?.endGps?.[1]];
   const startFinish = route?.startFinish;
-  const page = useMemo(() => {
+  const freshPage = useMemo(() => {
     if (!hasRoute) return null;
     return RouteMapPage({
       gps: lat === undefined || lot === undefined ? null : { lat, lot },
@@ -55,13 +55,22 @@ export function useRouteMapPage(
       startFinish,
     });
   }, [hasRoute, lat, lot, endLon, endLat, startFinish]);
+  // While the record is away (a change of rider resets it) the last page stays drawn.
+  const [keptPage, setKeptPage] = useState<string | null>(null);
+  if (freshPage !== null && freshPage !== keptPage) setKeptPage(freshPage);
+  const page = freshPage ?? keptPage;
 
   useEffect(() => {
     mapLoaded.current = false;
   }, [page]);
 
   // A callback ref, as the phones' web view is a class that only shares the handle's method.
+  // A new view is a new page load: it gets the track and the markers again.
   const attachWebView = useCallback((instance: WebViewHandle | null) => {
+    if (instance !== webView.current) {
+      loadedPage.current = null;
+      mapLoaded.current = false;
+    }
     webView.current = instance;
   }, []);
 
