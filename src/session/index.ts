@@ -118,8 +118,9 @@ async function signIn(
   previousUid: Id | null = null,
 ) {
   applyLoginHeaders(token);
-  if (previousUid === null) void refreshRiderReads(queryClient);
-  else if (idText(previousUid) !== idText(user.uid)) void changeRider(queryClient);
+  if (previousUid !== null && idText(previousUid) !== idText(user.uid))
+    void changeRider(queryClient);
+  else void refreshRiderReads(queryClient);
   try {
     await secureStorage.setItem(STORAGE_KEYS.userToken, token);
   } catch (error) {

@@ -63,12 +63,13 @@ export function RouteDetail({ navigation, route: screen }: Props) {
 
   const poiInfo = useRef<RoutePoiInfoHandle>(null);
   const showPoi = useCallback((poi: PoiRecord) => poiInfo.current?.showPoiInfo(poi), []);
-  const { attachWebView, page, send, handleLoadEnd, handleMessage, trackDrawn } = useRouteMapPage(
+  const map = useRouteMapPage(
     routeId,
     record,
     gpxText,
     showPoi,
   );
+  const { attachWebView, page, send, handleLoadEnd, handleMessage, trackDrawn } = map;
   const { isFollowing, isFarFromRoute, handleNavigate, stopFollowMe } = useFollowMe(record, send);
 
   // A route without a track, or one whose track failed to load, leaves the map as it is.
@@ -167,7 +168,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
     >
       <View style={[styles.map, { height: mapHeight + 16 }]} testID="route-map-area">
-        {source && gpxText !== undefined ? (
+        {source && map.showView ? (
           <WebView
             ref={attachWebView}
             testID="route-map"

@@ -65,14 +65,19 @@ export function useRouteMapPage(
   }, [page]);
 
   // A callback ref, as the phones' web view is a class that only shares the handle's method.
-  // A new view is a new page load: it gets the track and the markers again.
   const attachWebView = useCallback((instance: WebViewHandle | null) => {
-    if (instance !== webView.current) {
-      loadedPage.current = null;
-      mapLoaded.current = false;
-    }
     webView.current = instance;
   }, []);
+
+  // The view is drawn once there is a page and a track (or none) to draw on it. A
+  // view drawn again (the track read again after a change of rider) is a new page
+  // load, which gets the track and the markers again.
+  const showView = page !== null && gpx !== undefined;
+  useEffect(() => {
+    if (showView) return;
+    loadedPage.current = null;
+    mapLoaded.current = false;
+  }, [showView]);
 
   /** Sends to the page; dropped while there is none. */
   const send = useCallback((command: MapCommand) => {
@@ -125,5 +130,5 @@ export function useRouteMapPage(
   }, []);
 
   const trackDrawn = page !== null && drawnPage === page;
-  return { attachWebView, page, send, handleLoadEnd, handleMessage, trackDrawn };
+  return { attachWebView, page, showView, send, handleLoadEnd, handleMessage, trackDrawn };
 }
