@@ -63,12 +63,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
 
   const poiInfo = useRef<RoutePoiInfoHandle>(null);
   const showPoi = useCallback((poi: PoiRecord) => poiInfo.current?.showPoiInfo(poi), []);
-  const map = useRouteMapPage(
-    routeId,
-    record,
-    gpxText,
-    showPoi,
-  );
+  const map = useRouteMapPage(routeId, record, gpxText, showPoi);
   const { attachWebView, page, send, handleLoadEnd, handleMessage, trackDrawn } = map;
   const { isFollowing, isFarFromRoute, handleNavigate, stopFollowMe } = useFollowMe(record, send);
 
