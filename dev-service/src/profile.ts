@@ -32,7 +32,7 @@ const MAX_NOTE_LENGTH = 2000;
 const stores = new WeakMap<ServiceState, SeedReservation[]>();
 
 /** The reservations the service holds, seeded once per server. */
-function reservationsOf(state: ServiceState): SeedReservation[] {
+export function reservationsOf(state: ServiceState): SeedReservation[] {
   let list = stores.get(state);
   if (!list) stores.set(state, (list = seedReservations()));
   return list;
