@@ -78,9 +78,9 @@ export function EditProfileScreen(_screen: Props) {
       <AppText variant="subheading" accessibilityRole="header" style={styles.title}>
         Upraviť profil
       </AppText>
-      {rider.ended && !user ? (
-        <SessionEndedComp testID="edit-profile-ended" />
-      ) : isLoading ? (
+      {/* After an ended session the form keeps what it holds; a save offers the login. */}
+      {rider.ended ? <SessionEndedComp testID="edit-profile-ended" /> : null}
+      {rider.ended && !user ? null : isLoading ? (
         <>
           <ActivityIndicator testID="profile-loading" color={colors.green} style={styles.loading} />
           <OfflineNote query={userQuery} testID="profile-offline" />
