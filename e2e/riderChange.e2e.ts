@@ -1,11 +1,9 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { answerAlert, setFault } from './support/alerts';
 import { eventually } from './support/eventually';
-import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+import { phoneJourney, startAppInChromium } from './support/journey';
 
 // A phone's real life around one request: another rider on the same phone, an
 // answer later than the reads' 3000 ms or than the sends' 15 s, no connection.
@@ -19,29 +17,8 @@ afterEach(() => setFault(app.web.url, null));
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-async function journey(
-  name: string,
-  token: string | undefined,
-  run: (page: Page) => Promise<void>,
-) {
-  const { page, errors } = await openAppPage(app.browser, {
-    token,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  try {
-    await page.goto(app.web.url);
-    await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
-    await run(page);
-    expect(errors).toEqual([]);
-  } catch (error) {
-    await page.screenshot({ path: join(ARTIFACTS, `rider-${name}-failure.png`) });
-    throw error;
-  } finally {
-    await page.context().close();
-  }
-}
+const journey = (name: string, token: string | undefined, run: (page: Page) => Promise<void>) =>
+  phoneJourney(app, `rider-${name}`, token, run);
 
 async function signOut(page: Page) {
   await page.getByTestId('tab-Profile').click();

@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { reportsOf } from '../dev-service/src/contributions';
@@ -7,7 +5,7 @@ import { reservationsOf } from '../dev-service/src/profile';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { answerAlert, setFault } from './support/alerts';
 import { eventually } from './support/eventually';
-import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+import { phoneJourney, startAppInChromium } from './support/journey';
 
 // Sends whose outcome the phone cannot know at once: an answer later than the
 // sends' 15 s, no connection at all, a sign-in in the middle of a form.
@@ -22,29 +20,8 @@ const state = () => app.web.app.ctx.state;
 const reviewsWith = (routeId: number, text: string) =>
   (state().routeData.reviews.get(routeId) ?? []).filter((review) => review.reviewText === text);
 
-async function journey(
-  name: string,
-  token: string | undefined,
-  run: (page: Page) => Promise<void>,
-) {
-  const { page, errors } = await openAppPage(app.browser, {
-    token,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  try {
-    await page.goto(app.web.url);
-    await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
-    await run(page);
-    expect(errors).toEqual([]);
-  } catch (error) {
-    await page.screenshot({ path: join(ARTIFACTS, `unknown-${name}-failure.png`) });
-    throw error;
-  } finally {
-    await page.context().close();
-  }
-}
+const journey = (name: string, token: string | undefined, run: (page: Page) => Promise<void>) =>
+  phoneJourney(app, `unknown-${name}`, token, run);
 
 it('keeps a report typed signed out through the sign-in, and sends it once', async () => {
   const text = 'Popadané stromy za Lozornom';

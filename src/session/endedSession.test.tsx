@@ -114,30 +114,21 @@ describe('a read refused with 401', () => {
 });
 
 describe("the session's rider", () => {
-  it('takes the name the service holds now from a fresh profile read', async () => {
-    fakeService({ 'GET /user/101/full': { data: { uid: 101, displayName: 'Jana Nová' } } });
+  // A profile read of the signed-in rider gives the session her name of now; another's does not.
+  it.each([
+    ["takes the name the service holds now from the rider's fresh profile read", 101, 'Jana Nová'],
+    ["leaves it alone for another rider's record", 102, 'Jana Nováková'],
+  ])('%s', async (_case, uid, sessionName) => {
+    fakeService({ [`GET /user/${uid}/full`]: { data: { uid, displayName: 'Jana Nová' } } });
     const store = signedIn('Jana Nováková');
     function Profile() {
       useSessionWatch(() => undefined);
-      const { data } = useUserDetail(101);
+      const { data } = useUserDetail(uid);
       return <Text testID="name">{data?.displayName ?? ''}</Text>;
     }
     setup(<Profile />, { store });
     await waitFor(() => expect(screen.getByTestId('name')).toHaveTextContent('Jana Nová'));
-    expect(store.getState().userAuth.user?.displayName).toBe('Jana Nová');
-  });
-
-  it("leaves it alone for another rider's record", async () => {
-    fakeService({ 'GET /user/102/full': { data: { uid: 102, displayName: 'Peter' } } });
-    const store = signedIn('Jana Nováková');
-    function Other() {
-      useSessionWatch(() => undefined);
-      const { data } = useUserDetail(102);
-      return <Text testID="name">{data?.displayName ?? ''}</Text>;
-    }
-    setup(<Other />, { store });
-    await waitFor(() => expect(screen.getByTestId('name')).toHaveTextContent('Peter'));
-    expect(store.getState().userAuth.user?.displayName).toBe('Jana Nováková');
+    expect(store.getState().userAuth.user?.displayName).toBe(sessionName);
   });
 });
 
