@@ -89,7 +89,8 @@ it('asks nothing for a rider whose session ended, on any row of the Profile tab'
       asked.filter(
         (request) =>
           /^\/rest\/user\/[^/]*\/(full|reservations)$/.test(request.path) ||
-          (request.path === '/rest/routes/search' && !request.withSession),
+          // favourites and own routes are searches that name no rider but by the session
+          (request.method === 'POST' && request.path === '/rest/routes' && !request.withSession),
       ),
     ).toEqual([]);
   });
