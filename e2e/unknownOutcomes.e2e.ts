@@ -15,6 +15,10 @@ const app = startAppInChromium();
 
 afterEach(() => setFault(app.web.url, null));
 
+/** The next send to `pathPrefix` is carried out, but answered only after the sends' timeout. */
+const answerLate = (pathPrefix: string) =>
+  setFault(app.web.url, { lateAnswerMs: ABOVE_SEND_TIMEOUT_MS, pathPrefix, times: 1 });
+
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const state = () => app.web.app.ctx.state;
 const reviewsWith = (routeId: number, text: string) =>
@@ -63,11 +67,7 @@ it('finds the late review of a rider who renamed herself, and stores it once', a
     await page.getByTestId('route-row-7').click({ timeout: 15_000 });
     await shown(page, 'add-review').click({ timeout: 10_000 });
     await shown(page, 'review-text').fill(text);
-    await setFault(app.web.url, {
-      lateAnswerMs: ABOVE_SEND_TIMEOUT_MS,
-      pathPrefix: '/routes/7/review',
-      times: 1,
-    });
+    await answerLate('/routes/7/review');
     await shown(page, 'review-submit').click();
     await eventually(async () => expect(reviewsWith(7, text)).toHaveLength(1));
     // The check found it under her name of now: the success, not "Chyba".
@@ -89,11 +89,7 @@ it('asks about a late note, and sends nothing more when the rider cancels', asyn
     await card.getByTestId('reservation-toggle').click({ timeout: 10_000 });
     await card.getByTestId('reservation-edit').click();
     await shown(page, 'reservation-note').fill(note);
-    await setFault(app.web.url, {
-      lateAnswerMs: ABOVE_SEND_TIMEOUT_MS,
-      pathPrefix: '/reservation/7001/edit',
-      times: 1,
-    });
+    await answerLate('/reservation/7001/edit');
     await shown(page, 'reservation-note-submit').click();
     expect(await answerAlert(page, 0)).toEqual([
       'Chyba',
