@@ -4,7 +4,7 @@ import type { ServiceConfig } from './config';
 import type { ServiceState } from './state';
 
 /** One REST request as it arrived: its method, its path (without the query) and whether it named a session. */
-export type LoggedRequest = { method: string; path: string; withSession: boolean };
+type LoggedRequest = { method: string; path: string; withSession: boolean };
 
 export type ServiceContext = {
   state: ServiceState;

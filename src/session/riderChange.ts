@@ -60,7 +60,7 @@ const routeIdsOf = (data: unknown): Set<string> =>
  * nothing of the last rider is drawn) and read again with the session as it is now;
  * the others are dropped.
  */
-export async function forgetRiderReads(queryClient: QueryClient): Promise<void> {
+async function forgetRiderReads(queryClient: QueryClient): Promise<void> {
   const ownRoutes = new Set<string>();
   for (const [, data] of queryClient.getQueriesData({ queryKey: ['userRoutes'] })) {
     for (const id of routeIdsOf(data)) ownRoutes.add(id);
