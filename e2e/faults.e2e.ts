@@ -17,7 +17,8 @@ import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 // and once the fault is lifted the same forms succeed without a reload.
 const MESSAGE = 'Služba je dočasne nedostupná.';
 
-// Every fault ends in "Chyba": a 200 answer with an HTML page or a cut body is
+// Every fault ends in "Chyba" (a refusal of a cancellation with a message under its
+// own title): a 200 answer with an HTML page or a cut body is
 // no answer the app can use, whatever its status says.
 const FAULTS: [string, Fault, string][] = [
   ['answers slower than the timeouts', { latencyMs: 15_400 }, ''],
@@ -36,6 +37,7 @@ const createsFailure = (fault: Fault, message: string, unknown: string) =>
   fault.latencyMs || fault.drop ? unknown : message;
 const UNKNOWN_REVIEW = 'Nevieme, či hodnotenie prišlo. Odoslať ho znova?';
 const UNKNOWN_REPORT = 'Nevieme, či nahlásenie prišlo. Odoslať ho znova?';
+const UNKNOWN_NOTE = 'Nevieme, či správa prišla. Odoslať ju znova?';
 
 const app = startAppInChromium();
 
@@ -329,7 +331,11 @@ describe('signed in sends', () => {
       for (const [, fault, message] of FAULTS) {
         await setFault(fault);
         await shown(page, 'reservation-note-submit').click();
-        expect(await answerAlert(page)).toEqual(['Chyba', message]);
+        // A note is a message: without an answer the rider is asked ("Zrušiť" keeps it).
+        expect(await answerAlert(page)).toEqual([
+          'Chyba',
+          createsFailure(fault, message, UNKNOWN_NOTE),
+        ]);
         expect(await shown(page, 'reservation-note').inputValue()).toBe(note);
       }
       await setFault(null);
@@ -341,7 +347,11 @@ describe('signed in sends', () => {
         await setFault(fault);
         await row.getByTestId('reservation-cancel').click();
         await page.getByTestId('alert-button-1').click();
-        expect(await answerAlert(page)).toEqual(['Chyba', message]);
+        // A refusal with the service's word comes under the cancellation's own title.
+        expect(await answerAlert(page)).toEqual([
+          message ? 'Zrušenie rezervácie' : 'Chyba',
+          message,
+        ]);
         await row.getByTestId('reservation-details').waitFor();
       }
       await page.screenshot({ path: join(ARTIFACTS, 'faults-reservations.png') });

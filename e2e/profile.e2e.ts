@@ -91,11 +91,14 @@ it('cancels a reservation and sees its new status', async () => {
     await card.getByTestId('reservation-status').filter({ hasText: 'Stav: Zrušené' }).waitFor();
     expect(await card.getByTestId('reservation-details').count()).toBe(0);
 
-    // A second try is refused by the service and keeps the card open.
+    // A second try is refused by the service, told under the same title, and keeps the card open.
     await card.getByTestId('reservation-toggle').click();
     await card.getByTestId('reservation-cancel').click();
     await answerAlert(page, 1);
-    expect(await answerAlert(page)).toEqual(['Chyba', PROFILE_MESSAGES.alreadyCancelled]);
+    expect(await answerAlert(page)).toEqual([
+      'Zrušenie rezervácie',
+      PROFILE_MESSAGES.alreadyCancelled,
+    ]);
     await card.getByTestId('reservation-details').waitFor();
 
     await shown(page, 'back').click();

@@ -1,11 +1,9 @@
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { answerAlert, setFault } from './support/alerts';
 import { eventually } from './support/eventually';
-import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+import { phoneJourney, startAppInChromium } from './support/journey';
 
 // A phone's real life around one request: another rider on the same phone, an
 // answer later than the reads' 3000 ms or than the sends' 15 s, no connection.
@@ -19,29 +17,8 @@ afterEach(() => setFault(app.web.url, null));
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-async function journey(
-  name: string,
-  token: string | undefined,
-  run: (page: Page) => Promise<void>,
-) {
-  const { page, errors } = await openAppPage(app.browser, {
-    token,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-  try {
-    await page.goto(app.web.url);
-    await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
-    await run(page);
-    expect(errors).toEqual([]);
-  } catch (error) {
-    await page.screenshot({ path: join(ARTIFACTS, `rider-${name}-failure.png`) });
-    throw error;
-  } finally {
-    await page.context().close();
-  }
-}
+const journey = (name: string, token: string | undefined, run: (page: Page) => Promise<void>) =>
+  phoneJourney(app, `rider-${name}`, token, run);
 
 async function signOut(page: Page) {
   await page.getByTestId('tab-Profile').click();
@@ -149,5 +126,53 @@ it('says a route detail waits for the connection, and loads it once online', asy
     await page.context().setOffline(false);
     await shown(page, 'route-detail-content').waitFor({ timeout: 10_000 });
     expect(await shown(page, 'route-detail-offline').count()).toBe(0);
+  });
+});
+
+/** What the open route map draws: its tracks, how much of the frame they span, and its markers. */
+async function drawnMap(page: Page) {
+  const element = page.locator('[data-testid="route-map"] iframe').last();
+  const frame = await (await element.elementHandle())?.contentFrame();
+  if (!frame) return { tracks: 0, span: 0, markers: 0 };
+  return frame.evaluate(`(() => {
+    const tracks = document.querySelectorAll('.smap-gpx');
+    const track = tracks[0];
+    const box = track ? track.getBBox() : { width: 0, height: 0 };
+    const state = window.__smap && window.__smap.state()[0];
+    const markers = state ? state.layers.flatMap((l) => l.markers || []).length : 0;
+    return {
+      tracks: tracks.length,
+      span: Math.max(box.width, box.height) / Math.min(innerWidth, innerHeight),
+      markers,
+    };
+  })()`) as Promise<{ tracks: number; span: number; markers: number }>;
+}
+
+it('keeps the open route map whole across a sign-out and a sign-in', async () => {
+  await journey('map-across-riders', DEV_SESSION_TOKEN, async (page) => {
+    await page.getByTestId('route-row-3').click({ timeout: 15_000 });
+    await page.getByTestId('route-map-busy').waitFor({ state: 'detached', timeout: 15_000 });
+    let before = { tracks: 0, span: 0, markers: 0 };
+    await eventually(async () => {
+      before = await drawnMap(page);
+      expect(before).toMatchObject({ tracks: 1, span: expect.any(Number) });
+      expect(before.span).toBeGreaterThan(0.5);
+      expect(before.markers).toBeGreaterThan(0);
+    });
+
+    const backOnTheRoute = async () => {
+      await page.getByTestId('tab-Tracks').click();
+      await shown(page, 'route-detail').waitFor();
+      await eventually(async () => {
+        const now = await drawnMap(page);
+        expect(now.tracks).toBe(1);
+        expect(now.span).toBeGreaterThan(0.5);
+        expect(now.markers).toBe(before.markers);
+      });
+    };
+    await signOut(page);
+    await backOnTheRoute();
+    await signInOnProfile(page, PETER);
+    await backOnTheRoute();
   });
 });

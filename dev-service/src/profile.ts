@@ -30,7 +30,7 @@ const MAX_NAME_LENGTH = 60;
 const MAX_NOTE_LENGTH = 2000;
 
 /** The reservations the service holds, seeded once per server. */
-const reservationsOf = keptBeside(seedReservations);
+export const reservationsOf = keptBeside(seedReservations);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

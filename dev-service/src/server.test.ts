@@ -246,3 +246,23 @@ describe('fault injection', () => {
     expect(stand.app.faults.current).toBeNull();
   });
 });
+
+describe('the request log', () => {
+  it('remembers each REST request by method and path, with whether it named a session', async () => {
+    const headers = appHeaders(stand.app);
+    await stand.app.inject({ method: 'GET', url: '/rest/user//full?x=1', headers });
+    await stand.app.inject({
+      method: 'GET',
+      url: '/rest/user/session_validate',
+      headers: { ...headers, 'x-auth-token': DEV_SESSION_TOKEN },
+    });
+    // Also a request the credential check refuses; a site page is no REST request.
+    await stand.app.inject({ method: 'POST', url: '/rest/routes' });
+    await stand.app.inject({ method: 'GET', url: '/__admin/fault' });
+    expect(stand.app.ctx.requests).toEqual([
+      { method: 'GET', path: '/rest/user//full', withSession: false },
+      { method: 'GET', path: '/rest/user/session_validate', withSession: true },
+      { method: 'POST', path: '/rest/routes', withSession: false },
+    ]);
+  });
+});

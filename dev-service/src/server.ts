@@ -17,6 +17,9 @@ import { registerUploadSite } from './uploads';
 import { registerSessionAdmin, registerUserRoutes } from './users';
 import { registerWebBuild } from './webBuild';
 
+/** How many REST requests the stand-in remembers for tests. */
+const REQUEST_LOG_SIZE = 2000;
+
 /** Groups of REST paths, mounted under "/rest". */
 const restModules: RouteModule[] = [
   registerUserRoutes,
@@ -39,7 +42,7 @@ export type StandIn = FastifyInstance & { ctx: ServiceContext; faults: FaultInje
 export async function buildServer(options: BuildOptions = {}): Promise<StandIn> {
   const { fault = null, logger = false, ...overrides } = options;
   const config: ServiceConfig = { ...configFromEnv(), ...overrides };
-  const ctx: ServiceContext = { state: createState(), config };
+  const ctx: ServiceContext = { state: createState(), config, requests: [] };
   const faults = new FaultInjector(fault);
 
   const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
@@ -61,6 +64,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
 
   await app.register(
     async (rest) => {
+      rest.addHook('onRequest', async (request) => {
+        const token = request.headers['x-auth-token'];
+        ctx.requests.push({
+          method: request.method,
+          path: request.url.split('?')[0] ?? '',
+          withSession: typeof token === 'string' && token !== '',
+        });
+        if (ctx.requests.length > REQUEST_LOG_SIZE) ctx.requests.shift();
+      });
       rest.addHook('onRequest', checkAppCredentials(config));
       rest.addHook('preHandler', async (request, reply) => {
         if (await faults.apply(request, reply)) return reply;

@@ -76,6 +76,36 @@ export async function openAppPage(
 }
 
 /**
+ * One journey on a phone (390 wide, touch, a dense screen) from the app's start
+ * with the tab bar up: signed in when `token` is given. The page must end
+ * without uncaught errors; a failure leaves `<name>-failure.png` in the artifacts.
+ */
+export async function phoneJourney(
+  app: AppInChromium,
+  name: string,
+  token: string | undefined,
+  run: (page: Page) => Promise<void>,
+): Promise<void> {
+  const { page, errors } = await openAppPage(app.browser, {
+    token,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  try {
+    await page.goto(app.web.url);
+    await page.getByTestId('tab-Tracks').waitFor({ timeout: 15_000 });
+    await run(page);
+    expect(errors).toEqual([]);
+  } catch (error) {
+    await page.screenshot({ path: join(ARTIFACTS, `${name}-failure.png`) });
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
  * Serious and critical findings of axe on the screen shown, map frames left out.
  * `withoutContrast` passes over colour contrast: white on the brand green is the rental's look.
  */

@@ -6,6 +6,7 @@ import { useRef } from 'react';
 import { idText, type Id } from '../lib/ids';
 import { log } from '../lib/log';
 import { currentSession, isSessionOf } from '../session';
+import { useAppStore } from '../state/hooks';
 import { useCacheInvalidation } from './invalidate';
 import type { PictureRecord } from './records';
 import { resultMessage, UNKNOWN_ERROR, type ServiceResult } from './result';
@@ -89,8 +90,6 @@ async function sendContribution({
 }
 
 type Sending = Contribution & {
-  /** The rider's name, to find the contribution among the reviews when no answer came. */
-  riderName: string;
   /** Set once the service has the contribution: then only its photos are sent. */
   stored?: { reviewId: string; message: string };
 };
@@ -111,7 +110,9 @@ export function useSendContribution(
   const { invalidateAll } = useCacheInvalidation();
   // The reviews known before the send, to tell this one among them if no answer comes.
   const known = useRef<ReadonlySet<string> | null>(null);
-  const { routeId, reviewValue, text, photos, riderName, stored } = sending;
+  // The rider as the service knows them at the moment of the check, not at the form's first draw.
+  const store = useAppStore();
+  const { routeId, reviewValue, text, photos, stored } = sending;
   return useSubmit(
     async (): Promise<ServiceResult<StoredContribution>> => {
       if (!stored) {
@@ -125,7 +126,8 @@ export function useSendContribution(
       whenUnanswered: {
         // Stored although no answer came: on with the photos under it, as after an answer.
         check: async () => {
-          const sent = { riderName, text, reviewValue };
+          const { uid, user } = store.getState().userAuth;
+          const sent = { rider: { uid, name: user?.displayName ?? '' }, text, reviewValue };
           const found = await findStoredReview(queryClient, routeId, sent, known.current);
           if (found === 'unknown') return null;
           if (found === 'absent') return { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };

@@ -102,7 +102,7 @@ describe('reading a broken record', () => {
     ).toEqual({
       reviewId: '',
       reviewValue: null,
-      reviewUser: { displayName: '' },
+      reviewUser: { uid: '', displayName: '' },
       created: '',
       reviewText: '',
       reviewGallery: [],

@@ -34,7 +34,8 @@ export type ReviewRecord = {
   reviewId: string;
   /** 0 to 5; null for a news item. */
   reviewValue: number | null;
-  reviewUser: { displayName: string };
+  /** Who wrote it; `uid` is "" where the service sends none. */
+  reviewUser: { uid: string; displayName: string };
   created: string;
   reviewText: string;
   reviewGallery: string[];
@@ -166,7 +167,10 @@ export function readReview(raw: unknown): ReviewRecord {
   return {
     reviewId: idText(r.reviewId),
     reviewValue: toNumber(r.reviewValue),
-    reviewUser: { displayName: text(asObject(r.reviewUser).displayName) },
+    reviewUser: {
+      uid: idText(asObject(r.reviewUser).uid),
+      displayName: text(asObject(r.reviewUser).displayName),
+    },
     created: text(r.created),
     reviewText: text(r.reviewText),
     reviewGallery: textList(r.reviewGallery),

@@ -1,7 +1,7 @@
 // The rider's reservations: the list, a cancellation and a note.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { pathSegment, type Id } from '../lib/ids';
+import { hasId, pathSegment, type Id } from '../lib/ids';
 import { log } from '../lib/log';
 import { apiClient, asSend } from './client';
 import { userReservationsKey } from './queryKeys';
@@ -23,8 +23,9 @@ export const userReservationsQuery = (uid: Id | null | undefined) => ({
   queryFn: () => readBody(() => apiClient.get(paths.list(uid)), answers.reservations),
 });
 
-export function useUserReservations(uid: Id | null | undefined) {
-  return useQuery(userReservationsQuery(uid));
+/** The rider's reservations; read only for a known rider whose session is on (`canRead`). */
+export function useUserReservations(uid: Id | null | undefined, canRead = true) {
+  return useQuery({ ...userReservationsQuery(uid), enabled: canRead && hasId(uid) });
 }
 
 export function callCancelReservation(reservationId: Id) {
@@ -35,19 +36,29 @@ export function callUpdateReservation(reservationId: Id, note: string) {
   return run(() => apiClient.post(paths.edit(reservationId), { note }, asSend), 'object');
 }
 
-/** Sends a note about one reservation; the log names the whole record. */
+/** Asked when a note got no answer: no read can tell whether the rental has it. */
+export const NOTE_UNANSWERED = 'Nevieme, či správa prišla. Odoslať ju znova?';
+
+/**
+ * Sends a note about one reservation; the log names the whole record. A note is a
+ * message to the rental, not a value: a repeat would reach them twice, so without
+ * an answer the rider is asked.
+ */
 export function useUpdateReservation(options: SubmitOptions<unknown>) {
-  return useSubmit(async (reservation: ReservationRecord, note: string) => {
-    const result = await callUpdateReservation(reservation.reservationId, note);
-    log('want to update reservation', reservation);
-    return result;
-  }, options);
+  return useSubmit(
+    async (reservation: ReservationRecord, note: string) => {
+      const result = await callUpdateReservation(reservation.reservationId, note);
+      log('want to update reservation', reservation);
+      return result;
+    },
+    { ...options, whenUnanswered: { askAgain: NOTE_UNANSWERED } },
+  );
 }
 
 /**
  * Cancels one reservation. Without an answer the list is read again to learn
- * whether it was cancelled (`isCancelled` reads its status); whatever the
- * outcome, the list is read again after the form's handler.
+ * whether it was cancelled (`isCancelled` reads its status). After a success the
+ * list is read again; a refusal changed nothing, so the list stays as it is.
  */
 export function useCancelReservation(
   uid: Id | null,
@@ -80,10 +91,7 @@ export function useCancelReservation(
         options.onSuccess?.(result, screen);
         refresh();
       },
-      onFailure: (result, screen) => {
-        options.onFailure?.(result, screen);
-        refresh();
-      },
+      onFailure: options.onFailure,
     },
   );
 }

@@ -2,7 +2,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { pathSegment, type Id } from '../lib/ids';
+import { hasId, pathSegment, type Id } from '../lib/ids';
 import { log } from '../lib/log';
 import type { Picture } from '../lib/photos';
 import { apiClient, asSend } from './client';
@@ -112,12 +112,22 @@ function riderRoutes(type: 2 | 3) {
   return readBody(() => apiClient.post(paths.search, { pageNum: 0, type }), answers.routeList);
 }
 
-export function useUserFavorites(uid: QueryId) {
-  return useQuery({ queryKey: userFavoritesKey(uid), queryFn: () => riderRoutes(3) });
+/** The rider's favourites; read only for a known rider whose session is on (`canRead`). */
+export function useUserFavorites(uid: QueryId, canRead = true) {
+  return useQuery({
+    queryKey: userFavoritesKey(uid),
+    queryFn: () => riderRoutes(3),
+    enabled: canRead && hasId(uid),
+  });
 }
 
-export function useUserRoutes(uid: QueryId) {
-  return useQuery({ queryKey: userRoutesKey(uid), queryFn: () => riderRoutes(2) });
+/** The rider's own routes; read only for a known rider whose session is on (`canRead`). */
+export function useUserRoutes(uid: QueryId, canRead = true) {
+  return useQuery({
+    queryKey: userRoutesKey(uid),
+    queryFn: () => riderRoutes(2),
+    enabled: canRead && hasId(uid),
+  });
 }
 
 /**

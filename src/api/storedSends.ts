@@ -2,11 +2,17 @@
 // so that the rider is not asked to send it a second time.
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { Id } from '../lib/ids';
+import { hasId, idText, type Id } from '../lib/ids';
 import { userReservationsQuery } from './reservations';
 import { routeReviewsQuery } from './routes';
 import { routeDetailKey } from './queryKeys';
 import type { ReservationRecord, ReviewRecord, RouteRecord } from './records';
+
+/**
+ * A check reads now, also when the phone seems offline: a read paused for the
+ * connection would keep the rider waiting with nothing to tell.
+ */
+const freshRead = { staleTime: 0, networkMode: 'always' } as const;
 
 /** What a fresh read says: the stored record, none, or nothing (the read failed too). */
 export type Found<T> = { found: T } | 'absent' | 'unknown';
@@ -22,12 +28,22 @@ export function knownReviewIds(queryClient: QueryClient, routeId: Id): ReadonlyS
   return new Set([...(detail?.reviews ?? []), ...(list ?? [])].map((review) => review.reviewId));
 }
 
+/** The rider as the service holds them now: the uid, and the display name of the last profile read. */
+export type Rider = { uid: Id | null; name: string };
+
 export type SentReview = {
-  riderName: string;
+  rider: Rider;
   text: string;
   /** The rating; null for a news item. */
   reviewValue: number | null;
 };
+
+/** Whether the review is the rider's: by uid where the record carries one, else by name. */
+function isBy(review: ReviewRecord, rider: Rider): boolean {
+  const uid = review.reviewUser.uid;
+  if (uid !== '' && hasId(rider.uid)) return uid === idText(rider.uid);
+  return review.reviewUser.displayName === rider.name;
+}
 
 /** Reads the route's reviews again for one of this rider with this text that is new since `known`. */
 export async function findStoredReview(
@@ -38,7 +54,7 @@ export async function findStoredReview(
 ): Promise<Found<ReviewRecord>> {
   let reviews: ReviewRecord[];
   try {
-    reviews = await queryClient.fetchQuery({ ...routeReviewsQuery(routeId), staleTime: 0 });
+    reviews = await queryClient.fetchQuery({ ...routeReviewsQuery(routeId), ...freshRead });
   } catch {
     return 'unknown';
   }
@@ -46,7 +62,7 @@ export async function findStoredReview(
   const review = reviews.find(
     (r) =>
       !known?.has(r.reviewId) &&
-      r.reviewUser.displayName === sent.riderName &&
+      isBy(r, sent.rider) &&
       r.reviewText.trim() === text &&
       (r.reviewValue ?? null) === sent.reviewValue,
   );
@@ -59,9 +75,11 @@ export async function findReservation(
   uid: Id | null,
   reservationId: Id,
 ): Promise<Found<ReservationRecord>> {
+  // Without a rider (the session ended meanwhile) there is nothing to read.
+  if (!hasId(uid)) return 'unknown';
   let reservations: ReservationRecord[];
   try {
-    reservations = await queryClient.fetchQuery({ ...userReservationsQuery(uid), staleTime: 0 });
+    reservations = await queryClient.fetchQuery({ ...userReservationsQuery(uid), ...freshRead });
   } catch {
     return 'unknown';
   }

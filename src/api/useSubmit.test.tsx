@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
@@ -8,7 +9,7 @@ import { fakeService } from '../../test/fakeService';
 import { signOut } from '../session';
 import { createAppStore } from '../state/store';
 import { setCredentials } from '../state/userAuthSlice';
-import { applyLoginHeaders, getSessionHeaders } from './client';
+import { applyLoginHeaders, getSessionHeaders, SEND_TIMEOUT_MS } from './client';
 import { readUser } from './records';
 import { UNKNOWN_ERROR, type ServiceResult } from './result';
 import { failureAlert, successAlert, useSubmit } from './useSubmit';
@@ -212,6 +213,48 @@ describe('a send that creates and got no answer', () => {
     expect(sent).toHaveLength(2);
     await act(async () => answer(LATE_SUCCESS));
     await waitFor(() => expect(alerts.shown()[1]?.[0]).toBe('Uložené'));
+  });
+});
+
+describe('a send and the connection', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('sends nothing offline and says so at once, with the text kept', () => {
+    onlineManager.setOnline(false);
+    open();
+    fireEvent.press(screen.getByTestId('save'));
+    expect(sent).toEqual([]);
+    expect(alerts.shown()).toEqual([['Chyba', 'Ste offline. Odošlite, keď sa pripojíte.', []]]);
+    expect(screen.getByTestId('text').props.value).toBe('Zosuv');
+    // Back online, the same press goes out.
+    onlineManager.setOnline(true);
+    fireEvent.press(screen.getByTestId('save'));
+    expect(sent).toEqual(['Zosuv']);
+  });
+
+  it("asks the rider once the check's read has taken the send's whole patience", async () => {
+    jest.useFakeTimers();
+    try {
+      function Checked() {
+        const save = useSubmit(() => send('Zosuv'), {
+          whenUnanswered: { check: () => new Promise(() => undefined), askAgain: 'Znova?' },
+        });
+        return (
+          <Pressable testID="save" accessibilityRole="button" onPress={() => void save.run()} />
+        );
+      }
+      setup({ name: 'Checked', component: Checked });
+      fireEvent.press(screen.getByTestId('save'));
+      await act(async () =>
+        answer({ isError: true, errorCode: -1, errorData: UNKNOWN_ERROR, unanswered: true }),
+      );
+      await act(async () => jest.advanceTimersByTime(SEND_TIMEOUT_MS - 1));
+      expect(alerts.shown()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(alerts.shown()).toEqual([['Chyba', 'Znova?', ['Zrušiť', 'Odoslať znova']]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

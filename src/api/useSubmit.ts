@@ -1,4 +1,5 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { onlineManager } from '@tanstack/react-query';
 import {
   useCallback,
   useContext,
@@ -21,6 +22,7 @@ import {
 import { showError } from '../platform/alert/showError';
 import { texts } from '../lib/texts';
 import { checkSession, currentSession, isSessionOf, sessionToken, useSession } from '../session';
+import { SEND_TIMEOUT_MS } from './client';
 import { useCacheInvalidation } from './invalidate';
 
 /** What a form may do with its screen once the answer has come. */
@@ -83,6 +85,24 @@ export function unusableAnswer(): ServiceFailure {
 }
 
 const showDefaultFailure = failureAlert();
+
+/**
+ * A check of an unanswered send, given at most the send's own patience: a read
+ * that hangs (paused offline, a slow service) ends as "cannot tell".
+ */
+async function checkWithin<T>(
+  check: () => Promise<ServiceResult<T> | null>,
+): Promise<ServiceResult<T> | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), SEND_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([check().catch(() => null), gaveUp]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** A refusal of a request that went with the rider's session, which may have ended. */
 const refusedSession = (result: ServiceResult, token: string | null, expired: boolean) =>
@@ -159,6 +179,11 @@ export function useSubmit<A extends unknown[], T = unknown>(
     (...args: A): Promise<void> => {
       const go = async (): Promise<void> => {
         if (sending.current) return;
+        // Offline nothing goes out: the rider hears so at once, the form keeps its text.
+        if (!onlineManager.isOnline()) {
+          showError(texts.offlineSend);
+          return;
+        }
         sending.current = true;
         setBusy(true);
         const handlers = latest.current;
@@ -177,7 +202,7 @@ export function useSubmit<A extends unknown[], T = unknown>(
         let expired = false;
         if (result.isError && result.unanswered && handlers.whenUnanswered) {
           const { check, askAgain } = handlers.whenUnanswered;
-          const checked = check ? await check().catch(() => null) : null;
+          const checked = check ? await checkWithin(check) : null;
           if (checked) result = checked;
           else ask = askAgain;
         } else if (!handlers.signsIn && refusedSession(result, token, session.isExpired())) {
@@ -189,7 +214,7 @@ export function useSubmit<A extends unknown[], T = unknown>(
         if (!handlers.signsIn && !isSessionOf(rider)) return;
         if (expired) {
           log('Send refused, session ended');
-          if (token !== null) session.expire();
+          session.expire(token);
           offerLogin();
         } else if (ask !== undefined) {
           showAlert(texts.error, ask, [

@@ -3,7 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
-import { pathSegment, type Id } from '../lib/ids';
+import { hasId, pathSegment, type Id } from '../lib/ids';
 import { log, rememberSecret } from '../lib/log';
 import type { Picture } from '../lib/photos';
 import { apiClient, asSend, SESSION_HEADER } from './client';
@@ -68,10 +68,12 @@ export function callGetUser(uid: Id) {
   return run(() => getUser(uid), 'object');
 }
 
-export function useUserDetail(uid: Id | null | undefined) {
+/** The rider's profile; read only for a known rider whose session is on (`canRead`). */
+export function useUserDetail(uid: Id | null | undefined, canRead = true) {
   return useQuery({
     queryKey: userDetailKey(uid),
     queryFn: () => readBody(() => getUser(uid), answers.user),
+    enabled: canRead && hasId(uid),
   });
 }
 

@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { closeRiderScreens } from '../navigation/riderScreens';
+import { texts } from '../lib/texts';
+import { closeRiderScreens, openSignInAgain } from '../navigation/riderScreens';
+import { showAlert } from '../platform/alert';
 import { errorReports } from '../platform/errorReports';
-import { onRiderChange } from '../session';
+import { onRiderChange, useSession, useSessionWatch } from '../session';
 import type { LinkInbox } from './linkInbox';
 import { useAppLinking } from './linking';
 import { MainTabs } from './MainTabs';
@@ -21,6 +23,19 @@ export function AppTabs({ inbox }: { inbox: LinkInbox }) {
         if (navigation.isReady()) closeRiderScreens(navigation.getRootState(), navigation.dispatch);
       }),
     [navigation],
+  );
+  // A read found the session ended: said once for that ending, with the login offered.
+  const session = useSession();
+  useSessionWatch(() =>
+    showAlert(texts.sessionExpiredTitle, texts.sessionExpiredMessage, [
+      { text: texts.cancel, style: 'cancel', onPress: session.signOut },
+      {
+        text: texts.signIn,
+        onPress: () => {
+          if (navigation.isReady()) openSignInAgain(navigation.getRootState(), navigation.dispatch);
+        },
+      },
+    ]),
   );
   return (
     <NavigationContainer

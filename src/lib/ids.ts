@@ -8,6 +8,11 @@ export function idText(id: unknown): string {
   return '';
 }
 
+/** Whether the value is an id at all: a read or send for a missing id goes nowhere. */
+export function hasId(id: unknown): boolean {
+  return pathSegment(id) !== '';
+}
+
 /** Loose id equality: 42 equals "42"; an empty id equals nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
   const left = idText(a);

@@ -13,6 +13,8 @@ export const texts = {
   sessionExpiredTitle: 'Prihlásenie vypršalo',
   sessionExpiredMessage: 'Prihláste sa znova, prosím.',
   offline: 'Ste offline. Načítame, keď sa pripojíte.',
+  /** A send pressed while the phone has no connection: nothing went out. */
+  offlineSend: 'Ste offline. Odošlite, keď sa pripojíte.',
   /** Under a field that takes a number and holds none. */
   enterNumber: 'Zadajte číslo.',
   /** Under a duration whose minutes are not a minute of an hour. */

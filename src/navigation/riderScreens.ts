@@ -1,4 +1,10 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 /** Screens that show or send what belongs to the signed-in rider. */
 const RIDER_SCREENS: ReadonlySet<string> = new Set([
@@ -13,7 +19,7 @@ const RIDER_SCREENS: ReadonlySet<string> = new Set([
 ]);
 
 type StackState = NavigationState | PartialState<NavigationState>;
-type Dispatch = (action: ReturnType<typeof CommonActions.reset> & { target?: string }) => void;
+type Dispatch = (action: NavigationAction) => void;
 
 /**
  * The reset of one stack that drops its first rider's screen and all above it
@@ -36,4 +42,20 @@ export function closeRiderScreens(root: NavigationState | undefined, dispatch: D
     const reset = stack ? withoutRiderScreens(stack) : null;
     if (reset) dispatch(reset);
   }
+}
+
+const SIGN_IN_AGAIN = 'SignInAgainScreen';
+
+/**
+ * Opens the login over what the rider sees, when the shown tab's stack has it
+ * (routes, the signed-in profile); from any other tab, on top of the Profile tab.
+ */
+export function openSignInAgain(root: NavigationState | undefined, dispatch: Dispatch) {
+  const tab = root?.routes[root.index];
+  const stack = tab?.state;
+  if (stack && typeof stack.key === 'string' && stack.routeNames?.includes(SIGN_IN_AGAIN)) {
+    dispatch({ ...StackActions.push(SIGN_IN_AGAIN), target: stack.key });
+    return;
+  }
+  dispatch(CommonActions.navigate({ name: 'Profile', params: { screen: SIGN_IN_AGAIN } }));
 }

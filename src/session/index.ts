@@ -1,20 +1,27 @@
 // The rider's session: the only code that reads, stores or drops the token,
 // applies it to the service client and tells the app state.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { applyLoginHeaders, getSessionHeaders } from '../api/client';
 import { callGetUser, callLogOut, callValidateToken } from '../api/user';
 import { readUser, type UserRecord } from '../api/records';
-import type { ServiceResult } from '../api/result';
-import { idText, type Id } from '../lib/ids';
+import { userDetailKey } from '../api/queryKeys';
+import { failureOfRead, type ServiceResult } from '../api/result';
+import { hasId, idText, type Id } from '../lib/ids';
 import { log } from '../lib/log';
 import { registerForNotifications } from '../notifications/push';
 import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
+import { useAppSelector } from '../state/hooks';
 import type { AppDispatch, AppStore } from '../state/store';
-import { resetCredentials, sessionExpired, setCredentials } from '../state/userAuthSlice';
-import { changeRider, currentRider, forgetRiderReads, isRiderOf } from './riderChange';
+import {
+  resetCredentials,
+  riderUpdated,
+  sessionExpired,
+  setCredentials,
+} from '../state/userAuthSlice';
+import { changeRider, currentRider, isRiderOf, refreshRiderReads } from './riderChange';
 
 export { onRiderChange } from './riderChange';
 
@@ -99,19 +106,21 @@ const removeStoredToken = () =>
  * Signs the rider in with a successful login answer, each step awaited: the
  * header, the stored token, the push registration, then the app state. A store
  * or push step that throws is logged and passed over: the rider is signed in for
- * this run, though the session may not survive a restart. Anyone but the rider
- * whose session has just expired is a change of rider.
+ * this run, though the session may not survive a restart. Only another rider
+ * than the one before (signed in, or whose session has just ended) is a change of
+ * rider; a sign-in from signed out keeps every screen and what is typed in it.
  */
 async function signIn(
   token: string,
   user: UserRecord,
   dispatch: AppDispatch,
   queryClient: QueryClient,
-  expiredUid: Id | null = null,
+  previousUid: Id | null = null,
 ) {
   applyLoginHeaders(token);
-  const sameRider = expiredUid !== null && idText(expiredUid) === idText(user.uid);
-  if (!sameRider) void changeRider(queryClient);
+  if (previousUid !== null && idText(previousUid) !== idText(user.uid))
+    void changeRider(queryClient);
+  else void refreshRiderReads(queryClient);
   try {
     await secureStorage.setItem(STORAGE_KEYS.userToken, token);
   } catch (error) {
@@ -137,13 +146,25 @@ export function signOut(dispatch: AppDispatch, queryClient: QueryClient): void {
 /** What a refusal (401) of a request sent with `token` says about the session. */
 export type SessionVerdict = 'expired' | 'valid' | 'unknown';
 
+let pendingCheck: { token: string; verdict: Promise<SessionVerdict> } | null = null;
+
 /**
- * Asks the service once whether `token` is still a session. No token means the
- * session had already expired on the phone. Only an answer can end a session: a
- * validation without one (or a server error) leaves it as it is.
+ * Asks the service once whether `token` is still a session; refusals that come
+ * while the question runs share its answer. No token means the session had
+ * already expired on the phone. Only an answer can end a session: a validation
+ * without one (or a server error) leaves it as it is.
  */
-export async function checkSession(token: string | null): Promise<SessionVerdict> {
-  if (!token) return 'expired';
+export function checkSession(token: string | null): Promise<SessionVerdict> {
+  if (!token) return Promise.resolve('expired');
+  if (pendingCheck?.token === token) return pendingCheck.verdict;
+  const verdict = validate(token).finally(() => {
+    if (pendingCheck?.verdict === verdict) pendingCheck = null;
+  });
+  pendingCheck = { token, verdict };
+  return verdict;
+}
+
+async function validate(token: string): Promise<SessionVerdict> {
   const validation = await callValidateToken(token);
   if (validation.isError) {
     const refused = validation.errorCode === 401 || validation.errorCode === 403;
@@ -153,21 +174,30 @@ export async function checkSession(token: string | null): Promise<SessionVerdict
 }
 
 /**
- * The session has ended on the service: the token and the rider's reads go, but
- * the screens stay with what was typed in them, so the same rider can sign in
- * again and send it. Signing out or another rider's sign-in closes them.
+ * The session `token` has ended on the service: the token goes, and nothing is
+ * read or sent for the rider any more. The screens stay with what they show and
+ * what was typed in them, so the same rider can sign in again and send it;
+ * signing out or another rider's sign-in closes them. False when that session
+ * was already over (another refusal ended it first): one ending, one alert.
  */
-function expireSession(dispatch: AppDispatch, queryClient: QueryClient): void {
+function expireSession(dispatch: AppDispatch, token: string | null): boolean {
+  if (token === null || sessionToken() !== token) return false;
   log('Session expired');
   applyLoginHeaders(null);
   dispatch(sessionExpired());
   removeStoredToken();
-  void forgetRiderReads(queryClient);
+  return true;
 }
 
 /** The session token requests are sent with now, or null. */
 export function sessionToken(): string | null {
   return getSessionHeaders()['X-Auth-Token'] ?? null;
+}
+
+/** The rider who had the phone last: signed in, or whose session has ended. */
+function previousRider(store: AppStore): Id | null {
+  const { isLogged, uid, expiredUid } = store.getState().userAuth;
+  return isLogged ? uid : expiredUid;
 }
 
 /** The session steps bound to the app's state and query cache, for screens and the submit hook. */
@@ -177,11 +207,69 @@ export function useSession() {
   return useMemo(
     () => ({
       signIn: (token: string, user: UserRecord) =>
-        signIn(token, user, store.dispatch, queryClient, store.getState().userAuth.expiredUid),
+        signIn(token, user, store.dispatch, queryClient, previousRider(store)),
       signOut: () => signOut(store.dispatch, queryClient),
-      expire: () => expireSession(store.dispatch, queryClient),
+      expire: (token: string | null) => expireSession(store.dispatch, token),
       isExpired: () => store.getState().userAuth.expiredUid !== null,
     }),
     [store, queryClient],
   );
+}
+
+const sameKey = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((part, n) => part === b[n]);
+
+/**
+ * Follows the cached reads for the session. A read refused with 401 while a
+ * session token is applied runs the same one check as a send; when it tells that
+ * the session has ended, `onEnded` runs once for that ending (the screens keep
+ * what they show, each with its failure line). A fresh read of the signed-in
+ * rider's profile gives the session the name the service holds now.
+ */
+export function useSessionWatch(onEnded: () => void): void {
+  const store = useStore() as AppStore;
+  const queryClient = useQueryClient();
+  const latest = useRef(onEnded);
+  useEffect(() => {
+    latest.current = onEnded;
+  });
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated') return;
+        const { action, query } = event;
+        if (action.type === 'error' && failureOfRead(action.error).errorCode === 401) {
+          const token = sessionToken();
+          if (token === null) return;
+          void checkSession(token).then((verdict) => {
+            if (verdict === 'expired' && expireSession(store.dispatch, token)) latest.current();
+          });
+        } else if (action.type === 'success') {
+          const { isLogged, uid } = store.getState().userAuth;
+          if (isLogged && sameKey(query.queryKey, userDetailKey(uid))) {
+            dispatchRider(store.dispatch, action.data);
+          }
+        }
+      }),
+    [queryClient, store],
+  );
+}
+
+function dispatchRider(dispatch: AppDispatch, data: unknown) {
+  const user = data as UserRecord | undefined;
+  if (user && typeof user === 'object' && typeof user.displayName === 'string') {
+    dispatch(riderUpdated(user));
+  }
+}
+
+/**
+ * Whose records the signed-in Profile screens show, and whether they may be read:
+ * after an ended session they keep showing that rider's (`uid`), but nothing is
+ * read (`canRead` false) until the rider signs in again.
+ */
+export function useShownRider(): { uid: Id | null; ended: boolean; canRead: boolean } {
+  const auth = useAppSelector((state) => state.userAuth);
+  const ended = !auth.isLogged && auth.expiredUid !== null;
+  const uid = auth.isLogged ? auth.uid : auth.expiredUid;
+  return { uid, ended, canRead: auth.isLogged && hasId(uid) };
 }

@@ -10,7 +10,10 @@ import { namedTables } from '../../test/screenTables';
 import { createQueryClient } from '../api/queryClient';
 import * as keys from '../api/queryKeys';
 import { MainTabs } from '../app/MainTabs';
-import { closeRiderScreens } from '../navigation/riderScreens';
+import { closeRiderScreens, openSignInAgain } from '../navigation/riderScreens';
+import { readUser } from '../api/records';
+import { createAppStore } from '../state/store';
+import { sessionExpired, setCredentials } from '../state/userAuthSlice';
 import { changeRider, currentRider, isRiderOf } from './riderChange';
 
 // Every cache of the app once; route 150 is the rider's own (listed in their routes).
@@ -105,5 +108,25 @@ describe('a change of rider', () => {
     expect(stackOf('Tracks')).toEqual(['RouteList', 'RouteDetail']);
     // A page that belongs to nobody stays.
     expect(stackOf('Settings')).toEqual(['SettingsScreen', 'WebViewScreen']);
+  });
+
+  it('opens the login again over the shown tab where it has one, else on the Profile tab', async () => {
+    fakeService({}, { otherwise: 'hold' });
+    const store = createAppStore();
+    store.dispatch(setCredentials({ userToken: 't', uid: 101, user: readUser({ uid: 101 }) }));
+    store.dispatch(sessionExpired());
+    const { navigation } = setup(<MainTabs tables={namedTables()} />, { store });
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => navigation.navigate('Tracks', { screen: 'RouteDetail', params: { routeId: 3 } }));
+    act(() => openSignInAgain(navigation.getRootState(), navigation.dispatch));
+    expect(navigation.getCurrentRoute()?.name).toBe('SignInAgainScreen');
+    expect(navigation.getRootState()?.routes[navigation.getRootState()!.index].name).toBe('Tracks');
+
+    act(() => navigation.navigate('Settings'));
+    act(() => openSignInAgain(navigation.getRootState(), navigation.dispatch));
+    expect(navigation.getCurrentRoute()?.name).toBe('SignInAgainScreen');
+    expect(navigation.getRootState()?.routes[navigation.getRootState()!.index].name).toBe(
+      'Profile',
+    );
   });
 });

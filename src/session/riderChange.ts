@@ -60,7 +60,7 @@ const routeIdsOf = (data: unknown): Set<string> =>
  * nothing of the last rider is drawn) and read again with the session as it is now;
  * the others are dropped.
  */
-export async function forgetRiderReads(queryClient: QueryClient): Promise<void> {
+async function forgetRiderReads(queryClient: QueryClient): Promise<void> {
   const ownRoutes = new Set<string>();
   for (const [, data] of queryClient.getQueriesData({ queryKey: ['userRoutes'] })) {
     for (const id of routeIdsOf(data)) ownRoutes.add(id);
@@ -81,6 +81,16 @@ export async function forgetRiderReads(queryClient: QueryClient): Promise<void> 
   // with the rider (the profile at a sign-out) asks for nothing more.
   await new Promise((resolve) => setTimeout(resolve, 0));
   await queryClient.refetchQueries({ predicate: isRiders, type: 'active' }).catch(() => undefined);
+}
+
+/**
+ * A rider signed in where nobody was: nothing of anyone else is on screen, so
+ * the screens keep what they show and the rider's reads are only read again
+ * (route records then carry the rider's `liked`).
+ */
+export function refreshRiderReads(queryClient: QueryClient): Promise<void> {
+  const isRiders = (query: Query) => RIDER_CACHES.includes(query.queryKey[0] as CacheName);
+  return queryClient.invalidateQueries({ predicate: isRiders }).catch(() => undefined);
 }
 
 /**

@@ -40,11 +40,18 @@ const userAuthSlice = createSlice({
     resetCredentials() {
       return initialUserAuth;
     },
+    /** The signed-in rider's record as the service holds it now (a fresh profile read). */
+    riderUpdated(state, action: PayloadAction<UserRecord>) {
+      if (state.isLogged && String(state.uid) === String(action.payload.uid)) {
+        state.user = action.payload;
+      }
+    },
     sessionExpired(state) {
       return { ...initialUserAuth, expiredUid: state.isLogged ? state.uid : state.expiredUid };
     },
   },
 });
 
-export const { setCredentials, resetCredentials, sessionExpired } = userAuthSlice.actions;
+export const { setCredentials, resetCredentials, riderUpdated, sessionExpired } =
+  userAuthSlice.actions;
 export const userAuthReducer = userAuthSlice.reducer;

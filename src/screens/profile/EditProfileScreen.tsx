@@ -17,9 +17,10 @@ import { leavingSave } from '../../api/useSubmit';
 import { AppText } from '../../components/AppText';
 import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { OfflineNote, waitsOffline } from '../../components/LoadingComp';
+import { SessionEndedComp } from '../../components/SessionEndedComp';
 import { SaveBar } from '../../components/SaveBar';
 import { log } from '../../lib/log';
-import { useAppSelector } from '../../state/hooks';
+import { useShownRider } from '../../session';
 import { colors, typography } from '../../theme';
 import { BackControl } from '../../components/BackControl';
 import { PROFILE_PICTURE_SIZE, ProfilePicture } from './ProfilePicture';
@@ -35,8 +36,8 @@ type Props = ScreenProps<ProfileSignedInParamList, 'EditProfileScreen'>;
 /** The rider's name and picture; a picked picture is uploaded at once, the name on save. */
 export function EditProfileScreen(_screen: Props) {
   const insets = useSafeAreaInsets();
-  const uid = useAppSelector((state) => state.userAuth.uid);
-  const userQuery = useUserDetail(uid);
+  const rider = useShownRider();
+  const userQuery = useUserDetail(rider.uid, rider.canRead);
   const { data: user } = userQuery;
   // Offline the read waits for the connection: the form is not drawn empty meanwhile.
   const isLoading = userQuery.isLoading || (waitsOffline(userQuery) && !user);
@@ -77,7 +78,9 @@ export function EditProfileScreen(_screen: Props) {
       <AppText variant="subheading" accessibilityRole="header" style={styles.title}>
         Upraviť profil
       </AppText>
-      {isLoading ? (
+      {/* After an ended session the form keeps what it holds; a save offers the login. */}
+      {rider.ended ? <SessionEndedComp testID="edit-profile-ended" /> : null}
+      {rider.ended && !user ? null : isLoading ? (
         <>
           <ActivityIndicator testID="profile-loading" color={colors.green} style={styles.loading} />
           <OfflineNote query={userQuery} testID="profile-offline" />

@@ -131,19 +131,27 @@ describe('cancelling', () => {
     expect(service.callsTo(LIST).length).toBeGreaterThan(1);
   });
 
-  // Whatever the outcome, the row ends with the status the service holds; only a
-  // cancellation the service holds is a success.
+  // A refusal is told under the cancellation's title with the service's word and
+  // changes nothing, so the list is not read again; without an answer the list is
+  // read once to tell, and only a cancellation the service holds is a success.
   it.each([
     [
-      'the service refuses',
+      'the service refuses with a message',
       { status: 400, data: { message: 'Už zrušená.' } },
       false,
-      'Chyba',
-      'Už zrušená.',
+      ['Zrušenie rezervácie', 'Už zrušená.'],
+      1,
     ],
-    ['no answer comes and it is not cancelled', null, false, 'Chyba', undefined],
-    ['no answer comes but it was cancelled', null, true, 'Zrušenie rezervácie', undefined],
-  ])('when %s', async (_case, answer, carriedOut, title, message) => {
+    [
+      'the service refuses without a message',
+      { status: 500, data: '' },
+      false,
+      ['Chyba', undefined],
+      1,
+    ],
+    ['no answer comes and it is not cancelled', null, false, ['Chyba', undefined], 2],
+    ['no answer comes but it was cancelled', null, true, ['Zrušenie rezervácie', undefined], 3],
+  ])('when %s', async (_case, answer, carriedOut, alert, listReads) => {
     let status = 'PENDING';
     const service = fakeService({
       [LIST]: () => ({ data: [{ ...pending, status }] }),
@@ -156,7 +164,7 @@ describe('cancelling', () => {
     open();
     fireEvent.press(within(await expand(7001)).getByTestId('reservation-cancel'));
     await act(async () => alerts.press('Áno'));
-    await waitFor(() => expect(alerts.shown().at(-1)?.slice(0, 2)).toEqual([title, message]));
+    await waitFor(() => expect(alerts.shown().at(-1)?.slice(0, 2)).toEqual(alert));
     expect(service.callsTo(CANCEL)).toHaveLength(1);
     await waitFor(() =>
       expect(card(7001).getByTestId('reservation-status')).toHaveTextContent(
@@ -164,6 +172,8 @@ describe('cancelling', () => {
       ),
     );
     if (!carriedOut) expect(card(7001).getByTestId('reservation-details')).toBeTruthy();
+    await act(async () => undefined);
+    expect(service.callsTo(LIST)).toHaveLength(listReads);
   });
 });
 

@@ -7,6 +7,8 @@ import type { ReservationRecord } from '../../api/records';
 import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { OfflineNote } from '../../components/LoadingComp';
+import { SessionEndedComp } from '../../components/SessionEndedComp';
+import { useShownRider } from '../../session';
 import { log } from '../../lib/log';
 import { useAppSelector } from '../../state/hooks';
 import { colors } from '../../theme';
@@ -28,9 +30,10 @@ const keyOf = (item: ReservationRecord, index: number) => `${item.reservationId}
 /** The signed-in rider's reservations, newest as the service orders them. */
 export function MyReservationsScreen(_screen: Props) {
   const insets = useSafeAreaInsets();
-  const uid = useAppSelector((state) => state.userAuth.uid);
   const user = useAppSelector((state) => state.userAuth.user);
-  const reservations = useUserReservations(uid);
+  // After an ended session the rows stay, under the sign-in line, and nothing is read.
+  const rider = useShownRider();
+  const reservations = useUserReservations(rider.uid, rider.canRead);
   const { data, isError, isFetching, refetch } = reservations;
   const hasRows = data !== undefined && data.length > 0;
 
@@ -50,9 +53,12 @@ export function MyReservationsScreen(_screen: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          rider.ended ? <SessionEndedComp testID="reservations-ended" /> : undefined
+        }
         // A failed read is not an empty list: it says so, and a pull tries again.
         ListEmptyComponent={
-          isError && !isFetching ? (
+          rider.ended ? undefined : isError && !isFetching ? (
             <LoadFailedComp
               text={RESERVATIONS_FAILED_TEXT}
               onRetry={handleRefresh}
@@ -65,7 +71,11 @@ export function MyReservationsScreen(_screen: Props) {
         // With rows on screen they change when the answer comes; without them the
         // indicator shows that something happens.
         refreshControl={
-          <RefreshControl refreshing={isFetching && !hasRows} onRefresh={handleRefresh} />
+          <RefreshControl
+            refreshing={isFetching && !hasRows}
+            onRefresh={handleRefresh}
+            enabled={!rider.ended}
+          />
         }
       />
     </View>

@@ -7,20 +7,20 @@ import { useUserDetail } from '../../api/user';
 import { AppText } from '../../components/AppText';
 import { ACCOUNT_DELETION_URL, BASE_URL } from '../../config/settings';
 import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
-import { LoadFailedComp } from '../../components/LoadFailedComp';
 import { LoadingComp } from '../../components/LoadingComp';
+import { SessionEndedComp } from '../../components/SessionEndedComp';
 import { MenuItemComp } from '../../components/MenuItemComp';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
+import { texts } from '../../lib/texts';
 import { showAlert } from '../../platform/alert';
-import { useSession } from '../../session';
+import { useSession, useShownRider } from '../../session';
 import { useAppSelector } from '../../state/hooks';
 import { colors } from '../../theme';
 import { ProfilePicture } from './ProfilePicture';
 import { countText, RESERVATION_FORMS, ROUTE_FORMS } from '../../lib/plural';
 import { toNumber } from '../../lib/numbers';
 import { appImage } from '../../lib/appImage';
-import { texts } from '../../lib/texts';
 
 const icons = {
   person: appImage(require('../../../assets/menu-person.png')),
@@ -43,12 +43,12 @@ const PROFILE_FAILED_TEXT = 'Profil sa nepodarilo načítať.';
 export function ProfileScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const session = useSession();
-  const uid = useAppSelector((state) => state.userAuth.uid);
   const stateUser = useAppSelector((state) => state.userAuth.user);
-  const expired = useAppSelector((state) => state.userAuth.expiredUid !== null);
-  const userQuery = useUserDetail(uid);
-  const favouritesQuery = useUserFavorites(uid);
-  const reservationsQuery = useUserReservations(uid);
+  // After an ended session nothing is read until the rider signs in again.
+  const rider = useShownRider();
+  const userQuery = useUserDetail(rider.uid, rider.canRead);
+  const favouritesQuery = useUserFavorites(rider.uid, rider.canRead);
+  const reservationsQuery = useUserReservations(rider.uid, rider.canRead);
   const user = userQuery.data;
 
   log('userState', stateUser);
@@ -94,13 +94,8 @@ export function ProfileScreen({ navigation }: Props) {
       <AppText variant="subheading" accessibilityRole="header" style={styles.title}>
         Profil
       </AppText>
-      {expired ? (
-        <LoadFailedComp
-          text={texts.sessionExpiredTitle}
-          action={texts.signIn}
-          onRetry={() => navigation.push('SignInAgainScreen')}
-          testID="profile-expired"
-        />
+      {rider.ended ? (
+        <SessionEndedComp testID="profile-expired" />
       ) : user ? (
         <View style={styles.header}>
           <ProfilePicture picturePath={user?.picturePath} />

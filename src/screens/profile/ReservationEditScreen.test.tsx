@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+
 import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
 import { setup } from '../../../test/setup';
@@ -41,9 +43,9 @@ describe('ReservationEditScreen', () => {
       '',
       'Napíšte zmenu.',
     ],
-    ['no answer comes', undefined, 'Prídem neskôr', undefined],
+    ['the service fails without a word', { status: 500, data: '' }, 'Prídem neskôr', undefined],
   ])('shows "Chyba" and keeps the note when %s', async (_case, answer, note, message) => {
-    const service = fakeService(answer ? { [EDIT]: answer } : {});
+    const service = fakeService({ [EDIT]: answer });
     open();
     await typeNote(note);
     fireEvent.press(screen.getByTestId('reservation-note-submit'));
@@ -53,6 +55,39 @@ describe('ReservationEditScreen', () => {
     expect(alerts.shown().at(-1)?.slice(0, 2)).toEqual(['Chyba', message]);
     expect(screen.getByTestId('reservation-note-submit')).toBeTruthy();
     expect(screen.getByTestId('reservation-note').props.value).toBe(note);
+  });
+
+  // A note is a message to the rental: sent twice, it arrives twice.
+  it.each([
+    ['"Zrušiť" keeps the note and sends nothing more', 'Zrušiť', 1],
+    ['"Odoslať znova" sends the note once more', 'Odoslať znova', 2],
+  ])('asks when no answer comes: %s', async (_case, button, sends) => {
+    let calls = 0;
+    const service = fakeService({
+      [EDIT]: () => {
+        calls += 1;
+        if (calls === 1) throw new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED');
+        return { data: { message: 'Prijaté.' } };
+      },
+    });
+    open();
+    await typeNote('Prídem neskôr');
+    fireEvent.press(screen.getByTestId('reservation-note-submit'));
+    await waitFor(() => expect(alerts.shown()).not.toHaveLength(0));
+    expect(alerts.shown().at(-1)).toEqual([
+      'Chyba',
+      'Nevieme, či správa prišla. Odoslať ju znova?',
+      ['Zrušiť', 'Odoslať znova'],
+    ]);
+    await act(async () => alerts.press(button));
+    await waitFor(() => expect(service.callsTo(EDIT)).toHaveLength(sends));
+    expect(service.callsTo(EDIT).map((call) => call.body)).toEqual(
+      Array(sends).fill({ note: 'Prídem neskôr' }),
+    );
+    expect(screen.getByTestId('reservation-note').props.value).toBe('Prídem neskôr');
+    if (sends === 2) {
+      await waitFor(() => expect(alerts.shown().at(-1)?.[0]).toBe('Zmena úspešná'));
+    }
   });
 
   it('starts with an empty note each time it opens', async () => {

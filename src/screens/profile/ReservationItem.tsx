@@ -23,6 +23,8 @@ const expandArrow = appImage(require('../../../assets/expand-arrow.png'));
 const RED = colors.red;
 const RADIUS = 10;
 
+const CANCEL_TITLE = 'Zrušenie rezervácie';
+
 type Props = { reservation: ReservationRecord; index: number };
 
 function Field({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -60,10 +62,15 @@ function ReservationCard({ reservation }: Props) {
 
   const cancel = useCancelReservation(uid, id, isCancelled, {
     onSuccess: (result) => {
-      showAlert('Zrušenie rezervácie', resultMessage(result) || undefined);
+      showAlert(CANCEL_TITLE, resultMessage(result) || undefined);
       setExpanded(false);
     },
-    onFailure: (result) => showError(resultMessage(result)),
+    // A refusal under the same title, with the service's word; "Chyba" when it has none.
+    onFailure: (result) => {
+      const message = resultMessage(result);
+      if (message) showAlert(CANCEL_TITLE, message);
+      else showError();
+    },
   });
 
   const handleCancelReservation = () =>

@@ -7,15 +7,15 @@ import type { RouteRecord } from '../../api/records';
 import type { ProfileSignedInParamList } from '../../navigation/types';
 import { log } from '../../lib/log';
 import { showAlert } from '../../platform/alert';
-import { useAppSelector } from '../../state/hooks';
+import { useShownRider } from '../../session';
 import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';
 import { texts } from '../../lib/texts';
 
 /** The routes the rider owns, each with its edit button and the delete prompt. */
 export function MyRoutesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileSignedInParamList>>();
-  const uid = useAppSelector((state) => state.userAuth.uid);
-  const query = useUserRoutes(uid);
+  const rider = useShownRider();
+  const query = useUserRoutes(rider.uid, rider.canRead);
 
   const handleEditRoute = useCallback(
     (route: RouteRecord) => navigation.push('EditRouteScreen', { routeId: route.routeId }),
@@ -33,6 +33,7 @@ export function MyRoutesScreen() {
   return (
     <RiderRoutesLayout
       query={query}
+      ended={rider.ended}
       title="Moje trasy"
       emptyText="Nemáte žiadnu trasu"
       onRemove={handleDeleteRoute}

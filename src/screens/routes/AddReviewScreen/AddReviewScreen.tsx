@@ -10,7 +10,6 @@ import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { log } from '../../../lib/log';
 import { pickPhoto } from '../../../lib/photos';
 import { showAlert } from '../../../platform/alert';
-import { useAppSelector } from '../../../state/hooks';
 import { colors } from '../../../theme';
 import {
   ContributionLayout,
@@ -57,11 +56,10 @@ export function AddReviewScreen({ navigation, route }: Props) {
   // Once the service has the contribution, only its photos are sent again.
   const [stored, setStored] = useState<{ reviewId: string; message: string; photos: number }>();
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
-  const riderName = useAppSelector((state) => state.userAuth.user?.displayName ?? '');
   const reviewValue = isReview ? rating : null;
 
   const submit = useSendContribution(
-    { routeId, reviewValue, text, photos, riderName, stored },
+    { routeId, reviewValue, text, photos, stored },
     {
       askAgain: mode.unknown,
       onSuccess: ({ data }, form) => {

@@ -72,12 +72,8 @@ export function RouteDetail({ navigation, route: screen }: Props) {
 
   const poiInfo = useRef<RoutePoiInfoHandle>(null);
   const showPoi = useCallback((poi: PoiRecord) => poiInfo.current?.showPoiInfo(poi), []);
-  const { attachWebView, page, send, handleLoadEnd, handleMessage, trackDrawn } = useRouteMapPage(
-    routeId,
-    record,
-    gpxText,
-    showPoi,
-  );
+  const map = useRouteMapPage(routeId, record, gpxText, showPoi);
+  const { attachWebView, page, send, handleLoadEnd, handleMessage, trackDrawn } = map;
   const [followed] = useState(createFollowedSource);
   const { isFollowing, isFarFromRoute, handleNavigate, stopFollowMe } = useFollowMe(
     record,
@@ -200,7 +196,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
     >
       <View style={[styles.map, { height: mapHeight + 16 }]} testID="route-map-area">
-        {source && gpxText !== undefined ? (
+        {source && map.showView ? (
           <WebView
             ref={attachWebView}
             testID="route-map"

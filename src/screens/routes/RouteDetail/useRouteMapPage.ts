@@ -47,7 +47,7 @@ export function useRouteMapPage(
   const [lat, lot] = [route?.gps?.lat, route?.gps?.lot];
   const [endLon, endLat] = [route?.endGps?.[0], route?.endGps?.[1]];
   const startFinish = route?.startFinish;
-  const page = useMemo(() => {
+  const freshPage = useMemo(() => {
     if (!hasRoute) return null;
     return RouteMapPage({
       gps: lat === undefined || lot === undefined ? null : { lat, lot },
@@ -55,6 +55,10 @@ export function useRouteMapPage(
       startFinish,
     });
   }, [hasRoute, lat, lot, endLon, endLat, startFinish]);
+  // While the record is away (a change of rider resets it) the last page stays drawn.
+  const [keptPage, setKeptPage] = useState<string | null>(null);
+  if (freshPage !== null && freshPage !== keptPage) setKeptPage(freshPage);
+  const page = freshPage ?? keptPage;
 
   useEffect(() => {
     mapLoaded.current = false;
@@ -64,6 +68,16 @@ export function useRouteMapPage(
   const attachWebView = useCallback((instance: WebViewHandle | null) => {
     webView.current = instance;
   }, []);
+
+  // The view is drawn once there is a page and a track (or none) to draw on it. A
+  // view drawn again (the track read again after a change of rider) is a new page
+  // load, which gets the track and the markers again.
+  const showView = page !== null && gpx !== undefined;
+  useEffect(() => {
+    if (showView) return;
+    loadedPage.current = null;
+    mapLoaded.current = false;
+  }, [showView]);
 
   /** Sends to the page; dropped while there is none. */
   const send = useCallback((command: MapCommand) => {
@@ -116,5 +130,5 @@ export function useRouteMapPage(
   }, []);
 
   const trackDrawn = page !== null && drawnPage === page;
-  return { attachWebView, page, send, handleLoadEnd, handleMessage, trackDrawn };
+  return { attachWebView, page, showView, send, handleLoadEnd, handleMessage, trackDrawn };
 }

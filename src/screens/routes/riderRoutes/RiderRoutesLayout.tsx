@@ -12,6 +12,7 @@ import { OfflineNote, waitsOffline } from '../../../components/LoadingComp';
 import { log } from '../../../lib/log';
 import { colors } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
+import { SessionEndedComp } from '../../../components/SessionEndedComp';
 import { RiderRouteRow } from './RiderRouteRow';
 import { countText, ROUTE_FORMS } from '../../../lib/plural';
 
@@ -21,6 +22,8 @@ type Props = {
   emptyText: string;
   onRemove: (route: RouteRecord) => void;
   onEdit?: (route: RouteRecord) => void;
+  /** The rider's session has ended: the sign-in line, the rows known before, and no read. */
+  ended?: boolean;
 };
 
 export const ROUTES_FAILED_TEXT = 'Trasy sa nepodarilo načítať.';
@@ -31,7 +34,7 @@ const NO_COUNT = '–';
 const keyOf = (route: RouteRecord, index: number) => `itm-${route.routeId}-${index}`;
 
 /** The shared screen of a rider's favourite and own routes. */
-export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }: Props) {
+export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit, ended }: Props) {
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
   const insets = useSafeAreaInsets();
   const routes = query.data;
@@ -70,8 +73,10 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit }:
           <BackControl icon={BACK_ARROWS.thin} iconSize={18} />
         </View>
       </View>
+      {ended ? <SessionEndedComp testID="routes-ended" /> : null}
       {/* The first load only: a read again after a failure keeps the list and its indicator. */}
-      {(query.isLoading || (waitsOffline(query) && !query.data)) && query.errorUpdateCount === 0 ? (
+      {ended && !hasRows ? null : (query.isLoading || (waitsOffline(query) && !query.data)) &&
+        query.errorUpdateCount === 0 ? (
         <>
           <ActivityIndicator testID="routes-loading" color={colors.green} style={styles.spinner} />
           <OfflineNote query={query} testID="routes-offline" />
