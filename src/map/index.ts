@@ -22,3 +22,4 @@ export function RouteMapPage(route: RouteMapInput): MapPage {
     arrowImageUrl: ARROW_IMAGE_URL,
   });
 }
+export { SAME_START_MESSAGE } from './overviewMapPage';

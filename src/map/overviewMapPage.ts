@@ -20,20 +20,14 @@ const VIEW_MARGIN = 48;
 /** The message a tap on a group that never splits posts: its routes' ids. */
 export const SAME_START_MESSAGE = 'ROUTES';
 
+/** A group's look: a round neutral badge with the count, one size so its anchor holds. */
+const GROUP_SIZE = 44;
 const groupLook = scriptValue(
-  [
-    'box-sizing:border-box',
-    'display:flex',
-    'align-items:center',
-    'justify-content:center',
-    'border-radius:50%',
-    `background:${colors.white}`,
-    `color:${colors.text}`,
-    `border:3px solid ${colors.text}`,
-    `box-shadow:0 1px 4px ${colors.shadow}`,
-    'font:bold 14px sans-serif',
-    'cursor:pointer',
-  ].join(';'),
+  `.route-group{box-sizing:border-box;display:flex;align-items:center;justify-content:center;` +
+    `width:${GROUP_SIZE}px;height:${GROUP_SIZE}px;border-radius:50%;` +
+    `background:${colors.white};color:${colors.text};border:3px solid ${colors.text};` +
+    `box-shadow:0 1px 4px ${colors.shadow};font:bold 14px sans-serif;cursor:pointer}` +
+    `.route-group-large{font-size:12px}`,
 );
 
 // The page waits for the base map before it places markers: commands that need
@@ -42,7 +36,8 @@ const groupLook = scriptValue(
 // A fit asked for while the frame has no size yet waits for the frame's size.
 // Route markers that would overlap at the shown zoom are drawn as one group; only
 // what lies in view is placed, and markers that stay from one view to the next are
-// kept, so a zoom or pan touches only what changed.
+// kept and group markers are moved to new groups, so a zoom or pan touches only
+// what changed. Each regroup is measured ("regroup" in the page's performance timeline).
 const script = `
 (function (SITE) {
   var ICON_FOLDER = SITE + "/sites/default/files/icon/";
@@ -52,11 +47,11 @@ const script = `
   var unfitted = null;
   var mapElement = document.getElementById("map");
   var TOP_ZOOM = ${TOP_ZOOM};
-  var GROUP_LOOK = ${groupLook};
+  var GROUP_SIZE = ${GROUP_SIZE};
   var VIEW_MARGIN = ${VIEW_MARGIN};
   var ROUTE_WORDS = [${ROUTE_FORMS.map(scriptValue).join(', ')}];
   // The routes of the last "MARKERS" ({ at, id, code }), their groups by zoom,
-  // the markers in view by key, and the group each group marker stands for.
+  // the markers in view by key, and the group (and face) each group marker stands for.
   var routes = [];
   var groups = null;
   var shown = new Map();
@@ -64,6 +59,10 @@ const script = `
   var viewKey = null;
 
 ${PAGE_HELPERS}
+  var look = document.createElement("style");
+  look.textContent = ${groupLook};
+  document.head.appendChild(look);
+
   function routeIcon(code) {
     if (code === "3") return ICON_FOLDER + "poi-green-norm.svg";
     if (code === "4") return ICON_FOLDER + "poi-orange.svg";
@@ -140,21 +139,27 @@ ${PAGE_HELPERS}
   }
 
   function groupMarker(feature) {
-    var count = feature.properties.point_count;
-    var size = count < 100 ? 36 : count < 1000 ? 44 : 52;
     var face = document.createElement("div");
     face.setAttribute("role", "button");
-    face.setAttribute("aria-label", groupLabel(count));
-    face.style.cssText = GROUP_LOOK + ";width:" + size + "px;height:" + size + "px";
-    face.textContent = String(count);
     var lonLat = feature.geometry.coordinates;
-    var marker = new SMap.Marker(
-      SMap.Coords.fromWGS84(lonLat[0], lonLat[1]),
-      "group-" + feature.properties.cluster_id,
-      { url: face, anchor: { left: size / 2, top: size / 2 } }
-    );
-    groupOf.set(marker, feature);
+    var marker = new SMap.Marker(SMap.Coords.fromWGS84(lonLat[0], lonLat[1]), null, {
+      url: face,
+      anchor: { left: GROUP_SIZE / 2, top: GROUP_SIZE / 2 }
+    });
+    setGroup(marker, face, feature, false);
     return marker;
+  }
+
+  function setGroup(marker, face, feature, move) {
+    var count = feature.properties.point_count;
+    face.className = count < 1000 ? "route-group" : "route-group route-group-large";
+    face.setAttribute("aria-label", groupLabel(count));
+    face.textContent = String(count);
+    if (move) {
+      var lonLat = feature.geometry.coordinates;
+      marker.setCoords(SMap.Coords.fromWGS84(lonLat[0], lonLat[1]));
+    }
+    groupOf.set(marker, { feature: feature, face: face });
   }
 
   // The part of the world in view at the map's zoom (256-pixel Mercator tiles), as
@@ -177,6 +182,7 @@ ${PAGE_HELPERS}
   }
 
   // Places the groups and routes of the current view; nothing when the view is as before.
+  // Markers of groups gone from view stand for the new groups before any is made.
   function regroup() {
     if (!groups) return;
     var zoom = map.getZoom();
@@ -184,31 +190,49 @@ ${PAGE_HELPERS}
     var key = [zoom, center[0], center[1], port.width, port.height].join(" ");
     if (key === viewKey) return;
     viewKey = key;
+    var start = performance.now();
     var found = groups.getClusters(viewBounds(center, zoom), Math.min(zoom, TOP_ZOOM));
     var next = new Map();
     var added = [];
+    var newGroups = [];
     for (var i = 0; i < found.length; i++) {
       var props = found[i].properties;
       var id = props.cluster ? "g" + props.cluster_id : "r" + props.index;
       var marker = shown.get(id);
-      if (marker) shown.delete(id);
-      else {
-        marker = props.cluster ? groupMarker(found[i]) : routeMarker(routes[props.index]);
+      if (marker) {
+        shown.delete(id);
+        next.set(id, marker);
+      } else if (props.cluster) {
+        newGroups.push([id, found[i]]);
+      } else {
+        marker = routeMarker(routes[props.index]);
         added.push(marker);
+        next.set(id, marker);
       }
-      next.set(id, marker);
     }
+    var spare = [];
     shown.forEach(function (gone) {
-      routeLayer.removeMarker(gone);
-      groupOf.delete(gone);
+      if (groupOf.has(gone)) spare.push(gone);
+      else routeLayer.removeMarker(gone);
     });
+    for (var g = 0; g < newGroups.length; g++) {
+      var reused = spare.pop();
+      if (reused) setGroup(reused, groupOf.get(reused).face, newGroups[g][1], true);
+      else added.push((reused = groupMarker(newGroups[g][1])));
+      next.set(newGroups[g][0], reused);
+    }
+    for (var s = 0; s < spare.length; s++) {
+      routeLayer.removeMarker(spare[s]);
+      groupOf.delete(spare[s]);
+    }
     shown = next;
     if (added.length) routeLayer.addMarker(added);
+    if (performance.measure) performance.measure("regroup", { start: start });
   }
 
   // A group opens to the zoom where it splits; one that never splits hands its routes to the app.
   function openMarker(marker) {
-    var group = groupOf.get(marker);
+    var group = groupOf.has(marker) ? groupOf.get(marker).feature : null;
     if (!group) {
       post(String(marker.getId()));
       return;

@@ -38,6 +38,7 @@ import { FilterComponent } from '../filter/FilterComponent';
 import { emptyRouteFilter, withSelection, type FilterSelection } from '../filter/routeFilter';
 import { markerTarget } from './markerMessage';
 import { ROUTE_ROW_HEIGHT, RouteRow } from './RouteRow';
+import { SameStartSheet, type SameStartSheetHandle } from './SameStartSheet';
 import { nearestFirst, searchableRoutes, searchRoutes, startDistances } from './routeSearch';
 import { CLEAR_SEARCH, RouteSearchBar, SEARCH_BAR_HEIGHT, type RouteOrder } from './RouteSearchBar';
 import { useOverviewMapSync, type RouteSearchOutcome } from './useOverviewMapSync';
@@ -187,6 +188,7 @@ export function RouteList() {
 
   const webView = useRef<WebViewHandle>(null);
   const poiSheet = useRef<RoutePoiInfoHandle>(null);
+  const sameStartSheet = useRef<SameStartSheetHandle>(null);
   const pois = useOverviewMapSync(webView, outcome);
 
   const openRoute = useCallback(
@@ -202,6 +204,7 @@ export function RouteList() {
     const target = markerTarget(text, shown, pois.current);
     log('route', target.kind === 'route' ? target.route : undefined, shown.length);
     if (target.kind === 'route') openRoute(target.route);
+    else if (target.kind === 'routes') sameStartSheet.current?.showRoutes(target.routes);
     else if (target.kind === 'poi') poiSheet.current?.showPoiInfo(target.poi);
   };
 
@@ -363,6 +366,7 @@ export function RouteList() {
         />
       </BottomSheet>
       <RoutePoiInfo ref={poiSheet} />
+      <SameStartSheet ref={sameStartSheet} onOpen={openRoute} distances={distances} />
     </View>
   );
 }
