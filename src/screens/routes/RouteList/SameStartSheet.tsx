@@ -24,6 +24,8 @@ type Props = {
 };
 
 const TITLE_HEIGHT = 56;
+/** The sheet's handle: a bar 4 high with 10 above and below it. */
+const HANDLE_HEIGHT = 24;
 /** Room kept free above the sheet, under the top inset. */
 const TOP_GAP = 40;
 
@@ -38,7 +40,8 @@ export function SameStartSheet({ ref, onOpen, distances }: Props) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const room = Math.max(0, frame.height - insets.top - tabBarHeight - TOP_GAP);
   const bottomGap = tabBarHeight > 0 ? 8 : insets.bottom + 8;
-  const height = Math.min(room, TITLE_HEIGHT + routes.length * ROUTE_ROW_HEIGHT + bottomGap);
+  const content = HANDLE_HEIGHT + TITLE_HEIGHT + routes.length * ROUTE_ROW_HEIGHT + bottomGap;
+  const height = Math.min(room, content);
 
   useImperativeHandle(
     ref,
@@ -78,7 +81,7 @@ export function SameStartSheet({ ref, onOpen, distances }: Props) {
       ref={sheetRef}
       {...modalSheetLook}
       enableDynamicSizing={false}
-      snapPoints={[Math.max(height, TITLE_HEIGHT)]}
+      snapPoints={[Math.max(height, HANDLE_HEIGHT + TITLE_HEIGHT)]}
       onDismiss={onDismiss}
       topInset={insets.top}
       bottomInset={tabBarHeight}
