@@ -12,7 +12,11 @@ const phone = (width: number, height: number) => ({
   isMobile: true,
   hasTouch: true,
   deviceScaleFactor: 2,
+  locale: 'sk-SK',
 });
+// At the country's eastern end, so every row shows how far its start lies, most of them
+// hundreds of kilometres.
+const FAR_EAST = { latitude: 48.93, longitude: 22.39 };
 const AFTER_SPLASH = { timeout: 15_000 };
 
 type Box = { top: number; bottom: number; left: number; right: number };
@@ -36,6 +40,8 @@ function rowBoxes(page: Page) {
           id: row.getAttribute('data-testid'),
           row: box(row),
           name: box(name),
+          nameCut: name ? name.scrollHeight > name.clientHeight + 1 : null,
+          distance: box(row.querySelector('[data-testid="row-route-distance"]')),
           difficulty: box(row.querySelector('[data-testid="difficulty"]')),
           facts: box(row.querySelector('[data-testid="route-length"]')),
         };
@@ -60,29 +66,58 @@ const inside = (inner: Box, outer: Box) =>
   inner.left >= outer.left - 1 &&
   inner.right <= outer.right + 1;
 
-it('at 320 px the list rows keep their lines apart and the tab labels are whole', async () => {
-  const { page, errors } = await openAppPage(app.browser, phone(320, 568));
-  await page.goto(app.web.url);
-  await page.getByTestId('route-row-3').waitFor(AFTER_SPLASH);
-  await page.getByTestId('route-list-toggle').click();
-  // Up under the screen's header, so several rows show.
-  await eventually(async () =>
-    expect((await page.getByTestId('route-list-toggle').boundingBox())!.y).toBeLessThan(200),
-  );
-  await page.screenshot({ path: join(ARTIFACTS, 'small-list-320.png') });
-
-  const rows = await rowBoxes(page);
-  expect(rows.length).toBeGreaterThan(1);
-  for (const { id, row, name, difficulty, facts } of rows) {
-    expect([id, name && difficulty && facts ? 'all lines' : 'missing']).toEqual([id, 'all lines']);
-    expect([id, inside(name!, row!), inside(facts!, row!)]).toEqual([id, true, true]);
-    expect([id, name!.bottom <= difficulty!.top + 1, difficulty!.bottom <= facts!.top + 1]).toEqual(
-      [id, true, true],
+it.each([
+  [390, 844],
+  [320, 568],
+])(
+  'at %ix%i the list rows keep their lines apart, names whole beside the distance',
+  async (width, height) => {
+    const { page, errors } = await openAppPage(app.browser, {
+      ...phone(width, height),
+      geolocation: FAR_EAST,
+      permissions: ['geolocation'],
+    });
+    await page.goto(app.web.url);
+    await page.getByTestId('route-row-3').waitFor(AFTER_SPLASH);
+    await page.getByTestId('route-list-toggle').click();
+    // Up under the screen's header, so several rows show.
+    await eventually(async () =>
+      expect((await page.getByTestId('route-list-toggle').boundingBox())!.y).toBeLessThan(200),
     );
-  }
-  expect(await cutTabLabels(page)).toEqual([]);
-  expect(errors).toEqual([]);
-});
+    await page.getByTestId('row-route-distance').first().waitFor(AFTER_SPLASH);
+
+    await page.screenshot({ path: join(ARTIFACTS, `small-list-${width}.png`) });
+    const rows = await rowBoxes(page);
+    expect(rows.length).toBeGreaterThan(1);
+    for (const { id, row, name, nameCut, difficulty, facts, distance } of rows) {
+      expect([id, name && difficulty && facts && distance ? 'all lines' : 'missing']).toEqual([
+        id,
+        'all lines',
+      ]);
+      expect([id, inside(name!, row!), inside(facts!, row!), inside(distance!, row!)]).toEqual([
+        id,
+        true,
+        true,
+        true,
+      ]);
+      expect([
+        id,
+        name!.bottom <= difficulty!.top + 1,
+        difficulty!.bottom <= facts!.top + 1,
+      ]).toEqual([id, true, true]);
+      // Beside the difficulty, or under it when it does not fit there, and above the figures.
+      const apart = distance!.left >= difficulty!.right || distance!.top >= difficulty!.bottom - 1;
+      expect([id, nameCut, apart, distance!.bottom <= facts!.top + 1]).toEqual([
+        id,
+        false,
+        true,
+        true,
+      ]);
+    }
+    expect(await cutTabLabels(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  },
+);
 
 it.each([
   [390, 844],

@@ -3,10 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import { RecordPicture, RouteClasses, routeNameLabel } from '../../../components/RouteSummary';
+import { DifficultyComp } from '../../../components/DifficultyComp';
+import { RouteParamsComp } from '../../../components/RouteParamsComp';
+import { RecordPicture, routeNameLabel } from '../../../components/RouteSummary';
 import { colors } from '../../../theme';
 
-export const ROUTE_ROW_HEIGHT = 94;
+/** Room for a name of two lines, the difficulty and the figures. */
+export const ROUTE_ROW_HEIGHT = 108;
 
 type Props = {
   route: RouteRecord;
@@ -30,15 +33,17 @@ export const RouteRow = memo(function RouteRow({ route, onOpen, distance = null 
       <View style={styles.content}>
         <RecordPicture url={route.image} style={styles.picture} />
         <View style={styles.texts}>
-          <View style={styles.nameLine}>
-            <AppText
-              variant="listTitle"
-              style={styles.name}
-              numberOfLines={1}
-              testID="row-route-name"
-            >
-              {route.name}
-            </AppText>
+          <AppText
+            variant="listTitle"
+            style={styles.name}
+            numberOfLines={2}
+            testID="row-route-name"
+          >
+            {route.name}
+          </AppText>
+          {/* The distance goes beside the difficulty, which leaves it room, not beside the name. */}
+          <View style={styles.classLine}>
+            <DifficultyComp value={route.difficulty} />
             {distance !== null ? (
               <AppText
                 variant="captionMedium"
@@ -50,7 +55,7 @@ export const RouteRow = memo(function RouteRow({ route, onOpen, distance = null 
               </AppText>
             ) : null}
           </View>
-          <RouteClasses route={route} />
+          <RouteParamsComp route={route} />
         </View>
       </View>
     </Pressable>
@@ -62,8 +67,15 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, opacity: 0.6 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60, borderRadius: 10 },
-  texts: { flex: 1, marginLeft: 14, justifyContent: 'space-between', height: 60 },
-  nameLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  name: { color: colors.violet, flexShrink: 1 },
+  texts: { flex: 1, marginLeft: 14, justifyContent: 'center', rowGap: 4 },
+  name: { color: colors.violet },
+  // On a narrow phone a long distance goes under the difficulty: the row has room for it.
+  classLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 2,
+  },
   distance: { color: colors.text, flexShrink: 0, marginLeft: 'auto' },
 });
