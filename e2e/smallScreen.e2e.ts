@@ -141,3 +141,42 @@ it.each([
   await page.screenshot({ path: join(ARTIFACTS, `small-detail-${width}.png`) });
   expect(errors).toEqual([]);
 });
+
+it.each([
+  [390, 844],
+  [320, 568],
+])('at %ix%i the filter row fades where more pills lie', async (width, height) => {
+  const { page, errors } = await openAppPage(app.browser, phone(width, height));
+  await page.goto(app.web.url);
+  const bar = page.getByTestId('filter-bar');
+  await bar.waitFor(AFTER_SPLASH);
+  const right = page.getByTestId('filter-bar-fade-right');
+  const left = page.getByTestId('filter-bar-fade-left');
+  await right.waitFor();
+  // The fade lies on the right edge, over a pill cut there.
+  const fade = (await right.boundingBox())!;
+  expect(fade.x + fade.width).toBeCloseTo(width, 0);
+  const pills = await page
+    .locator('[data-testid$="-button"][data-testid^="filter-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().right));
+  expect(pills.some((end) => end > fade.x && end > width)).toBe(true);
+  expect(await left.count()).toBe(0);
+  await page.screenshot({
+    path: join(ARTIFACTS, `filter-row-${width}.png`),
+    clip: { x: 0, y: 0, width, height: 200 },
+  });
+
+  // Focus on the last pill (a screen reader's or a keyboard's) brings it into view; the row
+  // then fades on the left, and once at its end no longer on the right.
+  await page.getByTestId('filter-duration-button').focus();
+  await left.waitFor();
+  await bar.hover();
+  await page.mouse.wheel(400, 0);
+  await right.waitFor({ state: 'detached' });
+  expect(await left.count()).toBe(1);
+  await page.screenshot({
+    path: join(ARTIFACTS, `filter-row-end-${width}.png`),
+    clip: { x: 0, y: 0, width, height: 200 },
+  });
+  expect(errors).toEqual([]);
+});
