@@ -11,6 +11,7 @@ import { AppText } from '../../../components/AppText';
 import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { OfflineNote } from '../../../components/LoadingComp';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
+import { useViewWatch, ViewWatchProvider } from '../../../components/SeenImage';
 import {
   renderSheetBackground,
   renderSheetHandle,
@@ -54,6 +55,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   const isLogged = useAppSelector((state) => state.userAuth.isLogged);
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
+  const pictures = useViewWatch();
 
   const detail = useRouteDetail(routeId);
   const banner = useBanner();
@@ -222,6 +224,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       <BottomSheet
         index={0}
         snapPoints={snapPoints}
+        onChange={pictures.notify}
         enableDynamicSizing={false}
         handleComponent={renderSheetHandle}
         backgroundComponent={renderSheetBackground}
@@ -231,16 +234,20 @@ export function RouteDetail({ navigation, route: screen }: Props) {
         <BottomSheetScrollView
           focusHook={useFocusEffect}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
+          onScroll={pictures.notify}
         >
           {record ? (
-            <RouteDetailContent
-              route={record}
-              banner={banner.data}
-              isFollowing={isFollowing}
-              navigation={navigation}
-              actions={actions}
-              onButtonsBottom={setButtonsBottom}
-            />
+            // Pictures load as they come within a screen of view.
+            <ViewWatchProvider value={pictures.watch}>
+              <RouteDetailContent
+                route={record}
+                banner={banner.data}
+                isFollowing={isFollowing}
+                navigation={navigation}
+                actions={actions}
+                onButtonsBottom={setButtonsBottom}
+              />
+            </ViewWatchProvider>
           ) : detail.isError ? (
             <AppText variant="note" style={styles.failure} testID="route-detail-failed">
               Trasu sa nepodarilo načítať. Skúste to neskôr znova.

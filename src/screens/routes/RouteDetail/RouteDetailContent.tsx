@@ -1,10 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ImageBackground, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BannerRecord, RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import type { TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
+import { SeenImage } from '../../../components/SeenImage';
 import { SimpleTextButton } from '../../../components/SimpleTextButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { descriptionText } from '../../../lib/html';
@@ -104,16 +105,17 @@ export function RouteDetailContent({
         </AppText>
       </View>
       {hasBanner(banner) ? (
-        <ImageBackground
-          source={{ uri: banner.image }}
-          resizeMode="contain"
-          style={styles.banner}
-          testID="route-banner"
-        >
+        <View style={styles.banner} testID="route-banner">
+          <SeenImage
+            source={{ uri: banner.image }}
+            resizeMode="contain"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+          />
           <AppText variant="lead" style={styles.bannerText}>
             {banner.description}
           </AppText>
-        </ImageBackground>
+        </View>
       ) : null}
       <View style={d.inset}>
         <AppText variant="heading" style={d.heading} accessibilityRole="header">
