@@ -180,3 +180,56 @@ it.each([
   });
   expect(errors).toEqual([]);
 });
+
+it('at 320x568 the Settings rows are whole and the version line clears the tab bar', async () => {
+  const { page, errors } = await openAppPage(app.browser, phone(320, 568));
+  await page.goto(app.web.url);
+  await page.getByTestId('tab-Settings').click(AFTER_SPLASH);
+  const version = page.getByTestId('settings-version');
+  await version.waitFor();
+  const cut = await page
+    .getByTestId('settings-screen')
+    .locator('[dir="auto"]')
+    .evaluateAll((texts) =>
+      texts
+        .filter(
+          (text) =>
+            text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1,
+        )
+        .map((text) => text.textContent),
+    );
+  expect(cut).toEqual([]);
+  await version.scrollIntoViewIfNeeded();
+  const tabBarTop = await page
+    .getByTestId('tab-Settings')
+    .evaluate((tab) => tab.getBoundingClientRect().top);
+  await eventually(async () => {
+    const box = (await version.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(tabBarTop);
+  });
+  await page.screenshot({ path: join(ARTIFACTS, 'small-settings-320.png') });
+  expect(errors).toEqual([]);
+});
+
+it('at 320x568 the far notice on a route detail is whole', async () => {
+  const { page, errors } = await openAppPage(app.browser, {
+    ...phone(320, 568),
+    geolocation: FAR_EAST,
+    permissions: ['geolocation'],
+  });
+  await page.goto(new URL('/trasa/3', app.web.url).href);
+  await page.getByTestId('route-map-busy').waitFor({ state: 'detached', ...AFTER_SPLASH });
+  // Follow-me from the far east: the notice says the route lies far.
+  await page.getByTestId('route-detail').last().getByTestId('follow-me').click();
+  const notice = page.getByTestId('far-from-route');
+  await notice.waitFor(AFTER_SPLASH);
+  const text = notice.locator('[dir="auto"]');
+  expect(
+    await text.evaluate(
+      (el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+    ),
+  ).toBe(false);
+  expect(await text.innerText()).toBe('Nachádzate sa ďaleko od trasy');
+  await page.screenshot({ path: join(ARTIFACTS, 'small-far-notice-320.png') });
+  expect(errors).toEqual([]);
+});

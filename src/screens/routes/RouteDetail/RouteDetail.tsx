@@ -214,8 +214,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
           <AppText
             variant="captionStrong"
             style={styles.pillText}
-            numberOfLines={1}
-            adjustsFontSizeToFit
+            numberOfLines={2}
           >
             Nachádzate sa ďaleko od trasy
           </AppText>
@@ -289,14 +288,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 60,
     right: 60,
-    height: 34,
+    minHeight: 34,
     borderRadius: 17,
     backgroundColor: colors.following,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
   },
-  pillText: { color: colors.white },
+  pillText: { color: colors.white, textAlign: 'center' },
   busy: { marginTop: 40 },
   failure: {
     color: colors.text,
