@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { eventually } from './support/eventually';
-import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+import { ARTIFACTS, openAppPage, phone, startAppInChromium } from './support/journey';
 
 const app = startAppInChromium();
 
@@ -12,14 +12,6 @@ const AFTER_SPLASH = 15_000;
 // Two routes of the stand-in that start on Trenčín's square.
 const SAME_START = ['40', '215'];
 const TRENCIN = { x: 18.044, y: 48.8945 };
-
-const phone = (width: number, height: number) => ({
-  viewport: { width, height },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-  locale: 'sk-SK',
-});
 
 const map = (page: Page) => page.frameLocator('[data-testid="overview-map"] iframe');
 

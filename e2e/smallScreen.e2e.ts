@@ -3,17 +3,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { eventually } from './support/eventually';
-import { ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
+import { ARTIFACTS, openAppPage, phone, startAppInChromium } from './support/journey';
 
 const app = startAppInChromium();
 
-const phone = (width: number, height: number) => ({
-  viewport: { width, height },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-  locale: 'sk-SK',
-});
 // At the country's eastern end, so every row shows how far its start lies, most of them
 // hundreds of kilometres.
 const FAR_EAST = { latitude: 48.93, longitude: 22.39 };

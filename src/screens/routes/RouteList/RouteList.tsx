@@ -28,7 +28,6 @@ import {
 import { log } from '../../../lib/log';
 import { InitComp } from '../../../location/InitComp';
 import { useSteadyPosition } from '../../../location/useSteadyPosition';
-import { distanceText } from '../../../lib/distanceText';
 import { searchWords } from '../../../lib/textSearch';
 import { OverviewMapPage } from '../../../map';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../../platform/WebView';
@@ -37,7 +36,7 @@ import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { FilterComponent } from '../filter/FilterComponent';
 import { emptyRouteFilter, withSelection, type FilterSelection } from '../filter/routeFilter';
 import { markerTarget } from './markerMessage';
-import { ROUTE_ROW_HEIGHT, RouteRow } from './RouteRow';
+import { ROUTE_ROW_HEIGHT, useRenderRouteRow } from './RouteRow';
 import { SameStartSheet, type SameStartSheetHandle } from './SameStartSheet';
 import { nearestFirst, searchableRoutes, searchRoutes, startDistances } from './routeSearch';
 import { CLEAR_SEARCH, RouteSearchBar, SEARCH_BAR_HEIGHT, type RouteOrder } from './RouteSearchBar';
@@ -260,19 +259,7 @@ export function RouteList() {
     if (searchWords(latest.current.query).length > 0) sheet.current?.snapToIndex(1);
   }, []);
 
-  const renderRow = useCallback(
-    ({ item }: { item: RouteRecord }) => {
-      const metres = distances.get(item.routeId);
-      return (
-        <RouteRow
-          route={item}
-          onOpen={openRoute}
-          distance={metres === undefined ? null : distanceText(metres)}
-        />
-      );
-    },
-    [openRoute, distances],
-  );
+  const renderRow = useRenderRouteRow(openRoute, distances);
 
   return (
     <View style={styles.screen} testID="route-list" onLayout={handleScreenLayout}>

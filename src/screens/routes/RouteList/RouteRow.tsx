@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
@@ -6,6 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { DifficultyComp } from '../../../components/DifficultyComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
 import { RecordPicture, routeNameLabel } from '../../../components/RouteSummary';
+import { distanceText } from '../../../lib/distanceText';
 import { colors } from '../../../theme';
 
 /** Room for a name of two lines, the difficulty and the figures. */
@@ -79,3 +80,23 @@ const styles = StyleSheet.create({
   },
   distance: { color: colors.text, flexShrink: 0, marginLeft: 'auto' },
 });
+
+/** A list's row renderer: each route with how far its start lies, where that is known. */
+export function useRenderRouteRow(
+  onOpen: (route: RouteRecord) => void,
+  distances: ReadonlyMap<string, number>,
+) {
+  return useCallback(
+    ({ item }: { item: RouteRecord }) => {
+      const metres = distances.get(item.routeId);
+      return (
+        <RouteRow
+          route={item}
+          onOpen={onOpen}
+          distance={metres === undefined ? null : distanceText(metres)}
+        />
+      );
+    },
+    [onOpen, distances],
+  );
+}

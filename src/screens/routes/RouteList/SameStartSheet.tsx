@@ -8,9 +8,8 @@ import type { RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import { modalSheetLook } from '../../../components/sheetBackdrop';
 import { usePresentedSheet } from '../../../components/usePresentedSheet';
-import { distanceText } from '../../../lib/distanceText';
 import { colors } from '../../../theme';
-import { ROUTE_ROW_HEIGHT, RouteRow } from './RouteRow';
+import { ROUTE_ROW_HEIGHT, useRenderRouteRow } from './RouteRow';
 
 export type SameStartSheetHandle = {
   /** Lists the routes in the sheet, presenting it unless it is already up. */
@@ -62,19 +61,7 @@ export function SameStartSheet({ ref, onOpen, distances }: Props) {
     [dismiss, onOpen],
   );
 
-  const renderRow = useCallback(
-    ({ item }: { item: RouteRecord }) => {
-      const metres = distances.get(item.routeId);
-      return (
-        <RouteRow
-          route={item}
-          onOpen={handleOpen}
-          distance={metres === undefined ? null : distanceText(metres)}
-        />
-      );
-    },
-    [handleOpen, distances],
-  );
+  const renderRow = useRenderRouteRow(handleOpen, distances);
 
   return (
     <BottomSheetModal
