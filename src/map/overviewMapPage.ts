@@ -1,6 +1,7 @@
 import { ROUTE_FORMS } from '../lib/plural';
 import { colors } from '../theme/colors';
 import {
+  MERCATOR,
   MESSAGE_LISTENERS,
   PAGE_HELPERS,
   PORT_SYNC,
@@ -162,23 +163,21 @@ ${PAGE_HELPERS}
     groupOf.set(marker, { feature: feature, face: face });
   }
 
-  // The part of the world in view at the map's zoom (256-pixel Mercator tiles), as
-  // west, south, east, north, with a margin round it.
+${MERCATOR}
+
+  // The part of the world in view at the map's zoom, as west, south, east, north,
+  // with a margin round it.
   function viewBounds(center, zoom) {
-    var scale = 256 * Math.pow(2, zoom);
-    var sin = Math.sin((Math.max(-85.05, Math.min(85.05, center[1])) * Math.PI) / 180);
-    var cx = ((center[0] + 180) / 360) * scale;
-    var cy = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale;
+    var cx = worldX(center[0], zoom);
+    var cy = worldY(center[1], zoom);
     var dx = port.width / 2 + VIEW_MARGIN;
     var dy = port.height / 2 + VIEW_MARGIN;
-    function lon(px) {
-      return Math.max(-180, Math.min(180, (px / scale) * 360 - 180));
-    }
-    function lat(py) {
-      var n = Math.PI - (2 * Math.PI * py) / scale;
-      return (180 / Math.PI) * Math.atan(0.5 * (Math.exp(n) - Math.exp(-n)));
-    }
-    return [lon(cx - dx), lat(cy + dy), lon(cx + dx), lat(cy - dy)];
+    return [
+      longitudeAt(cx - dx, zoom),
+      latitudeAt(cy + dy, zoom),
+      longitudeAt(cx + dx, zoom),
+      latitudeAt(cy - dy, zoom)
+    ];
   }
 
   // Places the groups and routes of the current view; nothing when the view is as before.
