@@ -211,11 +211,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       />
       {isFarFromRoute ? (
         <View style={[styles.pill, { top }]} testID="far-from-route">
-          <AppText
-            variant="captionStrong"
-            style={styles.pillText}
-            numberOfLines={2}
-          >
+          <AppText variant="captionStrong" style={styles.pillText} numberOfLines={2}>
             Nachádzate sa ďaleko od trasy
           </AppText>
         </View>
