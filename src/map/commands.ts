@@ -35,6 +35,9 @@ export function poisCommand(pois: readonly PoiMarkerInput[]): MapCommand {
 
 export const CLEAR_MARKERS_COMMAND: MapCommand = 'CLEAR-MARKERS';
 
+/** Overview map, page to app: a tap on a group that never splits posts "ROUTES|" and its routes' ids. */
+export const SAME_START_MESSAGE = 'ROUTES';
+
 /** Route map: draw a track. */
 export function gpxCommand(gpx: string): MapCommand {
   return `GPX||${gpx}`;

@@ -8,6 +8,7 @@ import {
   mapPageDocument,
   scriptValue,
 } from './pageText';
+import { SAME_START_MESSAGE } from './commands';
 import { SUPERCLUSTER_SCRIPT } from './superclusterScript';
 import type { MapPage, OverviewMapSettings } from './types';
 
@@ -17,9 +18,6 @@ export const TOP_ZOOM = 19;
 const GROUP_RADIUS = 64;
 /** Markers this far beyond the view's edges are placed too, so a small pan shows no gap. */
 const VIEW_MARGIN = 48;
-
-/** The message a tap on a group that never splits posts: its routes' ids. */
-export const SAME_START_MESSAGE = 'ROUTES';
 
 /** A group's look: a round neutral badge with the count, one size so its anchor holds. */
 const GROUP_SIZE = 44;

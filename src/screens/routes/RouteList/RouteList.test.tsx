@@ -108,9 +108,13 @@ function choose(group: string, code: string | null) {
   );
 }
 
-async function show() {
+/** The page in the list's web view has loaded: it takes commands from now on. */
+const pageLoaded = () => act(() => (webViewInstances.at(-1)!.props.onLoadEnd as () => void)());
+
+async function show({ loaded = true } = {}) {
   const utils = setup('RouteList');
   await settle();
+  if (loaded) pageLoaded();
   return utils;
 }
 
@@ -120,6 +124,7 @@ describe('RouteList', () => {
     setup('RouteList');
     expect(header()).toBe('Načítavam…');
     await settle();
+    pageLoaded();
 
     expect(header()).toBe('3 trasy pre ebike');
     expect(rows()).toEqual(['route-row-3', 'route-row-7', 'route-row-12']);
@@ -217,6 +222,18 @@ describe('RouteList', () => {
       expect(present).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('poi-info-title').props.children).toBe('Hrad Devín');
     } else expect(present).not.toHaveBeenCalled();
+  });
+
+  it('holds the commands due before its map page has loaded, then sends them once, in order', async () => {
+    service([threeRoutes]);
+    await show({ loaded: false });
+    await advance(1000);
+    expect(sent()).toEqual([]);
+    pageLoaded();
+    expect(sent()).toEqual([POIS, THREE_MARKERS]);
+    // A second report of the same load (Android) sends nothing again.
+    pageLoaded();
+    expect(sent()).toEqual([POIS, THREE_MARKERS]);
   });
 
   it('lists the routes of a group with one start in a sheet, whose row opens the detail', async () => {

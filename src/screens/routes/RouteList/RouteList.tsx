@@ -29,7 +29,6 @@ import { log } from '../../../lib/log';
 import { InitComp } from '../../../location/InitComp';
 import { useSteadyPosition } from '../../../location/useSteadyPosition';
 import { searchWords } from '../../../lib/textSearch';
-import { OverviewMapPage } from '../../../map';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../../platform/WebView';
 import { colors } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
@@ -63,8 +62,38 @@ const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
 const NO_MATCH_TEXT = 'Žiadna trasa nezodpovedá hľadaniu.';
 const NO_DISTANCES: ReadonlyMap<string, number> = new Map();
 const ANY_ORIGIN = ['*'];
+type MapSource = { html: string };
 /** One source object for good, so no redraw makes a web view load the page again. */
-const MAP_SOURCE = { html: OverviewMapPage };
+let mapSource: MapSource | null = null;
+/** How long a failed load of the map page's text waits before the next try. */
+const MAP_RETRY_MS = 2000;
+
+/** The overview map page's text, which the list's first frame does not wait for. */
+function useMapSource(): MapSource | null {
+  const [source, setSource] = useState(mapSource);
+  useEffect(() => {
+    if (source) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      import('../../../map/overviewPage').then(
+        ({ OverviewMapPage }) => {
+          mapSource ??= { html: OverviewMapPage };
+          if (live) setSource(mapSource);
+        },
+        (error: unknown) => {
+          log('Loading the map page failed', error);
+          if (live) retry = setTimeout(attempt, MAP_RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [source]);
+  return source;
+}
 
 type Navigation = NativeStackNavigationProp<TracksStackParamList, 'RouteList'>;
 
@@ -188,7 +217,8 @@ export function RouteList() {
   const webView = useRef<WebViewHandle>(null);
   const poiSheet = useRef<RoutePoiInfoHandle>(null);
   const sameStartSheet = useRef<SameStartSheetHandle>(null);
-  const pois = useOverviewMapSync(webView, outcome);
+  const { pois, handlePageLoad } = useOverviewMapSync(webView, outcome);
+  const source = useMapSource();
 
   const openRoute = useCallback(
     (route: RouteRecord) => navigation.push('RouteDetail', route),
@@ -265,17 +295,20 @@ export function RouteList() {
     <View style={styles.screen} testID="route-list" onLayout={handleScreenLayout}>
       <InitComp />
       <View style={[styles.map, { top: insets.top + HEADER_HEIGHT, bottom: -MAP_OVERHANG }]}>
-        <WebView
-          ref={attachWebView}
-          testID="overview-map"
-          accessibilityLabel="Mapa trás"
-          source={MAP_SOURCE}
-          originWhitelist={ANY_ORIGIN}
-          scrollEnabled={false}
-          automaticallyAdjustContentInsets={false}
-          onMessage={handleMessage}
-          style={styles.fill}
-        />
+        {source ? (
+          <WebView
+            ref={attachWebView}
+            testID="overview-map"
+            accessibilityLabel="Mapa trás"
+            source={source}
+            originWhitelist={ANY_ORIGIN}
+            scrollEnabled={false}
+            automaticallyAdjustContentInsets={false}
+            onMessage={handleMessage}
+            onLoadEnd={handlePageLoad}
+            style={styles.fill}
+          />
+        ) : null}
       </View>
       <View style={[styles.header, { top: insets.top }]} onLayout={handleHeaderLayout}>
         <AppText variant="heading" style={styles.title} accessibilityRole="header">
