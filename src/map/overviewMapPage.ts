@@ -13,7 +13,7 @@ import { SUPERCLUSTER_SCRIPT } from './superclusterScript';
 import type { MapPage, OverviewMapSettings } from './types';
 
 /** The map's top zoom: routes still in one group there start at one place and never split. */
-export const TOP_ZOOM = 19;
+const TOP_ZOOM = 19;
 /** How near, in screen pixels, two markers come before they join a group. */
 const GROUP_RADIUS = 64;
 /** Markers this far beyond the view's edges are placed too, so a small pan shows no gap. */
