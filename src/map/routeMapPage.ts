@@ -52,7 +52,8 @@ const script = `
   // How far the flags and the e-bike pins rise above their points, and the room kept above.
   var FLAG_RISE = 48;
   var PIN_RISE = 16;
-  var ROOM_ABOVE = 8;
+  // The frame reaches 8 px above the screen (the detail lays it so): 8 more stay clear.
+  var ROOM_ABOVE = 16;
   var track = null;
   // The track's northmost and southmost latitudes, and the points whose markers rise
   // above them: [longitude, latitude, how far the picture rises above it in pixels].
