@@ -136,6 +136,8 @@ module.exports = defineConfig([
       'test-results/*',
       'e2e/artifacts/*',
       '**/*.json',
+      // A library's browser build, written by scripts/inline-supercluster.mjs.
+      'src/map/superclusterScript.ts',
     ],
   },
   {

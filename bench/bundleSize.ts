@@ -1,7 +1,7 @@
 // The JavaScript of the web build as the stand-in sends it (brotli, quality 9):
 // every script the page has fetched by the time the tab bar shows (the tab
 // bar's chunk and the chunk it shares with the other lazy chunks included),
-// against what the baseline root has fetched by its empty view; the other lazily
+// against what the skeleton floor has fetched by its tab bar and empty screen; the other lazily
 // loaded chunks apart; with the font files the page preloads.
 // Run after both web builds (npm run bench makes them): npx tsx bench/bundleSize.ts
 import { readdirSync, readFileSync } from 'node:fs';
@@ -74,7 +74,7 @@ async function main() {
     paths.map((path) => `${basename(path).replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(brotli(path))}`);
   console.log(
     `JS fetched before the tab bar shows, brotli: app ${appStart} B (${appFiles.length} files), ` +
-      `baseline ${baselineStart} B (${baselineFiles.length}), ratio ${ratio.toFixed(2)}× ` +
+      `skeleton floor ${baselineStart} B (${baselineFiles.length}), ratio ${ratio.toFixed(2)}× ` +
       `(goal ≤ ${RATIO_GOAL.toFixed(2)}×)`,
   );
   console.log(`  app: ${named(appFiles).join(', ')}`);

@@ -1,9 +1,10 @@
 // How long after the splash's 2000 ms floor the app is ready on a fresh start
-// (no stored session, an empty browser cache), against the baseline root (the
-// same providers, fonts, token read and splash around one empty view, built
-// with the same export settings): cold loads of the two alternate, on the local
-// network and with the network slowed to 1.6 Mbit/s down, 750 kbit/s up and a
-// 150 ms round trip. Ready is the tab bar with the splash gone (the baseline:
+// (no stored session, an empty browser cache), against the skeleton floor (the
+// same providers, fonts, token read and splash, with the navigation container,
+// the five tabs and a stack in each around one empty screen, built with the same
+// export settings): cold loads of the two alternate, on the local network, with
+// the network slowed to 1.6 Mbit/s down, 750 kbit/s up and a 150 ms round trip,
+// and on a slower one (400 kbit/s both ways, 400 ms round trip). Ready is the tab bar with the splash gone (the baseline:
 // its empty view); the app's route rows are timed too: when they are first laid
 // out (behind the splash, where the list draws while the splash's floor runs)
 // and when they are first seen (once the splash has gone).
@@ -18,12 +19,19 @@ import { median, spread } from './support/stats';
 
 const FLOOR_MS = 2000;
 const FAST = { rounds: 9, ratioGoal: 1.1 };
-const SLOW = { rounds: 5, goalMs: 3500 };
-const SLOW_NETWORK = {
-  offline: false,
+const HEAP_GOAL = 1.5;
+/** On the slowed networks: the tab bar and rows within this, and no later than the floor's. */
+const SLOW = { goalMs: 3500, ratioGoal: 1.0 };
+type Network = { latency: number; downloadThroughput: number; uploadThroughput: number };
+const SLOW_NETWORK: Network = {
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
+};
+const SLOWER_NETWORK: Network = {
+  latency: 400,
+  downloadThroughput: (400 * 1024) / 8,
+  uploadThroughput: (400 * 1024) / 8,
 };
 
 // As text: functions handed to the page would be rewritten by tsx into calls the page lacks.
@@ -52,14 +60,14 @@ const WATCH = `(() => {
 
 type Start = { ready: number; rows: number | null; laidOut: number | null; heap: number | null };
 
-async function startOnce(browser: Browser, url: string, slow: boolean, app: boolean) {
+async function startOnce(browser: Browser, url: string, slow: Network | null, app: boolean) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (slow) {
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...slow });
     }
     await page.addInitScript({ content: WATCH });
     await page.goto(url, { waitUntil: 'commit' });
@@ -85,12 +93,13 @@ async function main() {
   const browser = await launchChromium();
   try {
     // One start of each to warm the stand-ins (their packed files) and the machine.
-    await startOnce(browser, app.url, false, true);
-    await startOnce(browser, baseline.url, false, false);
+    await startOnce(browser, app.url, null, true);
+    await startOnce(browser, baseline.url, null, false);
     let missed = false;
     for (const [label, slow, rounds] of [
-      ['local network', false, FAST.rounds],
-      ['1.6 Mbit/s, 150 ms round trip', true, SLOW.rounds],
+      ['local network', null, FAST.rounds],
+      ['1.6 Mbit/s, 150 ms round trip', SLOW_NETWORK, 5],
+      ['400 kbit/s, 400 ms round trip', SLOWER_NETWORK, 3],
     ] as const) {
       const apps: Start[] = [];
       const baselines: Start[] = [];
@@ -103,7 +112,7 @@ async function main() {
       const ratio = median(appReady) / median(baseReady);
       console.log(
         `start over the ${FLOOR_MS} ms floor, ${label} (min / median / max of ${rounds}): ` +
-          `app ${spread(appReady)}, baseline ${spread(baseReady)}, ratio ${ratio.toFixed(2)}×`,
+          `app ${spread(appReady)}, skeleton floor ${spread(baseReady)}, ratio ${ratio.toFixed(2)}×`,
       );
       const rows = apps.map((s) => s.rows as number);
       console.log(
@@ -115,8 +124,12 @@ async function main() {
         `  app's route rows first laid out (behind the splash), over the floor: ${spread(laidOut)}`,
       );
       if (slow) {
-        console.log(`  goal: tab bar and rows within ${SLOW.goalMs} ms over the floor`);
-        missed ||= Math.max(median(appReady), median(rows)) > SLOW.goalMs;
+        console.log(`  goal: ratio ≤ ${SLOW.ratioGoal.toFixed(2)}×`);
+        missed ||= ratio > SLOW.ratioGoal;
+        if (slow === SLOW_NETWORK) {
+          console.log(`  goal: tab bar and rows within ${SLOW.goalMs} ms over the floor`);
+          missed ||= Math.max(median(appReady), median(rows)) > SLOW.goalMs;
+        }
       } else {
         console.log(`  goal: ratio ≤ ${FAST.ratioGoal.toFixed(2)}×`);
         missed ||= ratio > FAST.ratioGoal;
@@ -125,8 +138,9 @@ async function main() {
         const baseHeap = baselines.map((s) => mb(s.heap as number));
         console.log(
           `JS heap once ready, after GC: app ${spread(appHeap, 'MB', 1)}, ` +
-            `baseline ${spread(baseHeap, 'MB', 1)}, ratio ${(median(appHeap) / median(baseHeap)).toFixed(2)}×`,
+            `skeleton floor ${spread(baseHeap, 'MB', 1)}, ratio ${(median(appHeap) / median(baseHeap)).toFixed(2)}× (goal ≤ ${HEAP_GOAL.toFixed(2)}×)`,
         );
+        missed ||= median(appHeap) / median(baseHeap) > HEAP_GOAL;
       }
     }
     if (missed) process.exitCode = 1;

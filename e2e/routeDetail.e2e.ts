@@ -159,3 +159,58 @@ it('opens a route again from a nearby list as a second detail on top, and back w
     await page.context().close();
   }
 });
+
+it('asks for the detail’s pictures as they come within a screen of view', async () => {
+  const { page, errors } = await openAppPage(app.browser, {
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'sk-SK',
+  });
+  const pictures: string[] = [];
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.frame() !== page.mainFrame()) return;
+    const { pathname } = new URL(request.url());
+    if (/^\/images\/(routes|reviews|ebikes|banner|poi)\//.test(pathname)) pictures.push(pathname);
+    if (pathname.startsWith('/rest/routes/3/') || pathname === '/rest/banner') reads.push(pathname);
+  });
+  try {
+    await page.goto(new URL('/trasa/3', app.web.url).href);
+    await page.getByTestId('route-ebikes').waitFor({ state: 'attached', timeout: 15_000 });
+    await page
+      .getByTestId(/^nearby-\d+$/)
+      .first()
+      .waitFor({ state: 'attached' });
+    await eventually(async () => expect(reads).toHaveLength(7));
+    await page.waitForLoadState('networkidle');
+    // Opened low, the sheet shows the route's own picture; the e-bikes lie screens
+    // further down. (The list under the detail has pictures of its own.)
+    const detail = page.getByTestId('route-detail').last();
+    const drawn = (testId: RegExp | string) =>
+      detail
+        .getByTestId(testId)
+        .locator('img')
+        .evaluateAll((images) => images.filter((image) => image.getAttribute('src')).length);
+    expect(pictures).toContain('/images/routes/3-1.png');
+    expect(pictures.filter((path) => path.startsWith('/images/ebikes/'))).toEqual([]);
+    expect(await drawn('route-ebikes')).toBe(0);
+    const opened = pictures.length;
+
+    // Down at the nearby routes, the e-bikes' pictures are asked for, and theirs drawn.
+    const nearby = detail.getByTestId(/^nearby-\d+$/).last();
+    await nearby.scrollIntoViewIfNeeded();
+    await eventually(async () => {
+      expect(pictures.some((path) => path.startsWith('/images/ebikes/'))).toBe(true);
+      expect(await drawn('route-ebikes')).toBeGreaterThan(0);
+      expect(await drawn(/^nearby-\d+$/)).toBeGreaterThan(0);
+    });
+    expect(pictures.length).toBeGreaterThan(opened);
+    expect(errors).toEqual([]);
+  } catch (error) {
+    await page.screenshot({ path: join(ARTIFACTS, 'route-detail-pictures-failure.png') });
+    throw error;
+  } finally {
+    await page.context().close();
+  }
+});

@@ -31,14 +31,27 @@ const isSearch = (response: Response) =>
 /** Serious and critical findings of axe on the app (the map page's frame is the provider's). */
 const map = (page: Page) => page.frameLocator('[data-testid="overview-map"] iframe');
 
-/** The marker ids on the map stand-in: route markers and POI markers apart. */
+/**
+ * The markers on the map stand-in: the route layer's (how many, and how many routes
+ * they stand for, a group by its count) and the POI markers' ids.
+ */
 async function markerIds(page: Page) {
-  const ids = await map(page)
+  const marks = await map(page)
     .locator('.smap-marker')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-marker-id') ?? ''));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const group = node.querySelector('[role="button"]');
+        return {
+          id: node.getAttribute('data-marker-id') ?? '',
+          count: group ? Number(group.textContent) : 1,
+        };
+      }),
+    );
+  const routes = marks.filter((mark) => !mark.id.startsWith('poi-'));
   return {
-    routes: ids.filter((id) => !id.startsWith('poi-')).sort(),
-    pois: ids.filter((id) => id.startsWith('poi-')),
+    markers: routes.length,
+    routes: routes.reduce((sum, mark) => sum + mark.count, 0),
+    pois: marks.filter((mark) => mark.id.startsWith('poi-')).map((mark) => mark.id),
   };
 }
 
@@ -71,8 +84,10 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
     ),
   );
   await eventually(async () => {
+    // At the country zoom, near starts share a group marker.
     const markers = await markerIds(page);
-    expect(markers.routes).toEqual([...all.withStart].sort());
+    expect(markers.routes).toBe(all.withStart.length);
+    expect(markers.markers).toBeLessThan(all.withStart.length);
     expect(markers.pois.length).toBeGreaterThan(1);
   }, 10_000);
   await page.screenshot({ path: join(ARTIFACTS, 'routeList-all.png') });
@@ -92,7 +107,7 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   await eventually(async () => {
     expect(await header.innerText()).toBe(`${countText(hard.ids.length, ROUTE_FORMS)} pre ebike`);
     expect(await shownRows(page)).toEqual(hard.ids.slice(0, (await shownRows(page)).length));
-    expect((await markerIds(page)).routes).toEqual([...hard.withStart].sort());
+    expect((await markerIds(page)).routes).toBe(hard.withStart.length);
   }, 5000);
   await eventually(async () =>
     expect(await page.getByTestId('filter-difficulty-button-dot').count()).toBe(1),
@@ -123,7 +138,7 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   await page.getByTestId('filter-difficulty-clear').click();
   await eventually(async () => {
     expect(await header.innerText()).toBe(`${countText(all.ids.length, ROUTE_FORMS)} pre ebike`);
-    expect((await markerIds(page)).routes).toEqual([...all.withStart].sort());
+    expect((await markerIds(page)).routes).toBe(all.withStart.length);
   }, 5000);
   await eventually(async () =>
     expect(await page.getByTestId('filter-difficulty-button-dot').count()).toBe(0),

@@ -1,7 +1,12 @@
-// The benchmarks' baseline root: what every start of the app pays for whatever
+// The benchmarks' skeleton floor: what every start of the app pays for whatever
 // it shows (the providers, the fonts, the stored token read, the splash and its
-// floor) around one empty view in place of the tab bar and its screens.
+// floor) and for the navigation any app of five tabs has: the navigation
+// container, the bottom tab navigator with the five tabs, a native stack in each
+// and one empty screen in the first, drawn behind the splash as the app's are.
 // scripts/build-web.mjs --baseline builds it in place of the app's root.
+import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,21 +23,77 @@ import { fontFiles } from '../../src/theme';
 /** The app's splash floor after the restore (src/app/MainScreen.tsx). */
 const FLOOR_MS = 2000;
 
+const TABS = [
+  ['Tracks', 'TRASY'],
+  ['Ebikes', 'E-BIKES'],
+  ['Reservation', 'REZERVÁCIA'],
+  ['Profile', 'PROFIL'],
+  ['Settings', 'NASTAVENIA'],
+] as const;
+
+const Tab = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+function EmptyScreen() {
+  return <View style={styles.fill} testID="baseline-ready" />;
+}
+
+function TabStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Empty" component={EmptyScreen} />
+    </Stack.Navigator>
+  );
+}
+
+function Skeleton() {
+  return (
+    <NavigationContainer>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        {TABS.map(([name, label]) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={TabStack}
+            options={{ tabBarLabel: label, tabBarButtonTestID: `floor-tab-${name}` }}
+          />
+        ))}
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
+
 function BaselineScreen() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const [showSplash, setShowSplash] = useState(true);
+  const [restored, setRestored] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void secureStorage
       .getItem(STORAGE_KEYS.userToken)
       .catch(() => null)
       .then(() => {
+        setRestored(true);
         timer = setTimeout(() => setShowSplash(false), FLOOR_MS);
       });
     return () => clearTimeout(timer);
   }, []);
-  const covered = showSplash || !(fontsLoaded || fontError != null);
-  return covered ? <SplashScreenComp /> : <View style={styles.fill} testID="baseline-ready" />;
+  const fontsSettled = fontsLoaded || fontError != null || !showSplash;
+  const covered = showSplash || !fontsSettled;
+  return (
+    <View style={styles.fill}>
+      {restored && fontsSettled ? (
+        <View style={[styles.fill, covered && styles.hidden]}>
+          <Skeleton />
+        </View>
+      ) : null}
+      {covered ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashScreenComp />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 export default function BaselineApp() {
@@ -46,4 +107,4 @@ export default function BaselineApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { opacity: 0 } });

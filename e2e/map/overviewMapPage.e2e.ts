@@ -1,3 +1,4 @@
+import { countText, ROUTE_FORMS } from '../../src/lib/plural';
 import { buildOverviewMapPage } from '../../src/map/overviewMapPage';
 import {
   callsSince,
@@ -190,28 +191,128 @@ describe('MARKERS', () => {
     await map.send(THREE_ROUTES, on);
     expect(ids((await layers(map)).routes)).toEqual(['42', '43', '44']);
   });
+});
 
-  it('handles 500 routes in one command', async () => {
+/** The route layer's markers as drawn: each group with its label and count, each route with its id. */
+async function drawn(map: MapPageHandle) {
+  return map.page.evaluate(() => {
+    const layer = document.querySelectorAll('.smap-marker-layer')[1];
+    return Array.from(layer.querySelectorAll('.smap-marker')).map((el) => {
+      const group = el.querySelector('[role="button"]');
+      return {
+        id: el.getAttribute('data-marker-id') ?? '',
+        label: group?.getAttribute('aria-label') ?? null,
+        count: group ? Number(group.textContent) : 1,
+      };
+    });
+  });
+}
+
+/** Turns the wheel once over the map, as a rider zooms in (-1) or out (1). */
+async function wheel(map: MapPageHandle, direction: -1 | 1) {
+  await map.page.evaluate((deltaY) => {
+    const view = document.querySelector('.smap-viewport')!;
+    view.dispatchEvent(new WheelEvent('wheel', { deltaY, cancelable: true }));
+  }, direction * 100);
+}
+
+const clickGroup = (map: MapPageHandle, id: string) =>
+  map.page.locator(`[data-marker-id="${id}"] [role="button"]`).click();
+
+// Three routes some 700 m apart near Bratislava, one in Košice.
+const NEAR_AND_FAR = 'MARKERS|17.10?48.15?1?3$17.11?48.15?2?2$17.12?48.15?3?4$21.25?48.72?4?3';
+
+describe('groups by zoom', () => {
+  it('draws 500 routes at the fitted zoom as fewer markers that count every route once', async () => {
     const map = await overview();
     const items = Array.from({ length: 500 }, (_, i) => {
       const x = 17 + (i % 25) * 0.2;
       const y = 47.8 + Math.floor(i / 25) * 0.06;
       return `${x.toFixed(4)}?${y.toFixed(4)}?${1000 + i}?${['3', '2', '4'][i % 3]}`;
     });
-    const took = await map.page.evaluate(
-      (text) => {
-        const start = performance.now();
-        document.dispatchEvent(new MessageEvent('message', { data: text }));
-        document.body.getBoundingClientRect();
-        return performance.now() - start;
-      },
-      `MARKERS|${items.join('$')}`,
-    );
-    const { routes } = await layers(map);
-    expect(routes).toHaveLength(500);
-    expect(routes[499]).toMatchObject({ id: '1499', x: 21.8, url: icon('poi-blue_0.svg') });
-    expect(took).toBeLessThan(1000);
+    await map.send(`MARKERS|${items.join('$')}`);
+    const markers = await drawn(map);
+    expect(markers.length).toBeGreaterThan(1);
+    expect(markers.length).toBeLessThanOrEqual(80);
+    expect(markers.reduce((sum, m) => sum + m.count, 0)).toBe(500);
+    for (const group of markers.filter((m) => m.label !== null)) {
+      expect(group.label).toBe(countText(group.count, ROUTE_FORMS));
+    }
     expect((await markersOnScreen(map)).every((m) => m.inside)).toBe(true);
+    expect(map.errors).toEqual([]);
+  });
+
+  it.each([
+    [2, '2 trasy'],
+    [4, '4 trasy'],
+    [5, '5 trás'],
+    [21, '21 trás'],
+  ])('labels a group of %i routes "%s" for screen readers', async (count, label) => {
+    const map = await overview();
+    const items = Array.from({ length: count }, (_, i) => `17.1?48.15?${i + 1}?3`);
+    await map.send(`MARKERS|${items.join('$')}`);
+    expect((await drawn(map)).map((m) => m.label)).toEqual([label]);
+  });
+
+  it('a tap on a group zooms to where it splits, and places only what is in view', async () => {
+    const map = await overview();
+    await map.send(NEAR_AND_FAR);
+    const [group] = (await drawn(map)).filter((m) => m.label);
+    expect(group).toMatchObject({ label: '3 trasy', count: 3 });
+    const before = (await map.state()).zoom;
+
+    await clickGroup(map, group.id);
+    await eventually(async () => expect((await drawn(map)).length).toBeGreaterThan(1));
+    const split = await drawn(map);
+    expect(split.reduce((sum, m) => sum + m.count, 0)).toBe(3);
+    expect(split.map((m) => m.id)).not.toContain('4');
+    expect((await map.state()).zoom).toBeGreaterThan(before);
+    // Tapped open to the end, the three stand apart.
+    for (let i = 0; i < 3; i++) {
+      const next = (await drawn(map)).find((m) => m.label);
+      if (next) await clickGroup(map, next.id);
+    }
+    expect((await drawn(map)).map((m) => m.id).sort()).toEqual(['1', '2', '3']);
+    expect(await map.posted()).toEqual([]);
+    // Back out at the first zoom, the three join again beside Košice.
+    while ((await map.state()).zoom > before) await wheel(map, 1);
+    expect((await drawn(map)).map((m) => m.count).sort()).toEqual([1, 3]);
+  });
+
+  it('keeps the markers that stay in view from one zoom to the next', async () => {
+    const map = await overview();
+    await map.send('MARKERS|17.1?48.15?1?3$21.25?48.72?2?2');
+    await map.page.evaluate(() =>
+      document.querySelectorAll('.smap-marker').forEach((el) => el.setAttribute('data-kept', '')),
+    );
+    await wheel(map, 1);
+    const kept = await map.page.evaluate(() =>
+      Array.from(document.querySelectorAll('.smap-marker[data-kept]')).map((el) =>
+        el.getAttribute('data-marker-id'),
+      ),
+    );
+    expect(kept).toEqual(['1', '2']);
+  });
+
+  it('routes with one start stay one group up to the top zoom, and a tap posts their ids', async () => {
+    const map = await overview();
+    await map.send('MARKERS|17.1?48.15?a%24b?3$17.1?48.15?43?2');
+    for (let i = 0; i < 8; i++) await wheel(map, -1);
+    expect((await map.state()).zoom).toBe(19);
+    const [group] = await drawn(map);
+    expect(group).toMatchObject({ label: '2 trasy', count: 2 });
+    await clickGroup(map, group.id);
+    await eventually(async () => expect(await map.posted()).toEqual(['ROUTES|a%24b$43']));
+    expect((await map.state()).zoom).toBe(19);
+  });
+
+  it('after CLEAR-MARKERS a zoom places no group again', async () => {
+    const map = await overview();
+    await map.send(NEAR_AND_FAR);
+    await map.send('CLEAR-MARKERS');
+    await wheel(map, -1);
+    await wheel(map, 1);
+    expect(await drawn(map)).toEqual([]);
   });
 });
 

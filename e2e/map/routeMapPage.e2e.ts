@@ -29,6 +29,9 @@ const settings = (): RouteMapSettings => ({
 const endImage = (name: string) =>
   `${suite.standIn.url}/sites/all/themes/trevaldo/images/${name}.svg`;
 
+/** The page reads the view after a fit, to keep the markers' pictures inside the frame. */
+const VIEW_READS = ['SMap#getZoom', 'SMap#getCenter'];
+
 async function routeMap(route: RouteMapInput = ROUTE, pageSettings = settings()) {
   const map = await suite.open(buildRouteMapPage(route, pageSettings));
   return map;
@@ -233,13 +236,53 @@ it('applies commands as they arrive, without waiting for the base map', async ()
 });
 
 describe('GPX', () => {
+  it('keeps the flags and the e-bike pins at the track’s north end whole inside the frame', async () => {
+    // A frame the track fills from top to bottom at zoom 9, but for the fit's margins:
+    // a flag standing on its north end would rise out of it.
+    const mercatorY = (lat: number) => {
+      const sin = Math.sin((lat * Math.PI) / 180);
+      return (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * 256 * 2 ** 9;
+    };
+    const lats = TRACK.map((p) => p[1]);
+    const lons = TRACK.map((p) => p[0]);
+    const spanY = mercatorY(Math.min(...lats)) - mercatorY(Math.max(...lats));
+    const spanX = ((Math.max(...lons) - Math.min(...lons)) / 360) * 256 * 2 ** 9;
+    const map = await suite.open(buildRouteMapPage(ROUTE, settings()), {
+      viewport: { width: Math.ceil(spanX) + 120, height: Math.ceil(spanY) + 62 },
+    });
+    await map.waitForTiles();
+    const [north] = [...TRACK].sort((a, b) => b[1] - a[1]);
+    await map.send(
+      `EBIKEPOIS||9::${north[0]}::${north[1]}::${encodeURIComponent(endImage('start'))}`,
+    );
+    await map.send(`GPX||${gpxTrack(400)}`);
+    await map.page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('.smap-marker img')).every(
+        (image) =>
+          (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalHeight > 0,
+      ),
+    );
+    const pictures = await map.page.evaluate(() =>
+      ['startMarker', 'endMarker', 'poi-9'].map((id) => {
+        const box = document.querySelector(`[data-marker-id="${id}"] img`)!.getBoundingClientRect();
+        return { id, height: box.height, inside: box.top >= 0 && box.bottom <= innerHeight };
+      }),
+    );
+    expect(pictures.every((p) => p.height > 20)).toBe(true);
+    expect(pictures.map((p) => [p.id, p.inside])).toEqual([
+      ['startMarker', true],
+      ['endMarker', true],
+      ['poi-9', true],
+    ]);
+  });
+
   it('parses the track, adds and enables its layer and fits the view to it', async () => {
     const map = await routeMap();
     const mark = (await map.calls()).length;
     await map.send(`GPX||${gpxTrack(400)}`);
     const steps = (await callsSince(map, mark))
       .map((c) => c.call)
-      .filter((call) => !call.startsWith('SMap.Coords'));
+      .filter((call) => !call.startsWith('SMap.Coords') && !VIEW_READS.includes(call));
     expect(steps).toEqual([
       'JAK.XML.createDocument',
       'new SMap.Layer.GPX',
@@ -397,7 +440,7 @@ describe('DISABLE_LOCATION', () => {
     const mark = (await map.calls()).length;
     await map.send('DISABLE_LOCATION');
 
-    const since = await callsSince(map, mark);
+    const since = (await callsSince(map, mark)).filter((c) => !VIEW_READS.includes(c.call));
     const track = layersOf(fitted).tracks[0].ref;
     expect(since.map((c) => [c.call, c.target])).toEqual([
       ['SMap.Layer.GPX#enable', track],

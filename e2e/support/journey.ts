@@ -41,6 +41,15 @@ export function startAppInChromium(): AppInChromium {
   };
 }
 
+/** A phone's context of that size: touch, a double-density screen and a Slovak phone's locale. */
+export const phone = (width: number, height: number): BrowserContextOptions => ({
+  viewport: { width, height },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'sk-SK',
+});
+
 export type AppPageOptions = BrowserContextOptions & {
   /** A session token to find stored, so the app starts signed in. */
   token?: string;

@@ -44,7 +44,7 @@ export function MenuItemComp({
     <>
       <View style={styles.iconColumn}>{imageSource ? <Image source={imageSource} /> : null}</View>
       <View style={styles.texts}>
-        <AppText variant="lead" style={styles.title} numberOfLines={1}>
+        <AppText variant="lead" style={styles.title} numberOfLines={2}>
           {title}
         </AppText>
         {subTitle ? (
@@ -98,8 +98,10 @@ export function MenuItemComp({
 }
 
 const styles = StyleSheet.create({
+  // A title may take two lines on a narrow phone; the row grows for it.
   row: {
-    height: 82,
+    minHeight: 82,
+    paddingVertical: 8,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import type { RouteRecord } from '../api/records';
 import { pictureSource } from '../lib/pictures';
 import { DifficultyComp } from './DifficultyComp';
 import { RouteParamsComp } from './RouteParamsComp';
+import { SeenImage } from './SeenImage';
 
 type PictureProps = {
   /** The record's picture address; the placeholder stands in when empty. */
@@ -15,7 +16,7 @@ type PictureProps = {
 /** A record's picture beside its name: decoration, so screen readers pass over it. */
 export function RecordPicture({ url, style, testID }: PictureProps) {
   return (
-    <Image
+    <SeenImage
       testID={testID}
       source={pictureSource(url)}
       style={style}

@@ -20,6 +20,15 @@ describe('overview map commands', () => {
     ).toBe('MARKERS|17.1?48.1?42?3$19.25?48.7?45?4$0.5?0?46?');
   });
 
+  it('MARKERS: a start with more than six decimal places goes rounded to six', () => {
+    expect(
+      markersCommand([
+        { routeId: 1, gps: { lat: 17.107748123456789, lot: '48.1438889999' }, difficultyID: '3' },
+        { routeId: 2, gps: { lat: -0.0000004, lot: 1e-7 }, difficultyID: '3' },
+      ]),
+    ).toBe('MARKERS|17.107748?48.143889?1?3$0?0?2?3');
+  });
+
   it('MARKERS and POIS with no items end right after the "|"', () => {
     expect([markersCommand([]), poisCommand([])]).toEqual(['MARKERS|', 'POIS|']);
   });

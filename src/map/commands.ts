@@ -11,11 +11,16 @@ const field = (value: string | number | null | undefined): string =>
 /** A point in the pages' own order, x (longitude) then y (latitude); two empty fields for none. */
 const xy = (point: MapPoint | null) => [field(point?.longitude), field(point?.latitude)];
 
+/** A degree to six places (some 10 cm), in its shortest form: 500 routes' markers stay small. */
+const degrees = (value: number) => String(Math.round(value * 1e6) / 1e6);
+
 /** Overview map: route markers for every route that has a start point, in list order. */
 export function markersCommand(routes: readonly RouteMarkerInput[]): MapCommand {
   const items = routes.flatMap((route) => {
     const start = routeStartPoint(route);
-    return start ? [[...xy(start), field(route.routeId), field(route.difficultyID)].join('?')] : [];
+    if (!start) return [];
+    const at = [degrees(start.longitude), degrees(start.latitude)];
+    return [[...at, field(route.routeId), field(route.difficultyID)].join('?')];
   });
   return `MARKERS|${items.join('$')}`;
 }
@@ -29,6 +34,9 @@ export function poisCommand(pois: readonly PoiMarkerInput[]): MapCommand {
 }
 
 export const CLEAR_MARKERS_COMMAND: MapCommand = 'CLEAR-MARKERS';
+
+/** Overview map, page to app: a tap on a group that never splits posts "ROUTES|" and its routes' ids. */
+export const SAME_START_MESSAGE = 'ROUTES';
 
 /** Route map: draw a track. */
 export function gpxCommand(gpx: string): MapCommand {

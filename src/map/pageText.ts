@@ -42,6 +42,23 @@ export const PAGE_HELPERS = `
     return isFinite(x) && isFinite(y) ? SMap.Coords.fromWGS84(x, y) : null;
   }`;
 
+/** Page-script helpers for the map's pixels: spherical Mercator on 256-pixel tiles, as the provider draws. */
+export const MERCATOR = `
+  function worldX(lon, zoom) {
+    return ((lon + 180) / 360) * 256 * Math.pow(2, zoom);
+  }
+  function worldY(lat, zoom) {
+    var sin = Math.sin((Math.max(-85.05, Math.min(85.05, lat)) * Math.PI) / 180);
+    return (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * 256 * Math.pow(2, zoom);
+  }
+  function longitudeAt(x, zoom) {
+    return Math.max(-180, Math.min(180, (x / (256 * Math.pow(2, zoom))) * 360 - 180));
+  }
+  function latitudeAt(y, zoom) {
+    var n = Math.PI - (2 * Math.PI * y) / (256 * Math.pow(2, zoom));
+    return (180 / Math.PI) * Math.atan(0.5 * (Math.exp(n) - Math.exp(-n)));
+  }`;
+
 /**
  * Syncs the map to its frame's size (the page's `map`, `mapElement` and `port`); true when
  * the frame has room to fit into. The map measures its port only when told.

@@ -1,5 +1,6 @@
 import { routeEndPoint, routeStartPoint, type MapPoint as Place } from '../api/records';
 import {
+  MERCATOR,
   MESSAGE_LISTENERS,
   PAGE_HELPERS,
   PORT_SYNC,
@@ -48,7 +49,17 @@ const pointLiteral = (p: MapPoint | null) => (p ? `[${p[0]}, ${p[1]}]` : 'null')
 const script = `
 (function (SITE, ARROW_IMAGE, START, FINISH, START_IMAGE, FINISH_IMAGE, CENTRE) {
   var IMAGE_FOLDER = SITE + "/sites/all/themes/trevaldo/images/";
+  // How far the flags and the e-bike pins rise above their points, and the room kept above.
+  var FLAG_RISE = 48;
+  var PIN_RISE = 16;
+  // The frame reaches 8 px above the screen (the detail lays it so): 8 more stay clear.
+  var ROOM_ABOVE = 16;
   var track = null;
+  // The track's northmost and southmost latitudes, and the points whose markers rise
+  // above them: [longitude, latitude, how far the picture rises above it in pixels].
+  var trackNorth = null;
+  var trackSouth = null;
+  var raised = [];
   var following = false;
   var mapElement = document.getElementById("map");
 
@@ -80,6 +91,8 @@ ${PAGE_HELPERS}
   var arrowImage = document.createElement("img");
   arrowImage.src = ARROW_IMAGE;
   arrow.appendChild(arrowImage);
+  if (START) raised.push([START[0], START[1], FLAG_RISE]);
+  if (FINISH) raised.push([FINISH[0], FINISH[1], FLAG_RISE]);
   if (START) {
     markerLayer.addMarker(new SMap.Marker(SMap.Coords.fromWGS84(START[0], START[1]), "startMarker", {
       url: IMAGE_FOLDER + START_IMAGE + ".svg",
@@ -101,21 +114,67 @@ ${PAGE_HELPERS}
 
 ${PORT_SYNC}
 
+${MERCATOR}
+
+  // The provider's fit keeps the track inside the frame, not the pictures that stand on
+  // its points and rise above them (the start and finish flags, the e-bike pins): where
+  // one would be cut at the top, the view moves north if the track's south keeps its
+  // room, else steps out one zoom.
+  function makeRoomAbove() {
+    if (!track || following || trackNorth === null) return;
+    var zoom = map.getZoom();
+    var center = map.getCenter().toWGS84();
+    var top = worldY(center[1], zoom) - port.height / 2;
+    var bottom = top + port.height;
+    var short = Math.max(0, ROOM_ABOVE - (worldY(trackNorth, zoom) - top));
+    for (var i = 0; i < raised.length; i++) {
+      short = Math.max(short, raised[i][2] + ROOM_ABOVE - (worldY(raised[i][1], zoom) - top));
+    }
+    if (short <= 0) return;
+    var south = Math.min(trackSouth, Math.min.apply(null, raised.map(function (p) { return p[1]; })));
+    if (bottom - worldY(south, zoom) - short >= ROOM_ABOVE) {
+      map.setCenter(SMap.Coords.fromWGS84(center[0], latitudeAt(worldY(center[1], zoom) - short, zoom)), false);
+    } else {
+      map.setZoom(zoom - 1);
+    }
+  }
+
   function fitTrack() {
-    if (track && syncSize()) track.fit();
+    if (track && syncSize()) {
+      track.fit();
+      makeRoomAbove();
+    }
   }
 
   function handleResize() {
     var before = port;
     var hasRoom = syncSize();
-    if (hasRoom && port !== before && !following && track) track.fit();
+    if (hasRoom && port !== before && !following && track) fitTrack();
   }
   window.addEventListener("resize", handleResize);
   if (window.ResizeObserver) new ResizeObserver(handleResize).observe(mapElement);
 
+  function readTrackSpan(doc) {
+    trackNorth = null;
+    trackSouth = null;
+    if (!doc || typeof doc.getElementsByTagName !== "function") return;
+    var names = ["trkpt", "rtept"];
+    for (var n = 0; n < names.length; n++) {
+      var points = doc.getElementsByTagName(names[n]);
+      for (var i = 0; i < points.length; i++) {
+        var lat = parseFloat(points[i].getAttribute("lat"));
+        if (!isFinite(lat)) continue;
+        if (trackNorth === null || lat > trackNorth) trackNorth = lat;
+        if (trackSouth === null || lat < trackSouth) trackSouth = lat;
+      }
+    }
+  }
+
   function drawTrack(gpx) {
     if (!gpx) return;
-    var layer = new SMap.Layer.GPX(JAK.XML.createDocument(gpx));
+    var doc = JAK.XML.createDocument(gpx);
+    readTrackSpan(doc);
+    var layer = new SMap.Layer.GPX(doc);
     map.addLayer(layer);
     layer.enable();
     track = layer;
@@ -157,8 +216,11 @@ ${PORT_SYNC}
       ebikePoiLayer.addMarker(
         new SMap.Marker(at, "poi-" + id, { url: icon, anchor: { left: 15, bottom: 15 } })
       );
+      var lonLat = at.toWGS84();
+      raised.push([lonLat[0], lonLat[1], PIN_RISE]);
       post("GOT EBIKEPOIS -- " + id + " -- " + icon);
     }
+    makeRoomAbove();
   }
 
   function toggle(layer) {

@@ -226,8 +226,11 @@
       layer._redraw();
     });
   };
+  // Like the provider's map, a changed view is signalled at once ("map-redraw"),
+  // the tiles for it later ("tileset-load").
   SMap.prototype._viewChanged = function () {
     this._redraw();
+    this._signals.makeEvent('map-redraw', this);
     this._requestTiles();
   };
   SMap.prototype._requestTiles = function () {
@@ -701,7 +704,10 @@
         map._redraw();
       });
       window.addEventListener('pointerup', function () {
-        if (drag && drag.moved) map._requestTiles();
+        if (drag && drag.moved) {
+          map._signals.makeEvent('map-redraw', map);
+          map._requestTiles();
+        }
         drag = null;
         setTimeout(function () {
           map._dragged = false;

@@ -12,6 +12,7 @@ import { AppText } from '../../../components/AppText';
 import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { OfflineNote } from '../../../components/LoadingComp';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
+import { useViewWatch, ViewWatchProvider } from '../../../components/SeenImage';
 import {
   renderSheetBackground,
   renderSheetHandle,
@@ -58,6 +59,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   const isLogged = useAppSelector((state) => state.userAuth.isLogged);
   const frame = useSafeAreaFrame();
   const insets = useSafeAreaInsets();
+  const pictures = useViewWatch();
 
   const detail = useRouteDetail(routeId);
   const banner = useBanner();
@@ -241,12 +243,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       />
       {isFarFromRoute ? (
         <View style={[styles.pill, { top }]} testID="far-from-route">
-          <AppText
-            variant="captionStrong"
-            style={styles.pillText}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
+          <AppText variant="captionStrong" style={styles.pillText} numberOfLines={2}>
             Nachádzate sa ďaleko od trasy
           </AppText>
         </View>
@@ -254,6 +251,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
       <BottomSheet
         index={0}
         snapPoints={snapPoints}
+        onChange={pictures.notify}
         enableDynamicSizing={false}
         handleComponent={renderSheetHandle}
         backgroundComponent={renderSheetBackground}
@@ -263,18 +261,22 @@ export function RouteDetail({ navigation, route: screen }: Props) {
         <BottomSheetScrollView
           focusHook={useFocusEffect}
           contentContainerStyle={{ paddingBottom: insets.bottom }}
+          onScroll={pictures.notify}
         >
           {!detail.data && kept ? <KeptRouteNotice keptAt={kept.keptAt} /> : null}
           {record ? (
-            <RouteDetailContent
-              keptPictures={kept?.pictures}
-              route={record}
-              banner={banner.data}
-              isFollowing={isFollowing}
-              navigation={navigation}
-              actions={actions}
-              onButtonsBottom={setButtonsBottom}
-            />
+            // Pictures load as they come within a screen of view.
+            <ViewWatchProvider value={pictures.watch}>
+              <RouteDetailContent
+                keptPictures={kept?.pictures}
+                route={record}
+                banner={banner.data}
+                isFollowing={isFollowing}
+                navigation={navigation}
+                actions={actions}
+                onButtonsBottom={setButtonsBottom}
+              />
+            </ViewWatchProvider>
           ) : detail.isError ? (
             <AppText variant="note" style={styles.failure} testID="route-detail-failed">
               Trasu sa nepodarilo načítať. Skúste to neskôr znova.
@@ -316,14 +318,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 60,
     right: 60,
-    height: 34,
+    minHeight: 34,
     borderRadius: 17,
     backgroundColor: colors.following,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
   },
-  pillText: { color: colors.white },
+  pillText: { color: colors.white, textAlign: 'center' },
   busy: { marginTop: 40 },
   failure: {
     color: colors.text,

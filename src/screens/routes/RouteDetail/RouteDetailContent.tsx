@@ -6,6 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { Backdrop } from '../../../components/Backdrop';
 import type { TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
+import { SeenImage } from '../../../components/SeenImage';
 import { SimpleTextButton } from '../../../components/SimpleTextButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { descriptionText } from '../../../lib/html';
@@ -108,16 +109,18 @@ export function RouteDetailContent({
         </AppText>
       </View>
       {hasBanner(banner) ? (
-        <Backdrop
-          source={{ uri: banner.image }}
-          resizeMode="contain"
-          style={styles.banner}
-          testID="route-banner"
-        >
+        <View style={styles.banner} testID="route-banner">
+          <SeenImage
+            source={{ uri: banner.image }}
+            resizeMode="contain"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            aria-hidden
+          />
           <AppText variant="lead" style={styles.bannerText}>
             {banner.description}
           </AppText>
-        </Backdrop>
+        </View>
       ) : null}
       <View style={d.inset}>
         <AppText variant="heading" style={d.heading} accessibilityRole="header">

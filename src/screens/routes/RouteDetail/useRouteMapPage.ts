@@ -6,7 +6,8 @@ import { failureOfRead } from '../../../api/result';
 import { useRoutePois } from '../../../api/routes';
 import { sameId, type Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
-import { ebikePoisCommand, gpxCommand, RouteMapPage, type MapCommand } from '../../../map';
+import { ebikePoisCommand, gpxCommand, type MapCommand } from '../../../map';
+import { RouteMapPage } from '../../../map/routePage';
 import type { WebViewHandle, WebViewMessageEvent } from '../../../platform/WebView';
 
 type Ends = Pick<RouteRecord, 'gps' | 'endGps' | 'startFinish'>;

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
@@ -108,9 +108,13 @@ function choose(group: string, code: string | null) {
   );
 }
 
-async function show() {
+/** The page in the list's web view has loaded: it takes commands from now on. */
+const pageLoaded = () => act(() => (webViewInstances.at(-1)!.props.onLoadEnd as () => void)());
+
+async function show({ loaded = true } = {}) {
   const utils = setup('RouteList');
   await settle();
+  if (loaded) pageLoaded();
   return utils;
 }
 
@@ -120,6 +124,7 @@ describe('RouteList', () => {
     setup('RouteList');
     expect(header()).toBe('Načítavam…');
     await settle();
+    pageLoaded();
 
     expect(header()).toBe('3 trasy pre ebike');
     expect(rows()).toEqual(['route-row-3', 'route-row-7', 'route-row-12']);
@@ -219,13 +224,68 @@ describe('RouteList', () => {
     } else expect(present).not.toHaveBeenCalled();
   });
 
+  it('holds the commands due before its map page has loaded, then sends them once, in order', async () => {
+    service([threeRoutes]);
+    await show({ loaded: false });
+    await advance(1000);
+    expect(sent()).toEqual([]);
+    pageLoaded();
+    expect(sent()).toEqual([POIS, THREE_MARKERS]);
+    // A second report of the same load (Android) sends nothing again.
+    pageLoaded();
+    expect(sent()).toEqual([POIS, THREE_MARKERS]);
+  });
+
+  it('lists the routes of a group with one start in a sheet, whose row opens the detail', async () => {
+    service([threeRoutes]);
+    await show();
+    await advance(1000);
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    await postToApp('ROUTES|12$3');
+    expect(present).toHaveBeenCalledTimes(1);
+    const sheet = within(screen.getByTestId('same-start-sheet'));
+    expect(sheet.getAllByTestId(/^route-row-/).map((row) => row.props.testID)).toEqual([
+      'route-row-3',
+      'route-row-12',
+    ]);
+    fireEvent.press(sheet.getByTestId('route-row-12'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.push).toHaveBeenCalledWith(
+      'RouteDetail',
+      readRoute(threeRoutes.data['12']),
+    );
+  });
+
+  it.each([
+    ['one of them still listed opens it', 'ROUTES|12$99', '12'],
+    ['an encoded id', 'ROUTES|%31%32$99', '12'],
+    ['none of them listed does nothing', 'ROUTES|98$99', null],
+    ['a broken encoding does nothing', 'ROUTES|%E0%A4%A', null],
+  ])('a group with one start: %s', async (_case, text, opened) => {
+    service([threeRoutes]);
+    await show();
+    await advance(1000);
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    await postToApp(text);
+    expect(present).not.toHaveBeenCalled();
+    if (opened) {
+      expect(mockNavigation.push).toHaveBeenCalledWith(
+        'RouteDetail',
+        readRoute(threeRoutes.data[opened as '12']),
+      );
+    } else expect(mockNavigation.push).not.toHaveBeenCalled();
+  });
+
   it('opens a POI clicked a second time after its sheet was closed', async () => {
     service([threeRoutes]);
     await show();
     await advance(1000);
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     await postToApp('poi-21');
-    const poiSheet = screen.UNSAFE_getAllByType(BottomSheetModal).at(-1)!;
+    const poiSheet = screen
+      .UNSAFE_getAllByType(BottomSheetModal)
+      .find((sheet) => within(sheet).queryByTestId('poi-info'))!;
     act(() => poiSheet.props.onDismiss());
     await postToApp('poi-17');
     expect(present).toHaveBeenCalledTimes(2);

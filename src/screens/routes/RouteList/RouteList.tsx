@@ -28,16 +28,15 @@ import {
 import { log } from '../../../lib/log';
 import { InitComp } from '../../../location/InitComp';
 import { useSteadyPosition } from '../../../location/useSteadyPosition';
-import { distanceText } from '../../../lib/distanceText';
 import { searchWords } from '../../../lib/textSearch';
-import { OverviewMapPage } from '../../../map';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../../platform/WebView';
 import { colors } from '../../../theme';
 import { RoutePoiInfo, type RoutePoiInfoHandle } from '../RoutePoiInfo';
 import { FilterComponent } from '../filter/FilterComponent';
 import { emptyRouteFilter, withSelection, type FilterSelection } from '../filter/routeFilter';
 import { markerTarget } from './markerMessage';
-import { ROUTE_ROW_HEIGHT, RouteRow } from './RouteRow';
+import { ROUTE_ROW_HEIGHT, useRenderRouteRow } from './RouteRow';
+import { SameStartSheet, type SameStartSheetHandle } from './SameStartSheet';
 import { nearestFirst, searchableRoutes, searchRoutes, startDistances } from './routeSearch';
 import { CLEAR_SEARCH, RouteSearchBar, SEARCH_BAR_HEIGHT, type RouteOrder } from './RouteSearchBar';
 import { useKeptFallback } from './useKeptFallback';
@@ -64,8 +63,38 @@ const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
 const NO_MATCH_TEXT = 'Žiadna trasa nezodpovedá hľadaniu.';
 const NO_DISTANCES: ReadonlyMap<RouteRecord, number> = new Map();
 const ANY_ORIGIN = ['*'];
+type MapSource = { html: string };
 /** One source object for good, so no redraw makes a web view load the page again. */
-const MAP_SOURCE = { html: OverviewMapPage };
+let mapSource: MapSource | null = null;
+/** How long a failed load of the map page's text waits before the next try. */
+const MAP_RETRY_MS = 2000;
+
+/** The overview map page's text, which the list's first frame does not wait for. */
+function useMapSource(): MapSource | null {
+  const [source, setSource] = useState(mapSource);
+  useEffect(() => {
+    if (source) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      import('../../../map/overviewPage').then(
+        ({ OverviewMapPage }) => {
+          mapSource ??= { html: OverviewMapPage };
+          if (live) setSource(mapSource);
+        },
+        (error: unknown) => {
+          log('Loading the map page failed', error);
+          if (live) retry = setTimeout(attempt, MAP_RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, [source]);
+  return source;
+}
 
 type Navigation = NativeStackNavigationProp<TracksStackParamList, 'RouteList'>;
 
@@ -190,7 +219,9 @@ export function RouteList() {
 
   const webView = useRef<WebViewHandle>(null);
   const poiSheet = useRef<RoutePoiInfoHandle>(null);
-  const pois = useOverviewMapSync(webView, outcome);
+  const sameStartSheet = useRef<SameStartSheetHandle>(null);
+  const { pois, handlePageLoad } = useOverviewMapSync(webView, outcome);
+  const source = useMapSource();
 
   const openRoute = useCallback(
     (route: RouteRecord) => navigation.push('RouteDetail', route),
@@ -205,6 +236,7 @@ export function RouteList() {
     const target = markerTarget(text, shown, pois.current);
     log('route', target.kind === 'route' ? target.route : undefined, shown.length);
     if (target.kind === 'route') openRoute(target.route);
+    else if (target.kind === 'routes') sameStartSheet.current?.showRoutes(target.routes);
     else if (target.kind === 'poi') poiSheet.current?.showPoiInfo(target.poi);
   };
 
@@ -274,36 +306,26 @@ export function RouteList() {
     if (searchWords(latest.current.query).length > 0) sheet.current?.snapToIndex(1);
   }, []);
 
-  const renderRow = useCallback(
-    ({ item }: { item: RouteRecord }) => {
-      const metres = distances.get(item);
-      return (
-        <RouteRow
-          route={item}
-          onOpen={openRoute}
-          distance={metres === undefined ? null : distanceText(metres)}
-          kept={kept.keptIds.has(item.routeId)}
-        />
-      );
-    },
-    [openRoute, distances, kept.keptIds],
-  );
+  const renderRow = useRenderRouteRow(openRoute, distances, kept.keptIds);
 
   return (
     <View style={styles.screen} testID="route-list" onLayout={handleScreenLayout}>
       <InitComp />
       <View style={[styles.map, { top: insets.top + HEADER_HEIGHT, bottom: -MAP_OVERHANG }]}>
-        <WebView
-          ref={attachWebView}
-          testID="overview-map"
-          accessibilityLabel="Mapa trás"
-          source={MAP_SOURCE}
-          originWhitelist={ANY_ORIGIN}
-          scrollEnabled={false}
-          automaticallyAdjustContentInsets={false}
-          onMessage={handleMessage}
-          style={styles.fill}
-        />
+        {source ? (
+          <WebView
+            ref={attachWebView}
+            testID="overview-map"
+            accessibilityLabel="Mapa trás"
+            source={source}
+            originWhitelist={ANY_ORIGIN}
+            scrollEnabled={false}
+            automaticallyAdjustContentInsets={false}
+            onMessage={handleMessage}
+            onLoadEnd={handlePageLoad}
+            style={styles.fill}
+          />
+        ) : null}
       </View>
       <View style={[styles.header, { top: insets.top }]} onLayout={handleHeaderLayout}>
         <AppText variant="heading" style={styles.title} accessibilityRole="header">
@@ -382,6 +404,12 @@ export function RouteList() {
         />
       </BottomSheet>
       <RoutePoiInfo ref={poiSheet} />
+      <SameStartSheet
+        ref={sameStartSheet}
+        onOpen={openRoute}
+        distances={distances}
+        keptIds={kept.keptIds}
+      />
     </View>
   );
 }

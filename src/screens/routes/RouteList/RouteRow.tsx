@@ -1,13 +1,17 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import { RecordPicture, RouteClasses, routeNameLabel } from '../../../components/RouteSummary';
+import { DifficultyComp } from '../../../components/DifficultyComp';
+import { RouteParamsComp } from '../../../components/RouteParamsComp';
+import { RecordPicture, routeNameLabel } from '../../../components/RouteSummary';
+import { distanceText } from '../../../lib/distanceText';
 import { colors } from '../../../theme';
 import { KEPT_MARK_LABEL, KeptMark } from './KeptMark';
 
-export const ROUTE_ROW_HEIGHT = 94;
+/** Room for a name of two lines, the difficulty and the figures. */
+export const ROUTE_ROW_HEIGHT = 108;
 
 type Props = {
   route: RouteRecord;
@@ -44,12 +48,16 @@ export const RouteRow = memo(function RouteRow({
             <AppText
               variant="listTitle"
               style={styles.name}
-              numberOfLines={1}
+              numberOfLines={2}
               testID="row-route-name"
             >
               {route.name}
             </AppText>
             {kept ? <KeptMark /> : null}
+          </View>
+          {/* The distance goes beside the difficulty, which leaves it room, not beside the name. */}
+          <View style={styles.classLine}>
+            <DifficultyComp value={route.difficulty} />
             {distance !== null ? (
               <AppText
                 variant="captionMedium"
@@ -61,7 +69,7 @@ export const RouteRow = memo(function RouteRow({
               </AppText>
             ) : null}
           </View>
-          <RouteClasses route={route} />
+          <RouteParamsComp route={route} />
         </View>
       </View>
     </Pressable>
@@ -73,8 +81,38 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, opacity: 0.6 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60, borderRadius: 10 },
-  texts: { flex: 1, marginLeft: 14, justifyContent: 'space-between', height: 60 },
-  nameLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  texts: { flex: 1, marginLeft: 14, justifyContent: 'center', rowGap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   name: { color: colors.violet, flexShrink: 1 },
+  // On a narrow phone a long distance goes under the difficulty: the row has room for it.
+  classLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 2,
+  },
   distance: { color: colors.text, flexShrink: 0, marginLeft: 'auto' },
 });
+
+/** A list's row renderer: each route with how far its start lies, where that is known. */
+export function useRenderRouteRow(
+  onOpen: (route: RouteRecord) => void,
+  distances: ReadonlyMap<RouteRecord, number>,
+  keptIds: ReadonlySet<string>,
+) {
+  return useCallback(
+    ({ item }: { item: RouteRecord }) => {
+      const metres = distances.get(item);
+      return (
+        <RouteRow
+          route={item}
+          onOpen={onOpen}
+          distance={metres === undefined ? null : distanceText(metres)}
+          kept={keptIds.has(item.routeId)}
+        />
+      );
+    },
+    [onOpen, distances, keptIds],
+  );
+}

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { appImage } from '../../../lib/appImage';
@@ -9,6 +9,7 @@ const CROSS = appImage(require('../../../../assets/checkbox-cross.png'));
 
 export const SEARCH_BAR_HEIGHT = 44;
 export const CLEAR_SEARCH = 'Zrušiť hľadanie';
+const WEB = Platform.OS === 'web';
 
 /** The list's order: the service's, or nearest start first. */
 export type RouteOrder = 'default' | 'nearest';
@@ -35,9 +36,10 @@ export const RouteSearchBar = memo(function RouteSearchBar({
   onOrder,
   onSubmit,
 }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.bar}>
-      <View style={styles.field}>
+      <View style={[styles.field, WEB && focused && styles.fieldFocused]}>
         <TextInput
           testID="route-search"
           value={query}
@@ -51,7 +53,9 @@ export const RouteSearchBar = memo(function RouteSearchBar({
           inputMode="search"
           autoCorrect={false}
           autoCapitalize="none"
-          style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, WEB && styles.inputWeb, query === '' && styles.inputToEnd]}
         />
         {query !== '' ? (
           <Pressable
@@ -108,6 +112,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 8,
   },
+  // The field's border is the focus ring on the web, round like the field; the browser's
+  // square outline of the input is left off.
   field: {
     flex: 1,
     minWidth: 0,
@@ -115,11 +121,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 18,
+    borderWidth: 2,
+    borderColor: colors.panel,
     backgroundColor: colors.panel,
-    paddingLeft: 14,
+    paddingLeft: 12,
   },
-  input: { ...typography.body, flex: 1, minWidth: 0, height: 36, color: colors.text },
-  clear: { height: 36, paddingHorizontal: 12, justifyContent: 'center' },
+  fieldFocused: { borderColor: colors.violet },
+  input: { ...typography.body, flex: 1, minWidth: 0, height: 32, color: colors.text },
+  inputWeb: { outlineStyle: 'none' } as object,
+  // Without the clear button, typed text stops short of the round end.
+  inputToEnd: { paddingRight: 12 },
+  clear: { height: 32, paddingHorizontal: 12, justifyContent: 'center' },
   cross: { width: 10, height: 10 },
   switch: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { readOnce, takeableData } from '../../../api/queryClient';
 import type { PoiRecord, RouteRecord } from '../../../api/records';
@@ -15,24 +15,44 @@ const POIS_DELAY_MS = 1000;
 /** What the route search has given: the list, nothing yet, or a failure without a list. */
 export type RouteSearchOutcome = readonly RouteRecord[] | 'pending' | 'failed';
 
+export type OverviewMapSync = {
+  /** The POIs loaded so far, for marker clicks. */
+  pois: RefObject<readonly PoiRecord[] | null>;
+  /** For the web view's `onLoadEnd`: the page listens from then on. */
+  handlePageLoad: () => void;
+};
+
 /**
  * Keeps the overview map in step with the route list: route markers for each new
  * result (cleared for an empty or failed one), and the rental's POIs loaded once.
  * One send of route markers or of their clearing waits at a time: a newer result
- * cancels the older one's, so the map always ends on the latest list. Returns the
- * POIs loaded so far, for marker clicks.
+ * cancels the older one's, so the map always ends on the latest list. Commands
+ * due before the page has loaded (its text comes after the list's first frame)
+ * wait for it, in order.
  */
 export function useOverviewMapSync(
   webView: RefObject<WebViewHandle | null>,
   outcome: RouteSearchOutcome,
-): RefObject<readonly PoiRecord[] | null> {
+): OverviewMapSync {
   const pois = useRef<readonly PoiRecord[] | null>(null);
+  const unsent = useRef<string[] | null>([]);
   const routeSend = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const poisSend = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const completed = useRef(false);
   const started = useRef(false);
 
-  const send = (command: string) => webView.current?.postMessage(command);
+  const send = (command: string) => {
+    if (unsent.current) unsent.current.push(command);
+    else webView.current?.postMessage(command);
+  };
+  // Android may report one page's load more than once: the waiting ones go once.
+  const handlePageLoad = useCallback(() => {
+    const waiting = unsent.current;
+    unsent.current = null;
+    waiting?.forEach((command) => webView.current?.postMessage(command));
+    // The web view ref is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Once loaded, the POIs are not read again for the life of the screen.
   const [taken, setTaken] = useState<readonly PoiRecord[] | null>(null);
@@ -94,5 +114,5 @@ export function useOverviewMapSync(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [outcome]);
 
-  return pois;
+  return { pois, handlePageLoad };
 }

@@ -1,5 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { setup } from '../../../../test/setup';
 import type { FilterGroupId } from '../../../components/routeCatalogue';
@@ -160,5 +161,73 @@ describe('ComboSelectorButton', () => {
     });
     expect(screen.queryByTestId('b-dot')).toBeNull();
     expect(screen.getByRole('button', { name: 'Trvanie' })).not.toBeSelected();
+  });
+});
+
+describe('FilterComponent edges', () => {
+  function showBar() {
+    setup(<FilterComponent currentFilter={emptyRouteFilter} onChange={jest.fn()} />, {
+      withoutNavigation: true,
+    });
+    const bar = screen.getByTestId('filter-bar');
+    const lay = (width: number, content: number) => {
+      fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 50 } } });
+      fireEvent(bar, 'contentSizeChange', content, 50);
+    };
+    const scroll = (x: number) =>
+      fireEvent.scroll(bar, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const fades = () =>
+      ['left', 'right'].filter((side) =>
+        screen.queryByTestId(`filter-bar-fade-${side}`, { includeHiddenElements: true }),
+      );
+    return { bar, lay, scroll, fades };
+  }
+
+  it.each([
+    ['before its first layout', null, 0, []],
+    ['with pills beyond the right edge', [300, 500], 0, ['right']],
+    ['scrolled part way', [300, 500], 120, ['left', 'right']],
+    ['scrolled to the end', [300, 500], 200, ['left']],
+    ['with every pill in view', [500, 420], 0, []],
+  ] as const)('fades the edges %s', (_case, size, offset, shown) => {
+    const { lay, scroll, fades } = showBar();
+    if (size) lay(size[0], size[1]);
+    if (offset) scroll(offset);
+    expect(fades()).toEqual(shown);
+  });
+
+  it('hides the fades from touches and screen readers', () => {
+    const { lay } = showBar();
+    lay(300, 500);
+    expect(screen.queryByTestId('filter-bar-fade-right')).toBeNull();
+    const fade = screen.getByTestId('filter-bar-fade-right', { includeHiddenElements: true });
+    expect(fade.props).toMatchObject({
+      pointerEvents: 'none',
+      importantForAccessibility: 'no-hide-descendants',
+    });
+  });
+
+  it.each([
+    ['scrollForward', 0, 240],
+    ['scrollForward', 400, 500],
+    ['scrollBackward', 300, 60],
+    ['scrollBackward', 200, 0],
+  ])('moves the row for the screen reader action %s from %i to %i', (action, from, to) => {
+    const { bar, lay, scroll } = showBar();
+    // 500 to scroll; a step is 240.
+    lay(300, 800);
+    scroll(from);
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: action } });
+    expect(scrollTo).toHaveBeenCalledWith({ x: to, animated: true });
+  });
+
+  it('offers the screen reader both steps', () => {
+    showBar();
+    expect(
+      screen
+        .getByTestId('filter-bar')
+        .props.accessibilityActions.map((a: { label: string }) => a.label),
+    ).toEqual(['Ďalšie filtre', 'Predchádzajúce filtre']);
   });
 });

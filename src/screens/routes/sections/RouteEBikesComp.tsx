@@ -12,6 +12,7 @@ import type { EbikeRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { RecordPicture } from '../../../components/RouteSummary';
+import { useViewMoved } from '../../../components/SeenImage';
 import { descriptionText } from '../../../lib/html';
 import type { Id } from '../../../lib/ids';
 import { colors } from '../../../theme';
@@ -62,6 +63,7 @@ const EbikeCard = memo(function EbikeCard({
 /** The e-bikes to rent near the route, as cards in a horizontal strip. */
 export function RouteEBikesComp({ routeId, onPressItem, onPressReserve }: Props) {
   const { data, isLoading } = useRouteEbikes(routeId);
+  const handleScroll = useViewMoved();
   const renderItem = useCallback<ListRenderItem<EbikeRecord>>(
     ({ item, index }) => (
       <EbikeCard
@@ -84,6 +86,8 @@ export function RouteEBikesComp({ routeId, onPressItem, onPressReserve }: Props)
       data={data ?? []}
       keyExtractor={(_, index) => `item-${index}`}
       renderItem={renderItem}
+      onScroll={handleScroll}
+      scrollEventThrottle={100}
       style={styles.list}
       contentContainerStyle={styles.listContent}
     />

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useRouteGallery } from '../../../api/routes';
 import type { PictureRecord } from '../../../api/records';
+import { SeenImage, useViewMoved } from '../../../components/SeenImage';
 import type { Id } from '../../../lib/ids';
 import { log } from '../../../lib/log';
 import type { PictureSource } from '../../../platform/PictureViewer/types';
@@ -35,7 +36,7 @@ const Tile = memo(function Tile({
       onPress={() => onPress(index)}
       style={styles.tile}
     >
-      <Image source={{ uri: picture.filePath }} style={styles.picture} resizeMode="cover" />
+      <SeenImage source={{ uri: picture.filePath }} style={styles.picture} resizeMode="cover" />
     </Pressable>
   );
 });
@@ -43,6 +44,7 @@ const Tile = memo(function Tile({
 /** The route's picture strip; a list inside a list is read as its inner list. */
 export function RouteGalleryComp({ routeId, onPress, fallback }: Props) {
   const { data } = useRouteGallery(routeId, 0);
+  const handleScroll = useViewMoved();
   const pictures = data ?? fallback ?? EMPTY;
 
   useEffect(() => {
@@ -65,6 +67,8 @@ export function RouteGalleryComp({ routeId, onPress, fallback }: Props) {
       // By place too: pictures without an id, or with the same one, still show.
       keyExtractor={(item, index) => `${index}-${item.fid}`}
       renderItem={renderItem}
+      onScroll={handleScroll}
+      scrollEventThrottle={100}
       style={styles.strip}
     />
   );
