@@ -34,11 +34,19 @@ function Reads({ onEnded }: { onEnded: () => void }) {
   useSessionWatch(onEnded);
   const reservations = useQuery({
     queryKey: keys.userReservationsKey(101),
-    queryFn: () => readBody(() => apiClient.get('/user/101/reservations'), listRead((items) => items)),
+    queryFn: () =>
+      readBody(
+        () => apiClient.get('/user/101/reservations'),
+        listRead((items) => items),
+      ),
   });
   const favourites = useQuery({
     queryKey: keys.userFavoritesKey(101),
-    queryFn: () => readBody(() => apiClient.get('/fav'), listRead((items) => items)),
+    queryFn: () =>
+      readBody(
+        () => apiClient.get('/fav'),
+        listRead((items) => items),
+      ),
   });
   return (
     <>
@@ -143,7 +151,11 @@ describe('a sign-in', () => {
     onSession(useSession());
     const { data } = useQuery({
       queryKey: keys.routeDetailKey(3),
-      queryFn: () => readBody(() => apiClient.get('/routes/3/full'), objectRead((body) => body)),
+      queryFn: () =>
+        readBody(
+          () => apiClient.get('/routes/3/full'),
+          objectRead((body) => body),
+        ),
     });
     return <Text testID="route">{JSON.stringify(data ?? null)}</Text>;
   }

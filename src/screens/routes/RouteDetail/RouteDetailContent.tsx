@@ -3,7 +3,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { BannerRecord, PictureRecord, RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import { Backdrop } from '../../../components/Backdrop';
 import type { TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SeenImage } from '../../../components/SeenImage';
