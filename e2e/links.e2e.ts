@@ -133,6 +133,8 @@ it('shares a route by copying its address where the browser has no share sheet',
   const { page, errors } = await openAt(`/trasa/${route.routeId}`);
   await detailName(page).waitFor(AFTER_SPLASH);
   await page.getByTestId('route-menu-button').click();
+  // Keeping is offered once the route's record and track have come.
+  await page.getByTestId('route-menu-keep').waitFor();
   const items = await page.getByTestId(/^route-menu-(?!button|backdrop)/).allInnerTexts();
   expect(items.map((text) => text.trim())).toEqual([
     'Nahlásiť trasu',
@@ -141,6 +143,7 @@ it('shares a route by copying its address where the browser has no share sheet',
     'Zdieľať trasu',
     'Stiahnuť GPX',
     'Navigovať na štart',
+    'Uložiť do telefónu',
   ]);
   await page.screenshot({ path: join(ARTIFACTS, 'links-menu.png') });
   await page.getByTestId('route-menu-share').click();
