@@ -1,6 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { log } from '../lib/log';
+import { loadedOnce } from '../lib/loadedOnce';
 import type { LinkInbox } from './linkInbox';
 import { loadSharedChunk } from './sharedChunk';
 
@@ -17,6 +17,11 @@ async function loadTabs(): Promise<Tabs> {
 }
 
 let loadedTabs: Tabs | null = null;
+const tabs = loadedOnce(
+  async () => (loadedTabs = await loadTabs()),
+  TABS_RETRY_MS,
+  'Loading the tabs failed',
+);
 
 /** The tab bar, once its code has arrived (see useTabsLoaded). */
 export function LoadedTabs({ inbox }: { inbox: LinkInbox }) {
@@ -26,26 +31,5 @@ export function LoadedTabs({ inbox }: { inbox: LinkInbox }) {
 
 /** Whether the tab bar's code has arrived; loading starts with the splash, and retries. */
 export function useTabsLoaded(): boolean {
-  const [loaded, setLoaded] = useState(loadedTabs !== null);
-  useEffect(() => {
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      loadTabs().then(
-        (tabs) => {
-          loadedTabs = tabs;
-          if (live) setLoaded(true);
-        },
-        (error: unknown) => {
-          log('Loading the tabs failed', error);
-          if (live) retry = setTimeout(attempt, TABS_RETRY_MS);
-        },
-      );
-    void attempt();
-    return () => {
-      live = false;
-      clearTimeout(retry);
-    };
-  }, []);
-  return loaded;
+  return tabs.useLoaded() !== null;
 }

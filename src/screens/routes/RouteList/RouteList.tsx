@@ -25,6 +25,7 @@ import {
   renderSheetHandle,
   sheetAccessibility,
 } from '../../../components/sheetBackdrop';
+import { loadedOnce } from '../../../lib/loadedOnce';
 import { log } from '../../../lib/log';
 import { InitComp } from '../../../location/InitComp';
 import { useSteadyPosition } from '../../../location/useSteadyPosition';
@@ -63,38 +64,16 @@ const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
 const NO_MATCH_TEXT = 'Žiadna trasa nezodpovedá hľadaniu.';
 const NO_DISTANCES: ReadonlyMap<RouteRecord, number> = new Map();
 const ANY_ORIGIN = ['*'];
-type MapSource = { html: string };
-/** One source object for good, so no redraw makes a web view load the page again. */
-let mapSource: MapSource | null = null;
 /** How long a failed load of the map page's text waits before the next try. */
 const MAP_RETRY_MS = 2000;
-
 /** The overview map page's text, which the list's first frame does not wait for. */
-function useMapSource(): MapSource | null {
-  const [source, setSource] = useState(mapSource);
-  useEffect(() => {
-    if (source) return undefined;
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      import('../../../map/overviewPage').then(
-        ({ OverviewMapPage }) => {
-          mapSource ??= { html: OverviewMapPage };
-          if (live) setSource(mapSource);
-        },
-        (error: unknown) => {
-          log('Loading the map page failed', error);
-          if (live) retry = setTimeout(attempt, MAP_RETRY_MS);
-        },
-      );
-    void attempt();
-    return () => {
-      live = false;
-      clearTimeout(retry);
-    };
-  }, [source]);
-  return source;
-}
+const mapPage = loadedOnce(
+  // One source object for good, so no redraw makes a web view load the page again.
+  () =>
+    import('../../../map/overviewPage').then(({ OverviewMapPage }) => ({ html: OverviewMapPage })),
+  MAP_RETRY_MS,
+  'Loading the map page failed',
+);
 
 type Navigation = NativeStackNavigationProp<TracksStackParamList, 'RouteList'>;
 
@@ -221,7 +200,7 @@ export function RouteList() {
   const poiSheet = useRef<RoutePoiInfoHandle>(null);
   const sameStartSheet = useRef<SameStartSheetHandle>(null);
   const { pois, handlePageLoad } = useOverviewMapSync(webView, outcome);
-  const source = useMapSource();
+  const source = mapPage.useLoaded();
 
   const openRoute = useCallback(
     (route: RouteRecord) => navigation.push('RouteDetail', route),
