@@ -44,7 +44,10 @@ const WATCH = `(() => {
 async function fetchedBeforeReady(url: string, dist: string): Promise<string[]> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'sk-SK',
+    });
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH });
     await page.goto(url);

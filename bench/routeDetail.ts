@@ -49,7 +49,10 @@ type Seen = { url: string; method: string; type: string; inFrame: boolean };
 
 async function openOnce(browser: Browser, origin: string, routeId: number) {
   // A fresh context each time: an empty cache, as on a first opening.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'sk-SK',
+  });
   const page = await context.newPage();
   const seen: Seen[] = [];
   let counting = false;

@@ -84,7 +84,10 @@ const overviewFrame = async (page: Page): Promise<Frame> => {
 };
 
 async function measure(browser: Browser, url: string, count: number): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'sk-SK',
+  });
   const page = await context.newPage();
   try {
     let answer: string | null = null;

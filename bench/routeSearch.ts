@@ -87,7 +87,10 @@ async function inTheApp() {
   const web = await startWebApp();
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'sk-SK',
+    });
     const page: Page = await context.newPage();
     const data = Object.fromEntries(
       Array.from({ length: APP_ROUTES }, (_, i) => [String(FIRST_ID + i), rawRoute(i)]),

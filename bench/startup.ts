@@ -61,7 +61,10 @@ const WATCH = `(() => {
 type Start = { ready: number; rows: number | null; laidOut: number | null; heap: number | null };
 
 async function startOnce(browser: Browser, url: string, slow: Network | null, app: boolean) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'sk-SK',
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
