@@ -1,14 +1,14 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import type { CacheName } from './queryKeys';
+import { cacheKey, type CacheName } from './queryKeys';
 
 // Entries that a mounted screen reads are fetched again at once; the rest when
 // a screen next reads them.
 
 /** Marks every entry whose key begins with the cache name as outdated. */
 export function invalidateCache(queryClient: QueryClient, name: CacheName): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: [name] });
+  return queryClient.invalidateQueries({ queryKey: cacheKey(name) });
 }
 
 /** Marks every entry of the cache as outdated. */

@@ -1,5 +1,6 @@
 import {
   bannerKey,
+  cacheKey,
   routeDetailKey,
   routeEbikesKey,
   routeGalleryKey,
@@ -46,6 +47,7 @@ describe('query keys', () => {
     [userFavoritesKey(101), ['userFavorites', 'user-101']],
     [userRoutesKey(101), ['userRoutes', 'user-101']],
     [bannerKey(), ['banner']],
+    [cacheKey('userRoutes'), ['userRoutes']],
   ])('%j', (key, expected) => {
     expect(key).toEqual(expected);
   });

@@ -27,6 +27,9 @@ export function codeText(code: FilterCode): string | null {
   return code === null || code === undefined ? null : String(code);
 }
 
+/** The start every key of one cache shares: reaching it reaches all of them. */
+export const cacheKey = (name: CacheName) => [name] as const;
+
 const part = (prefix: string, value: KeyId) => prefix + (value ?? null);
 
 export const routesDataKey = (

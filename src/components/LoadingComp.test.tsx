@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setup } from '../../test/setup';
+import { bannerKey } from '../api/queryKeys';
 import { LoadingComp } from './LoadingComp';
 
 afterEach(() => onlineManager.setOnline(true));
 
 function Screen({ read }: { read: () => Promise<string> }) {
-  const query = useQuery({ queryKey: ['banner'], queryFn: read });
+  const query = useQuery({ queryKey: bannerKey(), queryFn: read });
   return query.data ? (
     <Text testID="data">{query.data}</Text>
   ) : (

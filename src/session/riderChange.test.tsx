@@ -28,11 +28,15 @@ const seeded: [string, readonly unknown[], unknown][] = [
   ['own route pictures', keys.routeGalleryKey(150), []],
   ['own route track', keys.routeGpxKey(150), '<gpx/>'],
   ['own route reviews', keys.routeReviewsKey(150), []],
+  ['own route POIs', keys.routePoisKey(150), []],
   ['pictures', keys.routeGalleryKey(3), []],
   ['reviews', keys.routeReviewsKey(3), []],
   ['e-bikes', keys.routeEbikesKey(3), []],
   ['track', keys.routeGpxKey(3), '<gpx/>'],
+  ['route POIs', keys.routePoisKey(3), []],
+  ['stations', keys.poisKey(), []],
   ['banner', keys.bannerKey(), { image: '' }],
+  ['kept routes', keys.keptRoutesKey(), []],
 ];
 
 describe('a change of rider', () => {
@@ -45,7 +49,16 @@ describe('a change of rider', () => {
     const kept = seeded
       .filter(([, key]) => queryClient.getQueryData(key) !== undefined)
       .map(([name]) => name);
-    expect(kept).toEqual(['pictures', 'reviews', 'e-bikes', 'track', 'banner']);
+    expect(kept).toEqual([
+      'pictures',
+      'reviews',
+      'e-bikes',
+      'track',
+      'route POIs',
+      'stations',
+      'banner',
+      'kept routes',
+    ]);
   });
 
   it('draws nothing of the last rider while a shown read loads again', async () => {

@@ -3,29 +3,53 @@
 // `onRiderChange`, the navigation) and the answers of their sends still on the way.
 import { notifyManager, type Query, type QueryClient } from '@tanstack/react-query';
 
-import type { CacheName } from '../api/queryKeys';
-
-/** Reads whose answers differ from one rider to the next (the route records carry `liked`). */
-const RIDER_CACHES: readonly CacheName[] = [
-  'routesData',
-  'routeDetail',
-  'routeNearbyRoutes',
-  'userDetail',
-  'userReservations',
-  'userFavorites',
-  'userRoutes',
-];
+import { cacheKey, type CacheName } from '../api/queryKeys';
 
 /**
- * A route's pictures, reviews, e-bikes and track are the same for every rider who
- * may see the route; only the rider's own routes may be hidden from the next one.
+ * Whose data each cache holds. A rider's cache differs from one rider to the next
+ * (the route records carry `liked`); a shared one is the same for everyone. A new
+ * cache name must be placed here before the app compiles.
  */
-const ROUTE_CONTENT_CACHES: readonly CacheName[] = [
+const CACHE_HOLDERS = {
+  routesData: 'rider',
+  routeDetail: 'rider',
+  routeNearbyRoutes: 'rider',
+  userDetail: 'rider',
+  userReservations: 'rider',
+  userFavorites: 'rider',
+  userRoutes: 'rider',
+  routeGallery: 'shared',
+  routeReviews: 'shared',
+  routeEbikes: 'shared',
+  routeGpx: 'shared',
+  routePois: 'shared',
+  // The rental's stations and its banner, the same for every rider.
+  pois: 'shared',
+  banner: 'shared',
+  // The routes kept on the phone belong to the phone, not to a rider.
+  keptRoutes: 'shared',
+} as const satisfies Record<CacheName, 'rider' | 'shared'>;
+
+type SharedCache = {
+  [Name in CacheName]: (typeof CACHE_HOLDERS)[Name] extends 'shared' ? Name : never;
+}[CacheName];
+
+/**
+ * A route's pictures, reviews, e-bikes, track and POIs are the same for every rider
+ * who may see the route; only the rider's own routes may be hidden from the next one.
+ */
+const ROUTE_CONTENT_CACHES: readonly SharedCache[] = [
   'routeGallery',
   'routeReviews',
   'routeEbikes',
   'routeGpx',
+  'routePois',
 ];
+
+const isRiderCache = (name: unknown) =>
+  typeof name === 'string' && (CACHE_HOLDERS as Record<string, string>)[name] === 'rider';
+
+const isRouteContent = (name: unknown) => ROUTE_CONTENT_CACHES.some((shared) => shared === name);
 
 let generation = 0;
 const listeners = new Set<() => void>();
@@ -62,15 +86,12 @@ const routeIdsOf = (data: unknown): Set<string> =>
  */
 async function forgetRiderReads(queryClient: QueryClient): Promise<void> {
   const ownRoutes = new Set<string>();
-  for (const [, data] of queryClient.getQueriesData({ queryKey: ['userRoutes'] })) {
+  for (const [, data] of queryClient.getQueriesData({ queryKey: cacheKey('userRoutes') })) {
     for (const id of routeIdsOf(data)) ownRoutes.add(id);
   }
   const isRiders = (query: Query) => {
-    const [name, route] = query.queryKey as [CacheName, unknown];
-    return (
-      RIDER_CACHES.includes(name) ||
-      (ROUTE_CONTENT_CACHES.includes(name) && ownRoutes.has(String(route)))
-    );
+    const [name, route] = query.queryKey;
+    return isRiderCache(name) || (isRouteContent(name) && ownRoutes.has(String(route)));
   };
   // Both steps cancel what is on its way and take effect at once: no screen drawn
   // after this shows the last rider's data.
@@ -89,7 +110,7 @@ async function forgetRiderReads(queryClient: QueryClient): Promise<void> {
  * (route records then carry the rider's `liked`).
  */
 export function refreshRiderReads(queryClient: QueryClient): Promise<void> {
-  const isRiders = (query: Query) => RIDER_CACHES.includes(query.queryKey[0] as CacheName);
+  const isRiders = (query: Query) => isRiderCache(query.queryKey[0]);
   return queryClient.invalidateQueries({ predicate: isRiders }).catch(() => undefined);
 }
 
