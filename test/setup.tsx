@@ -3,7 +3,7 @@
 //
 //   setup('RouteDetail', { params: { routeId: 12 } })   one screen of the app, typed by name
 //   setup({ name: 'Form', component: Form })            a screen of the test's own
-//   setup(<MainTabs tables={tables} />)                 any tree, in a navigation container
+//   setup(<TabBar tables={tables} />)                 any tree, in a navigation container
 //                                                       whose ref comes back as `navigation`
 //
 // A screen opens on a real stack above a plain screen named "Before", so a test sees where

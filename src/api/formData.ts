@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { log } from '../lib/log';
 import type { Picture } from '../lib/photos';
 import { apiClient } from './client';
-import { run, type ServiceResult } from './result';
+import { resultOf, type ServiceResult } from './result';
 
 /** A resized photo over a slow uplink takes far longer than a JSON request. */
 const UPLOAD_TIMEOUT_MS = 30_000;
@@ -32,7 +32,7 @@ export async function createFormData(picture: Picture): Promise<FormData> {
 
 /** Posts one picture to its path as the multipart form above. */
 export async function postPicture(path: string, picture: Picture): Promise<ServiceResult> {
-  return run(
+  return resultOf(
     async () => apiClient.post(path, await createFormData(picture), { timeout: UPLOAD_TIMEOUT_MS }),
     'jsonOrEmpty',
   );

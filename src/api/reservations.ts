@@ -7,7 +7,7 @@ import { apiClient, asSend } from './client';
 import { userReservationsKey } from './queryKeys';
 import { answers, type ReservationRecord } from './records';
 import { useCacheInvalidation } from './invalidate';
-import { readBody, run, type ServiceResult } from './result';
+import { readBody, resultOf, type ServiceResult } from './result';
 import { findReservation } from './storedSends';
 import { unusableAnswer, useSubmit, type SubmitOptions } from './useSubmit';
 
@@ -29,11 +29,11 @@ export function useUserReservations(uid: Id | null | undefined, canRead = true) 
 }
 
 export function callCancelReservation(reservationId: Id) {
-  return run(() => apiClient.get(paths.cancel(reservationId), asSend), 'object');
+  return resultOf(() => apiClient.get(paths.cancel(reservationId), asSend), 'object');
 }
 
 export function callUpdateReservation(reservationId: Id, note: string) {
-  return run(() => apiClient.post(paths.edit(reservationId), { note }, asSend), 'object');
+  return resultOf(() => apiClient.post(paths.edit(reservationId), { note }, asSend), 'object');
 }
 
 /** Asked when a note got no answer: no read can tell whether the rental has it. */

@@ -98,7 +98,7 @@ type Logs = {
  * only when its body has the expected shape: a proxy's HTML page or a cut body
  * is a failure with the answer's status and "UNKNOWN ERROR". Never throws.
  */
-export function run(
+export function resultOf(
   send: () => Promise<AxiosResponse>,
   shape: AnswerShape,
   logs: Logs = {},

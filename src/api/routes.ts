@@ -25,7 +25,7 @@ import {
 } from './queryKeys';
 import { answers } from './records';
 import type { ReadDefinition } from './readDefinitions';
-import { failureLine, readBody, run, type ServiceResult } from './result';
+import { failureLine, readBody, resultOf, type ServiceResult } from './result';
 import { usePictureUpload } from './usePictureUpload';
 import { useSubmit, useUpdateSend, type SubmitOptions } from './useSubmit';
 
@@ -147,7 +147,7 @@ const getRouteDetail = (routeId: Id) => apiClient.get(paths.full(routeId));
 const getRoutePois = (routeId: Id) => apiClient.get(paths.pois(routeId));
 
 export function callRouteDetail(routeId: Id) {
-  return run(() => getRouteDetail(routeId), 'object');
+  return resultOf(() => getRouteDetail(routeId), 'object');
 }
 
 export function useRouteGallery(routeId: QueryId, type?: number | string | null) {
@@ -196,7 +196,7 @@ export function useRouteGpx(path: string | null | undefined, routeId: QueryId, d
 }
 
 export function callGetRoutePois(routeId: Id) {
-  return run(() => getRoutePois(routeId), 'list');
+  return resultOf(() => getRoutePois(routeId), 'list');
 }
 
 /** The route's e-bike POIs, for its map page (`reader`). */
@@ -210,7 +210,7 @@ export function useRoutePois(routeId: Id, reader: ReaderOptions = {}) {
 
 /** A review with its 0–5 value, or a news item with `reviewValue` null. */
 export function callRouteReview(routeId: Id, reviewValue: number | null, reviewText: string) {
-  return run(
+  return resultOf(
     () => apiClient.post(paths.review(routeId), { routeId, reviewValue, reviewText }, asSend),
     'object',
     {
@@ -226,12 +226,12 @@ export function callUploadReviewPicture(reviewId: Id, picture: Picture) {
 }
 
 export function callRouteReport(routeId: Id, text: string) {
-  return run(() => apiClient.post(paths.report(routeId), { routeId, text }, asSend), 'object');
+  return resultOf(() => apiClient.post(paths.report(routeId), { routeId, text }, asSend), 'object');
 }
 
 export function callLikeRoute(routeId: Id, like: boolean) {
   const action = like ? 'like' : 'unlike';
-  return run(() => apiClient.post(paths.like(routeId, like), {}, asSend), 'jsonOrEmpty', {
+  return resultOf(() => apiClient.post(paths.like(routeId, like), {}, asSend), 'jsonOrEmpty', {
     before: () => log(`Want to ${action} route`),
     success: (res) => log('After like/unlike', res.data),
     failure: failureLine('After like/unlike ERROR resp'),
@@ -247,7 +247,7 @@ export function callUpdateRoute(
   duration: string,
   description: string,
 ) {
-  return run(
+  return resultOf(
     () =>
       apiClient.post(
         paths.update,
@@ -263,7 +263,7 @@ export function callUploadRoutePicture(routeId: Id, picture: Picture) {
 }
 
 export function callRemoveRoutePicture(routeId: Id, fId: Id) {
-  return run(() => apiClient.post(paths.pictureDelete(routeId), { fId }, asSend), 'object');
+  return resultOf(() => apiClient.post(paths.pictureDelete(routeId), { fId }, asSend), 'object');
 }
 
 // The sends about a route. Each marks what it changed as outdated; the form's

@@ -6,7 +6,7 @@ import { apiClient } from './client';
 import type { ReaderOptions } from './queryClient';
 import { bannerKey, poisKey } from './queryKeys';
 import { answers } from './records';
-import { readBody, run } from './result';
+import { readBody, resultOf } from './result';
 
 const paths = { banner: '/banner', pois: '/poi' };
 
@@ -23,7 +23,7 @@ export function useBanner() {
 const getPois = () => apiClient.get(paths.pois);
 
 export function callGetPois() {
-  return run(getPois, 'list');
+  return resultOf(getPois, 'list');
 }
 
 /** The rental's POIs, for the overview map (`reader`). */

@@ -11,7 +11,7 @@ import { postPicture } from './formData';
 import { useCacheInvalidation } from './invalidate';
 import { userDetailKey } from './queryKeys';
 import { answers } from './records';
-import { failureLine, readBody, run } from './result';
+import { failureLine, readBody, resultOf } from './result';
 import { usePictureUpload } from './usePictureUpload';
 import { unusableAnswer, useSubmit, useUpdateSend, type SubmitOptions } from './useSubmit';
 import { loginAnswerOf, useSession, withoutToken } from '../session';
@@ -28,7 +28,7 @@ const paths = {
 };
 
 export function callRegister(displayName: string, email: string, password: string) {
-  return run(
+  return resultOf(
     () => apiClient.post(paths.register, { email, password, displayName }, asSend),
     'object',
     {
@@ -40,7 +40,7 @@ export function callRegister(displayName: string, email: string, password: strin
 }
 
 export function callLogIn(email: string, password: string) {
-  return run(() => apiClient.post(paths.login, { email, password }), 'object', {
+  return resultOf(() => apiClient.post(paths.login, { email, password }), 'object', {
     before: () => log('Want to log in', email),
     // The body holds the session token: only its status goes to the log.
     success: (res) => log('After login resp', res.status),
@@ -51,7 +51,7 @@ export function callLogIn(email: string, password: string) {
 /** Asks whether a stored token is still a session; the token is not applied yet. */
 export function callValidateToken(token: string) {
   rememberSecret(token);
-  return run(
+  return resultOf(
     () => apiClient.get(paths.validate, { headers: { [SESSION_HEADER]: token } }),
     'object',
     {
@@ -65,7 +65,7 @@ export function callValidateToken(token: string) {
 const getUser = (uid: unknown) => apiClient.get(paths.full(uid));
 
 export function callGetUser(uid: Id) {
-  return run(() => getUser(uid), 'object');
+  return resultOf(() => getUser(uid), 'object');
 }
 
 /** The rider's profile; read only for a known rider whose session is on (`canRead`). */
@@ -78,14 +78,14 @@ export function useUserDetail(uid: Id | null | undefined, canRead = true) {
 }
 
 export function callResetPassword(email: string) {
-  return run(() => apiClient.post(paths.passwordReset, { email }, asSend), 'object', {
+  return resultOf(() => apiClient.post(paths.passwordReset, { email }, asSend), 'object', {
     before: () => log('Want to reset password', email),
     success: (res) => log('After reset password resp', res.data),
   });
 }
 
 export function callUpdateUser(uid: Id, email: string, displayName: string) {
-  return run(
+  return resultOf(
     () => apiClient.post(paths.update, { uid, email, displayName }, asSend),
     'jsonOrEmpty',
   );
@@ -98,7 +98,7 @@ export function callUploadUserPicture(picture: Picture) {
 /** Reports the phone's push token; every platform but iOS counts as "android". */
 export function callRegisterDeviceToken(token: string) {
   const type = Platform.OS === 'ios' ? 'ios' : 'android';
-  return run(() => apiClient.post(paths.deviceToken, { type, token }, asSend), 'jsonOrEmpty');
+  return resultOf(() => apiClient.post(paths.deviceToken, { type, token }, asSend), 'jsonOrEmpty');
 }
 
 /** Signing out happens on the phone alone; the service is not told. */

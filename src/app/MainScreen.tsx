@@ -6,8 +6,8 @@ import { restoreSession } from '../session';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
 import { fontFiles } from '../theme';
-import { useLinkInbox } from './linkInbox';
-import { LoadedTabs, useTabsLoaded } from './loadedTabs';
+import { useLinkInbox } from '../navigation/links/inbox';
+import { LoadedNavigation, useNavigationLoaded } from './loadedNavigation';
 import { SplashCoverContext } from '../state/splashCover';
 import { SplashScreenComp } from './SplashScreenComp';
 
@@ -38,7 +38,7 @@ export function MainScreen({ splashOver = false, onSplashEnd }: Props) {
   const dispatch = useAppDispatch();
   // Listens from the splash on, so a link that comes meanwhile waits for the tabs.
   const inbox = useLinkInbox();
-  const tabsLoaded = useTabsLoaded();
+  const tabsLoaded = useNavigationLoaded();
   // The fonts load while the restore runs, not before it. A font that fails,
   // or is still on its way when the splash's time is up, leaves the system font
   // in its place rather than holding the app on the splash.
@@ -90,7 +90,7 @@ export function MainScreen({ splashOver = false, onSplashEnd }: Props) {
             importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
             aria-hidden={covered}
           >
-            <LoadedTabs inbox={inbox} />
+            <LoadedNavigation inbox={inbox} />
           </View>
         ) : null}
         {covered ? (

@@ -10,8 +10,8 @@ import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
 import { createAppStore } from '../state/store';
 import { setCredentials } from '../state/userAuthSlice';
-import { createAppLinking, createLinkInbox } from './linking';
-import { MainTabs } from './MainTabs';
+import { createAppLinking, createLinkInbox } from '../navigation/links/linking';
+import { TabBar } from './TabBar';
 
 type Stack = { routes: { name: string; params?: object }[]; index: number };
 
@@ -43,7 +43,7 @@ async function openWith(firstLink: string | null, isLogged = false) {
   const linking = createAppLinking(() => store.getState().userAuth.isLogged, inbox, ref);
   setup(
     <NavigationContainer ref={ref} linking={linking as never}>
-      <MainTabs />
+      <TabBar />
     </NavigationContainer>,
     { store, withoutNavigation: true },
   );

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setup } from '../../test/setup';
-import { createLinkInbox, type LinkInbox } from './linking';
+import { createLinkInbox, type LinkInbox } from '../navigation/links/linking';
 import { MainScreen, SPLASH_AFTER_RESTORE_MS } from './MainScreen';
 
 jest.mock('../notifications/registerForNotifications', () => ({
@@ -28,8 +28,8 @@ jest.mock('./screenTables', () => {
 
 // The app takes links once for its whole run; each test here is a new run.
 let mockInbox: LinkInbox;
-jest.mock('./linkInbox', () => {
-  const actual = jest.requireActual('./linkInbox');
+jest.mock('../navigation/links/inbox', () => {
+  const actual = jest.requireActual('../navigation/links/inbox');
   return { ...actual, useLinkInbox: () => actual.useLinkInbox(mockInbox) };
 });
 

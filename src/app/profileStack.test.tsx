@@ -5,7 +5,7 @@ import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
 import { readUser } from '../api/records';
 import { resetCredentials, setCredentials } from '../state/userAuthSlice';
-import { MainTabs } from './MainTabs';
+import { TabBar } from './TabBar';
 import { screenTables } from './screenTables';
 import { namedTables } from '../../test/screenTables';
 
@@ -43,7 +43,7 @@ describe('Profile stack', () => {
     ['tables that list their heads last', headsLast],
     ["the app's tables", appTables],
   ])('starts each set at its head with %s', async (_case, tables) => {
-    const { navigation, store } = setup(<MainTabs tables={tables} />);
+    const { navigation, store } = setup(<TabBar tables={tables} />);
     const stack = () => {
       const tab = navigation.getRootState()?.routes.find((route) => route.name === 'Profile');
       return (tab?.state as NavigationState | undefined)?.routes.map((route) => route.name);

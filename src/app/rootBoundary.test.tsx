@@ -7,10 +7,10 @@ import App from './App';
 
 // The tab bar itself, outside every screen, broken while `mockTabsBroken` holds.
 let mockTabsBroken = true;
-jest.mock('./AppTabs', () => {
+jest.mock('./AppNavigation', () => {
   const { Text } = require('react-native');
   return {
-    AppTabs: () => {
+    AppNavigation: () => {
       if (mockTabsBroken) throw new Error('tab bar drawn from a bad state');
       return <Text>Karty</Text>;
     },

@@ -6,7 +6,7 @@ import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
 import { namedTables } from '../../test/screenTables';
 import { guardedScreen } from './lazyScreen';
-import { MainTabs } from './MainTabs';
+import { TabBar } from './TabBar';
 import type { ScreenTables } from './screenTables';
 
 // The real settings screen, broken while `mockSettingsBroken` holds.
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 function renderTabs(tables?: ScreenTables) {
-  const { navigation } = setup(<MainTabs tables={tables} />);
+  const { navigation } = setup(<TabBar tables={tables} />);
   return navigation;
 }
 

@@ -5,7 +5,7 @@ import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
 import { readUser } from '../api/records';
 import { resetCredentials, sessionExpired, setCredentials } from '../state/userAuthSlice';
-import { MainTabs } from './MainTabs';
+import { TabBar } from './TabBar';
 import type { ScreenTables } from './screenTables';
 import { namedTables } from '../../test/screenTables';
 
@@ -17,7 +17,7 @@ beforeEach(() => fakeService({}, { otherwise: 'hold' }));
 const jana = { userToken: 'tok', uid: 101, user: readUser({ uid: 101, displayName: 'Jana' }) };
 
 function renderTabs(tables: ScreenTables = namedTables()) {
-  const utils = setup(<MainTabs tables={tables} />);
+  const utils = setup(<TabBar tables={tables} />);
   const { navigation } = utils;
   return { ...utils, navigation };
 }

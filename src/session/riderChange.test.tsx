@@ -9,7 +9,7 @@ import { setup } from '../../test/setup';
 import { namedTables } from '../../test/screenTables';
 import { createQueryClient } from '../api/queryClient';
 import * as keys from '../api/queryKeys';
-import { MainTabs } from '../app/MainTabs';
+import { TabBar } from '../app/TabBar';
 import { closeRiderScreens, openSignInAgain } from '../navigation/riderScreens';
 import { readUser } from '../api/records';
 import { createAppStore } from '../state/store';
@@ -92,7 +92,7 @@ describe('a change of rider', () => {
 
   it("closes the rider's screens in every stack, back to the screen below them", async () => {
     fakeService({}, { otherwise: 'hold' });
-    const { navigation } = setup(<MainTabs tables={namedTables()} />);
+    const { navigation } = setup(<TabBar tables={namedTables()} />);
     await waitFor(() => expect(navigation.isReady()).toBe(true));
     const stackOf = (tab: string) =>
       (
@@ -128,7 +128,7 @@ describe('a change of rider', () => {
     const store = createAppStore();
     store.dispatch(setCredentials({ userToken: 't', uid: 101, user: readUser({ uid: 101 }) }));
     store.dispatch(sessionExpired());
-    const { navigation } = setup(<MainTabs tables={namedTables()} />, { store });
+    const { navigation } = setup(<TabBar tables={namedTables()} />, { store });
     await waitFor(() => expect(navigation.isReady()).toBe(true));
     act(() => navigation.navigate('Tracks', { screen: 'RouteDetail', params: { routeId: 3 } }));
     act(() => openSignInAgain(navigation.getRootState(), navigation.dispatch));

@@ -14,7 +14,7 @@ import { fakeService } from '../../../test/fakeService';
 import { runOS } from '../../../test/platform';
 import { accountScreens, setup } from '../../../test/setup';
 import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
-import { MainTabs } from '../../app/MainTabs';
+import { TabBar } from '../../app/TabBar';
 import { screenTables } from '../../app/screenTables';
 import { namedTables } from '../../../test/screenTables';
 import { registerForNotifications } from '../../notifications/registerForNotifications';
@@ -200,7 +200,7 @@ describe('signing in from the Profile tab', () => {
       profileSignedIn: screenTables.profileSignedIn,
       profileSignedOut: screenTables.profileSignedOut,
     });
-    const { navigation } = setup(<MainTabs tables={tables} />);
+    const { navigation } = setup(<TabBar tables={tables} />);
     const profileStack = () => {
       const tab = navigation.getRootState()?.routes.find((route) => route.name === 'Profile');
       return (tab?.state as NavigationState | undefined)?.routes.map((route) => route.name);

@@ -1,4 +1,4 @@
-import { routeLink } from '../../navigation/linkState';
+import { routeLink } from '../../navigation/links/state';
 import type { Id } from '../../lib/ids';
 import { showAlert } from '../../platform/alert';
 import { shareLink } from '../../platform/share';

@@ -7,7 +7,7 @@ import { namedTables } from '../../../test/screenTables';
 import { applyLoginHeaders } from '../../api/client';
 import { readUser } from '../../api/records';
 import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../config/settings';
-import { MainTabs } from '../../app/MainTabs';
+import { TabBar } from '../../app/TabBar';
 import type { WebViewLoadRequest, WebViewSource } from '../../platform/WebView';
 import { resetCredentials, setCredentials } from '../../state/userAuthSlice';
 import { EbikesList } from './EbikesList';
@@ -25,7 +25,7 @@ function OtherTabStub() {
 
 function renderTabs() {
   const utils = setup(
-    <MainTabs
+    <TabBar
       tables={namedTables({
         // The first tab's route list would fetch and draw its map meanwhile.
         tracks: { RouteList: OtherTabStub },

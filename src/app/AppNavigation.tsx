@@ -6,15 +6,15 @@ import { closeRiderScreens, openSignInAgain } from '../navigation/riderScreens';
 import { showAlert } from '../platform/alert';
 import { errorReports } from '../platform/errorReports';
 import { onRiderChange, useSession, useSessionWatch } from '../session';
-import type { LinkInbox } from './linkInbox';
-import { useAppLinking } from './linking';
-import { MainTabs } from './MainTabs';
+import type { LinkInbox } from '../navigation/links/inbox';
+import { useAppLinking } from '../navigation/links/linking';
+import { TabBar } from './TabBar';
 
 /**
  * The navigation and its tab bar. It loads while the splash shows (on the web as
  * a chunk of its own), so the start itself carries only what the splash needs.
  */
-export function AppTabs({ inbox }: { inbox: LinkInbox }) {
+export function AppNavigation({ inbox }: { inbox: LinkInbox }) {
   const { linking, navigation } = useAppLinking(inbox);
   // A change of rider closes the last rider's screens in every tab.
   useEffect(
@@ -45,7 +45,7 @@ export function AppTabs({ inbox }: { inbox: LinkInbox }) {
       onReady={() => errorReports.screenShown(navigation.getCurrentRoute()?.name)}
       onStateChange={() => errorReports.screenShown(navigation.getCurrentRoute()?.name)}
     >
-      <MainTabs />
+      <TabBar />
     </NavigationContainer>
   );
 }

@@ -7,13 +7,13 @@ import {
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { asLinkState, LINK_PREFIX, signedOutConfig } from '../navigation/linkConfig';
-import { addressOf, linkedAction, linkedState } from '../navigation/linkState';
-import type { MainTabParamList } from '../navigation/types';
-import type { RootState } from '../state/store';
-import { appLinkInbox, type LinkInbox } from './linkInbox';
+import { asLinkState, LINK_PREFIX, signedOutConfig } from './config';
+import { addressOf, linkedAction, linkedState } from './state';
+import type { MainTabParamList } from '../types';
+import type { RootState } from '../../state/store';
+import { appLinkInbox, type LinkInbox } from './inbox';
 
-export { createLinkInbox, type LinkInbox } from './linkInbox';
+export { createLinkInbox, type LinkInbox } from './inbox';
 
 export function createAppLinking(
   isLogged: () => boolean,

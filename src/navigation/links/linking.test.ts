@@ -1,6 +1,6 @@
-import { pathSegment } from '../lib/ids';
-import { readLinkedId, type LinkState } from '../navigation/linkConfig';
-import { addressOf, linkedAction, linkedState } from '../navigation/linkState';
+import { pathSegment } from '../../lib/ids';
+import { readLinkedId, type LinkState } from './config';
+import { addressOf, linkedAction, linkedState } from './state';
 import { createLinkInbox } from './linking';
 
 /** "Tab: Root > Top {params}", the screens a state opens, bottom first. */

@@ -60,7 +60,7 @@ function optionsOf(tab: (typeof TABS)[number]): BottomTabNavigationOptions {
 type Props = { tables?: Partial<ScreenTables> };
 
 /** The five-tab bar; `tables` replaces stacks' screen tables (tests). */
-export function MainTabs({ tables = {} }: Props) {
+export function TabBar({ tables = {} }: Props) {
   const t = { ...defaultTables, ...tables };
   const [tracks, ebikes, reservation, profile, settings] = TABS;
   const { width } = useWindowDimensions();

@@ -1,13 +1,13 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import type { Id } from '../lib/ids';
+import type { Id } from '../../lib/ids';
 import type {
   MainTabParamList,
   ProfileStackParamList,
   RouteName,
   SettingsStackParamList,
   TracksStackParamList,
-} from './types';
+} from '../types';
 
 export const LINK_SCHEME = 'velomir';
 export const LINK_PREFIX = `${LINK_SCHEME}://`;

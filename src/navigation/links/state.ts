@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { Id } from '../lib/ids';
-import type { RouteName } from './types';
+import type { Id } from '../../lib/ids';
+import type { RouteName } from '../types';
 import {
   addressConfig,
   asLinkState,
@@ -18,7 +18,7 @@ import {
   type LinkRoute,
   type LinkState,
   type ScreenConfig,
-} from './linkConfig';
+} from './config';
 
 /** The first screen of each tab's stack (either set of the Profile tab). */
 const TAB_ROOTS = new Set<RouteName>([
