@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { ScreenTables } from '../src/app/screenTables';
+import { screensOf, type StackName } from '../src/navigation/screens';
 import type { ScreenProps, SettingsStackParamList } from '../src/navigation/types';
 
 /** A screen that only shows its name, to see which routes a stack shows. */
@@ -10,41 +11,16 @@ export const named = (name: string) =>
     return <Text>{name}</Text>;
   };
 
-// Every route of every stack, once: the type fails when a stack gains or loses one.
-const ROUTES: { [Stack in keyof ScreenTables]: Record<keyof ScreenTables[Stack], true> } = {
-  tracks: {
-    RouteList: true,
-    RouteDetail: true,
-    RouteReviewsScreen: true,
-    AddReviewScreen: true,
-    RouteReportScreen: true,
-    SignInAgainScreen: true,
-    PreLoginScreen: true,
-    LoginScreen: true,
-    RegisterScreen: true,
-    ForgotPasswordScreen: true,
-  },
-  ebikes: { EbikesList: true },
-  reservation: { ReservationScreen: true },
-  profileSignedIn: {
-    ProfileScreen: true,
-    MyReservationsScreen: true,
-    ReservationEditScreen: true,
-    EditProfileScreen: true,
-    MyFavoritesScreen: true,
-    MyRoutesScreen: true,
-    EditRouteScreen: true,
-    WebViewScreen: true,
-    SignInAgainScreen: true,
-  },
-  profileSignedOut: {
-    PreLoginScreen: true,
-    LoginScreen: true,
-    RegisterScreen: true,
-    ForgotPasswordScreen: true,
-  },
-  settings: { SettingsScreen: true, WebViewScreen: true },
+// Every stack once: the type fails when the app gains or loses one.
+const EVERY_STACK: Record<StackName, true> = {
+  tracks: true,
+  ebikes: true,
+  reservation: true,
+  profileSignedIn: true,
+  profileSignedOut: true,
+  settings: true,
 };
+const STACKS = Object.keys(EVERY_STACK) as StackName[];
 
 type Overrides = { [Stack in keyof ScreenTables]?: Partial<ScreenTables[Stack]> };
 
@@ -55,14 +31,14 @@ type Overrides = { [Stack in keyof ScreenTables]?: Partial<ScreenTables[Stack]> 
  */
 export function namedTables(screens: Overrides = {}): ScreenTables {
   const tables: Record<string, Record<string, ComponentType>> = {};
-  for (const [stack, routes] of Object.entries(ROUTES)) {
-    const given = screens[stack as keyof ScreenTables] as Record<string, ComponentType> | undefined;
-    const names = new Set([...Object.keys(given ?? {}), ...Object.keys(routes)]);
+  for (const stack of STACKS) {
+    const given = screens[stack] as Record<string, ComponentType> | undefined;
+    const names = new Set([...Object.keys(given ?? {}), ...screensOf(stack)]);
     tables[stack] = Object.fromEntries(
       [...names].map((name) => [name, given?.[name] ?? named(name)]),
     );
   }
-  // The entries are exactly the typed routes above.
+  // The entries are exactly the routes of the app's screen table.
   return tables as unknown as ScreenTables;
 }
 

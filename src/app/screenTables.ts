@@ -3,15 +3,13 @@ import type { ComponentType } from 'react';
 
 import { RouteList as RouteListScreen } from '../screens/routes/RouteList/RouteList';
 import { guardedScreen, lazyScreen } from './lazyScreen';
-import type {
-  EbikesStackParamList,
-  ProfileSignedInParamList,
-  ProfileSignedOutParamList,
-  ReservationStackParamList,
-  ScreenProps,
-  SettingsStackParamList,
-  TracksStackParamList,
-} from '../navigation/types';
+import {
+  screensOf,
+  type ScreenName,
+  type StackName,
+  type StackParamLists,
+} from '../navigation/screens';
+import type { ScreenProps } from '../navigation/types';
 
 // The route list is the first screen; every other screen is fetched when first shown.
 // Each draws inside an error boundary of its own (lazyScreen and guardedScreen).
@@ -76,54 +74,57 @@ const UniversalWebViewScreen = lazyScreen(() =>
 );
 
 /**
- * Route name → screen of one stack. A screen joins its stack by its entry here;
- * the order of the entries is the order of registration.
+ * Route name → screen of one stack, registered in the order of its entries.
  */
 export type ScreenTable<ParamList extends ParamListBase> = {
   // A screen's props must match the params its route is given in this stack.
   [Name in Extract<keyof ParamList, string>]: ComponentType<ScreenProps<ParamList, Name>>;
 };
 
-export type ScreenTables = {
-  tracks: ScreenTable<TracksStackParamList>;
-  ebikes: ScreenTable<EbikesStackParamList>;
-  reservation: ScreenTable<ReservationStackParamList>;
-  profileSignedIn: ScreenTable<ProfileSignedInParamList>;
-  profileSignedOut: ScreenTable<ProfileSignedOutParamList>;
-  settings: ScreenTable<SettingsStackParamList>;
-};
+export type ScreenTables = { [Stack in StackName]: ScreenTable<StackParamLists[Stack]> };
 
+/**
+ * The code of every screen, by route name; what else a screen is (its stacks, its
+ * place in them) is its entry in the navigation's screen table.
+ */
+const screenCode = {
+  RouteList,
+  RouteDetail,
+  RouteReviewsScreen,
+  AddReviewScreen,
+  RouteReportScreen,
+  EbikesList,
+  ReservationScreen,
+  ProfileScreen,
+  MyReservationsScreen,
+  ReservationEditScreen,
+  EditProfileScreen,
+  MyFavoritesScreen,
+  MyRoutesScreen,
+  EditRouteScreen,
+  SettingsScreen,
+  WebViewScreen: UniversalWebViewScreen,
+  SignInAgainScreen,
+  PreLoginScreen,
+  LoginScreen,
+  RegisterScreen,
+  ForgotPasswordScreen,
+} satisfies Record<ScreenName, ComponentType<never>>;
+
+/** The code of the given screens, in their order. */
+function codeOf<Name extends ScreenName>(names: Name[]): Pick<typeof screenCode, Name> {
+  const table = Object.fromEntries(names.map((name) => [name, screenCode[name]]));
+  // Exactly the named entries of the typed table above.
+  return table as Pick<typeof screenCode, Name>;
+}
+
+// Each assignment checks that a screen's props take the params of every stack
+// that registers it.
 export const screenTables: ScreenTables = {
-  tracks: {
-    RouteList,
-    RouteDetail,
-    RouteReviewsScreen,
-    AddReviewScreen,
-    RouteReportScreen,
-    SignInAgainScreen,
-    PreLoginScreen,
-    LoginScreen,
-    RegisterScreen,
-    ForgotPasswordScreen,
-  },
-  ebikes: { EbikesList },
-  reservation: { ReservationScreen },
-  profileSignedIn: {
-    ProfileScreen,
-    MyReservationsScreen,
-    ReservationEditScreen,
-    EditProfileScreen,
-    MyFavoritesScreen,
-    MyRoutesScreen,
-    EditRouteScreen,
-    WebViewScreen: UniversalWebViewScreen,
-    SignInAgainScreen,
-  },
-  profileSignedOut: {
-    PreLoginScreen,
-    LoginScreen,
-    RegisterScreen,
-    ForgotPasswordScreen,
-  },
-  settings: { SettingsScreen, WebViewScreen: UniversalWebViewScreen },
+  tracks: codeOf(screensOf('tracks')),
+  ebikes: codeOf(screensOf('ebikes')),
+  reservation: codeOf(screensOf('reservation')),
+  profileSignedIn: codeOf(screensOf('profileSignedIn')),
+  profileSignedOut: codeOf(screensOf('profileSignedOut')),
+  settings: codeOf(screensOf('settings')),
 };

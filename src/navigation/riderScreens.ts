@@ -6,17 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-/** Screens that show or send what belongs to the signed-in rider. */
-const RIDER_SCREENS: ReadonlySet<string> = new Set([
-  'AddReviewScreen',
-  'RouteReportScreen',
-  'EditRouteScreen',
-  'EditProfileScreen',
-  'ReservationEditScreen',
-  'MyFavoritesScreen',
-  'MyRoutesScreen',
-  'MyReservationsScreen',
-]);
+import { RIDER_SCREENS } from './screens';
+import type { RouteName } from './types';
 
 type StackState = NavigationState | PartialState<NavigationState>;
 type Dispatch = (action: NavigationAction) => void;
@@ -26,7 +17,8 @@ type Dispatch = (action: NavigationAction) => void;
  * (typed drafts go with them), or null when the stack holds none.
  */
 function withoutRiderScreens(stack: StackState) {
-  const first = stack.routes.findIndex((route) => RIDER_SCREENS.has(route.name));
+  // The navigator's states name only the app's routes.
+  const first = stack.routes.findIndex((route) => RIDER_SCREENS.has(route.name as RouteName));
   if (first < 1 || typeof stack.key !== 'string') return null;
   const routes = stack.routes.slice(0, first);
   return {

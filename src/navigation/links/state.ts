@@ -6,7 +6,7 @@ import {
 import { Platform } from 'react-native';
 
 import type { Id } from '../../lib/ids';
-import type { RouteName } from '../types';
+import { TAB_ROOTS } from '../screens';
 import {
   addressConfig,
   asLinkState,
@@ -19,16 +19,6 @@ import {
   type LinkState,
   type ScreenConfig,
 } from './config';
-
-/** The first screen of each tab's stack (either set of the Profile tab). */
-const TAB_ROOTS = new Set<RouteName>([
-  'RouteList',
-  'EbikesList',
-  'ReservationScreen',
-  'ProfileScreen',
-  'PreLoginScreen',
-  'SettingsScreen',
-]);
 
 const routeListState = (): LinkState => ({
   routes: [{ name: 'Tracks', state: { routes: [{ name: 'RouteList' }] } }],
