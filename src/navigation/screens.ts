@@ -1,6 +1,6 @@
 // What the app knows of each screen apart from its code: the stacks that register
-// it, whether it is the first screen of its tab and whether it belongs to the
-// signed-in rider. The stacks, the links, the rider's screens and the test kit read
+// it with its address in each, whether it is the first screen of its tab and
+// whether it belongs to the signed-in rider. The stacks, the links, the rider's screens and the test kit read
 // this one table; the screens' code joins it in the app's screen tables.
 import type {
   EbikesStackParamList,
@@ -34,9 +34,19 @@ type StacksOf<Name extends ScreenName> = {
   [Stack in StackName]: Name extends keyof StackParamLists[Stack] ? Stack : never;
 }[StackName];
 
+/**
+ * A screen's address within its tab: a path that also opens it, or `{ address }`
+ * for a screen that shows that address but has no way in (see the link config).
+ * `:name` segments are the params a link carries.
+ */
+export type ScreenPath = string | { address: string };
+
 type ScreenEntry<Name extends ScreenName> = {
-  /** Every stack whose param list has the screen, and no other: the compiler holds it so. */
-  stacks: Record<StacksOf<Name>, true>;
+  /**
+   * Every stack whose param list has the screen, and no other (the compiler holds
+   * it so), with the screen's address there.
+   */
+  stacks: Record<StacksOf<Name>, ScreenPath>;
   /** The first screen of its tab's stack (of either set of the Profile tab). */
   tabRoot?: true;
   /** Shows or sends what belongs to the signed-in rider: it closes when the rider changes. */
@@ -48,30 +58,34 @@ type ScreenEntry<Name extends ScreenName> = {
  * this table.
  */
 export const SCREENS = {
-  RouteList: { stacks: { tracks: true }, tabRoot: true },
-  RouteDetail: { stacks: { tracks: true } },
-  RouteReviewsScreen: { stacks: { tracks: true } },
-  AddReviewScreen: { stacks: { tracks: true }, rider: true },
-  RouteReportScreen: { stacks: { tracks: true }, rider: true },
-  EbikesList: { stacks: { ebikes: true }, tabRoot: true },
-  ReservationScreen: { stacks: { reservation: true }, tabRoot: true },
-  ProfileScreen: { stacks: { profileSignedIn: true }, tabRoot: true },
-  MyReservationsScreen: { stacks: { profileSignedIn: true }, rider: true },
-  ReservationEditScreen: { stacks: { profileSignedIn: true }, rider: true },
-  EditProfileScreen: { stacks: { profileSignedIn: true }, rider: true },
-  MyFavoritesScreen: { stacks: { profileSignedIn: true }, rider: true },
-  MyRoutesScreen: { stacks: { profileSignedIn: true }, rider: true },
-  EditRouteScreen: { stacks: { profileSignedIn: true }, rider: true },
-  SettingsScreen: { stacks: { settings: true }, tabRoot: true },
-  WebViewScreen: { stacks: { profileSignedIn: true, settings: true } },
-  SignInAgainScreen: { stacks: { tracks: true, profileSignedIn: true } },
-  PreLoginScreen: { stacks: { tracks: true, profileSignedOut: true }, tabRoot: true },
-  LoginScreen: { stacks: { tracks: true, profileSignedOut: true } },
-  RegisterScreen: { stacks: { tracks: true, profileSignedOut: true } },
-  ForgotPasswordScreen: { stacks: { tracks: true, profileSignedOut: true } },
+  RouteList: { stacks: { tracks: 'trasy' }, tabRoot: true },
+  RouteDetail: { stacks: { tracks: 'trasa/:routeId' } },
+  RouteReviewsScreen: { stacks: { tracks: 'trasa/:routeId/hodnotenia' } },
+  AddReviewScreen: { stacks: { tracks: { address: 'trasa/:routeId' } }, rider: true },
+  RouteReportScreen: { stacks: { tracks: { address: 'trasa/:routeId' } }, rider: true },
+  EbikesList: { stacks: { ebikes: '' }, tabRoot: true },
+  ReservationScreen: { stacks: { reservation: '' }, tabRoot: true },
+  ProfileScreen: { stacks: { profileSignedIn: '' }, tabRoot: true },
+  MyReservationsScreen: { stacks: { profileSignedIn: 'rezervacie' }, rider: true },
+  ReservationEditScreen: { stacks: { profileSignedIn: { address: 'rezervacie' } }, rider: true },
+  EditProfileScreen: { stacks: { profileSignedIn: 'upravit-profil' }, rider: true },
+  MyFavoritesScreen: { stacks: { profileSignedIn: 'oblubene' }, rider: true },
+  MyRoutesScreen: { stacks: { profileSignedIn: 'moje-trasy' }, rider: true },
+  EditRouteScreen: { stacks: { profileSignedIn: { address: 'moje-trasy' } }, rider: true },
+  SettingsScreen: { stacks: { settings: '' }, tabRoot: true },
+  WebViewScreen: { stacks: { profileSignedIn: { address: '' }, settings: { address: '' } } },
+  SignInAgainScreen: {
+    stacks: { tracks: { address: 'trasy' }, profileSignedIn: { address: '' } },
+  },
+  PreLoginScreen: { stacks: { tracks: { address: 'trasy' }, profileSignedOut: '' }, tabRoot: true },
+  LoginScreen: { stacks: { tracks: { address: 'trasy' }, profileSignedOut: 'prihlasenie' } },
+  RegisterScreen: { stacks: { tracks: { address: 'trasy' }, profileSignedOut: 'registracia' } },
+  ForgotPasswordScreen: {
+    stacks: { tracks: { address: 'trasy' }, profileSignedOut: 'zabudnute-heslo' },
+  },
 } as const satisfies { [Name in ScreenName]: ScreenEntry<Name> };
 
-type Entry = { stacks: Partial<Record<StackName, true>>; tabRoot?: true; rider?: true };
+type Entry = { stacks: Partial<Record<StackName, ScreenPath>>; tabRoot?: true; rider?: true };
 
 // The table's own keys, typed: Object.keys cannot know them.
 const entries = Object.entries(SCREENS) as [ScreenName, Entry][];
@@ -84,8 +98,16 @@ export function screensOf<Stack extends StackName>(
   stack: Stack,
 ): Extract<keyof StackParamLists[Stack], string>[] {
   return entries
-    .filter(([, entry]) => entry.stacks[stack])
+    .filter(([, entry]) => entry.stacks[stack] !== undefined)
     .map(([name]) => name as Extract<keyof StackParamLists[Stack], string>);
+}
+
+/** The screens of one stack with their addresses, in registration order. */
+export function pathsOf(stack: StackName): [ScreenName, ScreenPath][] {
+  return entries.flatMap(([name, entry]) => {
+    const path = entry.stacks[stack];
+    return path === undefined ? [] : [[name, path] as [ScreenName, ScreenPath]];
+  });
 }
 
 /** Screens that show or send what belongs to the signed-in rider. */

@@ -1,6 +1,7 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
 import type { Id } from '../../lib/ids';
+import { pathsOf, type StackName, type StackParamLists } from '../screens';
 import type {
   MainTabParamList,
   ProfileStackParamList,
@@ -48,28 +49,39 @@ export function readLinkedId(text: string): Id {
   return /^(0|[1-9]\d{0,14})$/.test(text) ? Number(text) : text;
 }
 
-const withRouteId = (path: string) => ({ path, parse: { routeId: readLinkedId } });
+/** The params a path pattern names (`:routeId`). */
+export const paramNames = (pattern: string | undefined) =>
+  (pattern ?? '').match(/:[A-Za-z]\w*/g)?.map((name) => name.slice(1)) ?? [];
 
-const tracksScreens: PathConfigMap<TracksStackParamList> = {
-  RouteList: 'trasy',
-  RouteDetail: withRouteId('trasa/:routeId'),
-  RouteReviewsScreen: withRouteId('trasa/:routeId/hodnotenia'),
+// Every param a path names is an id.
+const screenConfig = (path: string) => {
+  const params = paramNames(path);
+  return params.length
+    ? { path, parse: Object.fromEntries(params.map((name) => [name, readLinkedId])) }
+    : path;
 };
 
-const profileSignedIn: PathConfigMap<ProfileStackParamList> = {
-  ProfileScreen: '',
-  MyReservationsScreen: 'rezervacie',
-  MyFavoritesScreen: 'oblubene',
-  MyRoutesScreen: 'moje-trasy',
-  EditProfileScreen: 'upravit-profil',
-};
+/** The screens of a stack that a path opens, with their paths. */
+function linked<Stack extends StackName>(stack: Stack): PathConfigMap<StackParamLists[Stack]> {
+  const ways = pathsOf(stack).flatMap(([name, path]) =>
+    typeof path === 'string' ? [[name, screenConfig(path)]] : [],
+  );
+  // The names are the stack's own (pathsOf).
+  return Object.fromEntries(ways) as PathConfigMap<StackParamLists[Stack]>;
+}
 
-const profileSignedOut: PathConfigMap<ProfileStackParamList> = {
-  PreLoginScreen: '',
-  LoginScreen: 'prihlasenie',
-  RegisterScreen: 'registracia',
-  ForgotPasswordScreen: 'zabudnute-heslo',
-};
+/** Every screen of a stack with the address it shows. */
+function shown<Stack extends StackName>(stack: Stack): PathConfigMap<StackParamLists[Stack]> {
+  const addresses = pathsOf(stack).map(([name, path]) => [
+    name,
+    screenConfig(typeof path === 'string' ? path : path.address),
+  ]);
+  return Object.fromEntries(addresses) as PathConfigMap<StackParamLists[Stack]>;
+}
+
+const tracksScreens = linked('tracks');
+const profileSignedIn = linked('profileSignedIn');
+const profileSignedOut = linked('profileSignedOut');
 
 type TabsConfig = {
   tracks: PathConfigMap<TracksStackParamList>;
@@ -81,8 +93,8 @@ type TabsConfig = {
 const tabs = ({ tracks, profile, profileRoot, settings }: TabsConfig): Config => ({
   screens: {
     Tracks: { initialRouteName: 'RouteList', screens: tracks },
-    Ebikes: { path: 'e-bikes', screens: { EbikesList: '' } },
-    Reservation: { path: 'rezervacia', screens: { ReservationScreen: '' } },
+    Ebikes: { path: 'e-bikes', screens: linked('ebikes') },
+    Reservation: { path: 'rezervacia', screens: linked('reservation') },
     Profile: { path: 'profil', initialRouteName: profileRoot, screens: profile },
     Settings: { path: 'nastavenia', initialRouteName: 'SettingsScreen', screens: settings },
   },
@@ -100,14 +112,14 @@ export const signedInConfig = tabs({
   tracks: tracksScreens,
   profile: profileSignedIn,
   profileRoot: 'ProfileScreen',
-  settings: { SettingsScreen: '' },
+  settings: linked('settings'),
 });
 
 export const signedOutConfig = tabs({
   tracks: tracksScreens,
   profile: profileSignedOut,
   profileRoot: 'PreLoginScreen',
-  settings: { SettingsScreen: '' },
+  settings: linked('settings'),
 });
 
 /**
@@ -116,23 +128,7 @@ export const signedOutConfig = tabs({
  * there; the account screens of the Tracks stack show the route list's.
  */
 export const addressConfig = tabs({
-  tracks: {
-    ...tracksScreens,
-    AddReviewScreen: withRouteId('trasa/:routeId'),
-    RouteReportScreen: withRouteId('trasa/:routeId'),
-    SignInAgainScreen: 'trasy',
-    PreLoginScreen: 'trasy',
-    LoginScreen: 'trasy',
-    RegisterScreen: 'trasy',
-    ForgotPasswordScreen: 'trasy',
-  },
-  profile: {
-    ...profileSignedOut,
-    ...profileSignedIn,
-    ReservationEditScreen: 'rezervacie',
-    EditRouteScreen: 'moje-trasy',
-    WebViewScreen: '',
-    SignInAgainScreen: '',
-  },
-  settings: { SettingsScreen: '', WebViewScreen: '' },
+  tracks: shown('tracks'),
+  profile: { ...shown('profileSignedOut'), ...shown('profileSignedIn') },
+  settings: shown('settings'),
 });

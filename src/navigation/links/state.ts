@@ -11,6 +11,7 @@ import {
   addressConfig,
   asLinkState,
   LINK_SCHEME,
+  paramNames,
   signedInConfig,
   signedOutConfig,
   type Config,
@@ -26,9 +27,6 @@ const routeListState = (): LinkState => ({
 
 const patternOf = (config: ScreenConfig | undefined) =>
   typeof config === 'string' ? config : config?.path;
-
-const paramNames = (pattern: string | undefined) =>
-  (pattern ?? '').match(/:[A-Za-z]\w*/g)?.map((name) => name.slice(1)) ?? [];
 
 const screensOf = (config: ScreenConfig | undefined): ConfigMap | undefined =>
   typeof config === 'string' ? undefined : config?.screens;
