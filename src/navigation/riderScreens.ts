@@ -36,7 +36,7 @@ export function closeRiderScreens(root: NavigationState | undefined, dispatch: D
   }
 }
 
-const SIGN_IN_AGAIN = 'SignInAgainScreen';
+const SIGN_IN_AGAIN: RouteName = 'SignInAgainScreen';
 
 /**
  * Opens the login over what the rider sees, when the shown tab's stack has it

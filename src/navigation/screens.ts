@@ -93,21 +93,20 @@ const entries = Object.entries(SCREENS) as [ScreenName, Entry][];
 const namesWhere = (test: (entry: Entry) => boolean): ReadonlySet<RouteName> =>
   new Set(entries.filter(([, entry]) => test(entry)).map(([name]) => name));
 
-/** The screens of one stack, in registration order. */
-export function screensOf<Stack extends StackName>(
-  stack: Stack,
-): Extract<keyof StackParamLists[Stack], string>[] {
-  return entries
-    .filter(([, entry]) => entry.stacks[stack] !== undefined)
-    .map(([name]) => name as Extract<keyof StackParamLists[Stack], string>);
-}
-
 /** The screens of one stack with their addresses, in registration order. */
 export function pathsOf(stack: StackName): [ScreenName, ScreenPath][] {
   return entries.flatMap(([name, entry]) => {
     const path = entry.stacks[stack];
     return path === undefined ? [] : [[name, path] as [ScreenName, ScreenPath]];
   });
+}
+
+/** The screens of one stack, in registration order. */
+export function screensOf<Stack extends StackName>(
+  stack: Stack,
+): Extract<keyof StackParamLists[Stack], string>[] {
+  // The names pathsOf gives are the stack's own.
+  return pathsOf(stack).map(([name]) => name as Extract<keyof StackParamLists[Stack], string>);
 }
 
 /** Screens that show or send what belongs to the signed-in rider. */
