@@ -11,68 +11,6 @@ import {
 } from '../navigation/screens';
 import type { ScreenProps } from '../navigation/types';
 
-// The route list is the first screen; every other screen is fetched when first shown.
-// Each draws inside an error boundary of its own (lazyScreen and guardedScreen).
-const RouteList = guardedScreen(RouteListScreen);
-const ForgotPasswordScreen = lazyScreen(() =>
-  import('../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-);
-const LoginScreen = lazyScreen(() =>
-  import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
-);
-const SignInAgainScreen = lazyScreen(() =>
-  import('../screens/account/LoginScreen').then((m) => m.SignInAgainScreen),
-);
-const PreLoginScreen = lazyScreen(() =>
-  import('../screens/account/PreLoginScreen').then((m) => m.PreLoginScreen),
-);
-const RegisterScreen = lazyScreen(() =>
-  import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
-);
-const EditProfileScreen = lazyScreen(() =>
-  import('../screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
-);
-const MyReservationsScreen = lazyScreen(() =>
-  import('../screens/profile/MyReservationsScreen').then((m) => m.MyReservationsScreen),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
-);
-const ReservationEditScreen = lazyScreen(() =>
-  import('../screens/profile/ReservationEditScreen').then((m) => m.ReservationEditScreen),
-);
-const AddReviewScreen = lazyScreen(() =>
-  import('../screens/routes/AddReviewScreen/AddReviewScreen').then((m) => m.AddReviewScreen),
-);
-const EditRouteScreen = lazyScreen(() =>
-  import('../screens/routes/EditRouteScreen/EditRouteScreen').then((m) => m.EditRouteScreen),
-);
-const MyFavoritesScreen = lazyScreen(() =>
-  import('../screens/routes/MyFavoritesScreen').then((m) => m.MyFavoritesScreen),
-);
-const MyRoutesScreen = lazyScreen(() =>
-  import('../screens/routes/MyRoutesScreen').then((m) => m.MyRoutesScreen),
-);
-const RouteDetail = lazyScreen(() =>
-  import('../screens/routes/RouteDetail/RouteDetail').then((m) => m.RouteDetail),
-);
-const RouteReportScreen = lazyScreen(() =>
-  import('../screens/routes/RouteReportScreen').then((m) => m.RouteReportScreen),
-);
-const RouteReviewsScreen = lazyScreen(() =>
-  import('../screens/routes/RouteReviewsScreen').then((m) => m.RouteReviewsScreen),
-);
-const EbikesList = lazyScreen(() => import('../screens/web/EbikesList').then((m) => m.EbikesList));
-const ReservationScreen = lazyScreen(() =>
-  import('../screens/web/ReservationScreen').then((m) => m.ReservationScreen),
-);
-const SettingsScreen = lazyScreen(() =>
-  import('../screens/web/SettingsScreen').then((m) => m.SettingsScreen),
-);
-const UniversalWebViewScreen = lazyScreen(() =>
-  import('../screens/web/UniversalWebViewScreen').then((m) => m.UniversalWebViewScreen),
-);
-
 /**
  * Route name → screen of one stack, registered in the order of its entries.
  */
@@ -85,31 +23,71 @@ export type ScreenTables = { [Stack in StackName]: ScreenTable<StackParamLists[S
 
 /**
  * The code of every screen, by route name; what else a screen is (its stacks, its
- * place in them) is its entry in the navigation's screen table.
+ * addresses) is its entry in the navigation's screen table. The route list is the
+ * first screen; every other screen is fetched when first shown. Each draws inside
+ * an error boundary of its own (lazyScreen and guardedScreen).
  */
 const screenCode = {
-  RouteList,
-  RouteDetail,
-  RouteReviewsScreen,
-  AddReviewScreen,
-  RouteReportScreen,
-  EbikesList,
-  ReservationScreen,
-  ProfileScreen,
-  MyReservationsScreen,
-  ReservationEditScreen,
-  EditProfileScreen,
-  MyFavoritesScreen,
-  MyRoutesScreen,
-  EditRouteScreen,
-  SettingsScreen,
-  WebViewScreen: UniversalWebViewScreen,
-  SignInAgainScreen,
-  PreLoginScreen,
-  LoginScreen,
-  RegisterScreen,
-  ForgotPasswordScreen,
-} satisfies Record<ScreenName, ComponentType<never>>;
+  RouteList: guardedScreen(RouteListScreen),
+  RouteDetail: lazyScreen(() =>
+    import('../screens/routes/RouteDetail/RouteDetail').then((m) => m.RouteDetail),
+  ),
+  RouteReviewsScreen: lazyScreen(() =>
+    import('../screens/routes/RouteReviewsScreen').then((m) => m.RouteReviewsScreen),
+  ),
+  AddReviewScreen: lazyScreen(() =>
+    import('../screens/routes/AddReviewScreen/AddReviewScreen').then((m) => m.AddReviewScreen),
+  ),
+  RouteReportScreen: lazyScreen(() =>
+    import('../screens/routes/RouteReportScreen').then((m) => m.RouteReportScreen),
+  ),
+  EbikesList: lazyScreen(() => import('../screens/web/EbikesList').then((m) => m.EbikesList)),
+  ReservationScreen: lazyScreen(() =>
+    import('../screens/web/ReservationScreen').then((m) => m.ReservationScreen),
+  ),
+  ProfileScreen: lazyScreen(() =>
+    import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  ),
+  MyReservationsScreen: lazyScreen(() =>
+    import('../screens/profile/MyReservationsScreen').then((m) => m.MyReservationsScreen),
+  ),
+  ReservationEditScreen: lazyScreen(() =>
+    import('../screens/profile/ReservationEditScreen').then((m) => m.ReservationEditScreen),
+  ),
+  EditProfileScreen: lazyScreen(() =>
+    import('../screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+  ),
+  MyFavoritesScreen: lazyScreen(() =>
+    import('../screens/routes/MyFavoritesScreen').then((m) => m.MyFavoritesScreen),
+  ),
+  MyRoutesScreen: lazyScreen(() =>
+    import('../screens/routes/MyRoutesScreen').then((m) => m.MyRoutesScreen),
+  ),
+  EditRouteScreen: lazyScreen(() =>
+    import('../screens/routes/EditRouteScreen/EditRouteScreen').then((m) => m.EditRouteScreen),
+  ),
+  SettingsScreen: lazyScreen(() =>
+    import('../screens/web/SettingsScreen').then((m) => m.SettingsScreen),
+  ),
+  WebViewScreen: lazyScreen(() =>
+    import('../screens/web/UniversalWebViewScreen').then((m) => m.UniversalWebViewScreen),
+  ),
+  SignInAgainScreen: lazyScreen(() =>
+    import('../screens/account/LoginScreen').then((m) => m.SignInAgainScreen),
+  ),
+  PreLoginScreen: lazyScreen(() =>
+    import('../screens/account/PreLoginScreen').then((m) => m.PreLoginScreen),
+  ),
+  LoginScreen: lazyScreen(() =>
+    import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
+  ),
+  RegisterScreen: lazyScreen(() =>
+    import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
+  ),
+  ForgotPasswordScreen: lazyScreen(() =>
+    import('../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+} satisfies Record<ScreenName, unknown>;
 
 /** The code of the given screens, in their order. */
 function codeOf<Name extends ScreenName>(names: Name[]): Pick<typeof screenCode, Name> {
