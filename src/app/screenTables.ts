@@ -69,7 +69,7 @@ const ReservationScreen = lazyScreen(() =>
   import('../screens/web/ReservationScreen').then((m) => m.ReservationScreen),
 );
 const SettingsScreen = lazyScreen(() =>
-  import('../screens/web/SettingsScreen').then((m) => m.SettingsScreen),
+  import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
 const UniversalWebViewScreen = lazyScreen(() =>
   import('../screens/web/UniversalWebViewScreen').then((m) => m.UniversalWebViewScreen),
