@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { loadedOnce } from '../lib/loadedOnce';
 import type { LinkInbox } from './linkInbox';
-import { loadSharedChunk } from './sharedChunk';
+import { loadChunk } from './chunks';
 
 // The tab bar and its screens are code the splash does not need: it loads
 // while the splash shows (on the web as a chunk of its own).
@@ -11,10 +11,7 @@ type Tabs = ComponentType<{ inbox: LinkInbox }>;
 /** How long a failed load of the tab bar's code waits before the next try. */
 const TABS_RETRY_MS = 2000;
 
-async function loadTabs(): Promise<Tabs> {
-  await loadSharedChunk();
-  return (await import('./AppTabs')).AppTabs;
-}
+const loadTabs = (): Promise<Tabs> => loadChunk(async () => (await import('./AppTabs')).AppTabs);
 
 let loadedTabs: Tabs | null = null;
 const tabs = loadedOnce(
