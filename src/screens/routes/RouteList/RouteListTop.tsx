@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,17 +8,12 @@ import { log } from '../../../lib/log';
 import { colors } from '../../../theme';
 import { FilterComponent } from '../filter/FilterComponent';
 import type { FilterSelection, RouteFilter } from '../filter/routeFilter';
-import { RouteSearchBar, SEARCH_BAR_HEIGHT, type RouteOrder } from './RouteSearchBar';
+import { RouteSearchBar, SEARCH_BAR_HEIGHT } from './RouteSearchBar';
 
 /** The title, the search bar and the filter bar. */
 export const HEADER_HEIGHT = 84 + SEARCH_BAR_HEIGHT;
 
-type Props = {
-  query: string;
-  onQuery: (query: string) => void;
-  order: RouteOrder | null;
-  onOrder: (order: RouteOrder) => void;
-  onSubmit: () => void;
+type Props = ComponentProps<typeof RouteSearchBar> & {
   filter: RouteFilter;
   onFilter: (group: FilterGroupId, code: FilterSelection) => void;
 };
