@@ -27,7 +27,6 @@ import { useListControls, useTopOnNewResult } from './useListControls';
 import { useListSheet, useListSnapPoints } from './useListSheet';
 import { useRouteResults } from './useRouteResults';
 import { waitsOffline } from '../../../components/LoadingComp';
-import { texts } from '../../../lib/texts';
 
 /** The open sheet stops under the header, so the search and the filters stay in reach. */
 const EXPANDED_GAP = HEADER_HEIGHT + 15;
@@ -70,11 +69,7 @@ export function RouteList() {
     sheet,
     kept.routes !== null,
   );
-  const headerText =
-    kept.line ??
-    (outcome === 'pending' && waitsOffline(search)
-      ? texts.offline
-      : listHeaderText(outcome, noMatch));
+  const headerText = listHeaderText(outcome, noMatch, kept.line, waitsOffline(search));
 
   const renderRow = useRenderRouteRow(openRoute, distances, kept.keptIds);
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { countText, ROUTE_FORMS } from '../../../lib/plural';
+import { texts } from '../../../lib/texts';
 import { colors } from '../../../theme';
 import { CLEAR_SEARCH } from './RouteSearchBar';
 import type { RouteSearchOutcome } from './useOverviewMapSync';
@@ -10,8 +11,15 @@ export const LIST_HEADER_HEIGHT = 60;
 const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
 const NO_MATCH_TEXT = 'Žiadna trasa nezodpovedá hľadaniu.';
 
-export function listHeaderText(outcome: RouteSearchOutcome, noMatch: boolean): string {
-  if (outcome === 'pending') return 'Načítavam…';
+/** The header's line: the kept routes' own, else the search's state or count. */
+export function listHeaderText(
+  outcome: RouteSearchOutcome,
+  noMatch: boolean,
+  keptLine: string | null,
+  waitsForConnection: boolean,
+): string {
+  if (keptLine !== null) return keptLine;
+  if (outcome === 'pending') return waitsForConnection ? texts.offline : 'Načítavam…';
   if (outcome === 'failed') return SEARCH_FAILED_TEXT;
   if (noMatch) return NO_MATCH_TEXT;
   return `${countText(outcome.length, ROUTE_FORMS)} pre ebike`;
