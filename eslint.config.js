@@ -123,6 +123,15 @@ const appText = {
   },
 };
 
+// A screen reads in one sitting: its logic goes in hooks and its layout in parts beside it.
+const screenSize = {
+  files: ['src/screens/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'max-lines-per-function': ['error', { max: 90, skipBlankLines: true, skipComments: true }],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -186,4 +195,5 @@ module.exports = defineConfig([
   appText,
   // After appText: its rule would replace this one's for the screens.
   screenData,
+  screenSize,
 ]);

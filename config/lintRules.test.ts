@@ -38,6 +38,10 @@ describe('screens reach the service through hooks', () => {
   }, 30_000);
 });
 
+/** A function of `lines` counted lines (its braces included), with blank and comment lines between. */
+const functionOf = (lines: number) =>
+  `export function Long() {\n${Array.from({ length: lines - 2 }, (_, i) => `  // step ${i}\n\n  void ${i};\n`).join('')}}\n`;
+
 async function messages(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, {
     filePath: path.resolve(__dirname, '..', filePath),
@@ -109,6 +113,12 @@ describe('every rule of our own refuses its bad file', () => {
       /^no-restricted-syntax: Read alerts through the recorder of test\/alerts/,
     ],
     [
+      'a screen function of 91 lines',
+      'src/screens/routes/Bad.tsx',
+      functionOf(91),
+      /^max-lines-per-function: Function 'Long' has too many lines \(91\)/,
+    ],
+    [
       'a restore of every mock in a test',
       'test/bad.ts',
       'afterEach(() => {\n  jest.restoreAllMocks();\n});\n',
@@ -121,4 +131,12 @@ describe('every rule of our own refuses its bad file', () => {
     },
     30_000,
   );
+});
+
+describe('a screen reads in one sitting', () => {
+  it('takes a screen function of 90 lines, blank and comment lines not counted, and a long test', async () => {
+    expect(await messages(functionOf(90), 'src/screens/routes/Good.tsx')).toEqual([]);
+    expect(await messages(functionOf(120), 'src/screens/routes/Good.test.tsx')).toEqual([]);
+    expect(await messages(functionOf(120), 'src/components/Good.tsx')).toEqual([]);
+  }, 30_000);
 });

@@ -37,7 +37,7 @@ run(['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'
 
 // The export loads the chunk that the lazily loaded chunks share at start. The
 // splash needs none of it: the page names it instead, and the app fetches it
-// with the first lazy chunk (src/app/sharedChunk.web.ts).
+// with the first lazy chunk (src/app/chunks/index.web.ts).
 const page = join(outputDir, 'index.html');
 const html = readFileSync(page, 'utf8');
 const shared = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;

@@ -70,7 +70,7 @@ const SCREENS: { [Name in ScreenName]: () => ComponentType<any> } = {
   EditRouteScreen: () =>
     require('../src/screens/routes/EditRouteScreen/EditRouteScreen').EditRouteScreen,
   WebViewScreen: () => require('../src/screens/web/UniversalWebViewScreen').UniversalWebViewScreen,
-  SettingsScreen: () => require('../src/screens/web/SettingsScreen').SettingsScreen,
+  SettingsScreen: () => require('../src/screens/settings/SettingsScreen').SettingsScreen,
 };
 
 /** The account screens, as each stack that has them registers them. */

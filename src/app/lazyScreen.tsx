@@ -18,7 +18,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenFailedComp } from '../components/ScreenFailedComp';
 import { texts } from '../lib/texts';
 import { colors } from '../theme';
-import { loadSharedChunk } from './sharedChunk';
+import { loadChunk } from './chunks';
 
 /** What a pushed screen shows while its code is still on its way. */
 function ScreenLoading() {
@@ -144,8 +144,7 @@ export function lazyScreen<Props extends object>(
   const makeLazy = () =>
     lazy(async () => {
       try {
-        await loadSharedChunk();
-        return { default: await load() };
+        return { default: await loadChunk(load) };
       } catch (error) {
         throw new ScreenLoadError(error, !onlineManager.isOnline());
       }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { loadedOnce } from '../lib/loadedOnce';
 import type { LinkInbox } from '../navigation/links/inbox';
-import { loadSharedChunk } from './sharedChunk';
+import { loadChunk } from './chunks';
 
 // The navigation, its tab bar and its screens are code the splash does not need:
 // it loads while the splash shows (on the web as a chunk of its own).
@@ -11,10 +11,8 @@ type Navigation = ComponentType<{ inbox: LinkInbox }>;
 /** How long a failed load of the navigation's code waits before the next try. */
 const TABS_RETRY_MS = 2000;
 
-async function loadNavigation(): Promise<Navigation> {
-  await loadSharedChunk();
-  return (await import('./AppNavigation')).AppNavigation;
-}
+const loadNavigation = (): Promise<Navigation> =>
+  loadChunk(async () => (await import('./AppNavigation')).AppNavigation);
 
 let loaded: Navigation | null = null;
 const navigation = loadedOnce(

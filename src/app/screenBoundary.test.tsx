@@ -11,7 +11,7 @@ import type { ScreenTables } from './screenTables';
 
 // The real settings screen, broken while `mockSettingsBroken` holds.
 let mockSettingsBroken = true;
-jest.mock('../screens/web/SettingsScreen', () => {
+jest.mock('../screens/settings/SettingsScreen', () => {
   const { Text: MockText } = require('react-native');
   return {
     SettingsScreen: () => {

@@ -67,7 +67,7 @@ const screenCode = {
     import('../screens/routes/EditRouteScreen/EditRouteScreen').then((m) => m.EditRouteScreen),
   ),
   SettingsScreen: lazyScreen(() =>
-    import('../screens/web/SettingsScreen').then((m) => m.SettingsScreen),
+    import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
   ),
   WebViewScreen: lazyScreen(() =>
     import('../screens/web/UniversalWebViewScreen').then((m) => m.UniversalWebViewScreen),

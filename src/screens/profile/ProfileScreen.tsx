@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserReservations } from '../../api/reservations';
@@ -9,7 +9,6 @@ import { ACCOUNT_DELETION_URL, BASE_URL } from '../../config/settings';
 import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { LoadingComp } from '../../components/LoadingComp';
 import { SessionEndedComp } from '../../components/SessionEndedComp';
-import { MenuItemComp } from '../../components/MenuItemComp';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
 import { texts } from '../../lib/texts';
@@ -17,20 +16,9 @@ import { showAlert } from '../../platform/alert';
 import { useSession, useShownRider } from '../../session';
 import { useAppSelector } from '../../state/hooks';
 import { colors } from '../../theme';
-import { ProfilePicture } from './ProfilePicture';
-import { countText, RESERVATION_FORMS, ROUTE_FORMS } from '../../lib/plural';
-import { toNumber } from '../../lib/numbers';
-import { appImage } from '../../lib/appImage';
+import { ProfileMenu, REMOVE_ACCOUNT_TITLE } from './ProfileMenu';
+import { RiderFacts } from './RiderFacts';
 
-const icons = {
-  person: appImage(require('../../../assets/menu-person.png')),
-  document: appImage(require('../../../assets/menu-document.png')),
-  heart: appImage(require('../../../assets/menu-heart.png')),
-  pin: appImage(require('../../../assets/menu-pin.png')),
-  removeAccount: appImage(require('../../../assets/menu-remove-account.png')),
-};
-
-const REMOVE_ACCOUNT_TITLE = 'Zrušiť účet';
 const REMOVE_ACCOUNT_QUESTION = 'Naozaj chcete zrušiť svoj účet? Všetky vaše údaje budú vymazané.';
 
 const RANKING_PATH = '/rebricek';
@@ -39,32 +27,30 @@ type Props = ScreenProps<ProfileSignedInParamList, 'ProfileScreen'>;
 
 const PROFILE_FAILED_TEXT = 'Profil sa nepodarilo načítať.';
 
-/** The signed-in rider's profile: picture, name, points, the menu and logout. */
-export function ProfileScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
-  const session = useSession();
-  const stateUser = useAppSelector((state) => state.userAuth.user);
+/** The rider's reads the profile shows, and one retry for them all. */
+function useProfileReads() {
   // After an ended session nothing is read until the rider signs in again.
   const rider = useShownRider();
   const userQuery = useUserDetail(rider.uid, rider.canRead);
   const favouritesQuery = useUserFavorites(rider.uid, rider.canRead);
   const reservationsQuery = useUserReservations(rider.uid, rider.canRead);
-  const user = userQuery.data;
-
-  log('userState', stateUser);
-
-  // A count comes only from an answer: nothing while it loads, "–" when it failed.
-  const countOf = (query: { data?: unknown[]; isError: boolean }, forms: typeof ROUTE_FORMS) =>
-    query.data ? countText(query.data.length, forms) : query.isError ? '–' : '';
   const retry = () => {
     void userQuery.refetch();
     void favouritesQuery.refetch();
     void reservationsQuery.refetch();
   };
+  return { rider, userQuery, favouritesQuery, reservationsQuery, retry };
+}
 
-  const userId = user?.uid || undefined;
-  const routesCount = user ? user.routesCount || '0' : '';
-  const routesCountNumber = toNumber(routesCount);
+/** The signed-in rider's profile: picture, name, points, the menu and logout. */
+export function ProfileScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const session = useSession();
+  const stateUser = useAppSelector((state) => state.userAuth.user);
+  const { rider, userQuery, favouritesQuery, reservationsQuery, retry } = useProfileReads();
+  const user = userQuery.data;
+
+  log('userState', stateUser);
 
   const handleLogout = session.signOut;
   // The site deletes the account; the app then checks the session when the rider leaves.
@@ -97,44 +83,10 @@ export function ProfileScreen({ navigation }: Props) {
       {rider.ended ? (
         <SessionEndedComp testID="profile-expired" />
       ) : user ? (
-        <View style={styles.header}>
-          <ProfilePicture picturePath={user?.picturePath} />
-          <View style={styles.facts}>
-            <AppText
-              variant="subheading"
-              style={styles.name}
-              testID="profile-name"
-              numberOfLines={2}
-            >
-              {user?.displayName ?? ''}
-            </AppText>
-            <View style={styles.pointsRow}>
-              <AppText
-                variant="detail"
-                style={styles.fact}
-                testID="profile-points"
-                numberOfLines={1}
-              >
-                Počet bodov: <AppText variant="bold">{user?.pointsCount ?? ''}</AppText>
-              </AppText>
-              <Pressable
-                testID="profile-ranking"
-                accessibilityRole="button"
-                accessibilityLabel="Rebríček bodov"
-                hitSlop={8}
-                onPress={() => navigation.push('WebViewScreen', { uri: BASE_URL + RANKING_PATH })}
-                style={styles.help}
-              >
-                <AppText variant="captionStrong" style={styles.helpText}>
-                  ?
-                </AppText>
-              </Pressable>
-            </View>
-            <AppText variant="detail" style={styles.fact}>
-              Stav členstva: <AppText variant="bold">Nezaradený</AppText>
-            </AppText>
-          </View>
-        </View>
+        <RiderFacts
+          user={user}
+          onRanking={() => navigation.push('WebViewScreen', { uri: BASE_URL + RANKING_PATH })}
+        />
       ) : (
         <LoadingComp
           query={userQuery}
@@ -143,49 +95,13 @@ export function ProfileScreen({ navigation }: Props) {
           testID="profile"
         />
       )}
-      <MenuItemComp
-        testID="menu-edit-profile"
-        imageSource={icons.person}
-        title="Upraviť profil"
-        subTitle="Zmeňte vaše údaje"
-        onPress={() => navigation.push('EditProfileScreen', { userId })}
-      />
-      <MenuItemComp
-        testID="menu-reservations"
-        imageSource={icons.document}
-        title="Moje rezervácie"
-        subTitle={countOf(reservationsQuery, RESERVATION_FORMS)}
-        onPress={() => navigation.push('MyReservationsScreen', { userId })}
-      />
-      <MenuItemComp
-        testID="menu-favorites"
-        imageSource={icons.heart}
-        title="Obľúbené trasy"
-        subTitle={countOf(favouritesQuery, ROUTE_FORMS)}
-        onPress={() => navigation.push('MyFavoritesScreen', { userId })}
-      />
-      <MenuItemComp
-        testID="menu-my-routes"
-        imageSource={icons.pin}
-        title="Moje trasy"
-        subTitle={
-          !user
-            ? userQuery.isError
-              ? '–'
-              : ''
-            : routesCountNumber !== null &&
-                Number.isInteger(routesCountNumber) &&
-                routesCountNumber >= 0
-              ? countText(routesCountNumber, ROUTE_FORMS)
-              : '–'
-        }
-        onPress={() => navigation.push('MyRoutesScreen', { userId })}
-      />
-      <MenuItemComp
-        testID="menu-remove-account"
-        imageSource={icons.removeAccount}
-        title={REMOVE_ACCOUNT_TITLE}
-        onPress={handleRemoveAccount}
+      <ProfileMenu
+        navigation={navigation}
+        user={user}
+        userFailed={userQuery.isError}
+        reservations={reservationsQuery}
+        favourites={favouritesQuery}
+        onRemoveAccount={handleRemoveAccount}
       />
       <View style={styles.divider} />
 
@@ -204,26 +120,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
   title: { marginTop: 12, textAlign: 'center', color: colors.violet },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 24,
-  },
-  facts: { flex: 1, marginLeft: 18 },
-  name: { color: colors.violet, marginBottom: 6 },
-  pointsRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  fact: { color: colors.text },
-  help: {
-    marginLeft: 8,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: colors.violet,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  helpText: { color: colors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.lightGrey },
   logout: {
     height: 48,

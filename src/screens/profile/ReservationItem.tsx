@@ -51,6 +51,54 @@ function EbikeRow({ ebike }: { ebike: ReservedEbike }) {
   );
 }
 
+/** The open card: the reserved e-bikes, the total, and the edit and cancel controls. */
+function ReservationDetails({
+  reservation,
+  cancelBusy,
+  onEdit,
+  onCancel,
+}: {
+  reservation: ReservationRecord;
+  cancelBusy: boolean;
+  onEdit: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <View style={styles.details} testID="reservation-details">
+      {reservation.ebikes.map((ebike, n) => (
+        <EbikeRow key={n} ebike={ebike} />
+      ))}
+      <AppText variant="heading" style={styles.total}>{`Celkom ${reservation.totalSum} €`}</AppText>
+      <View style={styles.actions}>
+        <Pressable
+          testID="reservation-edit"
+          accessibilityRole="button"
+          accessibilityLabel="Upraviť"
+          hitSlop={8}
+          onPress={onEdit}
+        >
+          <AppText variant="label" style={{ color: colors.green }}>
+            {'  Upraviť  '}
+          </AppText>
+        </Pressable>
+        <Pressable
+          testID="reservation-cancel"
+          accessibilityRole="button"
+          accessibilityLabel={texts.cancel}
+          accessibilityState={{ busy: cancelBusy }}
+          disabled={cancelBusy}
+          hitSlop={8}
+          onPress={onCancel}
+        >
+          <AppText variant="label" style={{ color: RED }}>
+            {'  Zrušiť  '}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** One reservation: a summary that expands into its e-bikes, total and actions. */
 function ReservationCard({ reservation }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileSignedInParamList>>();
@@ -119,41 +167,12 @@ function ReservationCard({ reservation }: Props) {
         </Pressable>
       </View>
       {expanded ? (
-        <View style={styles.details} testID="reservation-details">
-          {reservation.ebikes.map((ebike, n) => (
-            <EbikeRow key={n} ebike={ebike} />
-          ))}
-          <AppText
-            variant="heading"
-            style={styles.total}
-          >{`Celkom ${reservation.totalSum} €`}</AppText>
-          <View style={styles.actions}>
-            <Pressable
-              testID="reservation-edit"
-              accessibilityRole="button"
-              accessibilityLabel="Upraviť"
-              hitSlop={8}
-              onPress={handleEditReservation}
-            >
-              <AppText variant="label" style={{ color: colors.green }}>
-                {'  Upraviť  '}
-              </AppText>
-            </Pressable>
-            <Pressable
-              testID="reservation-cancel"
-              accessibilityRole="button"
-              accessibilityLabel={texts.cancel}
-              accessibilityState={{ busy: cancel.busy }}
-              disabled={cancel.busy}
-              hitSlop={8}
-              onPress={handleCancelReservation}
-            >
-              <AppText variant="label" style={{ color: RED }}>
-                {'  Zrušiť  '}
-              </AppText>
-            </Pressable>
-          </View>
-        </View>
+        <ReservationDetails
+          reservation={reservation}
+          cancelBusy={cancel.busy}
+          onEdit={handleEditReservation}
+          onCancel={handleCancelReservation}
+        />
       ) : null}
     </View>
   );

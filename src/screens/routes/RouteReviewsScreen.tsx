@@ -14,7 +14,7 @@ import { log } from '../../lib/log';
 import { PictureViewer } from '../../platform/PictureViewer';
 import type { PictureSource } from '../../platform/PictureViewer/types';
 import { colors } from '../../theme';
-import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './sections/ReviewHeader';
+import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './RouteDetail/ReviewHeader';
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
 import { appImage } from '../../lib/appImage';
 import { texts } from '../../lib/texts';

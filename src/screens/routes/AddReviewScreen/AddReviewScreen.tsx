@@ -1,14 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useSendContribution } from '../../../api/contributions';
-import type { PictureRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VerticalSpacer } from '../../../components/VerticalSpacer';
-import { log } from '../../../lib/log';
-import { pickPhoto } from '../../../lib/photos';
 import { showAlert } from '../../../platform/alert';
 import { colors } from '../../../theme';
 import {
@@ -18,6 +15,7 @@ import {
 } from '../contribution/ContributionLayout';
 import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGridSheet';
 import { StarRow } from './StarRow';
+import { useContributionPhotos } from './useContributionPhotos';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
 
@@ -52,7 +50,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
   const mode = isReview ? MODES.review : MODES.news;
   const [text, setText] = useState('');
   const [rating, setRating] = useState(3);
-  const [photos, setPhotos] = useState<PictureRecord[]>([]);
+  const { photos, setPhotos, openImagePicker, handleDeletePhoto } = useContributionPhotos();
   // Once the service has the contribution, only its photos are sent again.
   const [stored, setStored] = useState<{ reviewId: string; message: string; photos: number }>();
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
@@ -78,20 +76,6 @@ export function AddReviewScreen({ navigation, route }: Props) {
       },
     },
   );
-
-  const openImagePicker = useCallback(async () => {
-    const photo = await pickPhoto();
-    if (!photo) return;
-    log('photo', photo, photo.uri.replace('file://', ''));
-    // A photo without a file name is known by its address, so that removing it
-    // leaves the other nameless photos alone.
-    const fid = photo.fileName ?? photo.uri;
-    setPhotos((list) => [...list, { fid, filePath: photo.uri }]);
-  }, []);
-
-  const handleDeletePhoto = useCallback((fid: string) => {
-    setPhotos((list) => list.filter((photo) => photo.fid !== fid));
-  }, []);
 
   return (
     <ContributionLayout>

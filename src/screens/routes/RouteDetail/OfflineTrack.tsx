@@ -73,6 +73,72 @@ function Marker({ at, color, testID }: { at: ScreenPoint; color: string; testID:
 }
 
 /**
+ * Where the rider is on the drawing: follow-me's position and heading, else the
+ * phone's last known position, and how far the track lies while following.
+ */
+function useRiderOnTrack(source: FollowedSource, points: ReturnType<typeof trackPoints>) {
+  const followed = useSyncExternalStore(source.subscribe, source.get, source.get);
+  const known = useAppSelector((state) =>
+    state.location.isEnabled ? state.location.currentLocation : null,
+  );
+  const position =
+    followed.position ??
+    (known && Number.isFinite(known.latitude) && Number.isFinite(known.longitude)
+      ? { latitude: known.latitude, longitude: known.longitude }
+      : null);
+  const away = useMemo(
+    () => (followed.position ? distanceToTrack(followed.position, points) : null),
+    [followed.position, points],
+  );
+  return { position, heading: followed.heading, away };
+}
+
+type Drawing = NonNullable<ReturnType<typeof fitTrack>>;
+
+/** The e-bike POIs that fall inside the drawing. */
+function PoiDots({ pois, drawing }: { pois: readonly PoiRecord[]; drawing: Drawing }) {
+  return (
+    <>
+      {pois.map((poi) => {
+        const at = poiPoint(poi);
+        if (!at) return null;
+        const p = drawing.place(at);
+        return drawing.inside(p) ? (
+          <Circle
+            key={`poi-${poi.poiId}`}
+            cx={p.x}
+            cy={p.y}
+            r={5}
+            fill={colors.difficultyHard}
+            stroke={colors.white}
+            strokeWidth={2}
+          />
+        ) : null;
+      })}
+    </>
+  );
+}
+
+/** The rider's dot, with the heading arrow where the compass gives one. */
+function RiderMark({ at, heading }: { at: ScreenPoint; heading: number | null }) {
+  return (
+    <G x={at.x} y={at.y} testID="offline-track-rider">
+      <Circle r={7} fill={colors.riderPosition} stroke={colors.white} strokeWidth={2} />
+      {heading !== null ? (
+        <Path
+          d={ARROW}
+          fill={colors.riderPosition}
+          stroke={colors.white}
+          strokeWidth={1.5}
+          rotation={heading}
+          testID="offline-track-heading"
+        />
+      ) : null}
+    </G>
+  );
+}
+
+/**
  * The route's track drawn as an outline where the map page cannot load: start,
  * finish, the e-bike POIs and, where the phone knows it, the rider's position,
  * heading and how far the track lies while follow-me is on.
@@ -98,19 +164,7 @@ export const OfflineTrack = memo(function OfflineTrack({
     () => (size.width > 0 ? fitTrack(points, { ...size, top, bottom: below, side: SIDE }) : null),
     [points, size, top, below],
   );
-  const followed = useSyncExternalStore(source.subscribe, source.get, source.get);
-  const known = useAppSelector((state) =>
-    state.location.isEnabled ? state.location.currentLocation : null,
-  );
-  const position =
-    followed.position ??
-    (known && Number.isFinite(known.latitude) && Number.isFinite(known.longitude)
-      ? { latitude: known.latitude, longitude: known.longitude }
-      : null);
-  const away = useMemo(
-    () => (followed.position ? distanceToTrack(followed.position, points) : null),
-    [followed.position, points],
-  );
+  const { position, heading, away } = useRiderOnTrack(source, points);
 
   const start = routeStartPoint(route);
   const finish = routeEndPoint(route);
@@ -135,43 +189,14 @@ export const OfflineTrack = memo(function OfflineTrack({
             fill="none"
             testID="offline-track-line"
           />
-          {pois.map((poi) => {
-            const at = poiPoint(poi);
-            if (!at) return null;
-            const p = drawing.place(at);
-            return drawing.inside(p) ? (
-              <Circle
-                key={`poi-${poi.poiId}`}
-                cx={p.x}
-                cy={p.y}
-                r={5}
-                fill={colors.difficultyHard}
-                stroke={colors.white}
-                strokeWidth={2}
-              />
-            ) : null;
-          })}
+          <PoiDots pois={pois} drawing={drawing} />
           {finish ? (
             <Marker at={drawing.place(finish)} color={colors.red} testID="offline-track-finish" />
           ) : null}
           {start ? (
             <Marker at={drawing.place(start)} color={colors.green} testID="offline-track-start" />
           ) : null}
-          {rider && drawing.inside(rider) ? (
-            <G x={rider.x} y={rider.y} testID="offline-track-rider">
-              <Circle r={7} fill={colors.riderPosition} stroke={colors.white} strokeWidth={2} />
-              {followed.heading !== null ? (
-                <Path
-                  d={ARROW}
-                  fill={colors.riderPosition}
-                  stroke={colors.white}
-                  strokeWidth={1.5}
-                  rotation={followed.heading}
-                  testID="offline-track-heading"
-                />
-              ) : null}
-            </G>
-          ) : null}
+          {rider && drawing.inside(rider) ? <RiderMark at={rider} heading={heading} /> : null}
         </Svg>
       ) : null}
       <View

@@ -11,11 +11,11 @@ import { VerticalSpacer } from '../../../components/VerticalSpacer';
 import { descriptionText } from '../../../lib/html';
 import type { PictureSource } from '../../../platform/PictureViewer/types';
 import { colors } from '../../../theme';
-import { RouteEBikesComp } from '../sections/RouteEBikesComp';
-import { RouteElevationChart } from '../sections/RouteElevationChart';
-import { RouteGalleryComp } from '../sections/RouteGalleryComp';
-import { RouteNearbyComp } from '../sections/RouteNearbyComp';
-import { RouteReviewsComp } from '../sections/RouteReviewsComp';
+import { RouteEBikesComp } from './RouteEBikesComp';
+import { RouteElevationChart } from './RouteElevationChart';
+import { RouteGalleryComp } from './RouteGalleryComp';
+import { RouteNearbyComp } from './RouteNearbyComp';
+import { RouteReviewsComp } from './RouteReviewsComp';
 import { ClosingBanner } from './ClosingBanner';
 import { RouteFacts } from './RouteFacts';
 import { detailStyles as d } from './detailStyles';
@@ -51,6 +51,94 @@ type Props = {
 const hasBanner = (banner: BannerRecord | undefined): banner is BannerRecord =>
   !!banner && (banner.image !== '' || banner.description !== '');
 
+/** The favourite control and follow-me, side by side under the facts. */
+function FavouriteAndFollow({
+  liked,
+  isFollowing,
+  actions,
+}: {
+  liked: boolean | undefined;
+  isFollowing: boolean;
+  actions: RouteDetailActions;
+}) {
+  return (
+    <>
+      <SimpleTextButton
+        testID="favourite"
+        title={liked ? 'Odobrať z obľúbených' : 'Pridať do obľúbených'}
+        imageSource={liked ? HEART_FULL : HEART_EMPTY}
+        imageSourcePressed={liked ? HEART_EMPTY : HEART_FULL}
+        onPress={actions.onLike}
+      />
+      <RoundedButton
+        testID="follow-me"
+        title="Aktuálna poloha"
+        size="narrow"
+        imageSource={NAVIGATION}
+        onPress={actions.onNavigate}
+        selected={isFollowing}
+        style={[
+          styles.navigate,
+          { backgroundColor: isFollowing ? colors.following : colors.green },
+        ]}
+      />
+    </>
+  );
+}
+
+/** The pictures, the news and reviews, and the buttons that add to them. */
+function GalleryAndReviews({
+  route,
+  actions,
+  keptPictures,
+}: Pick<Props, 'route' | 'actions' | 'keptPictures'>) {
+  return (
+    <View style={d.inset}>
+      <AppText variant="heading" style={d.heading} accessibilityRole="header">
+        Galéria
+      </AppText>
+      <RouteGalleryComp
+        routeId={route.routeId}
+        onPress={actions.onOpenPictures}
+        fallback={keptPictures}
+      />
+      <AppText variant="heading" style={[d.heading, styles.centred]} accessibilityRole="header">
+        Aktuality a hodnotenia
+      </AppText>
+      <RouteReviewsComp routeId={route.routeId} reviews={route.reviews} />
+      <VerticalSpacer space={24} />
+      {route.reviews.length > 0 ? (
+        <>
+          <RoundedButton
+            testID="all-reviews"
+            title="ZOBRAZIŤ VŠETKO"
+            size="large"
+            onPress={actions.onAllReviews}
+            style={[styles.wide, styles.dark]}
+          />
+          <VerticalSpacer space={12} />
+        </>
+      ) : null}
+      <RoundedButton
+        testID="add-review"
+        title="PRIDAŤ VLASTNÉ HODNOTENIE"
+        size="large"
+        onPress={actions.onAddReview}
+        style={styles.wide}
+      />
+      <VerticalSpacer space={12} />
+      <RoundedButton
+        testID="add-news"
+        title="PRIDAŤ AKTUALITU"
+        size="large"
+        onPress={actions.onAddNews}
+        style={styles.wide}
+      />
+      <VerticalSpacer space={24} />
+    </View>
+  );
+}
+
 /** Everything the sheet shows about a loaded route, top to bottom. */
 export function RouteDetailContent({
   route,
@@ -70,25 +158,7 @@ export function RouteDetailContent({
     <View testID="route-detail-content">
       <RouteFacts route={route} />
       <View style={[d.inset, styles.buttons]} onLayout={handleButtonsLayout} testID="route-buttons">
-        <SimpleTextButton
-          testID="favourite"
-          title={liked ? 'Odobrať z obľúbených' : 'Pridať do obľúbených'}
-          imageSource={liked ? HEART_FULL : HEART_EMPTY}
-          imageSourcePressed={liked ? HEART_EMPTY : HEART_FULL}
-          onPress={actions.onLike}
-        />
-        <RoundedButton
-          testID="follow-me"
-          title="Aktuálna poloha"
-          size="narrow"
-          imageSource={NAVIGATION}
-          onPress={actions.onNavigate}
-          selected={isFollowing}
-          style={[
-            styles.navigate,
-            { backgroundColor: isFollowing ? colors.following : colors.green },
-          ]}
-        />
+        <FavouriteAndFollow liked={liked} isFollowing={isFollowing} actions={actions} />
       </View>
       {route.elevation_data.length > 0 ? (
         <View style={[d.inset, styles.chart]} testID="elevation-box">
@@ -121,49 +191,7 @@ export function RouteDetailContent({
           </AppText>
         </View>
       ) : null}
-      <View style={d.inset}>
-        <AppText variant="heading" style={d.heading} accessibilityRole="header">
-          Galéria
-        </AppText>
-        <RouteGalleryComp
-          routeId={route.routeId}
-          onPress={actions.onOpenPictures}
-          fallback={keptPictures}
-        />
-        <AppText variant="heading" style={[d.heading, styles.centred]} accessibilityRole="header">
-          Aktuality a hodnotenia
-        </AppText>
-        <RouteReviewsComp routeId={route.routeId} reviews={route.reviews} />
-        <VerticalSpacer space={24} />
-        {route.reviews.length > 0 ? (
-          <>
-            <RoundedButton
-              testID="all-reviews"
-              title="ZOBRAZIŤ VŠETKO"
-              size="large"
-              onPress={actions.onAllReviews}
-              style={[styles.wide, styles.dark]}
-            />
-            <VerticalSpacer space={12} />
-          </>
-        ) : null}
-        <RoundedButton
-          testID="add-review"
-          title="PRIDAŤ VLASTNÉ HODNOTENIE"
-          size="large"
-          onPress={actions.onAddReview}
-          style={styles.wide}
-        />
-        <VerticalSpacer space={12} />
-        <RoundedButton
-          testID="add-news"
-          title="PRIDAŤ AKTUALITU"
-          size="large"
-          onPress={actions.onAddNews}
-          style={styles.wide}
-        />
-        <VerticalSpacer space={24} />
-      </View>
+      <GalleryAndReviews route={route} actions={actions} keptPictures={keptPictures} />
       <View style={styles.band}>
         <AppText variant="heading" style={[d.heading, d.inset]} accessibilityRole="header">
           E-bikes na prenájom v tejto lokalite

@@ -118,51 +118,120 @@ export function niceTicks(min: number, max: number, count = 4): number[] {
 
 const PAD = { left: 34, right: 8, top: 8, bottom: 18 };
 
+type Size = { width: number; height: number };
+
+/** Where the profile's line, area and ticks go in a chart of `size`; null when nothing fits. */
+function chartGeometry(points: readonly ElevationPoint[], size: Size) {
+  const { width, height } = size;
+  if (points.length === 0 || width <= PAD.left + PAD.right || height <= PAD.top + PAD.bottom) {
+    return null;
+  }
+  const plotW = width - PAD.left - PAD.right;
+  const plotH = height - PAD.top - PAD.bottom;
+  // The last point holds the largest x: points come in the samples' order.
+  const xMax = points[points.length - 1].x;
+  const ys = extent(points.map((p) => p.y))!;
+  const xTicks = niceTicks(0, xMax);
+  const yTicks = niceTicks(ys.min, ys.max);
+  const x0 = 0;
+  const x1 = Math.max(xMax, xTicks[xTicks.length - 1] ?? 0) || 1;
+  const yRange = extent([ys.min, ys.max, ...yTicks])!;
+  const [y0, y1] = [yRange.min, yRange.max];
+  // More points than pixels only cost drawing time.
+  const drawn = thinToColumns(points, plotW);
+  const sx = (v: number) => PAD.left + ((v - x0) / (x1 - x0)) * plotW;
+  const sy = (v: number) => PAD.top + (y1 === y0 ? plotH / 2 : ((y1 - v) / (y1 - y0)) * plotH);
+  const bottom = PAD.top + plotH;
+  const linePath =
+    line<ElevationPoint>()
+      .x((p) => sx(p.x))
+      .y((p) => sy(p.y))
+      .curve(curveMonotoneX)(drawn) ?? '';
+  const areaPath =
+    area<ElevationPoint>()
+      .x((p) => sx(p.x))
+      .y0(bottom)
+      .y1((p) => sy(p.y))
+      .curve(curveMonotoneX)(drawn) ?? '';
+  return { xTicks, yTicks, sx, sy, bottom, linePath, areaPath };
+}
+
+type Chart = NonNullable<ReturnType<typeof chartGeometry>>;
+
+/** The grid lines at the ticks. */
+function ChartGrid({ chart, width }: { chart: Chart; width: number }) {
+  return (
+    <G>
+      {chart.yTicks.map((t) => (
+        <Line
+          key={`y-${t}`}
+          x1={PAD.left}
+          x2={width - PAD.right}
+          y1={chart.sy(t)}
+          y2={chart.sy(t)}
+          stroke={colors.lightGrey}
+          strokeWidth={1}
+        />
+      ))}
+      {chart.xTicks.map((t) => (
+        <Line
+          key={`x-${t}`}
+          x1={chart.sx(t)}
+          x2={chart.sx(t)}
+          y1={PAD.top}
+          y2={chart.bottom}
+          stroke={colors.lightGrey}
+          strokeWidth={1}
+        />
+      ))}
+    </G>
+  );
+}
+
+/** The metres at the left and the kilometres below. */
+function AxisLabels({ chart }: { chart: Chart }) {
+  return (
+    <>
+      {chart.yTicks.map((t) => (
+        <SvgText
+          key={`yl-${t}`}
+          x={PAD.left - 4}
+          y={chart.sy(t) + 3}
+          {...typography.axis}
+          fill={colors.black}
+          textAnchor="end"
+        >
+          {String(t)}
+        </SvgText>
+      ))}
+      {chart.xTicks.map((t) => (
+        <SvgText
+          key={`xl-${t}`}
+          x={chart.sx(t)}
+          y={chart.bottom + 12}
+          {...typography.axis}
+          fill={colors.black}
+          textAnchor="middle"
+        >
+          {String(t)}
+        </SvgText>
+      ))}
+    </>
+  );
+}
+
 /** The elevation profile: a smoothed line over a grey gradient, with no touch. */
 export const RouteElevationChart = memo(function RouteElevationChart({
   elevationData,
   totalRouteLength,
 }: Props) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const points = useMemo(
     () => elevationPoints(elevationData, totalRouteLength),
     [elevationData, totalRouteLength],
   );
 
-  const chart = useMemo(() => {
-    const { width, height } = size;
-    if (points.length === 0 || width <= PAD.left + PAD.right || height <= PAD.top + PAD.bottom) {
-      return null;
-    }
-    const plotW = width - PAD.left - PAD.right;
-    const plotH = height - PAD.top - PAD.bottom;
-    // The last point holds the largest x: points come in the samples' order.
-    const xMax = points[points.length - 1].x;
-    const ys = extent(points.map((p) => p.y))!;
-    const xTicks = niceTicks(0, xMax);
-    const yTicks = niceTicks(ys.min, ys.max);
-    const x0 = 0;
-    const x1 = Math.max(xMax, xTicks[xTicks.length - 1] ?? 0) || 1;
-    const yRange = extent([ys.min, ys.max, ...yTicks])!;
-    const [y0, y1] = [yRange.min, yRange.max];
-    // More points than pixels only cost drawing time.
-    const drawn = thinToColumns(points, plotW);
-    const sx = (v: number) => PAD.left + ((v - x0) / (x1 - x0)) * plotW;
-    const sy = (v: number) => PAD.top + (y1 === y0 ? plotH / 2 : ((y1 - v) / (y1 - y0)) * plotH);
-    const bottom = PAD.top + plotH;
-    const linePath =
-      line<ElevationPoint>()
-        .x((p) => sx(p.x))
-        .y((p) => sy(p.y))
-        .curve(curveMonotoneX)(drawn) ?? '';
-    const areaPath =
-      area<ElevationPoint>()
-        .x((p) => sx(p.x))
-        .y0(bottom)
-        .y1((p) => sy(p.y))
-        .curve(curveMonotoneX)(drawn) ?? '';
-    return { xTicks, yTicks, sx, sy, bottom, linePath, areaPath };
-  }, [points, size]);
+  const chart = useMemo(() => chartGeometry(points, size), [points, size]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -185,56 +254,10 @@ export const RouteElevationChart = memo(function RouteElevationChart({
             <Stop offset="0" stopColor={colors.chartFillTop} stopOpacity={1} />
             <Stop offset="1" stopColor={colors.chartFillBottom} stopOpacity={1} />
           </LinearGradient>
-          <G>
-            {chart.yTicks.map((t) => (
-              <Line
-                key={`y-${t}`}
-                x1={PAD.left}
-                x2={size.width - PAD.right}
-                y1={chart.sy(t)}
-                y2={chart.sy(t)}
-                stroke={colors.lightGrey}
-                strokeWidth={1}
-              />
-            ))}
-            {chart.xTicks.map((t) => (
-              <Line
-                key={`x-${t}`}
-                x1={chart.sx(t)}
-                x2={chart.sx(t)}
-                y1={PAD.top}
-                y2={chart.bottom}
-                stroke={colors.lightGrey}
-                strokeWidth={1}
-              />
-            ))}
-          </G>
+          <ChartGrid chart={chart} width={size.width} />
           <Path d={chart.areaPath} fill="url(#elevationFill)" />
           <Path d={chart.linePath} fill="none" stroke={colors.chartLine} strokeWidth={1.5} />
-          {chart.yTicks.map((t) => (
-            <SvgText
-              key={`yl-${t}`}
-              x={PAD.left - 4}
-              y={chart.sy(t) + 3}
-              {...typography.axis}
-              fill={colors.black}
-              textAnchor="end"
-            >
-              {String(t)}
-            </SvgText>
-          ))}
-          {chart.xTicks.map((t) => (
-            <SvgText
-              key={`xl-${t}`}
-              x={chart.sx(t)}
-              y={chart.bottom + 12}
-              {...typography.axis}
-              fill={colors.black}
-              textAnchor="middle"
-            >
-              {String(t)}
-            </SvgText>
-          ))}
+          <AxisLabels chart={chart} />
         </Svg>
       ) : null}
     </View>

@@ -1,12 +1,13 @@
-// The web export puts the modules that several lazily loaded chunks share into
-// one chunk of its own. The page does not load it at start (scripts/build-web.mjs
-// names it in a meta tag instead): it is fetched with the first lazy chunk and
-// must have run before any of them does.
+// Loading code on first use in the web preview. The web export puts the modules
+// that several lazily loaded chunks share into one chunk of its own. The page
+// does not load it at start (scripts/build-web.mjs names it in a meta tag
+// instead): it is fetched with the first lazy chunk and must have run before
+// any of them does.
 const META = 'meta[name="velomir-shared-chunk"]';
 
 let loading: Promise<void> | null = null;
 
-export function loadSharedChunk(): Promise<void> {
+function loadSharedChunk(): Promise<void> {
   if (loading) return loading;
   const src = document.querySelector(META)?.getAttribute('content');
   if (!src) return (loading = Promise.resolve());
@@ -23,4 +24,10 @@ export function loadSharedChunk(): Promise<void> {
     document.head.appendChild(script);
   });
   return loading;
+}
+
+/** Loads a lazy chunk's module once the chunk the lazy chunks share has run. */
+export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
+  await loadSharedChunk();
+  return load();
 }

@@ -14,13 +14,14 @@ function fakePage(chunk: string | null) {
   return added;
 }
 
-// A fresh module each test: it keeps its load for the page's life.
+// A fresh module each test: it keeps its load for the page's life. Each call
+// loads a lazy chunk that has nothing of its own to wait for.
 const load = (): (() => Promise<void>) => {
-  let loadSharedChunk: () => Promise<void> = () => Promise.resolve();
+  let loadChunk: <T>(load: () => Promise<T>) => Promise<T> = (next) => next();
   jest.isolateModules(() => {
-    ({ loadSharedChunk } = require('./sharedChunk.web'));
+    ({ loadChunk } = require('./index.web'));
   });
-  return loadSharedChunk;
+  return () => loadChunk(async () => undefined);
 };
 
 afterEach(() => {
