@@ -21,15 +21,9 @@ import {
   sessionExpired,
   setCredentials,
 } from '../state/userAuthSlice';
-import { changeRider, currentRider, isRiderOf, refreshRiderReads } from './riderChange';
+import { changeRider, refreshRiderReads } from './riderChange';
 
-export { onRiderChange } from './riderChange';
-
-/** A mark of the session as it is now; compare it with `isSessionOf` later. */
-export const currentSession = currentRider;
-
-/** Whether the rider has not changed (no sign-out, no other rider) since `mark` was taken. */
-export const isSessionOf = isRiderOf;
+export { currentRider, isRiderOf, onRiderChange } from './riderChange';
 
 async function readStoredToken(): Promise<string | null> {
   try {

@@ -35,7 +35,7 @@ export function currentRider(): number {
   return generation;
 }
 
-/** Whether the rider has not changed since `mark` was taken. */
+/** Whether the rider has not changed (no sign-out, no other rider) since `mark` was taken. */
 export function isRiderOf(mark: number): boolean {
   return mark === generation;
 }

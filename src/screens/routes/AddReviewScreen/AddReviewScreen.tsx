@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useSendContribution } from '../../../api/contributions';
+import { useSendContribution } from '../../../forms/contributions';
 import type { PictureRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLikeRoute, useRouteDetail, useRouteGpx } from '../../../api/routes';
+import { useLikeRoute } from '../../../forms/routeSends';
+import { useRouteDetail, useRouteGpx } from '../../../api/routes';
 import { useBanner } from '../../../api/site';
 import type { PoiRecord } from '../../../api/records';
 import { failureOfRead } from '../../../api/result';

@@ -9,9 +9,9 @@ import { fakeService } from '../../test/fakeService';
 import { signOut } from '../session';
 import { createAppStore } from '../state/store';
 import { setCredentials } from '../state/userAuthSlice';
-import { applyLoginHeaders, getSessionHeaders, SEND_TIMEOUT_MS } from './client';
-import { readUser } from './records';
-import { UNKNOWN_ERROR, type ServiceResult } from './result';
+import { applyLoginHeaders, getSessionHeaders, SEND_TIMEOUT_MS } from '../api/client';
+import { readUser } from '../api/records';
+import { UNKNOWN_ERROR, type ServiceResult } from '../api/result';
 import { failureAlert, successAlert, useSubmit } from './useSubmit';
 
 // Each test holds the answer in its hand and lets it go when it chooses.
