@@ -1,20 +1,8 @@
-import path from 'node:path';
-
-import { ESLint } from 'eslint';
-
-// The project's own lint configuration, run on small files placed where the rule applies.
-// Handed over as loaded: ESLint would load the file by a dynamic import, which Jest lacks.
-const eslint = new ESLint({
-  cwd: path.resolve(__dirname, '..'),
-  overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
-});
+import { lintFixture, lintProblems } from '../test/lint';
 
 async function problems(code: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, {
-    filePath: path.resolve(__dirname, '..', filePath),
-  });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  const all = await lintProblems(code, filePath);
+  return all.filter((line) => line.startsWith('no-restricted-imports: '));
 }
 
 describe('screens reach the service through hooks', () => {
@@ -38,12 +26,7 @@ describe('screens reach the service through hooks', () => {
   }, 30_000);
 });
 
-async function messages(code: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, {
-    filePath: path.resolve(__dirname, '..', filePath),
-  });
-  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
-}
+const messages = lintProblems;
 
 // One bad file per rule of the project's own, placed where the rule applies: each fails it.
 describe('every rule of our own refuses its bad file', () => {
@@ -65,6 +48,36 @@ describe('every rule of our own refuses its bad file', () => {
       'src/components/Bad.tsx',
       "import { RouteReportScreen } from '../screens/routes/RouteReportScreen';\n\nvoid RouteReportScreen;\n",
       /^import\/no-restricted-paths: .*Below the screens/,
+    ],
+    [
+      'the api reaching up into the session',
+      'src/api/Bad.ts',
+      "import { sessionToken } from '../session';\n\nvoid sessionToken;\n",
+      /^import\/no-restricted-paths: .*api sits below session/,
+    ],
+    [
+      'the api reaching up into a form',
+      'src/api/Bad.ts',
+      "import { useSubmit } from '../forms/useSubmit';\n\nvoid useSubmit;\n",
+      /^import\/no-restricted-paths: .*api sits below forms/,
+    ],
+    [
+      'a platform adapter reaching up into the api',
+      'src/platform/bad/index.ts',
+      "import { apiClient } from '../../api/client';\n\nvoid apiClient;\n",
+      /^import\/no-restricted-paths: .*platform sits below api/,
+    ],
+    [
+      'the state reaching up into the session',
+      'src/state/Bad.ts',
+      "import { sessionToken } from '../session';\n\nvoid sessionToken;\n",
+      /^import\/no-restricted-paths: .*state sits below session/,
+    ],
+    [
+      'the text primitive reaching up into another component',
+      'src/components/AppText.tsx',
+      "import { VerticalSpacer } from './VerticalSpacer';\n\nvoid VerticalSpacer;\n",
+      /^import\/no-restricted-paths: .*AppText sits below components/,
     ],
     [
       'a screen importing the app shell',
@@ -121,4 +134,29 @@ describe('every rule of our own refuses its bad file', () => {
     },
     30_000,
   );
+});
+
+describe('the order of the layers', () => {
+  it('lets each layer import the ones below it', async () => {
+    const downwards: [string, string][] = [
+      ['src/forms/Good.ts', "import { sessionToken } from '../session';\n\nvoid sessionToken;\n"],
+      [
+        'src/platform/alert/Good.tsx',
+        "import { AppText } from '../../components/AppText';\n\nvoid AppText;\n",
+      ],
+      [
+        'src/components/Good.tsx',
+        "import { errorReports } from '../platform/errorReports';\n\nvoid errorReports;\n",
+      ],
+      ['src/session/Good.ts', "import { apiClient } from '../api/client';\n\nvoid apiClient;\n"],
+    ];
+    for (const [file, code] of downwards) expect(await messages(code, file)).toEqual([]);
+  }, 30_000);
+
+  it('refuses a circle of imports', async () => {
+    expect(await lintFixture('test/fixtures/circle')).toEqual([
+      expect.stringMatching(/^import\/no-cycle: Dependency cycle/),
+      expect.stringMatching(/^import\/no-cycle: Dependency cycle/),
+    ]);
+  }, 30_000);
 });

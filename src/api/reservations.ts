@@ -2,11 +2,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { hasId, pathSegment, type Id } from '../lib/ids';
-import { log } from '../lib/log';
 import { apiClient, asSend } from './client';
 import { userReservationsKey } from './queryKeys';
-import { answers, type ReservationRecord } from './records';
-import { readBody, run, type ServiceResult } from './result';
+import { answers } from './records';
+import { readBody, run } from './result';
 
 const paths = {
   list: (uid: unknown) => `/user/${pathSegment(uid)}/reservations`,

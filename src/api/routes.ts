@@ -23,7 +23,7 @@ import {
 } from './queryKeys';
 import { answers } from './records';
 import type { ReadDefinition } from './readDefinitions';
-import { failureLine, readBody, run, type ServiceResult } from './result';
+import { failureLine, readBody, run } from './result';
 
 type QueryId = Id | null | undefined;
 

@@ -11,7 +11,7 @@ import { log } from '../lib/log';
 import { unusableAnswer, useSubmit, type SubmitOptions } from './useSubmit';
 
 /** Asked when a note got no answer: no read can tell whether the rental has it. */
-export const NOTE_UNANSWERED = 'Nevieme, či správa prišla. Odoslať ju znova?';
+const NOTE_UNANSWERED = 'Nevieme, či správa prišla. Odoslať ju znova?';
 
 /**
  * Sends a note about one reservation; the log names the whole record. A note is a
