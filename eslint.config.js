@@ -118,7 +118,7 @@ const screenData = {
           {
             regex: '/api/',
             importNamePattern: '^call',
-            message: 'Screens send through a send hook of the resource module, not an operation.',
+            message: 'Screens send through a send hook of src/forms, not an operation.',
           },
         ],
       },
