@@ -4,7 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
-import { applyLoginHeaders, getSessionHeaders, REQUEST_TIMEOUT_MS } from '../api/client';
+import { getSessionHeaders, REQUEST_TIMEOUT_MS } from '../api/client';
+import { forgetSession } from '../session/source';
 import { registerForNotifications } from '../notifications/registerForNotifications';
 import { MainScreen } from './MainScreen';
 
@@ -75,7 +76,7 @@ beforeEach(() => {
 const sentToken = () => service.callsTo(VALIDATE).map((call) => call.headers['X-Auth-Token']);
 
 afterEach(() => {
-  applyLoginHeaders(null);
+  forgetSession();
   jest.useRealTimers();
 });
 

@@ -4,6 +4,7 @@
 import { notifyManager, type Query, type QueryClient } from '@tanstack/react-query';
 
 import type { CacheName } from '../api/queryKeys';
+import { nextRider } from './source';
 
 /** Reads whose answers differ from one rider to the next (the route records carry `liked`). */
 const RIDER_CACHES: readonly CacheName[] = [
@@ -27,18 +28,7 @@ const ROUTE_CONTENT_CACHES: readonly CacheName[] = [
   'routeGpx',
 ];
 
-let generation = 0;
 const listeners = new Set<() => void>();
-
-/** A mark of the rider as it is now; compare it with `isRiderOf` later. */
-export function currentRider(): number {
-  return generation;
-}
-
-/** Whether the rider has not changed (no sign-out, no other rider) since `mark` was taken. */
-export function isRiderOf(mark: number): boolean {
-  return mark === generation;
-}
 
 /** Calls `listener` on every change of rider; returns the unsubscribe. */
 export function onRiderChange(listener: () => void): () => void {
@@ -98,7 +88,7 @@ export function refreshRiderReads(queryClient: QueryClient): Promise<void> {
  * answer is dropped, the rider's reads go and their screens are closed.
  */
 export function changeRider(queryClient: QueryClient): Promise<void> {
-  generation += 1;
+  nextRider();
   for (const listener of [...listeners]) listener();
   return forgetRiderReads(queryClient);
 }

@@ -13,7 +13,8 @@ import { KeyboardAvoidingView } from 'react-native';
 import { fakeService } from '../../../test/fakeService';
 import { runOS } from '../../../test/platform';
 import { accountScreens, setup } from '../../../test/setup';
-import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
+import { getSessionHeaders } from '../../api/client';
+import { forgetSession } from '../../session/source';
 import { MainTabs } from '../../app/MainTabs';
 import { screenTables } from '../../app/screenTables';
 import { namedTables } from '../../../test/screenTables';
@@ -37,7 +38,7 @@ let debug: jest.Mock;
 let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
   jest.clearAllMocks();
-  applyLoginHeaders(null);
+  forgetSession();
   debug = captureLog();
   service = fakeService({ [LOGIN]: success });
   register.mockImplementation(async () => undefined);
