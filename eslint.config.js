@@ -9,7 +9,6 @@ const testingLibrary = require('eslint-plugin-testing-library');
 //   forms         a screen's send: busy flag, leaving the screen, the alerts, the send hooks
 //   session       who is signed in: sign-in, sign-out, expiry, the rider change, a send's session
 //   location      the phone's position and following it
-//   notifications push registration
 //   state         the Redux store and its slices
 //   navigation    param lists, navigation types, the link rules
 //   map           the map pages and their commands
@@ -25,7 +24,6 @@ const LAYERS = [
   ['forms', ['./src/forms']],
   ['session', ['./src/session']],
   ['location', ['./src/location']],
-  ['notifications', ['./src/notifications']],
   ['state', ['./src/state']],
   ['navigation', ['./src/navigation']],
   ['map', ['./src/map']],

@@ -6,10 +6,10 @@ import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
 import { getSessionHeaders, REQUEST_TIMEOUT_MS } from '../api/client';
 import { forgetSession } from '../session/source';
-import { registerForNotifications } from '../notifications/registerForNotifications';
+import { registerForNotifications } from '../platform/push/registration';
 import { MainScreen } from './MainScreen';
 
-jest.mock('../notifications/registerForNotifications', () => ({
+jest.mock('../platform/push/registration', () => ({
   // Never settles: the tabs must not wait for it.
   registerForNotifications: jest.fn(() => new Promise(() => {})),
 }));

@@ -6,13 +6,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { SessionHeaders } from '../api/client';
-import { callGetUser, callLogOut, callValidateToken } from '../api/user';
+import { callGetUser, callLogOut, callRegisterDeviceToken, callValidateToken } from '../api/user';
 import { readUser, type UserRecord } from '../api/records';
 import { userDetailKey } from '../api/queryKeys';
 import { failureOfRead, type ServiceResult } from '../api/result';
 import { hasId, idText, type Id } from '../lib/ids';
 import { log } from '../lib/log';
-import { registerForNotifications } from '../notifications/push';
+import { registerForNotifications } from '../platform/push';
 import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
 import { useAppSelector } from '../state/hooks';
 import type { AppDispatch, AppStore } from '../state/store';
@@ -47,7 +47,7 @@ const uidOf = (data: unknown): Id => {
 };
 
 const startPush = () =>
-  registerForNotifications().catch((error: unknown) =>
+  registerForNotifications(callRegisterDeviceToken).catch((error: unknown) =>
     log('Notifications registration failed', error),
   );
 
@@ -117,7 +117,7 @@ async function signIn(
   else void refreshRiderReads(queryClient);
   await keepToken(token);
   try {
-    await registerForNotifications();
+    await registerForNotifications(callRegisterDeviceToken);
   } catch (error) {
     log('Notifications registration failed', error);
   }

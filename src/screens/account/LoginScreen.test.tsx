@@ -18,11 +18,11 @@ import { forgetSession } from '../../session/source';
 import { MainTabs } from '../../app/MainTabs';
 import { screenTables } from '../../app/screenTables';
 import { namedTables } from '../../../test/screenTables';
-import { registerForNotifications } from '../../notifications/registerForNotifications';
+import { registerForNotifications } from '../../platform/push/registration';
 import { alerts } from '../../../test/alerts';
 import { captureLog } from '../../../test/captureLog';
 
-jest.mock('../../notifications/registerForNotifications', () => ({
+jest.mock('../../platform/push/registration', () => ({
   registerForNotifications: jest.fn(async () => undefined),
 }));
 
