@@ -70,6 +70,11 @@ const layers = {
             (zone) => zone.target !== './src/app' && zone.target !== './src/screens',
           ),
           {
+            target: './src/api',
+            from: './src/platform/alert',
+            message: 'The api answers; the forms and screens above it tell the rider.',
+          },
+          {
             target: './src/screens',
             from: './src/app',
             message: 'Screens take their navigation types from src/navigation.',

@@ -62,6 +62,12 @@ describe('every rule of our own refuses its bad file', () => {
       /^import\/no-restricted-paths: .*api sits below forms/,
     ],
     [
+      'the api showing an alert',
+      'src/api/Bad.ts',
+      "import { showAlert } from '../platform/alert';\n\nvoid showAlert;\n",
+      /^import\/no-restricted-paths: .*the forms and screens above it tell the rider/,
+    ],
+    [
       'a platform adapter reaching up into the api',
       'src/platform/bad/index.ts',
       "import { apiClient } from '../../api/client';\n\nvoid apiClient;\n",
