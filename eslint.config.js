@@ -2,20 +2,55 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const testingLibrary = require('eslint-plugin-testing-library');
 
-// Imports run downwards: screens → the middle layers → config, theme and lib, which import
-// nothing of the app. Only the screen tables import screens. Tests may reach across.
-const MIDDLE = [
-  'api',
-  'components',
-  'location',
-  'map',
-  'navigation',
-  'notifications',
-  'platform',
-  'session',
-  'state',
+// Imports run downwards through these layers, each importing only the ones below it:
+//   app           the shell: providers, tab bar, stacks (only its screen tables import screens)
+//   screens       what the rider sees, one folder per area
+//   components    shared parts of screens
+//   navigation    param lists, navigation types, the screen table, the links
+//   forms         a screen's send: busy flag, leaving the screen, the alerts, the send hooks
+//   session       who is signed in: sign-in, sign-out, expiry, the rider change, a send's session
+//   location      the phone's position and following it
+//   state         the Redux store and its slices
+//   map           the map pages and their commands
+//   api           the service: client, answer rule, operations, reads and their cache
+//   platform      one adapter per platform difference
+//   AppText       the text primitive the platform dialogs draw with
+//   config, theme, lib: leaves that import nothing of the app (the logger reads the settings)
+// Tests may reach across.
+const LAYERS = [
+  ['app', ['./src/app']],
+  ['screens', ['./src/screens']],
+  ['components', ['./src/components']],
+  ['navigation', ['./src/navigation']],
+  ['forms', ['./src/forms']],
+  ['session', ['./src/session']],
+  ['location', ['./src/location']],
+  ['state', ['./src/state']],
+  ['map', ['./src/map']],
+  ['api', ['./src/api']],
+  ['platform', ['./src/platform']],
+  ['AppText', ['./src/components/AppText.tsx']],
 ];
 const LEAVES = ['config', 'lib', 'theme'];
+const SCREENS = ['app', 'screens'];
+
+// One zone for each layer and each one above it. The text primitive lives among the
+// components it sits below, so the components' folder as a source leaves it out.
+const orderZones = LAYERS.flatMap(([layer, targets], n) =>
+  LAYERS.slice(0, n).flatMap(([above, froms]) =>
+    targets.flatMap((target) =>
+      froms.map((from) => ({
+        target,
+        from,
+        ...(above === 'components' ? { except: ['./AppText.tsx'] } : {}),
+        message: SCREENS.includes(above)
+          ? 'Below the screens: no import of a screen or of the app shell.'
+          : `${layer} sits below ${above}: imports run downwards (see the layers in eslint.config.js).`,
+      })),
+    ),
+  ),
+);
+
 const layers = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -31,11 +66,14 @@ const layers = {
             except: leaf === 'lib' ? ['./lib', './config'] : [`./${leaf}`],
             message: `src/${leaf} is a leaf: it imports nothing of the app.`,
           })),
-          ...MIDDLE.map((layer) => ({
-            target: `./src/${layer}`,
-            from: ['./src/app', './src/screens'],
-            message: 'Below the screens: no import of a screen or of the app shell.',
-          })),
+          ...orderZones.filter(
+            (zone) => zone.target !== './src/app' && zone.target !== './src/screens',
+          ),
+          {
+            target: './src/api',
+            from: './src/platform/alert',
+            message: 'The api answers; the forms and screens above it tell the rider.',
+          },
           {
             target: './src/screens',
             from: './src/app',
@@ -50,6 +88,12 @@ const layers = {
       },
     ],
   },
+};
+
+// No circle of imports anywhere in the app, its tests included.
+const noCircles = {
+  files: ['src/**/*.{ts,tsx}'],
+  rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
 };
 
 const TEXT_IMPORT = {
@@ -77,7 +121,7 @@ const screenData = {
           {
             regex: '/api/',
             importNamePattern: '^call',
-            message: 'Screens send through a send hook of the resource module, not an operation.',
+            message: 'Screens send through a send hook of src/forms, not an operation.',
           },
         ],
       },
@@ -191,6 +235,7 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   layers,
+  noCircles,
   theme,
   appText,
   // After appText: its rule would replace this one's for the screens.

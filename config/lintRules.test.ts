@@ -1,20 +1,8 @@
-import path from 'node:path';
-
-import { ESLint } from 'eslint';
-
-// The project's own lint configuration, run on small files placed where the rule applies.
-// Handed over as loaded: ESLint would load the file by a dynamic import, which Jest lacks.
-const eslint = new ESLint({
-  cwd: path.resolve(__dirname, '..'),
-  overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
-});
+import { lintFixture, lintProblems } from '../test/lint';
 
 async function problems(code: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, {
-    filePath: path.resolve(__dirname, '..', filePath),
-  });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  const all = await lintProblems(code, filePath);
+  return all.filter((line) => line.startsWith('no-restricted-imports: '));
 }
 
 describe('screens reach the service through hooks', () => {
@@ -42,12 +30,7 @@ describe('screens reach the service through hooks', () => {
 const functionOf = (lines: number) =>
   `export function Long() {\n${Array.from({ length: lines - 2 }, (_, i) => `  // step ${i}\n\n  void ${i};\n`).join('')}}\n`;
 
-async function messages(code: string, filePath: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, {
-    filePath: path.resolve(__dirname, '..', filePath),
-  });
-  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
-}
+const messages = lintProblems;
 
 // One bad file per rule of the project's own, placed where the rule applies: each fails it.
 describe('every rule of our own refuses its bad file', () => {
@@ -69,6 +52,42 @@ describe('every rule of our own refuses its bad file', () => {
       'src/components/Bad.tsx',
       "import { RouteReportScreen } from '../screens/routes/RouteReportScreen';\n\nvoid RouteReportScreen;\n",
       /^import\/no-restricted-paths: .*Below the screens/,
+    ],
+    [
+      'the api reaching up into the session',
+      'src/api/Bad.ts',
+      "import { sessionToken } from '../session';\n\nvoid sessionToken;\n",
+      /^import\/no-restricted-paths: .*api sits below session/,
+    ],
+    [
+      'the api reaching up into a form',
+      'src/api/Bad.ts',
+      "import { useSubmit } from '../forms/useSubmit';\n\nvoid useSubmit;\n",
+      /^import\/no-restricted-paths: .*api sits below forms/,
+    ],
+    [
+      'the api showing an alert',
+      'src/api/Bad.ts',
+      "import { showAlert } from '../platform/alert';\n\nvoid showAlert;\n",
+      /^import\/no-restricted-paths: .*the forms and screens above it tell the rider/,
+    ],
+    [
+      'a platform adapter reaching up into the api',
+      'src/platform/bad/index.ts',
+      "import { apiClient } from '../../api/client';\n\nvoid apiClient;\n",
+      /^import\/no-restricted-paths: .*platform sits below api/,
+    ],
+    [
+      'the state reaching up into the session',
+      'src/state/Bad.ts',
+      "import { sessionToken } from '../session';\n\nvoid sessionToken;\n",
+      /^import\/no-restricted-paths: .*state sits below session/,
+    ],
+    [
+      'the text primitive reaching up into another component',
+      'src/components/AppText.tsx',
+      "import { VerticalSpacer } from './VerticalSpacer';\n\nvoid VerticalSpacer;\n",
+      /^import\/no-restricted-paths: .*AppText sits below components/,
     ],
     [
       'a screen importing the app shell',
@@ -138,5 +157,30 @@ describe('a screen reads in one sitting', () => {
     expect(await messages(functionOf(90), 'src/screens/routes/Good.tsx')).toEqual([]);
     expect(await messages(functionOf(120), 'src/screens/routes/Good.test.tsx')).toEqual([]);
     expect(await messages(functionOf(120), 'src/components/Good.tsx')).toEqual([]);
+  }, 30_000);
+});
+
+describe('the order of the layers', () => {
+  it('lets each layer import the ones below it', async () => {
+    const downwards: [string, string][] = [
+      ['src/forms/Good.ts', "import { sessionToken } from '../session';\n\nvoid sessionToken;\n"],
+      [
+        'src/platform/alert/Good.tsx',
+        "import { AppText } from '../../components/AppText';\n\nvoid AppText;\n",
+      ],
+      [
+        'src/components/Good.tsx',
+        "import { errorReports } from '../platform/errorReports';\n\nvoid errorReports;\n",
+      ],
+      ['src/session/Good.ts', "import { apiClient } from '../api/client';\n\nvoid apiClient;\n"],
+    ];
+    for (const [file, code] of downwards) expect(await messages(code, file)).toEqual([]);
+  }, 30_000);
+
+  it('refuses a circle of imports', async () => {
+    expect(await lintFixture('test/fixtures/circle')).toEqual([
+      expect.stringMatching(/^import\/no-cycle: Dependency cycle/),
+      expect.stringMatching(/^import\/no-cycle: Dependency cycle/),
+    ]);
   }, 30_000);
 });

@@ -1,21 +1,4 @@
-import { join } from 'node:path';
-
-import { ESLint } from 'eslint';
-
-const ROOT = join(__dirname, '..');
-
-// The config is handed over as an object: ESLint would load the file by import(), which Jest
-// runs only with its experimental ES modules.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
-});
-
-async function problems(code: string, file: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-  return result.messages.map((message) => `${message.ruleId}: ${message.message}`);
-}
+import { lintProblems as problems } from '../test/lint';
 
 const TEXT_IMPORT =
   "import { Text } from 'react-native';\nexport const Title = () => <Text>Trasy</Text>;\n";

@@ -1,13 +1,11 @@
-// The routes: their search, detail and sections, and every send about a route.
+// The routes: their search, detail and sections, and the operations of the sends about a route.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
 
 import { hasId, pathSegment, type Id } from '../lib/ids';
 import { log } from '../lib/log';
 import type { Picture } from '../lib/photos';
 import { apiClient, asSend } from './client';
 import { postPicture } from './formData';
-import { useCacheInvalidation } from './invalidate';
 import type { ReaderOptions } from './queryClient';
 import {
   codeText,
@@ -25,9 +23,7 @@ import {
 } from './queryKeys';
 import { answers } from './records';
 import type { ReadDefinition } from './readDefinitions';
-import { failureLine, readBody, resultOf, type ServiceResult } from './result';
-import { usePictureUpload } from './usePictureUpload';
-import { useSubmit, useUpdateSend, type SubmitOptions } from './useSubmit';
+import { failureLine, readBody, resultOf } from './result';
 
 type QueryId = Id | null | undefined;
 
@@ -264,61 +260,4 @@ export function callUploadRoutePicture(routeId: Id, picture: Picture) {
 
 export function callRemoveRoutePicture(routeId: Id, fId: Id) {
   return resultOf(() => apiClient.post(paths.pictureDelete(routeId), { fId }, asSend), 'object');
-}
-
-// The sends about a route. Each marks what it changed as outdated; the form's
-// handlers come after.
-
-/**
- * Likes or unlikes a route. Until the refetch lands a like button shows the
- * old value, and a press then would repeat it, so the refetch of the whole
- * cache is part of the send. A failure is silent.
- */
-export function useLikeRoute() {
-  const { invalidateAll } = useCacheInvalidation();
-  return useSubmit(
-    async (routeId: Id, like: boolean) => {
-      const result = await callLikeRoute(routeId, like);
-      log('LIKE/UNLIKE resp', result);
-      if (!result.isError) await invalidateAll();
-      return result;
-    },
-    { onFailure: () => undefined },
-  );
-}
-
-/** Saves a route's fields; every cached read may show them, so all are read again. */
-export function useUpdateRoute(options: SubmitOptions<unknown>) {
-  return useUpdateSend(callUpdateRoute, options);
-}
-
-/**
- * Adds (picked, uploaded at once) and removes a route's own pictures; after
- * each the route and its galleries are read again. `removed` gets the answer
- * of a removal, success or not.
- */
-export function useRoutePictureSends(routeId: Id, removed: (result: ServiceResult) => void) {
-  const { invalidateCache } = useCacheInvalidation();
-  const refreshPictures = useCallback(() => {
-    void invalidateCache('routeDetail');
-    void invalidateCache('routeGallery');
-  }, [invalidateCache]);
-  const upload = usePictureUpload(
-    (picture) => callUploadRoutePicture(routeId, picture),
-    refreshPictures,
-    (photo) => log('photo', photo, photo.uri.replace('file://', '')),
-  );
-  const afterRemoval = (result: ServiceResult) => {
-    removed(result);
-    refreshPictures();
-  };
-  const remove = useSubmit((fid: string) => callRemoveRoutePicture(routeId, fid), {
-    onSuccess: afterRemoval,
-    onFailure: afterRemoval,
-  });
-  return { upload, remove };
-}
-
-export function useReportRoute(options: SubmitOptions<unknown>) {
-  return useSubmit((routeId: Id, text: string) => callRouteReport(routeId, text), options);
 }

@@ -4,11 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
-import { applyLoginHeaders, getSessionHeaders, REQUEST_TIMEOUT_MS } from '../api/client';
-import { registerForNotifications } from '../notifications/registerForNotifications';
+import { getSessionHeaders, REQUEST_TIMEOUT_MS } from '../api/client';
+import { forgetSession } from '../session/source';
+import { registerForNotifications } from '../platform/push/registration';
 import { MainScreen } from './MainScreen';
 
-jest.mock('../notifications/registerForNotifications', () => ({
+jest.mock('../platform/push/registration', () => ({
   // Never settles: the tabs must not wait for it.
   registerForNotifications: jest.fn(() => new Promise(() => {})),
 }));
@@ -75,7 +76,7 @@ beforeEach(() => {
 const sentToken = () => service.callsTo(VALIDATE).map((call) => call.headers['X-Auth-Token']);
 
 afterEach(() => {
-  applyLoginHeaders(null);
+  forgetSession();
   jest.useRealTimers();
 });
 

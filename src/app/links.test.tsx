@@ -5,7 +5,7 @@ import { setup } from '../../test/setup';
 import { createLinkInbox, type LinkInbox } from '../navigation/links/linking';
 import { MainScreen, SPLASH_AFTER_RESTORE_MS } from './MainScreen';
 
-jest.mock('../notifications/registerForNotifications', () => ({
+jest.mock('../platform/push/registration', () => ({
   registerForNotifications: jest.fn(() => new Promise(() => {})),
 }));
 // Each stack's first screens and the detail, as texts of their route and params.

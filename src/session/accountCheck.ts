@@ -9,12 +9,12 @@ import { log } from '../lib/log';
 import { texts } from '../lib/texts';
 import { showAlert } from '../platform/alert';
 import type { AppStore } from '../state/store';
-import { checkSession, isSessionOf, sessionToken, signOut } from '.';
+import { checkSession, isRiderOf, sessionToken, signOut } from '.';
 
 const ACCOUNT_DELETED_TEXT = 'Váš účet bol zrušený.';
 
 /**
- * Checks the session of the rider marked `mark` (a `currentSession()` taken when
+ * Checks the session of the rider marked `mark` (a `currentRider()` taken when
  * the page was shown). Nothing happens without a session to check, when another
  * rider has taken the phone meanwhile, or when the check got no answer: only the
  * service's refusal signs the rider out.
@@ -25,10 +25,10 @@ async function checkAccountAfterDeletionPage(
   mark: number,
 ): Promise<void> {
   const token = sessionToken();
-  if (!token || !isSessionOf(mark)) return;
+  if (!token || !isRiderOf(mark)) return;
   const verdict = await checkSession(token);
   log('Account check after the deletion page', verdict);
-  if (verdict !== 'expired' || !isSessionOf(mark)) return;
+  if (verdict !== 'expired' || !isRiderOf(mark)) return;
   signOut(store.dispatch, queryClient);
   showAlert(ACCOUNT_DELETED_TEXT, undefined, [{ text: texts.ok }]);
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
-import { apiClient, applyLoginHeaders, getSessionHeaders } from '../api/client';
+import { apiClient, getSessionHeaders } from '../api/client';
 import * as keys from '../api/queryKeys';
 import { readUser } from '../api/records';
 import { listRead, objectRead } from '../api/readDefinitions';
@@ -12,7 +12,8 @@ import { readBody } from '../api/result';
 import { useUserDetail } from '../api/user';
 import { createAppStore } from '../state/store';
 import { setCredentials } from '../state/userAuthSlice';
-import { currentRider, isRiderOf, onRiderChange } from './riderChange';
+import { onRiderChange } from './riderChange';
+import { currentRider, forgetSession, isRiderOf, riderSignedIn } from './source';
 import { useSession, useSessionWatch } from '.';
 
 const TOKEN = 'session-token-for-watch-tests';
@@ -20,14 +21,11 @@ const VALIDATE = 'GET /user/session_validate';
 
 function signedIn(displayName = 'Jana Nováková') {
   const store = createAppStore();
-  store.dispatch(
-    setCredentials({ userToken: TOKEN, uid: 101, user: readUser({ uid: 101, displayName }) }),
-  );
-  applyLoginHeaders(TOKEN);
+  riderSignedIn(store.dispatch, TOKEN, 101, readUser({ uid: 101, displayName }));
   return store;
 }
 
-afterEach(() => applyLoginHeaders(null));
+afterEach(forgetSession);
 
 // Two reads of the rider's screens, and the watch the tab bar mounts.
 function Reads({ onEnded }: { onEnded: () => void }) {

@@ -1,35 +1,35 @@
-// The rider's session: the only code that reads, stores or drops the token,
-// applies it to the service client and tells the app state.
+// The rider's session: restore, sign-in, sign-out, expiry and the watch of the reads.
+// Who is signed in is held by ./source, which the client, the app state and the kept
+// token follow.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { applyLoginHeaders, getSessionHeaders } from '../api/client';
-import { callGetUser, callLogOut, callValidateToken } from '../api/user';
+import type { SessionHeaders } from '../api/client';
+import { callGetUser, callLogOut, callRegisterDeviceToken, callValidateToken } from '../api/user';
 import { readUser, type UserRecord } from '../api/records';
 import { userDetailKey } from '../api/queryKeys';
 import { failureOfRead, type ServiceResult } from '../api/result';
 import { hasId, idText, type Id } from '../lib/ids';
 import { log } from '../lib/log';
-import { registerForNotifications } from '../notifications/push';
+import { registerForNotifications } from '../platform/push';
 import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
 import { useAppSelector } from '../state/hooks';
 import type { AppDispatch, AppStore } from '../state/store';
+import { API_AUTHORIZATION, API_KEY } from '../config/settings';
+import { changeRider, refreshRiderReads } from './riderChange';
 import {
-  resetCredentials,
-  riderUpdated,
-  sessionExpired,
-  setCredentials,
-} from '../state/userAuthSlice';
-import { changeRider, currentRider, isRiderOf, refreshRiderReads } from './riderChange';
+  applyToken,
+  keepToken,
+  riderRenamed,
+  riderSignedIn,
+  riderSignedOut,
+  sessionEnded,
+  sessionToken,
+} from './source';
 
 export { onRiderChange } from './riderChange';
-
-/** A mark of the session as it is now; compare it with `isSessionOf` later. */
-export const currentSession = currentRider;
-
-/** Whether the rider has not changed (no sign-out, no other rider) since `mark` was taken. */
-export const isSessionOf = isRiderOf;
+export { currentRider, isRiderOf, sessionToken } from './source';
 
 async function readStoredToken(): Promise<string | null> {
   try {
@@ -47,7 +47,7 @@ const uidOf = (data: unknown): Id => {
 };
 
 const startPush = () =>
-  registerForNotifications().catch((error: unknown) =>
+  registerForNotifications(callRegisterDeviceToken).catch((error: unknown) =>
     log('Notifications registration failed', error),
   );
 
@@ -64,12 +64,12 @@ export async function restoreSession(dispatch: AppDispatch): Promise<void> {
     const validation = await callValidateToken(token);
     const uid = validation.isError ? '' : uidOf(validation.data);
     if (validation.isError || uid === '') return;
-    applyLoginHeaders(token);
+    applyToken(token);
     const profile = await callGetUser(uid);
     log('userDetailResp', profile);
     // A 200 answer that is not a record must not sign anyone in.
     if (profile.isError || typeof profile.data !== 'object' || profile.data === null) return;
-    dispatch(setCredentials({ userToken: token, uid, user: readUser(profile.data) }));
+    riderSignedIn(dispatch, token, uid, readUser(profile.data));
     void startPush();
   } catch (error) {
     log('Session restore failed', error);
@@ -96,12 +96,6 @@ export function withoutToken(result: ServiceResult): ServiceResult {
   return { isError: false, data: rest };
 }
 
-const removeStoredToken = () =>
-  // Not awaited: the screens change at once.
-  secureStorage
-    .removeItem(STORAGE_KEYS.userToken)
-    .catch((error: unknown) => log('Remove token error', error));
-
 /**
  * Signs the rider in with a successful login answer, each step awaited: the
  * header, the stored token, the push registration, then the app state. A store
@@ -117,30 +111,23 @@ async function signIn(
   queryClient: QueryClient,
   previousUid: Id | null = null,
 ) {
-  applyLoginHeaders(token);
+  applyToken(token);
   if (previousUid !== null && idText(previousUid) !== idText(user.uid))
     void changeRider(queryClient);
   else void refreshRiderReads(queryClient);
+  await keepToken(token);
   try {
-    await secureStorage.setItem(STORAGE_KEYS.userToken, token);
-  } catch (error) {
-    log('Storing session token failed', error);
-  }
-  try {
-    await registerForNotifications();
+    await registerForNotifications(callRegisterDeviceToken);
   } catch (error) {
     log('Notifications registration failed', error);
   }
-  dispatch(setCredentials({ userToken: token, uid: user.uid, user }));
+  riderSignedIn(dispatch, token, user.uid, user);
 }
 
 /** Signs out on the phone alone: the rider's screens and reads go, then the state and the token. */
 export function signOut(dispatch: AppDispatch, queryClient: QueryClient): void {
   callLogOut();
-  applyLoginHeaders(null);
-  void changeRider(queryClient);
-  dispatch(resetCredentials());
-  removeStoredToken();
+  riderSignedOut(dispatch, () => void changeRider(queryClient));
 }
 
 /** What a refusal (401) of a request sent with `token` says about the session. */
@@ -173,27 +160,6 @@ async function validate(token: string): Promise<SessionVerdict> {
   return uidOf(validation.data) === '' ? 'expired' : 'valid';
 }
 
-/**
- * The session `token` has ended on the service: the token goes, and nothing is
- * read or sent for the rider any more. The screens stay with what they show and
- * what was typed in them, so the same rider can sign in again and send it;
- * signing out or another rider's sign-in closes them. False when that session
- * was already over (another refusal ended it first): one ending, one alert.
- */
-function expireSession(dispatch: AppDispatch, token: string | null): boolean {
-  if (token === null || sessionToken() !== token) return false;
-  log('Session expired');
-  applyLoginHeaders(null);
-  dispatch(sessionExpired());
-  removeStoredToken();
-  return true;
-}
-
-/** The session token requests are sent with now, or null. */
-export function sessionToken(): string | null {
-  return getSessionHeaders()['X-Auth-Token'] ?? null;
-}
-
 /** The rider who had the phone last: signed in, or whose session has ended. */
 function previousRider(store: AppStore): Id | null {
   const { isLogged, uid, expiredUid } = store.getState().userAuth;
@@ -209,7 +175,7 @@ export function useSession() {
       signIn: (token: string, user: UserRecord) =>
         signIn(token, user, store.dispatch, queryClient, previousRider(store)),
       signOut: () => signOut(store.dispatch, queryClient),
-      expire: (token: string | null) => expireSession(store.dispatch, token),
+      expire: (token: string | null) => sessionEnded(store.dispatch, token),
       isExpired: () => store.getState().userAuth.expiredUid !== null,
     }),
     [store, queryClient],
@@ -242,7 +208,7 @@ export function useSessionWatch(onEnded: () => void): void {
           const token = sessionToken();
           if (token === null) return;
           void checkSession(token).then((verdict) => {
-            if (verdict === 'expired' && expireSession(store.dispatch, token)) latest.current();
+            if (verdict === 'expired' && sessionEnded(store.dispatch, token)) latest.current();
           });
         } else if (action.type === 'success') {
           const { isLogged, uid } = store.getState().userAuth;
@@ -258,7 +224,7 @@ export function useSessionWatch(onEnded: () => void): void {
 function dispatchRider(dispatch: AppDispatch, data: unknown) {
   const user = data as UserRecord | undefined;
   if (user && typeof user === 'object' && typeof user.displayName === 'string') {
-    dispatch(riderUpdated(user));
+    riderRenamed(dispatch, user);
   }
 }
 
@@ -272,4 +238,20 @@ export function useShownRider(): { uid: Id | null; ended: boolean; canRead: bool
   const ended = !auth.isLogged && auth.expiredUid !== null;
   const uid = auth.isLogged ? auth.uid : auth.expiredUid;
   return { uid, ended, canRead: auth.isLogged && hasId(uid) };
+}
+
+/**
+ * The headers a page of the rental's site is loaded with: the app's key and credentials,
+ * and the session token while a rider is signed in, as the screens hold the session.
+ */
+export function useSiteHeaders(): SessionHeaders {
+  const userToken = useAppSelector((state) => state.userAuth.userToken);
+  return useMemo(
+    () => ({
+      'X-Korvane-Api-Key': API_KEY,
+      Authorization: API_AUTHORIZATION,
+      ...(userToken ? { 'X-Auth-Token': userToken } : {}),
+    }),
+    [userToken],
+  );
 }

@@ -14,7 +14,8 @@ import { closeRiderScreens, openSignInAgain } from '../navigation/riderScreens';
 import { readUser } from '../api/records';
 import { createAppStore } from '../state/store';
 import { sessionExpired, setCredentials } from '../state/userAuthSlice';
-import { changeRider, currentRider, isRiderOf } from './riderChange';
+import { changeRider } from './riderChange';
+import { currentRider, isRiderOf } from './source';
 
 // Every cache of the app once; route 150 is the rider's own (listed in their routes).
 const seeded: [string, readonly unknown[], unknown][] = [

@@ -4,6 +4,7 @@
 import { notifyManager, type Query, type QueryClient } from '@tanstack/react-query';
 
 import { cacheKey, type CacheName } from '../api/queryKeys';
+import { nextRider } from './source';
 
 /**
  * Whose data each cache holds. A rider's cache differs from one rider to the next
@@ -51,18 +52,7 @@ const isRiderCache = (name: unknown) =>
 
 const isRouteContent = (name: unknown) => ROUTE_CONTENT_CACHES.some((shared) => shared === name);
 
-let generation = 0;
 const listeners = new Set<() => void>();
-
-/** A mark of the rider as it is now; compare it with `isRiderOf` later. */
-export function currentRider(): number {
-  return generation;
-}
-
-/** Whether the rider has not changed since `mark` was taken. */
-export function isRiderOf(mark: number): boolean {
-  return mark === generation;
-}
 
 /** Calls `listener` on every change of rider; returns the unsubscribe. */
 export function onRiderChange(listener: () => void): () => void {
@@ -119,7 +109,7 @@ export function refreshRiderReads(queryClient: QueryClient): Promise<void> {
  * answer is dropped, the rider's reads go and their screens are closed.
  */
 export function changeRider(queryClient: QueryClient): Promise<void> {
-  generation += 1;
+  nextRider();
   for (const listener of [...listeners]) listener();
   return forgetRiderReads(queryClient);
 }

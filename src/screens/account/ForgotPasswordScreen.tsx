@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useResetPassword } from '../../api/user';
-import { successAlert } from '../../api/useSubmit';
+import { useResetPassword } from '../../forms/userSends';
+import { successAlert } from '../../forms/useSubmit';
 import type { AccountStacks, ScreenProps } from '../../navigation/types';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { showAlert } from '../../platform/alert';

@@ -13,15 +13,16 @@ import { KeyboardAvoidingView } from 'react-native';
 import { fakeService } from '../../../test/fakeService';
 import { runOS } from '../../../test/platform';
 import { accountScreens, setup } from '../../../test/setup';
-import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
+import { getSessionHeaders } from '../../api/client';
+import { forgetSession } from '../../session/source';
 import { TabBar } from '../../app/TabBar';
 import { screenTables } from '../../app/screenTables';
 import { namedTables } from '../../../test/screenTables';
-import { registerForNotifications } from '../../notifications/registerForNotifications';
+import { registerForNotifications } from '../../platform/push/registration';
 import { alerts } from '../../../test/alerts';
 import { captureLog } from '../../../test/captureLog';
 
-jest.mock('../../notifications/registerForNotifications', () => ({
+jest.mock('../../platform/push/registration', () => ({
   registerForNotifications: jest.fn(async () => undefined),
 }));
 
@@ -37,7 +38,7 @@ let debug: jest.Mock;
 let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
   jest.clearAllMocks();
-  applyLoginHeaders(null);
+  forgetSession();
   debug = captureLog();
   service = fakeService({ [LOGIN]: success });
   register.mockImplementation(async () => undefined);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useLogIn } from '../../api/user';
+import { useLogIn } from '../../forms/userSends';
 import { AppText } from '../../components/AppText';
 import { VerticalSpacer } from '../../components/VerticalSpacer';
 import { log } from '../../lib/log';

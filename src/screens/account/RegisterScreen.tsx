@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRegister } from '../../api/user';
+import { useRegister } from '../../forms/userSends';
 import { resultMessage } from '../../api/result';
 import { AppText } from '../../components/AppText';
 import type { AccountStacks, ScreenProps } from '../../navigation/types';

@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUpdateUser, useUserDetail, useUserPictureUpload } from '../../api/user';
+import { useUpdateUser, useUserPictureUpload } from '../../forms/userSends';
+import { useUserDetail } from '../../api/user';
 import { isLoadedUser } from '../../api/records';
-import { leavingSave } from '../../api/useSubmit';
+import { leavingSave } from '../../forms/useSubmit';
 import { AppText } from '../../components/AppText';
 import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { OfflineNote, waitsOffline } from '../../components/LoadingComp';

@@ -6,6 +6,7 @@ import { fakeService } from '../../../test/fakeService';
 import { setup } from '../../../test/setup';
 import { namedTables } from '../../../test/screenTables';
 import { apiClient, getSessionHeaders, applyLoginHeaders } from '../../api/client';
+import { forgetSession } from '../../session/source';
 import { readUser } from '../../api/records';
 import { BASE_URL } from '../../config/settings';
 import { TabProfile } from '../../app/stacks';
@@ -50,7 +51,7 @@ const subTitles = () =>
   );
 
 afterEach(() => {
-  applyLoginHeaders(null);
+  forgetSession();
 });
 
 describe('ProfileScreen', () => {

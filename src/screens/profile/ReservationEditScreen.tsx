@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUpdateReservation } from '../../api/reservations';
-import { successAlert } from '../../api/useSubmit';
+import { useUpdateReservation } from '../../forms/reservationSends';
+import { successAlert } from '../../forms/useSubmit';
 import { AppText } from '../../components/AppText';
 import type { ProfileSignedInParamList, ScreenProps } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useCancelReservation } from '../../api/reservations';
+import { useCancelReservation } from '../../forms/reservationSends';
 import type { ReservationRecord, ReservedEbike } from '../../api/records';
 import { resultMessage } from '../../api/result';
 import { AppText } from '../../components/AppText';

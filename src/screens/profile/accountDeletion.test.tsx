@@ -4,12 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 import { fakeService } from '../../../test/fakeService';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { setup } from '../../../test/setup';
-import { applyLoginHeaders, getSessionHeaders } from '../../api/client';
+import { getSessionHeaders } from '../../api/client';
 import { readUser } from '../../api/records';
 import { ACCOUNT_DELETION_URL, API_AUTHORIZATION, API_KEY } from '../../config/settings';
 import { signOut } from '../../session';
+import { forgetSession, riderSignedIn } from '../../session/source';
 import { createAppStore } from '../../state/store';
-import { setCredentials } from '../../state/userAuthSlice';
 
 const TOKEN = 'session-token-of-jana-01';
 const jana = { uid: 101, displayName: 'Jana Horváthová', email: 'jana@velomir.sk' };
@@ -17,8 +17,7 @@ const VALIDATE = 'GET /user/session_validate';
 
 function signedIn() {
   const store = createAppStore();
-  store.dispatch(setCredentials({ userToken: TOKEN, uid: 101, user: readUser(jana) }));
-  applyLoginHeaders(TOKEN);
+  riderSignedIn(store.dispatch, TOKEN, 101, readUser(jana));
   return store;
 }
 
@@ -42,9 +41,7 @@ beforeEach(() => {
   webViewInstances.splice(0);
 });
 
-afterEach(() => {
-  applyLoginHeaders(null);
-});
+afterEach(forgetSession);
 
 it('asks first, and "Nie" leaves the rider where she is', async () => {
   const service = fakeService({ 'GET /user/101/full': { data: jana } });
@@ -133,10 +130,7 @@ describe('leaving the deletion page', () => {
     act(() => {
       signOut(store.dispatch, queryClient);
       // Someone else signs in on the phone before the old answer lands.
-      applyLoginHeaders('peter-token-0002');
-      store.dispatch(
-        setCredentials({ userToken: 'peter-token-0002', uid: 102, user: readUser({ uid: 102 }) }),
-      );
+      riderSignedIn(store.dispatch, 'peter-token-0002', 102, readUser({ uid: 102 }));
     });
     await act(async () => answer({ status: 401, data: {} }));
     expect(store.getState().userAuth).toMatchObject({ isLogged: true, uid: 102 });

@@ -1,4 +1,5 @@
-import { useLikeRoute, useUserFavorites } from '../../api/routes';
+import { useLikeRoute } from '../../forms/routeSends';
+import { useUserFavorites } from '../../api/routes';
 import type { RouteRecord } from '../../api/records';
 import { useShownRider } from '../../session';
 import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';

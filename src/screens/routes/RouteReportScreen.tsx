@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { useReportRoute } from '../../api/routes';
-import { successAlert } from '../../api/useSubmit';
+import { useReportRoute } from '../../forms/routeSends';
+import { successAlert } from '../../forms/useSubmit';
 import { AppText } from '../../components/AppText';
 import type { ScreenProps, TracksStackParamList } from '../../navigation/types';
 import { RoundedButton } from '../../components/RoundedButton';

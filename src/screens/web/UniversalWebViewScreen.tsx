@@ -11,7 +11,7 @@ import type {
 import { BackControl } from '../../components/BackControl';
 import { log, warn } from '../../lib/log';
 import type { WebViewHttpErrorEvent } from '../../platform/WebView';
-import { currentSession } from '../../session';
+import { currentRider } from '../../session';
 import { useAccountCheck } from '../../session/accountCheck';
 import { colors } from '../../theme';
 import { SiteWebView } from './SiteWebView';
@@ -43,7 +43,7 @@ export function UniversalWebViewScreen({ route }: Props) {
   useFocusEffect(
     useCallback(() => {
       if (!checkSessionOnLeave) return undefined;
-      const mark = currentSession();
+      const mark = currentRider();
       return () => void checkAccount(mark);
     }, [checkSessionOnLeave, checkAccount]),
   );

@@ -1,15 +1,16 @@
 import { useMemo, useState } from 'react';
 
-import { getSessionHeaders, SESSION_HEADER, type SessionHeaders } from '../../api/client';
+import { SESSION_HEADER, type SessionHeaders } from '../../api/client';
 import type { WebViewSource } from '../../platform/WebView';
+import { useSiteHeaders } from '../../session';
 import { useAppSelector } from '../../state/hooks';
 import { isSitePage, siteHosts, type SiteHosts } from './urlRules';
 
 /**
  * The source a web view loads for an address. Only pages of the rental's site
  * get the session headers; the rider's token goes only while someone is signed
- * in, so a source built in the moment between the sign-out and the removal of
- * the client's header never carries the former rider's session.
+ * in, so a source built in the moment of a sign-out never carries the former
+ * rider's session.
  */
 export function buildSiteSource(
   address: string,
@@ -27,13 +28,8 @@ export function buildSiteSource(
 /** The source for `address`, built again whenever the address or the signed-in rider changes. */
 export function useSiteSource(address: string): WebViewSource {
   const isLogged = useAppSelector((state) => state.userAuth.isLogged);
-  const userToken = useAppSelector((state) => state.userAuth.userToken);
-  return useMemo(
-    () => buildSiteSource(address, getSessionHeaders(), isLogged),
-    // The token is read from the client; the state's copy says when it changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [address, isLogged, userToken],
-  );
+  const headers = useSiteHeaders();
+  return useMemo(() => buildSiteSource(address, headers, isLogged), [address, headers, isLogged]);
 }
 
 /**

@@ -5,6 +5,7 @@ import { setup } from '../../../test/setup';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { namedTables } from '../../../test/screenTables';
 import { applyLoginHeaders } from '../../api/client';
+import { forgetSession } from '../../session/source';
 import { readUser } from '../../api/records';
 import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../config/settings';
 import { TabBar } from '../../app/TabBar';
@@ -85,7 +86,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  applyLoginHeaders(null);
+  forgetSession();
 });
 
 async function openTab(name: 'Ebikes' | 'Reservation') {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useSendContribution } from '../../../api/contributions';
+import { useSendContribution } from '../../../forms/contributions';
 import { AppText } from '../../../components/AppText';
 import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';
 import { RoundedButton } from '../../../components/RoundedButton';

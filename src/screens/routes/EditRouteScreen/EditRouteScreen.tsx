@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUpdateRoute } from '../../../api/routes';
-import { leavingSave } from '../../../api/useSubmit';
+import { useUpdateRoute } from '../../../forms/routeSends';
+import { leavingSave } from '../../../forms/useSubmit';
 import { LoadingComp } from '../../../components/LoadingComp';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { SaveBar } from '../../../components/SaveBar';

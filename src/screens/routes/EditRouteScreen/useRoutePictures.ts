@@ -1,4 +1,5 @@
-import { useRoutePictureSends, useRouteGallery } from '../../../api/routes';
+import { useRoutePictureSends } from '../../../forms/routeSends';
+import { useRouteGallery } from '../../../api/routes';
 import { resultMessage } from '../../../api/result';
 import type { Id } from '../../../lib/ids';
 import { showAlert } from '../../../platform/alert';

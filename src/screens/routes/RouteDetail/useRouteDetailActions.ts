@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useLikeRoute } from '../../../api/routes';
+import { useLikeRoute } from '../../../forms/routeSends';
 import type { RouteRecord } from '../../../api/records';
 import type { Id } from '../../../lib/ids';
 import type { ScreenProps, TracksStackParamList } from '../../../navigation/types';

@@ -9,7 +9,7 @@ import {
   type PickedPhoto,
   type Picture,
 } from '../lib/photos';
-import { resultMessage, UNKNOWN_ERROR, type ServiceResult } from './result';
+import { resultMessage, UNKNOWN_ERROR, type ServiceResult } from '../api/result';
 import { showError } from '../platform/alert/showError';
 
 /** The overlay stays this long after the resize, while the upload runs on. */

@@ -7,7 +7,7 @@ import { fakeService } from '../../test/fakeService';
 import { partsOf, withPhoneForms } from '../../test/phoneForms';
 import { setup } from '../../test/setup';
 import { pickPhoto, resizePhoto } from '../lib/photos';
-import { callUploadUserPicture } from './user';
+import { callUploadUserPicture } from '../api/user';
 import { sendPicture, usePictureUpload } from './usePictureUpload';
 
 // The library and the resizer are the phone's; the upload goes through the app's own client.

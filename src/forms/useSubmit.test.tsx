@@ -7,11 +7,11 @@ import { alerts } from '../../test/alerts';
 import { setup } from '../../test/setup';
 import { fakeService } from '../../test/fakeService';
 import { signOut } from '../session';
+import { forgetSession, riderSignedIn } from '../session/source';
 import { createAppStore } from '../state/store';
-import { setCredentials } from '../state/userAuthSlice';
-import { applyLoginHeaders, getSessionHeaders, SEND_TIMEOUT_MS } from './client';
-import { readUser } from './records';
-import { UNKNOWN_ERROR, type ServiceResult } from './result';
+import { getSessionHeaders, SEND_TIMEOUT_MS } from '../api/client';
+import { readUser } from '../api/records';
+import { UNKNOWN_ERROR, type ServiceResult } from '../api/result';
 import { failureAlert, successAlert, useSubmit } from './useSubmit';
 
 // Each test holds the answer in its hand and lets it go when it chooses.
@@ -262,17 +262,10 @@ describe('around the session', () => {
   const TOKEN = 'session-token-for-tests-2';
   const signedIn = () => {
     const store = createAppStore();
-    store.dispatch(
-      setCredentials({
-        userToken: TOKEN,
-        uid: 101,
-        user: readUser({ uid: 101, displayName: 'Jana' }),
-      }),
-    );
-    applyLoginHeaders(TOKEN);
+    riderSignedIn(store.dispatch, TOKEN, 101, readUser({ uid: 101, displayName: 'Jana' }));
     return store;
   };
-  afterEach(() => applyLoginHeaders(null));
+  afterEach(forgetSession);
   const REFUSED = {
     isError: true as const,
     errorCode: 401,

@@ -5,13 +5,13 @@ import { useRef } from 'react';
 
 import { idText, type Id } from '../lib/ids';
 import { log } from '../lib/log';
-import { currentSession, isSessionOf } from '../session';
+import { useCacheInvalidation } from '../api/invalidate';
+import type { PictureRecord } from '../api/records';
+import { resultMessage, UNKNOWN_ERROR, type ServiceResult } from '../api/result';
+import { callRouteReview, callUploadReviewPicture } from '../api/routes';
+import { findStoredReview, knownReviewIds } from '../api/unansweredChecks';
+import { currentRider, isRiderOf } from '../session';
 import { useAppStore } from '../state/hooks';
-import { useCacheInvalidation } from './invalidate';
-import type { PictureRecord } from './records';
-import { resultMessage, UNKNOWN_ERROR, type ServiceResult } from './result';
-import { callRouteReview, callUploadReviewPicture } from './routes';
-import { findStoredReview, knownReviewIds } from './storedSends';
 import { sendPicture } from './usePictureUpload';
 import { useSubmit, type SubmitOptions } from './useSubmit';
 
@@ -46,10 +46,10 @@ async function sendPhotos(
   reviewId: string,
   photos: readonly PictureRecord[],
 ): Promise<Pick<StoredContribution, 'unsent' | 'stoppedBySignOut'>> {
-  const session = currentSession();
+  const session = currentRider();
   const unsent: PictureRecord[] = [];
   for (const [n, photo] of photos.entries()) {
-    if (!isSessionOf(session)) {
+    if (!isRiderOf(session)) {
       return { unsent: [...unsent, ...photos.slice(n)], stoppedBySignOut: true };
     }
     log('Want to upload', photo);

@@ -6,10 +6,9 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { callRegisterDeviceToken } from '../api/user';
-import { ANDROID_PUSH_CONFIGURED } from '../config/settings';
-import { log } from '../lib/log';
-import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
+import { ANDROID_PUSH_CONFIGURED } from '../../config/settings';
+import { log } from '../../lib/log';
+import { secureStorage, STORAGE_KEYS } from '../secureStorage';
 import { withinTime } from './withinTime';
 
 export const CHANNEL_ID = 'velomir-channel';
@@ -53,6 +52,9 @@ async function step<T>(name: string, work: () => Promise<T>): Promise<T | undefi
   return undefined;
 }
 
+/** Tells the rental's service the phone's push token (its answer is only logged). */
+export type ReportToken = (token: string) => Promise<unknown>;
+
 type Options = {
   /** Whether the build carries the push project's file Android needs for a token. */
   androidPushConfigured?: boolean;
@@ -66,6 +68,7 @@ export function createNotificationsRegistration({
   let toldPushOff = false;
   // The direct answer and the token listener may both deliver the same token.
   let reportedToken: string | null = null;
+  let report: ReportToken = async () => undefined;
 
   async function handleToken(token: string): Promise<void> {
     if (token === reportedToken) return;
@@ -76,7 +79,7 @@ export function createNotificationsRegistration({
     } catch (error) {
       log('Storing device token failed', error);
     }
-    const result = await callRegisterDeviceToken(token);
+    const result = await report(token);
     log('Reponse after register token', result);
   }
 
@@ -144,9 +147,10 @@ export function createNotificationsRegistration({
     }
   }
 
-  async function registerForNotifications(): Promise<void> {
+  async function registerForNotifications(reportToken: ReportToken): Promise<void> {
     // A later sign-in reports the token again, for the new session.
     reportedToken = null;
+    report = reportToken;
     if (Platform.OS === 'android') {
       await step('setNotificationChannelAsync', () =>
         Notifications.setNotificationChannelAsync(CHANNEL_ID, CHANNEL),

@@ -2,15 +2,16 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { fakeService } from '../../test/fakeService';
-import { describeOn } from '../../test/platform';
+import { fakeService } from '../../../test/fakeService';
+import { describeOn } from '../../../test/platform';
 import {
   CHANNEL_ID,
   createNotificationsRegistration,
   FOREGROUND_PRESENTATION,
   STEP_TIMEOUT_MS,
-} from './registerForNotifications';
-import { captureLog } from '../../test/captureLog';
+} from './registration';
+import { captureLog } from '../../../test/captureLog';
+import { callRegisterDeviceToken } from '../../api/user';
 
 const REPORT = 'POST /push_notifications';
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
@@ -44,7 +45,7 @@ describe('registerForNotifications', () => {
       return { status: 500 };
     });
     const { registerForNotifications } = createNotificationsRegistration();
-    await registerForNotifications();
+    await registerForNotifications(callRegisterDeviceToken);
     // The listener delivering the same token again reports nothing more.
     pushListener()({ type: 'ios', data: 'apns-1' });
     await Promise.resolve();
@@ -67,7 +68,7 @@ describe('registerForNotifications', () => {
 
   it('runs its steps in order and subscribes the handlers once per run', async () => {
     const { registerForNotifications } = createNotificationsRegistration();
-    await registerForNotifications();
+    await registerForNotifications(callRegisterDeviceToken);
     expect(phrases().filter((p) => p !== 'Reponse after register token')).toEqual([
       'Registering to notifications',
       'Success notfications registration with token',
@@ -78,7 +79,7 @@ describe('registerForNotifications', () => {
     expect(debug.mock.calls).toContainEqual(['getInitialNotification', null]);
 
     // A login after a logout asks the platform again and reports for the new session.
-    await registerForNotifications();
+    await registerForNotifications(callRegisterDeviceToken);
     expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(2);
     expect(reported()).toEqual(['apns-1', 'apns-1']);
     for (const subscribe of [
@@ -103,7 +104,7 @@ describe('registerForNotifications', () => {
     mocked.getPermissionsAsync.mockResolvedValue(status);
     if (answer) mocked.requestPermissionsAsync.mockResolvedValue(answer as never);
     mocked.getDevicePushTokenAsync.mockRejectedValue(new Error('no APNs entitlement'));
-    await createNotificationsRegistration().registerForNotifications();
+    await createNotificationsRegistration().registerForNotifications(callRegisterDeviceToken);
     expect(phrases()).toContain(phrase);
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(answer ? 1 : 0);
     expect(service.calls).toEqual([]);
@@ -111,7 +112,7 @@ describe('registerForNotifications', () => {
   });
 
   it('presents a foreground notification with alert and sound, no badge, and opens nothing', async () => {
-    await createNotificationsRegistration().registerForNotifications();
+    await createNotificationsRegistration().registerForNotifications(callRegisterDeviceToken);
     const { handleNotification } = mocked.setNotificationHandler.mock.calls[0][0]!;
     const notification = { request: { content: { title: 'Nová trasa', data: { routeId: 7 } } } };
     await expect(handleNotification(notification as never)).resolves.toEqual(
@@ -139,7 +140,7 @@ describe('registerForNotifications', () => {
     mocked.getLastNotificationResponseAsync.mockReturnValue(new Promise(() => {}));
     let done = false;
     void createNotificationsRegistration()
-      .registerForNotifications()
+      .registerForNotifications(callRegisterDeviceToken)
       .then(() => (done = true));
     await jest.advanceTimersByTimeAsync(2 * STEP_TIMEOUT_MS);
     expect(done).toBe(true);
@@ -165,7 +166,7 @@ describe('registerForNotifications', () => {
       throw new Error('unavailable on web');
     });
     await expect(
-      createNotificationsRegistration().registerForNotifications(),
+      createNotificationsRegistration().registerForNotifications(callRegisterDeviceToken),
     ).resolves.toBeUndefined();
     expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();
     expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
@@ -190,7 +191,7 @@ describe('unregisterNotifications', () => {
 
 describeOn('android', 'the notification channel on Android', () => {
   it('is made before the token is asked for', async () => {
-    await createNotificationsRegistration().registerForNotifications();
+    await createNotificationsRegistration().registerForNotifications(callRegisterDeviceToken);
     expect(mocked.setNotificationChannelAsync.mock.calls).toEqual([
       [
         CHANNEL_ID,
@@ -223,8 +224,8 @@ describeOn('android', 'Android push and the push project file', () => {
     const { registerForNotifications } = createNotificationsRegistration({
       androidPushConfigured: false,
     });
-    await registerForNotifications();
-    await registerForNotifications();
+    await registerForNotifications(callRegisterDeviceToken);
+    await registerForNotifications(callRegisterDeviceToken);
     expect(mocked.getDevicePushTokenAsync).not.toHaveBeenCalled();
     expect(phrases().filter((phrase) => phrase.startsWith('Push is off'))).toHaveLength(1);
     expect(reported()).toEqual([]);
@@ -233,7 +234,9 @@ describeOn('android', 'Android push and the push project file', () => {
   it('turns the push module’s error into the logged failure, neither a crash nor a rejection', async () => {
     mocked.getDevicePushTokenAsync.mockRejectedValue(noFirebase);
     await expect(
-      createNotificationsRegistration({ androidPushConfigured: true }).registerForNotifications(),
+      createNotificationsRegistration({ androidPushConfigured: true }).registerForNotifications(
+        callRegisterDeviceToken,
+      ),
     ).resolves.toBeUndefined();
     expect(debug).toHaveBeenCalledWith(
       'Notifications registration failed',
@@ -245,7 +248,7 @@ describeOn('android', 'Android push and the push project file', () => {
 
 describeOn('ios', 'notifications on iOS', () => {
   it('make no channel, which only Android has', async () => {
-    await createNotificationsRegistration().registerForNotifications();
+    await createNotificationsRegistration().registerForNotifications(callRegisterDeviceToken);
     expect(mocked.setNotificationChannelAsync).not.toHaveBeenCalled();
     expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
   });

@@ -11,19 +11,21 @@ import {
 } from 'react';
 
 import { log } from '../lib/log';
+import { texts } from '../lib/texts';
 import { showAlert } from '../platform/alert';
+import { showError } from '../platform/alert/showError';
 import {
   resultMessage,
-  UNKNOWN_ERROR,
   type ServiceFailure,
   type ServiceResult,
   type ServiceSuccess,
-} from './result';
-import { showError } from '../platform/alert/showError';
-import { texts } from '../lib/texts';
-import { checkSession, currentSession, isSessionOf, sessionToken, useSession } from '../session';
-import { SEND_TIMEOUT_MS } from './client';
-import { useCacheInvalidation } from './invalidate';
+} from '../api/result';
+import { answerOf, settledAnswer, type WhenUnanswered } from '../api/send';
+import { useCacheInvalidation } from '../api/invalidate';
+import { useSession } from '../session';
+import { useSessionSend } from '../session/sessionSend';
+
+export { unusableAnswer } from '../api/send';
 
 /** What a form may do with its screen once the answer has come. */
 export type SubmitScreen = {
@@ -31,20 +33,6 @@ export type SubmitScreen = {
   isOnStack: () => boolean;
   /** Pops this screen while it is the top of its stack; otherwise does nothing. */
   leave: () => void;
-};
-
-/**
- * What a send that creates something does when it got no answer (a timeout, a
- * dropped connection): it may have been stored, so it is not simply sent again.
- */
-type WhenUnanswered<T> = {
-  /**
-   * Reads whether the send was stored: a success when it was, a failure when it
-   * was not (shown as usual), null when the read cannot tell.
-   */
-  check?: () => Promise<ServiceResult<T> | null>;
-  /** Asked when nothing can tell: the rider chooses between sending again and not. */
-  askAgain?: string;
 };
 
 export type SubmitOptions<T> = {
@@ -79,34 +67,7 @@ export function successAlert(title: string) {
     ]);
 }
 
-/** A failure for an answer that came but cannot be used (a success without its id). */
-export function unusableAnswer(): ServiceFailure {
-  return { isError: true, errorCode: 200, errorData: UNKNOWN_ERROR };
-}
-
 const showDefaultFailure = failureAlert();
-
-/**
- * A check of an unanswered send, given at most the send's own patience: a read
- * that hangs (paused offline, a slow service) ends as "cannot tell".
- */
-async function checkWithin<T>(
-  check: () => Promise<ServiceResult<T> | null>,
-): Promise<ServiceResult<T> | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const gaveUp = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), SEND_TIMEOUT_MS);
-  });
-  try {
-    return await Promise.race([check().catch(() => null), gaveUp]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** A refusal of a request that went with the rider's session, which may have ended. */
-const refusedSession = (result: ServiceResult, token: string | null, expired: boolean) =>
-  result.isError && result.errorCode === 401 && (token !== null || expired);
 
 /**
  * The one way a form or action sends: one request at a time (a second press
@@ -128,6 +89,7 @@ export function useSubmit<A extends unknown[], T = unknown>(
   const navigation = useContext(NavigationContext);
   const routeKey = useContext(NavigationRouteContext)?.key;
   const session = useSession();
+  const sessionSend = useSessionSend();
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -187,37 +149,22 @@ export function useSubmit<A extends unknown[], T = unknown>(
         sending.current = true;
         setBusy(true);
         const handlers = latest.current;
-        const rider = currentSession();
-        const token = sessionToken();
-        const attempt = async (): Promise<ServiceResult<T>> => {
-          try {
-            return await handlers.send(...args);
-          } catch (error) {
-            log('Send failed', error);
-            return { isError: true, errorCode: -1, errorData: UNKNOWN_ERROR };
-          }
-        };
-        let result = await attempt();
-        let ask: string | undefined;
-        let expired = false;
-        if (result.isError && result.unanswered && handlers.whenUnanswered) {
-          const { check, askAgain } = handlers.whenUnanswered;
-          const checked = check ? await checkWithin(check) : null;
-          if (checked) result = checked;
-          else ask = askAgain;
-        } else if (!handlers.signsIn && refusedSession(result, token, session.isExpired())) {
-          expired = (await checkSession(token)) === 'expired';
-        }
+        const outcome = await sessionSend(
+          async () =>
+            settledAnswer(await answerOf(() => handlers.send(...args)), handlers.whenUnanswered),
+          (settled) => (settled.checked || settled.askAgain !== undefined ? null : settled.result),
+          handlers.signsIn,
+        );
         sending.current = false;
         if (mounted.current) setBusy(false);
-        // Another rider has the phone now: nothing of this send reaches them.
-        if (!handlers.signsIn && !isSessionOf(rider)) return;
-        if (expired) {
-          log('Send refused, session ended');
-          session.expire(token);
+        if (outcome.kind === 'otherRider') return;
+        if (outcome.kind === 'ended') {
           offerLogin();
-        } else if (ask !== undefined) {
-          showAlert(texts.error, ask, [
+          return;
+        }
+        const { result, askAgain } = outcome.value;
+        if (askAgain !== undefined) {
+          showAlert(texts.error, askAgain, [
             { text: texts.cancel, style: 'cancel' },
             { text: texts.sendAgain, onPress: () => void go() },
           ]);
@@ -226,7 +173,7 @@ export function useSubmit<A extends unknown[], T = unknown>(
       };
       return go();
     },
-    [offerLogin, screen, session],
+    [offerLogin, screen, sessionSend],
   );
 
   return { busy, run };

@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 
 import { fakeService } from '../../test/fakeService';
 import { createQueryClient } from './queryClient';
-import { findStoredReview, type Rider } from './storedSends';
+import { findStoredReview, type Rider } from './unansweredChecks';
 
 const REVIEWS = 'GET /routes/3/reviews';
 const JANA: Rider = { uid: 101, name: 'Jana Nová' };

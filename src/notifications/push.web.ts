@@ -1,7 +1,0 @@
-import { log } from '../lib/log';
-
-// A browser has no phone push token for the rental's service, so the web build
-// carries no push module at all.
-export async function registerForNotifications(): Promise<void> {
-  log('Notifications step skipped', 'web');
-}
