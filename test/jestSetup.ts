@@ -70,6 +70,7 @@ afterEach(async () => {
   // query's late answer cannot land outside act() once the test is over.
   await require('@testing-library/react-native').cleanupAsync();
   require('./drawnCaches').clearDrawnCaches();
+  require('./afterTest').runAfterTest();
   require('./mocks/secureStore').__reset();
   require('./mocks/permissionsAndroid').__reset();
   require('./mocks/fileSystem').__reset();

@@ -6,11 +6,9 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { alerts } from '../../test/alerts';
 import { setup } from '../../test/setup';
 import { fakeService } from '../../test/fakeService';
+import { riders } from '../../test/riders';
 import { signOut } from '../session';
-import { createAppStore } from '../state/store';
-import { setCredentials } from '../state/userAuthSlice';
-import { applyLoginHeaders, getSessionHeaders, SEND_TIMEOUT_MS } from './client';
-import { readUser } from './records';
+import { getSessionHeaders, SEND_TIMEOUT_MS } from './client';
 import { UNKNOWN_ERROR, type ServiceResult } from './result';
 import { failureAlert, successAlert, useSubmit } from './useSubmit';
 
@@ -259,20 +257,6 @@ describe('a send and the connection', () => {
 });
 
 describe('around the session', () => {
-  const TOKEN = 'session-token-for-tests-2';
-  const signedIn = () => {
-    const store = createAppStore();
-    store.dispatch(
-      setCredentials({
-        userToken: TOKEN,
-        uid: 101,
-        user: readUser({ uid: 101, displayName: 'Jana' }),
-      }),
-    );
-    applyLoginHeaders(TOKEN);
-    return store;
-  };
-  afterEach(() => applyLoginHeaders(null));
   const REFUSED = {
     isError: true as const,
     errorCode: 401,
@@ -292,14 +276,11 @@ describe('around the session', () => {
 
   it('on a 401 with an ended session removes the token, keeps the form and offers the login', async () => {
     const service = fakeService({ 'GET /user/session_validate': { status: 401, data: {} } });
-    const store = signedIn();
     const utils = setup(
       { name: 'Form', component: Form },
-      {
-        store,
-        others: { SignInAgainScreen: Other },
-      },
+      { signedIn: 'jana', others: { SignInAgainScreen: Other } },
     );
+    const { store } = utils;
     fireEvent.changeText(screen.getByTestId('text'), 'Zosuv');
     fireEvent.press(screen.getByTestId('save'));
     await act(async () => answer(REFUSED));
@@ -321,13 +302,12 @@ describe('around the session', () => {
     ['the session is still valid', { data: { uid: 101 } }],
   ])('on a 401 shows the usual failure when %s', async (_case, validation) => {
     fakeService(validation ? { 'GET /user/session_validate': validation } : {});
-    const store = signedIn();
-    setup({ name: 'Form', component: Form }, { store });
+    const { store } = setup({ name: 'Form', component: Form }, { signedIn: 'jana' });
     fireEvent.changeText(screen.getByTestId('text'), 'Zosuv');
     fireEvent.press(screen.getByTestId('save'));
     await act(async () => answer(REFUSED));
     await waitFor(() => expect(alerts.shown()).toEqual([['Chyba', 'Nie ste prihlásený.', []]]));
-    expect(getSessionHeaders()['X-Auth-Token']).toBe(TOKEN);
+    expect(getSessionHeaders()['X-Auth-Token']).toBe(riders.jana.token);
     expect(store.getState().userAuth.isLogged).toBe(true);
   });
 });

@@ -14,9 +14,7 @@ import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
 import { createQueryClient } from '../../../api/queryClient';
 import { routeReviewsKey } from '../../../api/queryKeys';
-import { readReview, readUser } from '../../../api/records';
-import { createAppStore } from '../../../state/store';
-import { setCredentials } from '../../../state/userAuthSlice';
+import { readReview } from '../../../api/records';
 import { setup } from '../../../../test/setup';
 import { pickPhoto, resizePhoto, type PickedPhoto } from '../../../lib/photos';
 import { signOut } from '../../../session';
@@ -39,17 +37,10 @@ beforeEach(() => {
   resize.mockImplementation(async (uri) => `file:///cache/small-${uri.split('/').pop()}`);
 });
 
-function signedIn() {
-  const store = createAppStore();
-  const user = readUser({ uid: 101, displayName: 'Jana Horváthová' });
-  store.dispatch(setCredentials({ userToken: 'tok', uid: 101, user }));
-  return store;
-}
-
 const open = (isReview: boolean, queryClient?: QueryClient) =>
   setup('AddReviewScreen', {
     params: { routeId: 3, isReview, backScreenName: 'RouteDetail' },
-    store: signedIn(),
+    signedIn: 'jana',
     queryClient,
   });
 

@@ -1,0 +1,50 @@
+// The riders of the test kit, and signing one in as the app does after a login:
+// the token on the client, kept on the phone, and the rider in the app state.
+import { applyLoginHeaders } from '../src/api/client';
+import { readUser, type UserRecord } from '../src/api/records';
+import { STORAGE_KEYS } from '../src/platform/secureStorage/types';
+import type { AppStore } from '../src/state/store';
+import { sessionExpired, setCredentials } from '../src/state/userAuthSlice';
+import { afterThisTest } from './afterTest';
+import { dropSecureItem, keepSecureItem } from './mocks/secureStore';
+
+export const riders = {
+  jana: {
+    token: 'session-token-of-jana-01',
+    uid: 101,
+    displayName: 'Jana Horváthová',
+    email: 'jana@velomir.sk',
+  },
+  peter: {
+    token: 'session-token-of-peter-02',
+    uid: 102,
+    displayName: 'Peter Kováč',
+    email: 'peter@velomir.sk',
+  },
+} as const;
+
+export type RiderName = keyof typeof riders;
+
+/** The rider's record as the service sends it. */
+export function riderRecord(name: RiderName): UserRecord {
+  const { token: _token, ...record } = riders[name];
+  return readUser(record);
+}
+
+/** Signs `name` in on `store`, as a successful login does. */
+export function signIn(store: AppStore, name: RiderName): void {
+  const { token, uid } = riders[name];
+  applyLoginHeaders(token);
+  keepSecureItem(STORAGE_KEYS.userToken, token);
+  // The uid as the service's session check gives it, as on a start with a kept session.
+  store.dispatch(setCredentials({ userToken: token, uid, user: riderRecord(name) }));
+  // No rider's token reaches the next test.
+  afterThisTest(() => applyLoginHeaders(null));
+}
+
+/** Ends the signed-in rider's session as the service's refusal does: their screens stay. */
+export function endSession(store: AppStore): void {
+  applyLoginHeaders(null);
+  dropSecureItem(STORAGE_KEYS.userToken);
+  store.dispatch(sessionExpired());
+}
