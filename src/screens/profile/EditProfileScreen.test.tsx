@@ -10,10 +10,7 @@ import {
 import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
 import { setup } from '../../../test/setup';
-import { readUser } from '../../api/records';
 import { pickPhoto, resizePhoto } from '../../lib/photos';
-import { createAppStore } from '../../state/store';
-import { setCredentials } from '../../state/userAuthSlice';
 import { SAVE_FAILED } from './EditProfileScreen';
 
 jest.mock('../../lib/photos', () => ({
@@ -32,9 +29,7 @@ afterEach(() => {
 });
 
 function open() {
-  const store = createAppStore();
-  store.dispatch(setCredentials({ userToken: 't-123456', uid: 101, user: readUser(jana) }));
-  return setup('EditProfileScreen', { params: { userId: 'ignored' }, store });
+  return setup('EditProfileScreen', { params: { userId: 'ignored' }, signedIn: 'jana' });
 }
 
 // The picker's answer comes after the press: the press waits for the screen's update.
