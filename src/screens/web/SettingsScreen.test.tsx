@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { signIn } from '../../../test/riders';
 import { setup } from '../../../test/setup';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { isSwitchOn } from '../../../test/platform';
-import { readUser } from '../../api/records';
 import { BASE_URL } from '../../config/settings';
 import { TabSettings } from '../../app/stacks';
 import { hasLocationPermission } from '../../location/permission';
-import { resetCredentials, setCredentials } from '../../state/userAuthSlice';
+import { resetCredentials } from '../../state/userAuthSlice';
 import { alerts } from '../../../test/alerts';
 import { keptRouteStore } from '../../platform/keptRoutes';
 import { versionLine } from './appVersion';
@@ -31,7 +31,6 @@ jest.mock('../../platform/errorReports', () => {
 });
 
 const permission = hasLocationPermission as jest.MockedFunction<typeof hasLocationPermission>;
-const jana = { userToken: 'tok-jana-set-01', uid: 101, user: readUser({ uid: 101 }) };
 
 const switchOf = (testID: string) => screen.getByTestId(`${testID}-switch`);
 const flip = (testID: string) =>
@@ -64,7 +63,7 @@ it('shows the notifications row only while signed in, keeping its position throu
   const { store } = await openSettings();
   expect(screen.queryByTestId('settings-notifications')).toBeNull();
   act(() => {
-    store.dispatch(setCredentials(jana));
+    signIn(store, 'jana');
   });
   expect(isSwitchOn(switchOf('settings-notifications'))).toBe(false);
   flip('settings-notifications');
@@ -73,7 +72,7 @@ it('shows the notifications row only while signed in, keeping its position throu
   });
   expect(screen.queryByTestId('settings-notifications')).toBeNull();
   act(() => {
-    store.dispatch(setCredentials(jana));
+    signIn(store, 'jana');
   });
   expect(isSwitchOn(switchOf('settings-notifications'))).toBe(true);
 });
@@ -81,7 +80,7 @@ it('shows the notifications row only while signed in, keeping its position throu
 it('flips each switch and back with no other effect', async () => {
   const { store } = await openSettings(false);
   act(() => {
-    store.dispatch(setCredentials(jana));
+    signIn(store, 'jana');
   });
   const before = store.getState();
   for (const row of ['settings-location', 'settings-notifications']) {
