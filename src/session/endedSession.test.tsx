@@ -168,7 +168,10 @@ describe('a sign-in', () => {
     unsubscribe();
     expect(closed).toHaveBeenCalledTimes(changes ? 1 : 0);
     expect(isRiderOf(mark)).toBe(!changes);
-    expect(store.getState().userAuth).toMatchObject({ isLogged: true, uid: riderRecord(rider).uid });
+    expect(store.getState().userAuth).toMatchObject({
+      isLogged: true,
+      uid: riderRecord(rider).uid,
+    });
     // The rider's reads are read again with the session either way.
     await waitFor(() => expect(screen.getByTestId('route')).toHaveTextContent('{"liked":true}'));
     expect(service.callsTo('GET /routes/3/full')).toHaveLength(2);

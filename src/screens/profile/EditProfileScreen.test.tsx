@@ -9,17 +9,11 @@ import {
 
 import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
+import { pick, resize } from '../../../test/photos';
 import { setup } from '../../../test/setup';
-import { pickPhoto, resizePhoto } from '../../lib/photos';
 import { SAVE_FAILED } from './EditProfileScreen';
 
-jest.mock('../../lib/photos', () => ({
-  ...jest.requireActual('../../lib/photos'),
-  pickPhoto: jest.fn(),
-  resizePhoto: jest.fn(),
-}));
-const pick = pickPhoto as jest.Mock;
-const resize = resizePhoto as jest.Mock;
+jest.mock('../../lib/photos', () => require('../../../test/photos').fakePhotosModule());
 
 const FULL = 'GET /user/101/full';
 const jana = { uid: 101, displayName: 'Jana', email: 'jana@velomir.sk', picturePath: '' };

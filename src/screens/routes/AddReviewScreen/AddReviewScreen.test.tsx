@@ -15,18 +15,13 @@ import { fakeService } from '../../../../test/fakeService';
 import { createQueryClient } from '../../../api/queryClient';
 import { routeReviewsKey } from '../../../api/queryKeys';
 import { readReview } from '../../../api/records';
+import { pick, resize } from '../../../../test/photos';
 import { setup } from '../../../../test/setup';
-import { pickPhoto, resizePhoto, type PickedPhoto } from '../../../lib/photos';
+import { type PickedPhoto } from '../../../lib/photos';
 import { signOut } from '../../../session';
 import { captureLog } from '../../../../test/captureLog';
 
-jest.mock('../../../lib/photos', () => ({
-  ...jest.requireActual('../../../lib/photos'),
-  pickPhoto: jest.fn(),
-  resizePhoto: jest.fn(),
-}));
-const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
-const resize = resizePhoto as jest.MockedFunction<typeof resizePhoto>;
+jest.mock('../../../lib/photos', () => require('../../../../test/photos').fakePhotosModule());
 
 let debug: jest.Mock;
 beforeEach(() => {
