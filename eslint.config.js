@@ -6,6 +6,7 @@ const testingLibrary = require('eslint-plugin-testing-library');
 // nothing of the app. Only the screen tables import screens. Tests may reach across.
 const MIDDLE = [
   'api',
+  'catalogue',
   'components',
   'location',
   'map',

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { restoreSession } from '../session';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
-import { fontFiles } from '../theme';
+import { fontFiles } from '../platform/fontFiles';
 import { useLinkInbox } from './linkInbox';
 import { LoadedTabs, useTabsLoaded } from './loadedTabs';
 import { SplashCoverContext } from '../state/splashCover';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DifficultyComp } from './DifficultyComp';
-import { filterVariables } from './routeCatalogue';
+import { filterVariables } from '../catalogue/routeCatalogue';
 
 // The dot is drawn in the colour the catalogue gives the difficulty.
 const colourOf = (title: string) =>

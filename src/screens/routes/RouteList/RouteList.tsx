@@ -19,7 +19,7 @@ import { useRoutestData } from '../../../api/routes';
 import type { RouteRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
 import type { TracksStackParamList } from '../../../navigation/types';
-import type { FilterGroupId } from '../../../components/routeCatalogue';
+import type { FilterGroupId } from '../../../catalogue/routeCatalogue';
 import {
   renderSheetBackground,
   renderSheetHandle,
