@@ -71,6 +71,7 @@ afterEach(async () => {
   await require('@testing-library/react-native').cleanupAsync();
   require('./drawnCaches').clearDrawnCaches();
   require('./afterTest').runAfterTest();
+  require('./photos').resetPhotos();
   require('./mocks/secureStore').__reset();
   require('./mocks/permissionsAndroid').__reset();
   require('./mocks/fileSystem').__reset();

@@ -8,9 +8,12 @@ import { setup } from '../../test/setup';
 import { fakeService } from '../../test/fakeService';
 import { riders } from '../../test/riders';
 import { signOut } from '../session';
-import { getSessionHeaders, SEND_TIMEOUT_MS } from './client';
-import { UNKNOWN_ERROR, type ServiceResult } from './result';
+import { getSessionHeaders } from './client';
+import { type ServiceResult } from './result';
 import { failureAlert, successAlert, useSubmit } from './useSubmit';
+
+const SEND_TIMEOUT_MS = 15_000;
+const UNKNOWN_ERROR = 'UNKNOWN ERROR';
 
 // Each test holds the answer in its hand and lets it go when it chooses.
 let answer: (result: ServiceResult) => void;

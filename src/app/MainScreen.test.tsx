@@ -4,9 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
-import { applyLoginHeaders, getSessionHeaders, REQUEST_TIMEOUT_MS } from '../api/client';
+import { applyLoginHeaders, getSessionHeaders } from '../api/client';
 import { registerForNotifications } from '../notifications/registerForNotifications';
 import { MainScreen } from './MainScreen';
+
+const REQUEST_TIMEOUT_MS = 3000;
 
 jest.mock('../notifications/registerForNotifications', () => ({
   // Never settles: the tabs must not wait for it.

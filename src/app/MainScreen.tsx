@@ -12,7 +12,7 @@ import { SplashCoverContext } from '../state/splashCover';
 import { SplashScreenComp } from './SplashScreenComp';
 
 /** How long the splash stays once the restore has ended, whatever its outcome. */
-export const SPLASH_AFTER_RESTORE_MS = 2000;
+const SPLASH_AFTER_RESTORE_MS = 2000;
 
 /** Restores the session kept on the phone, then holds the splash for 2000 ms. */
 async function baseFetch(

@@ -11,7 +11,8 @@ import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
 import { pick, resize } from '../../../test/photos';
 import { setup } from '../../../test/setup';
-import { SAVE_FAILED } from './EditProfileScreen';
+
+const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
 
 jest.mock('../../lib/photos', () => require('../../../test/photos').fakePhotosModule());
 

@@ -6,7 +6,8 @@ import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
 import { setup } from '../../../test/setup';
 import { PLACEHOLDER_PICTURE } from '../../lib/pictures';
-import { RESERVATIONS_FAILED_TEXT } from './MyReservationsScreen';
+
+const RESERVATIONS_FAILED_TEXT = 'Rezervácie sa nepodarilo načítať.';
 
 const LIST = 'GET /user/101/reservations';
 const CANCEL = 'GET /reservation/7001/cancel';

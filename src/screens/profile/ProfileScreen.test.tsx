@@ -10,7 +10,6 @@ import { apiClient, getSessionHeaders } from '../../api/client';
 import { BASE_URL } from '../../config/settings';
 import { TabProfile } from '../../app/stacks';
 import { createAppStore } from '../../state/store';
-import { colors } from '../../theme';
 import { initialUserAuth } from '../../state/userAuthSlice';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -116,11 +115,11 @@ describe('the logout button', () => {
     open();
     const logout = screen.getByRole('button', { name: 'ODHLÁSIŤ SA' });
     expect(logout).toHaveStyle({
-      backgroundColor: colors.white,
+      backgroundColor: '#ffffff',
       borderWidth: 2,
-      borderColor: colors.violet,
+      borderColor: '#1A0A40',
     });
-    expect(within(logout).getByText('ODHLÁSIŤ SA')).toHaveStyle({ color: colors.violet });
+    expect(within(logout).getByText('ODHLÁSIŤ SA')).toHaveStyle({ color: '#1A0A40' });
   });
 });
 

@@ -11,7 +11,11 @@ import { resetCredentials } from '../../state/userAuthSlice';
 import { alerts } from '../../../test/alerts';
 import { keptRouteStore } from '../../platform/keptRoutes';
 import { versionLine } from './appVersion';
-import { CLEAR_MESSAGE, CLEAR_TITLE, sizeText } from './KeptRoutesSettings';
+import { sizeText } from './KeptRoutesSettings';
+
+const CLEAR_MESSAGE =
+  'Trasy uložené v telefóne sa vymažú aj s obrázkami. Bez pripojenia ich potom neotvoríte.';
+const CLEAR_TITLE = 'Vymazať uložené trasy?';
 
 jest.mock('../../location/permission', () => ({ hasLocationPermission: jest.fn() }));
 jest.mock('expo-application', () => ({

@@ -9,9 +9,11 @@ import { setup } from '../../../../test/setup';
 import { keptRecord } from '../../../api/keptRoutes';
 import { readRoute } from '../../../api/records';
 import { keptRouteStore } from '../../../platform/keptRoutes';
-import { MAP_UNAVAILABLE_TEXT } from './OfflineTrack';
-import { MAP_PATIENCE_MS } from './useMapStandIn';
-import { KEPT_FULL_MESSAGE, KEPT_MESSAGE } from './useKeptRoute';
+
+const MAP_UNAVAILABLE_TEXT = 'Mapa sa bez pripojenia nenačíta. Trasa je zobrazená bez mapy.';
+const MAP_PATIENCE_MS = 8000;
+const KEPT_FULL_MESSAGE = 'Uložiť môžete najviac 20 trás. Odstráňte niektorú z uložených.';
+const KEPT_MESSAGE = 'Trasa je uložená v telefóne. Otvoríte ju aj bez pripojenia.';
 
 const { __files } = require('../../../../test/mocks/fileSystem') as {
   __files: () => Map<string, string>;

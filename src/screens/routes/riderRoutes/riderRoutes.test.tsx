@@ -5,8 +5,10 @@ import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
 import { setup } from '../../../../test/setup';
 import { PLACEHOLDER_PICTURE } from '../../../lib/pictures';
-import { ROUTES_FAILED_TEXT } from './RiderRoutesLayout';
+
 import { captureLog } from '../../../../test/captureLog';
+
+const ROUTES_FAILED_TEXT = 'Trasy sa nepodarilo načítať.';
 
 let debug: jest.Mock;
 beforeEach(() => {
