@@ -1,5 +1,6 @@
 // The riders of the test kit, and signing one in as the app does after a login:
 // the token on the client, kept on the phone, and the rider in the app state.
+import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { applyLoginHeaders } from '../src/api/client';
 import { readUser, type UserRecord } from '../src/api/records';
 import { STORAGE_KEYS } from '../src/platform/secureStorage/types';
@@ -8,9 +9,10 @@ import { sessionExpired, setCredentials } from '../src/state/userAuthSlice';
 import { afterThisTest } from './afterTest';
 import { dropSecureItem, keepSecureItem } from './mocks/secureStore';
 
+// Jana is the stand-in's development rider, so her session holds on the wire too.
 export const riders = {
   jana: {
-    token: 'session-token-of-jana-01',
+    token: DEV_SESSION_TOKEN,
     uid: 101,
     displayName: 'Jana Horváthová',
     email: 'jana@velomir.sk',
