@@ -1,7 +1,6 @@
 // The riders of the test kit, and signing one in as the app does after a login:
 // the token on the client, kept on the phone, and the rider in the app state.
 import { DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
-import { applyLoginHeaders } from '../src/api/client';
 import { readUser, type UserRecord } from '../src/api/records';
 import { STORAGE_KEYS } from '../src/platform/secureStorage/types';
 import type { AppStore } from '../src/state/store';
@@ -26,6 +25,11 @@ export const riders = {
 } as const;
 
 export type RiderName = keyof typeof riders;
+
+// Loaded when a rider signs in, not with the kit: a test that points the client at a
+// stand-in of its own loads the client only once that stand-in listens.
+const applyLoginHeaders = (token: string | null) =>
+  (require('../src/api/client') as typeof import('../src/api/client')).applyLoginHeaders(token);
 
 /** The rider's record as the service sends it. */
 export function riderRecord(name: RiderName): UserRecord {
