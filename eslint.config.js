@@ -13,6 +13,7 @@ const testingLibrary = require('eslint-plugin-testing-library');
 //   state         the Redux store and its slices
 //   map           the map pages and their commands
 //   api           the service: client, answer rule, operations, reads and their cache
+//   catalogue     the route catalogue: difficulties, surfaces, filter groups (data)
 //   platform      one adapter per platform difference
 //   AppText       the text primitive the platform dialogs draw with
 //   config, theme, lib: leaves that import nothing of the app (the logger reads the settings)
@@ -28,6 +29,7 @@ const LAYERS = [
   ['state', ['./src/state']],
   ['map', ['./src/map']],
   ['api', ['./src/api']],
+  ['catalogue', ['./src/catalogue']],
   ['platform', ['./src/platform']],
   ['AppText', ['./src/components/AppText.tsx']],
 ];

@@ -70,6 +70,8 @@ afterEach(async () => {
   // query's late answer cannot land outside act() once the test is over.
   await require('@testing-library/react-native').cleanupAsync();
   require('./drawnCaches').clearDrawnCaches();
+  require('./afterTest').runAfterTest();
+  require('./photos').resetPhotos();
   require('./mocks/secureStore').__reset();
   require('./mocks/permissionsAndroid').__reset();
   require('./mocks/fileSystem').__reset();

@@ -5,6 +5,7 @@
 //   setup({ name: 'Form', component: Form })            a screen of the test's own
 //   setup(<TabBar tables={tables} />)                 any tree, in a navigation container
 //                                                       whose ref comes back as `navigation`
+//   setup('ProfileScreen', { signedIn: 'jana' })        with a rider of test/riders signed in
 //
 // A screen opens on a real stack above a plain screen named "Before", so a test sees where
 // it navigates; `alone` opens it as the stack's only route.
@@ -32,6 +33,7 @@ import type {
 import { createAppStore, type AppStore } from '../src/state/store';
 import { alerts } from './alerts';
 import { rememberDrawnCache } from './drawnCaches';
+import { signIn, type RiderName } from './riders';
 
 /** Every screen of the app's stacks with the params it is opened with. */
 type AppScreens = TracksStackParamList &
@@ -85,6 +87,8 @@ type Insets = { top: number; left: number; right: number; bottom: number };
 
 type Common = RenderOptions & {
   store?: AppStore;
+  /** A rider of the kit signed in on the store before the first render. */
+  signedIn?: RiderName;
   queryClient?: QueryClient;
   /** The phone's safe-area insets; none by default. */
   insets?: Insets;
@@ -133,8 +137,10 @@ function draw(ui: ReactElement, options: TreeOptions) {
     queryClient = createQueryClient(),
     withoutNavigation,
     insets,
+    signedIn,
     ...rest
   } = options;
+  if (signedIn) signIn(store, signedIn);
   rememberDrawnCache(queryClient);
   const user = userEvent.setup();
   const AppProviders = providersFor({ store, queryClient, insets });

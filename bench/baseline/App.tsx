@@ -18,7 +18,7 @@ import { SplashScreenComp } from '../../src/app/SplashScreenComp';
 import { AlertHost } from '../../src/platform/alert';
 import { secureStorage, STORAGE_KEYS } from '../../src/platform/secureStorage';
 import { store } from '../../src/state/store';
-import { fontFiles } from '../../src/theme';
+import { fontFiles } from '../../src/platform/fontFiles';
 
 /** The app's splash floor after the restore (src/app/MainScreen.tsx). */
 const FLOOR_MS = 2000;

@@ -65,7 +65,10 @@ export class FaultInjector {
       if (fault.times <= 0) return false;
       fault.times -= 1;
     }
-    if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
+    // Never what keeps a process alive once its client has given up and gone.
+    if (fault.latencyMs) {
+      await new Promise((resolve) => setTimeout(resolve, fault.latencyMs).unref());
+    }
     if (fault.lateAnswerMs || fault.dropAnswer) {
       this.afterwards.set(request, fault);
       return false;

@@ -15,6 +15,8 @@ const OFF_SITE_ADDRESSES: Record<OffSiteName, string> = {
   lookAlike: '127.0.0.4',
 };
 
+const OFF_SITE_TRACK = '<gpx version="1.1"><trk/></gpx>';
+
 type OffSiteHost = { url: string; received: ReceivedHeaders[] };
 export type OffSiteHosts = Partial<Record<OffSiteName, OffSiteHost>> & {
   close: () => Promise<void>;
@@ -72,6 +74,10 @@ async function startHost(
   app.get('/*', async (request, reply) => {
     const record = receivedHeaders(request.url, request.headers);
     entry.received.push(record);
+    if (request.url.split('?')[0]?.endsWith('.gpx')) {
+      // A route's track kept on another host: the app must ask for it without the rental's credentials.
+      return reply.type('application/gpx+xml').send(OFF_SITE_TRACK);
+    }
     if (name === 'share' && request.url.startsWith('/button')) {
       // The small button the reservation pages embed as a frame.
       return reply

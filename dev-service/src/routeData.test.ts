@@ -1,4 +1,4 @@
-import { filterVariables } from '../../src/components/routeCatalogue';
+import { filterVariables } from '../../src/catalogue/routeCatalogue';
 import { buildServer } from './server';
 import { appHeaders, riderHeaders, standInPerTest } from './testStandIn';
 

@@ -1,10 +1,11 @@
-import http from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import axiosModule from 'axios';
 import { Platform } from 'react-native';
 
 import { buildServer, type StandIn } from '../../dev-service/src/server';
+import { siteRecordsOf } from '../../dev-service/src/sitePages';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
 
 type Client = typeof import('./client');
@@ -19,7 +20,7 @@ let settings: Settings;
 // The axios the client module registered its shared defaults on.
 let sharedAxios: typeof axiosModule;
 
-const portOf = (server: http.Server) => (server.address() as AddressInfo).port;
+const portOf = (server: Server) => (server.address() as AddressInfo).port;
 
 beforeAll(async () => {
   standIn = await buildServer();
@@ -85,35 +86,24 @@ describe('ServiceResult over the wire', () => {
   it('gives up on a service that never answers, after its 3000 ms and not sooner', async () => {
     // Nothing but the client's own timeout can end this request; only the lower
     // bound is a clock bound, as a loaded machine can only make the wait longer.
-    const silent = http.createServer(() => {});
-    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
-    let silentOps: Operations | undefined;
-    jest.isolateModules(() => {
-      process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${portOf(silent)}`;
-      silentOps = require('./user');
+    standIn.faults.set({ latencyMs: 3000 + 1000, times: 1 });
+    const started = Date.now();
+    const result = await ops.callValidateToken(DEV_SESSION_TOKEN);
+    expect(result).toEqual({
+      isError: true,
+      errorCode: -1,
+      errorData: 'UNKNOWN ERROR',
+      unanswered: true,
     });
-    process.env.EXPO_PUBLIC_BASE_URL = origin;
-    try {
-      const started = Date.now();
-      const result = await silentOps!.callValidateToken(DEV_SESSION_TOKEN);
-      expect(result).toEqual({
-        isError: true,
-        errorCode: -1,
-        errorData: 'UNKNOWN ERROR',
-        unanswered: true,
-      });
-      expect(Date.now() - started).toBeGreaterThanOrEqual(client.REQUEST_TIMEOUT_MS - 50);
-    } finally {
-      silent.closeAllConnections();
-      await new Promise((resolve) => silent.close(resolve));
-    }
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000 - 50);
   }, 20_000);
 
   it('resolves a refused connection to -1', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const deadOrigin = `http://127.0.0.1:${portOf(closed)}`;
-    await new Promise((resolve) => closed.close(resolve));
+    // A stand-in that has stopped: nothing listens on its port any more.
+    const stopped = await buildServer();
+    await stopped.listen({ port: 0, host: '127.0.0.1' });
+    const deadOrigin = `http://127.0.0.1:${portOf(stopped.server)}`;
+    await stopped.close();
 
     let deadOps: typeof import('./site') | undefined;
     jest.isolateModules(() => {
@@ -179,27 +169,17 @@ describe('session header', () => {
 });
 
 describe('credentials stay with the rental', () => {
-  let foreign: http.Server;
+  // The stand-in's look-alike host, on an address of its own, records what reaches it.
+  const foreign = () => siteRecordsOf(standIn).hosts!.lookAlike!;
   let foreignOrigin: string;
-  const seen: http.IncomingHttpHeaders[] = [];
-
-  beforeAll(async () => {
-    foreign = http.createServer((req, res) => {
-      seen.push(req.headers);
-      res.setHeader('Content-Type', 'application/gpx+xml');
-      res.end('<gpx version="1.1"><trk/></gpx>');
-    });
-    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
-    foreignOrigin = `http://127.0.0.1:${portOf(foreign)}`;
-  });
-
-  afterAll(() => new Promise((resolve) => foreign.close(resolve)));
+  const seen = () => foreign().received.map((record) => record.headers);
 
   beforeEach(() => {
-    seen.length = 0;
+    foreignOrigin = foreign().url;
+    foreign().received.length = 0;
   });
 
-  const credentialHeaders = (headers: http.IncomingHttpHeaders) => ({
+  const credentialHeaders = (headers: Record<string, string | undefined>) => ({
     key: headers['x-korvane-api-key'],
     authorization: headers.authorization,
     token: headers['x-auth-token'],
@@ -211,7 +191,7 @@ describe('credentials stay with the rental', () => {
     const viaShared = await sharedAxios.get(`${foreignOrigin}/tracks/2.gpx`);
     expect(viaClient.data).toBe('<gpx version="1.1"><trk/></gpx>');
     expect(viaShared.status).toBe(200);
-    expect(seen.map(credentialHeaders)).toEqual(
+    expect(seen().map(credentialHeaders)).toEqual(
       Array(2).fill({ key: undefined, authorization: undefined, token: undefined }),
     );
   });

@@ -1,6 +1,8 @@
 import { AxiosError } from 'axios';
 
-import { failureOf, messageOf, resultMessage, UNKNOWN_ERROR } from './result';
+import { failureOf, messageOf, resultMessage } from './result';
+
+const UNKNOWN_ERROR = 'UNKNOWN ERROR';
 
 const answered = (status: number, data: unknown) =>
   new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {

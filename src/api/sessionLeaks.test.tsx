@@ -58,9 +58,6 @@ let settings: typeof import('../config/settings');
 let app: {
   setup: typeof import('../../test/setup').setup;
   providersFor: typeof import('../../test/setup').providersFor;
-  createAppStore: typeof import('../state/store').createAppStore;
-  setCredentials: typeof import('../state/userAuthSlice').setCredentials;
-  readUser: typeof import('./records').readUser;
   createQueryClient: typeof import('./queryClient').createQueryClient;
   TabSettings: typeof import('../app/stacks').TabSettings;
   UniversalWebViewScreen: typeof import('../screens/web/UniversalWebViewScreen').UniversalWebViewScreen;
@@ -76,10 +73,7 @@ beforeAll(async () => {
   settings = require('../config/settings');
   app = {
     ...require('../../test/setup'),
-    ...require('../state/store'),
-    ...require('../state/userAuthSlice'),
     ...require('./queryClient'),
-    ...require('./records'),
     ...require('../app/stacks'),
     ...require('../screens/web/UniversalWebViewScreen'),
   };
@@ -150,15 +144,7 @@ describe('site pages in the web view', () => {
       SettingsScreen: webViewOpener(uri),
       WebViewScreen: app.UniversalWebViewScreen,
     };
-    const store = app.createAppStore();
-    store.dispatch(
-      app.setCredentials({
-        userToken: DEV_SESSION_TOKEN,
-        uid: 101,
-        user: app.readUser({ uid: 101 }),
-      }),
-    );
-    return app.setup(<app.TabSettings screens={screens} />, { store });
+    return app.setup(<app.TabSettings screens={screens} />, { signedIn: 'jana' });
   }
 
   /** What a phone's web view sends: its source address, with the source's headers. */

@@ -4,10 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakeService } from '../../test/fakeService';
 import { setup } from '../../test/setup';
-import { getSessionHeaders, REQUEST_TIMEOUT_MS } from '../api/client';
+import { getSessionHeaders } from '../api/client';
 import { forgetSession } from '../session/source';
 import { registerForNotifications } from '../platform/push/registration';
 import { MainScreen } from './MainScreen';
+
+const REQUEST_TIMEOUT_MS = 3000;
 
 jest.mock('../platform/push/registration', () => ({
   // Never settles: the tabs must not wait for it.

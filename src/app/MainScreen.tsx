@@ -5,14 +5,14 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { restoreSession } from '../session';
 import { useAppDispatch } from '../state/hooks';
 import type { AppDispatch } from '../state/store';
-import { fontFiles } from '../theme';
+import { fontFiles } from '../platform/fontFiles';
 import { useLinkInbox } from '../navigation/links/inbox';
 import { LoadedNavigation, useNavigationLoaded } from './loadedNavigation';
 import { SplashCoverContext } from '../state/splashCover';
 import { SplashScreenComp } from './SplashScreenComp';
 
 /** How long the splash stays once the restore has ended, whatever its outcome. */
-export const SPLASH_AFTER_RESTORE_MS = 2000;
+const SPLASH_AFTER_RESTORE_MS = 2000;
 
 /** Restores the session kept on the phone, then holds the splash for 2000 ms. */
 async function baseFetch(

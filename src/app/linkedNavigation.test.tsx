@@ -7,9 +7,9 @@ import {
 import { act } from '@testing-library/react-native';
 
 import { fakeService } from '../../test/fakeService';
+import { signIn } from '../../test/riders';
 import { setup } from '../../test/setup';
 import { createAppStore } from '../state/store';
-import { setCredentials } from '../state/userAuthSlice';
 import { createAppLinking, createLinkInbox } from '../navigation/links/linking';
 import { TabBar } from './TabBar';
 
@@ -28,7 +28,7 @@ function shown(state: NavigationState | undefined): string {
 
 async function openWith(firstLink: string | null, isLogged = false) {
   const store = createAppStore();
-  if (isLogged) store.dispatch(setCredentials({ userToken: 't', uid: 101, user: null as never }));
+  if (isLogged) signIn(store, 'jana');
   let emit: (url: string) => void = () => {};
   const inbox = createLinkInbox({
     getInitialURL: async () => firstLink,

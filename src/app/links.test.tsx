@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 
 import { setup } from '../../test/setup';
 import { createLinkInbox, type LinkInbox } from '../navigation/links/linking';
-import { MainScreen, SPLASH_AFTER_RESTORE_MS } from './MainScreen';
+import { MainScreen } from './MainScreen';
+
+const SPLASH_AFTER_RESTORE_MS = 2000;
 
 jest.mock('../platform/push/registration', () => ({
   registerForNotifications: jest.fn(() => new Promise(() => {})),

@@ -2,14 +2,12 @@ import { type NavigationState } from '@react-navigation/native';
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeService } from '../../test/fakeService';
+import { signIn } from '../../test/riders';
 import { setup } from '../../test/setup';
-import { readUser } from '../api/records';
-import { resetCredentials, setCredentials } from '../state/userAuthSlice';
+import { resetCredentials } from '../state/userAuthSlice';
 import { TabBar } from './TabBar';
 import { screenTables } from './screenTables';
 import { namedTables } from '../../test/screenTables';
-
-const jana = { userToken: 'tok-1234', uid: 101, user: readUser({ uid: 101 }) };
 
 // Each set lists its head last, as a table may once its screens are added in any order.
 const { ProfileScreen, ...signedInRest } = namedTables().profileSignedIn;
@@ -53,7 +51,7 @@ describe('Profile stack', () => {
     expect(stack()).toEqual(['PreLoginScreen']);
     await step(() => navigation.navigate('Profile', { screen: 'ForgotPasswordScreen' }));
 
-    await step(() => store.dispatch(setCredentials(jana)));
+    await step(() => signIn(store, 'jana'));
     expect(stack()).toEqual(['ProfileScreen']);
     await step(() =>
       navigation.navigate('Profile', { screen: 'WebViewScreen', params: { uri: 'x' } }),

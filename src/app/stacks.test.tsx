@@ -2,9 +2,9 @@ import { type NavigationState } from '@react-navigation/native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { fakeService } from '../../test/fakeService';
+import { endSession, signIn } from '../../test/riders';
 import { setup } from '../../test/setup';
-import { readUser } from '../api/records';
-import { resetCredentials, sessionExpired, setCredentials } from '../state/userAuthSlice';
+import { resetCredentials } from '../state/userAuthSlice';
 import { TabBar } from './TabBar';
 import type { ScreenTables } from './screenTables';
 import { namedTables } from '../../test/screenTables';
@@ -13,8 +13,6 @@ const testTables = namedTables();
 
 // The real Tracks screen asks for its lists; the answers are not what these tests look at.
 beforeEach(() => fakeService({}, { otherwise: 'hold' }));
-
-const jana = { userToken: 'tok', uid: 101, user: readUser({ uid: 101, displayName: 'Jana' }) };
 
 function renderTabs(tables: ScreenTables = namedTables()) {
   const utils = setup(<TabBar tables={tables} />);
@@ -68,7 +66,7 @@ describe('Profile stack', () => {
 
     // Signed in from the login form: the stack is the profile alone.
     act(() => {
-      store.dispatch(setCredentials(jana));
+      signIn(store, 'jana');
     });
     expect(profileStack(navigation)).toEqual(['ProfileScreen']);
     expect(screen.getByText('ProfileScreen')).toBeTruthy();
@@ -87,7 +85,7 @@ describe('Profile stack', () => {
     act(() => navigation.navigate('Profile', { screen: 'LoginScreen' }));
     await fireEventAsync.press(screen.getByTestId('tab-Tracks'));
     act(() => {
-      store.dispatch(setCredentials(jana));
+      signIn(store, 'jana');
     });
     expect(profileStack(navigation)).toEqual(['ProfileScreen']);
     await fireEventAsync.press(screen.getByTestId('tab-Profile'));
@@ -98,13 +96,13 @@ describe('Profile stack', () => {
   it('keeps the signed-in screens over an ended session until the rider gives up', async () => {
     const { navigation, store } = renderTabs(testTables);
     act(() => {
-      store.dispatch(setCredentials(jana));
+      signIn(store, 'jana');
     });
     await fireEventAsync.press(screen.getByTestId('tab-Profile'));
     act(() => navigation.navigate('Profile', { screen: 'EditProfileScreen' }));
     act(() => navigation.navigate('Profile', { screen: 'SignInAgainScreen' }));
     act(() => {
-      store.dispatch(sessionExpired());
+      endSession(store);
     });
     expect(profileStack(navigation)).toEqual([
       'ProfileScreen',
@@ -120,7 +118,7 @@ describe('Profile stack', () => {
   it('opens at the profile when the rider is already signed in', async () => {
     const { navigation, store } = renderTabs(testTables);
     act(() => {
-      store.dispatch(setCredentials(jana));
+      signIn(store, 'jana');
     });
     await fireEventAsync.press(screen.getByTestId('tab-Profile'));
     expect(profileStack(navigation)).toEqual(['ProfileScreen']);

@@ -1,18 +1,18 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { colors, typography } from '../theme';
 import { AppText } from './AppText';
 
 describe('AppText', () => {
   it('sets its role of the type scale under the colour and layout the caller gives', () => {
     render(
-      <AppText variant="heading" style={{ color: colors.violet, textAlign: 'center' }}>
+      <AppText variant="heading" style={{ color: '#1A0A40', textAlign: 'center' }}>
         Galéria
       </AppText>,
     );
     expect(screen.getByText('Galéria')).toHaveStyle({
-      ...typography.heading,
-      color: colors.violet,
+      fontFamily: 'Montserrat-Bold',
+      fontSize: 20,
+      color: '#1A0A40',
       textAlign: 'center',
     });
   });
@@ -33,7 +33,7 @@ describe('AppText', () => {
     const points = screen.getByTestId('profile-points');
     expect(points).toHaveTextContent('Počet bodov: 1240');
     expect(points.props.numberOfLines).toBe(1);
-    expect(screen.getByText('1240')).toHaveStyle(typography.bold);
+    expect(screen.getByText('1240')).toHaveStyle({ fontFamily: 'Montserrat-Bold' });
 
     await userEvent.press(screen.getByRole('link', { name: 'Počet bodov: 1240' }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -2,27 +2,19 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DifficultyComp } from './DifficultyComp';
-import { filterVariables } from './routeCatalogue';
-
-// The dot is drawn in the colour the catalogue gives the difficulty.
-const colourOf = (title: string) =>
-  filterVariables
-    .find((group) => group.id === 'difficulty')
-    ?.selectionList.find((option) => option.title === title)?.color;
 
 describe('DifficultyComp', () => {
   const dotColour = () =>
     StyleSheet.flatten(screen.getByTestId('difficulty-dot').props.style).backgroundColor;
 
   it.each([
-    ['3', 'Ľahká náročnosť'],
-    ['Ľahká náročnosť', 'Ľahká náročnosť'],
-    ['2', 'Stredná náročnosť'],
-    ['Ťažká náročnosť', 'Ťažká náročnosť'],
-  ])('shows %j as the dot of %j and its label', (value, label) => {
+    ['3', 'Ľahká náročnosť', '#00BF0D'],
+    ['Ľahká náročnosť', 'Ľahká náročnosť', '#00BF0D'],
+    ['2', 'Stredná náročnosť', '#16427D'],
+    ['Ťažká náročnosť', 'Ťažká náročnosť', '#DA6E1A'],
+  ])('shows %j as the dot of %j in %s and its label', (value, label, colour) => {
     render(<DifficultyComp value={value} />);
-    expect(dotColour()).toBe(colourOf(label));
-    expect(dotColour()).toEqual(expect.any(String));
+    expect(dotColour()).toBe(colour);
     expect(screen.getByText(label)).toBeTruthy();
   });
 

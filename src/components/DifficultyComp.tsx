@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { difficultyOption } from './routeCatalogue';
+import { difficultyOption } from '../catalogue/routeCatalogue';
 import { AppText } from './AppText';
 
 type Props = {

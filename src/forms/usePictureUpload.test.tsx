@@ -5,19 +5,13 @@ import { alerts } from '../../test/alerts';
 import { captureLog } from '../../test/captureLog';
 import { fakeService } from '../../test/fakeService';
 import { partsOf, withPhoneForms } from '../../test/phoneForms';
+import { pick, resize } from '../../test/photos';
 import { setup } from '../../test/setup';
-import { pickPhoto, resizePhoto } from '../lib/photos';
 import { callUploadUserPicture } from '../api/user';
 import { sendPicture, usePictureUpload } from './usePictureUpload';
 
 // The library and the resizer are the phone's; the upload goes through the app's own client.
-jest.mock('../lib/photos', () => ({
-  ...jest.requireActual('../lib/photos'),
-  pickPhoto: jest.fn(),
-  resizePhoto: jest.fn(),
-}));
-const pick = pickPhoto as jest.Mock;
-const resize = resizePhoto as jest.Mock;
+jest.mock('../lib/photos', () => require('../../test/photos').fakePhotosModule());
 
 const UPLOAD = 'POST /user/picture';
 withPhoneForms();

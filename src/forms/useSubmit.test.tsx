@@ -6,13 +6,14 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { alerts } from '../../test/alerts';
 import { setup } from '../../test/setup';
 import { fakeService } from '../../test/fakeService';
+import { riders } from '../../test/riders';
 import { signOut } from '../session';
-import { forgetSession, riderSignedIn } from '../session/source';
-import { createAppStore } from '../state/store';
-import { getSessionHeaders, SEND_TIMEOUT_MS } from '../api/client';
-import { readUser } from '../api/records';
-import { UNKNOWN_ERROR, type ServiceResult } from '../api/result';
+import { getSessionHeaders } from '../api/client';
+import { type ServiceResult } from '../api/result';
 import { failureAlert, successAlert, useSubmit } from './useSubmit';
+
+const SEND_TIMEOUT_MS = 15_000;
+const UNKNOWN_ERROR = 'UNKNOWN ERROR';
 
 // Each test holds the answer in its hand and lets it go when it chooses.
 let answer: (result: ServiceResult) => void;
@@ -259,13 +260,6 @@ describe('a send and the connection', () => {
 });
 
 describe('around the session', () => {
-  const TOKEN = 'session-token-for-tests-2';
-  const signedIn = () => {
-    const store = createAppStore();
-    riderSignedIn(store.dispatch, TOKEN, 101, readUser({ uid: 101, displayName: 'Jana' }));
-    return store;
-  };
-  afterEach(forgetSession);
   const REFUSED = {
     isError: true as const,
     errorCode: 401,
@@ -285,14 +279,11 @@ describe('around the session', () => {
 
   it('on a 401 with an ended session removes the token, keeps the form and offers the login', async () => {
     const service = fakeService({ 'GET /user/session_validate': { status: 401, data: {} } });
-    const store = signedIn();
     const utils = setup(
       { name: 'Form', component: Form },
-      {
-        store,
-        others: { SignInAgainScreen: Other },
-      },
+      { signedIn: 'jana', others: { SignInAgainScreen: Other } },
     );
+    const { store } = utils;
     fireEvent.changeText(screen.getByTestId('text'), 'Zosuv');
     fireEvent.press(screen.getByTestId('save'));
     await act(async () => answer(REFUSED));
@@ -314,13 +305,12 @@ describe('around the session', () => {
     ['the session is still valid', { data: { uid: 101 } }],
   ])('on a 401 shows the usual failure when %s', async (_case, validation) => {
     fakeService(validation ? { 'GET /user/session_validate': validation } : {});
-    const store = signedIn();
-    setup({ name: 'Form', component: Form }, { store });
+    const { store } = setup({ name: 'Form', component: Form }, { signedIn: 'jana' });
     fireEvent.changeText(screen.getByTestId('text'), 'Zosuv');
     fireEvent.press(screen.getByTestId('save'));
     await act(async () => answer(REFUSED));
     await waitFor(() => expect(alerts.shown()).toEqual([['Chyba', 'Nie ste prihlásený.', []]]));
-    expect(getSessionHeaders()['X-Auth-Token']).toBe(TOKEN);
+    expect(getSessionHeaders()['X-Auth-Token']).toBe(riders.jana.token);
     expect(store.getState().userAuth.isLogged).toBe(true);
   });
 });

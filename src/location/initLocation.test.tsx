@@ -6,8 +6,11 @@ import { locationPermissionAsks, refuseLocationOnce } from '../../test/locationP
 import { SplashCoverContext } from '../state/splashCover';
 import { createAppStore } from '../state/store';
 import { InitComp } from './InitComp';
-import { FIX_MAX_AGE_MS, FIX_TIMEOUT_MS, initLocation } from './initLocation';
+import { initLocation } from './initLocation';
 import { captureLog } from '../../test/captureLog';
+
+const FIX_MAX_AGE_MS = 10_000;
+const FIX_TIMEOUT_MS = 15_000;
 
 const requestForeground = Location.requestForegroundPermissionsAsync as jest.Mock;
 const getCurrent = Location.getCurrentPositionAsync as jest.Mock;

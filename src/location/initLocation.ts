@@ -6,9 +6,9 @@ import type { AppDispatch } from '../state/store';
 import { hasLocationPermission } from './permission';
 
 /** How long the first fix may take. */
-export const FIX_TIMEOUT_MS = 15000;
+const FIX_TIMEOUT_MS = 15000;
 /** A position this recent is as good as a new one. */
-export const FIX_MAX_AGE_MS = 10000;
+const FIX_MAX_AGE_MS = 10000;
 
 type PositionError = { code: string | number; message: string };
 

@@ -4,8 +4,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { log } from '../lib/log';
 import { showLongToast } from '../platform/toast';
 
-export const DENIED_TOAST = 'Location permission denied by user.';
-export const REVOKED_TOAST = 'Location permission revoked by user.';
+const DENIED_TOAST = 'Location permission denied by user.';
+const REVOKED_TOAST = 'Location permission revoked by user.';
 
 /** Android asks at run time only from API level 23 on. */
 const FIRST_RUNTIME_PERMISSION_API = 23;

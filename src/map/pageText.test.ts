@@ -14,8 +14,8 @@ describe('route map ends', () => {
   });
 
   it.each([
-    ['numbers', { lat: 17.1, lot: 48.1 }, [17.1, 48.1]],
-    ['decimal texts', { lat: ' 17.1', lot: '-4.5e1' }, [17.1, -45]],
+    ['numbers', { lat: 17.1, lot: 48.1 }, { longitude: 17.1, latitude: 48.1 }],
+    ['decimal texts', { lat: ' 17.1', lot: '-4.5e1' }, { longitude: 17.1, latitude: -45 }],
     ['a text that is not a number', { lat: '17.1);alert(1', lot: '48.1' }, null],
     ['an empty text', { lat: '', lot: '48.1' }, null],
     ['a hexadecimal text', { lat: '0x11', lot: '48.1' }, null],
@@ -26,7 +26,10 @@ describe('route map ends', () => {
   });
 
   it('reads endGps as longitude, latitude, and only a pair of numbers', () => {
-    expect(routeMapEnds({ endGps: [19.6, '49'] }).finish).toEqual([19.6, 49]);
+    expect(routeMapEnds({ endGps: [19.6, '49'] }).finish).toEqual({
+      longitude: 19.6,
+      latitude: 49,
+    });
     expect(routeMapEnds({ endGps: [19.6] }).finish).toBeNull();
     expect(routeMapEnds({ endGps: '19.6,49' }).finish).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { routeEndPoint, routeStartPoint, type MapPoint as Place } from '../api/records';
+import { routeEndPoint, routeStartPoint, type MapPoint } from '../api/records';
 import {
   MERCATOR,
   MESSAGE_LISTENERS,
@@ -11,9 +11,6 @@ import type { MapPage, RouteMapInput, RouteMapSettings } from './types';
 
 type EndImage = 'start' | 'finis' | 'start-finish';
 
-/** A map point: longitude, then latitude. */
-type MapPoint = [number, number];
-
 export type RouteMapEnds = {
   start: MapPoint | null;
   finish: MapPoint | null;
@@ -22,23 +19,21 @@ export type RouteMapEnds = {
 };
 
 /** Where the overview map starts too; used when a route has neither end. */
-const DEFAULT_CENTRE: MapPoint = [14.41, 50.08];
-
-const pair = (place: Place | null): MapPoint | null =>
-  place ? [place.longitude, place.latitude] : null;
+const DEFAULT_CENTRE: MapPoint = { longitude: 14.41, latitude: 50.08 };
 
 /** The start and finish of a route as the page takes them; a point that is not two numbers is missing. */
 export function routeMapEnds(route: RouteMapInput): RouteMapEnds {
   const sameSpot = route.startFinish === 1 || route.startFinish === '1';
   return {
-    start: pair(routeStartPoint(route)),
-    finish: pair(routeEndPoint(route)),
+    start: routeStartPoint(route),
+    finish: routeEndPoint(route),
     startImage: sameSpot ? 'start-finish' : 'start',
     finishImage: sameSpot ? 'start-finish' : 'finis',
   };
 }
 
-const pointLiteral = (p: MapPoint | null) => (p ? `[${p[0]}, ${p[1]}]` : 'null');
+// The page takes a point as [longitude, latitude].
+const pointLiteral = (p: MapPoint | null) => (p ? `[${p.longitude}, ${p.latitude}]` : 'null');
 
 // Commands apply as they arrive; no readiness wait on this page. The payload is
 // everything after the first "||", so a track holding "||" is drawn whole.

@@ -57,7 +57,7 @@ type ScreenEntry<Name extends ScreenName> = {
  * One entry per screen. Within a stack the screens register in the order of
  * this table.
  */
-export const SCREENS = {
+const SCREENS = {
   RouteList: { stacks: { tracks: 'trasy' }, tabRoot: true },
   RouteDetail: { stacks: { tracks: 'trasa/:routeId' } },
   RouteReviewsScreen: { stacks: { tracks: 'trasa/:routeId/hodnotenia' } },

@@ -3,27 +3,19 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeService } from '../../test/fakeService';
+import { endSession, riderRecord, riders, signIn } from '../../test/riders';
 import { setup } from '../../test/setup';
 import { apiClient, getSessionHeaders } from '../api/client';
 import * as keys from '../api/queryKeys';
-import { readUser } from '../api/records';
 import { listRead, objectRead } from '../api/readDefinitions';
 import { readBody } from '../api/result';
 import { useUserDetail } from '../api/user';
 import { createAppStore } from '../state/store';
-import { setCredentials } from '../state/userAuthSlice';
 import { onRiderChange } from './riderChange';
-import { currentRider, forgetSession, isRiderOf, riderSignedIn } from './source';
+import { currentRider, forgetSession, isRiderOf } from './source';
 import { useSession, useSessionWatch } from '.';
 
-const TOKEN = 'session-token-for-watch-tests';
 const VALIDATE = 'GET /user/session_validate';
-
-function signedIn(displayName = 'Jana Nováková') {
-  const store = createAppStore();
-  riderSignedIn(store.dispatch, TOKEN, 101, readUser({ uid: 101, displayName }));
-  return store;
-}
 
 afterEach(forgetSession);
 
@@ -61,9 +53,8 @@ describe('a read refused with 401', () => {
       'GET /fav': { data: [] },
       [VALIDATE]: { status: 401, data: {} },
     });
-    const store = signedIn();
     const onEnded = jest.fn();
-    const { queryClient } = setup(<Reads onEnded={onEnded} />, { store });
+    const { queryClient, store } = setup(<Reads onEnded={onEnded} />, { signedIn: 'jana' });
     await waitFor(() =>
       expect(screen.getByTestId('reservations')).toHaveTextContent('[{"reservationId":1}]'),
     );
@@ -101,13 +92,12 @@ describe('a read refused with 401', () => {
       'GET /fav': { data: [] },
       ...(validation ? { [VALIDATE]: validation } : {}),
     });
-    const store = signedIn();
     const onEnded = jest.fn();
-    setup(<Reads onEnded={onEnded} />, { store });
+    const { store } = setup(<Reads onEnded={onEnded} />, { signedIn: 'jana' });
     await waitFor(() => expect(service.callsTo(VALIDATE)).toHaveLength(1));
     await act(async () => undefined);
     expect(onEnded).not.toHaveBeenCalled();
-    expect(getSessionHeaders()['X-Auth-Token']).toBe(TOKEN);
+    expect(getSessionHeaders()['X-Auth-Token']).toBe(riders.jana.token);
     expect(store.getState().userAuth.isLogged).toBe(true);
   });
 
@@ -126,25 +116,21 @@ describe("the session's rider", () => {
   // A profile read of the signed-in rider gives the session her name of now; another's does not.
   it.each([
     ["takes the name the service holds now from the rider's fresh profile read", 101, 'Jana Nová'],
-    ["leaves it alone for another rider's record", 102, 'Jana Nováková'],
+    ["leaves it alone for another rider's record", 102, riders.jana.displayName],
   ])('%s', async (_case, uid, sessionName) => {
     fakeService({ [`GET /user/${uid}/full`]: { data: { uid, displayName: 'Jana Nová' } } });
-    const store = signedIn('Jana Nováková');
     function Profile() {
       useSessionWatch(() => undefined);
       const { data } = useUserDetail(uid);
       return <Text testID="name">{data?.displayName ?? ''}</Text>;
     }
-    setup(<Profile />, { store });
+    const { store } = setup(<Profile />, { signedIn: 'jana' });
     await waitFor(() => expect(screen.getByTestId('name')).toHaveTextContent('Jana Nová'));
     expect(store.getState().userAuth.user?.displayName).toBe(sessionName);
   });
 });
 
 describe('a sign-in', () => {
-  const JANA = readUser({ uid: 101, displayName: 'Jana' });
-  const PETER = readUser({ uid: 102, displayName: 'Peter' });
-
   function SignIn({ onSession }: { onSession: (s: ReturnType<typeof useSession>) => void }) {
     onSession(useSession());
     const { data } = useQuery({
@@ -159,16 +145,16 @@ describe('a sign-in', () => {
   }
 
   it.each([
-    ['from signed out keeps the screens and what they show', null, JANA, false],
-    ['of the rider whose session ended keeps them too', JANA, JANA, false],
-    ['of another rider than the one whose session ended closes them', JANA, PETER, true],
-  ])('%s', async (_case, endedRider, rider, changes) => {
+    ['from signed out keeps the screens and what they show', null, 'jana', false],
+    ['of the rider whose session ended keeps them too', 'jana', 'jana', false],
+    ['of another rider than the one whose session ended closes them', 'jana', 'peter', true],
+  ] as const)('%s', async (_case, endedRider, rider, changes) => {
     let liked = false;
     const service = fakeService({ 'GET /routes/3/full': () => ({ data: { liked } }) });
     const store = createAppStore();
     if (endedRider) {
-      store.dispatch(setCredentials({ userToken: 'old', uid: endedRider.uid, user: endedRider }));
-      store.dispatch({ type: 'userAuth/sessionExpired' });
+      signIn(store, endedRider);
+      endSession(store);
     }
     let session: ReturnType<typeof useSession> | undefined;
     setup(<SignIn onSession={(s) => (session = s)} />, { store });
@@ -178,11 +164,14 @@ describe('a sign-in', () => {
     const mark = currentRider();
 
     liked = true;
-    await act(async () => session!.signIn(TOKEN, rider));
+    await act(async () => session!.signIn(riders[rider].token, riderRecord(rider)));
     unsubscribe();
     expect(closed).toHaveBeenCalledTimes(changes ? 1 : 0);
     expect(isRiderOf(mark)).toBe(!changes);
-    expect(store.getState().userAuth).toMatchObject({ isLogged: true, uid: rider.uid });
+    expect(store.getState().userAuth).toMatchObject({
+      isLogged: true,
+      uid: riderRecord(rider).uid,
+    });
     // The rider's reads are read again with the session either way.
     await waitFor(() => expect(screen.getByTestId('route')).toHaveTextContent('{"liked":true}'));
     expect(service.callsTo('GET /routes/3/full')).toHaveLength(2);

@@ -5,15 +5,14 @@ import { Text } from 'react-native';
 
 import { rememberDrawnCache } from '../../test/drawnCaches';
 import { fakeService } from '../../test/fakeService';
+import { endSession, signIn } from '../../test/riders';
 import { setup } from '../../test/setup';
 import { namedTables } from '../../test/screenTables';
 import { createQueryClient } from '../api/queryClient';
 import * as keys from '../api/queryKeys';
 import { TabBar } from '../app/TabBar';
 import { closeRiderScreens, openSignInAgain } from '../navigation/riderScreens';
-import { readUser } from '../api/records';
 import { createAppStore } from '../state/store';
-import { sessionExpired, setCredentials } from '../state/userAuthSlice';
 import { changeRider } from './riderChange';
 import { currentRider, isRiderOf } from './source';
 
@@ -127,8 +126,8 @@ describe('a change of rider', () => {
   it('opens the login again over the shown tab where it has one, else on the Profile tab', async () => {
     fakeService({}, { otherwise: 'hold' });
     const store = createAppStore();
-    store.dispatch(setCredentials({ userToken: 't', uid: 101, user: readUser({ uid: 101 }) }));
-    store.dispatch(sessionExpired());
+    signIn(store, 'jana');
+    endSession(store);
     const { navigation } = setup(<TabBar tables={namedTables()} />, { store });
     await waitFor(() => expect(navigation.isReady()).toBe(true));
     act(() => navigation.navigate('Tracks', { screen: 'RouteDetail', params: { routeId: 3 } }));

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fontFiles } from './fontFiles';
+import { fontFiles } from '../platform/fontFiles';
 import { fonts } from './fonts';
 import { typography } from './type';
 

@@ -1,4 +1,3 @@
 export { colors } from './colors';
-export { fontFiles } from './fontFiles';
 export { shadows } from './shadows';
 export { typography } from './type';

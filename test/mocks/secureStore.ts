@@ -22,6 +22,15 @@ export const deleteItemAsync = jest.fn(async (key: string) => {
   values.delete(key);
 });
 
+/** A value kept before the test begins, without a recorded call. */
+export function keepSecureItem(key: string, value: string) {
+  values.set(key, value);
+}
+
+export function dropSecureItem(key: string) {
+  values.delete(key);
+}
+
 export function __failNext(count = 1) {
   failures = count;
 }

@@ -9,20 +9,12 @@ import {
 
 import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
+import { pick, resize } from '../../../test/photos';
 import { setup } from '../../../test/setup';
-import { readUser } from '../../api/records';
-import { pickPhoto, resizePhoto } from '../../lib/photos';
-import { createAppStore } from '../../state/store';
-import { setCredentials } from '../../state/userAuthSlice';
-import { SAVE_FAILED } from './EditProfileScreen';
 
-jest.mock('../../lib/photos', () => ({
-  ...jest.requireActual('../../lib/photos'),
-  pickPhoto: jest.fn(),
-  resizePhoto: jest.fn(),
-}));
-const pick = pickPhoto as jest.Mock;
-const resize = resizePhoto as jest.Mock;
+const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
+
+jest.mock('../../lib/photos', () => require('../../../test/photos').fakePhotosModule());
 
 const FULL = 'GET /user/101/full';
 const jana = { uid: 101, displayName: 'Jana', email: 'jana@velomir.sk', picturePath: '' };
@@ -32,9 +24,7 @@ afterEach(() => {
 });
 
 function open() {
-  const store = createAppStore();
-  store.dispatch(setCredentials({ userToken: 't-123456', uid: 101, user: readUser(jana) }));
-  return setup('EditProfileScreen', { params: { userId: 'ignored' }, store });
+  return setup('EditProfileScreen', { params: { userId: 'ignored' }, signedIn: 'jana' });
 }
 
 // The picker's answer comes after the press: the press waits for the screen's update.

@@ -30,7 +30,7 @@ import { showError } from '../../platform/alert/showError';
 
 const cameraIcon = appImage(require('../../../assets/profile-camera.png'));
 
-export const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
+const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
 
 type Props = ScreenProps<ProfileSignedInParamList, 'EditProfileScreen'>;
 

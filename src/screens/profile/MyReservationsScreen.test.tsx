@@ -6,10 +6,8 @@ import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
 import { setup } from '../../../test/setup';
 import { PLACEHOLDER_PICTURE } from '../../lib/pictures';
-import { createAppStore } from '../../state/store';
-import { setCredentials } from '../../state/userAuthSlice';
-import { readUser } from '../../api/records';
-import { RESERVATIONS_FAILED_TEXT } from './MyReservationsScreen';
+
+const RESERVATIONS_FAILED_TEXT = 'Rezervácie sa nepodarilo načítať.';
 
 const LIST = 'GET /user/101/reservations';
 const CANCEL = 'GET /reservation/7001/cancel';
@@ -34,11 +32,9 @@ function Target({ route }: { route: { params?: object } }) {
 }
 
 function open() {
-  const store = createAppStore();
-  store.dispatch(setCredentials({ userToken: 't-123456', uid: 101, user: readUser({ uid: 101 }) }));
   return setup('MyReservationsScreen', {
     params: { userId: 'ignored' },
-    store,
+    signedIn: 'jana',
     others: { ReservationEditScreen: Target },
   });
 }

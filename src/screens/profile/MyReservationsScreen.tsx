@@ -23,7 +23,7 @@ const renderItem: ListRenderItem<ReservationRecord> = ({ item, index }) => (
   </View>
 );
 
-export const RESERVATIONS_FAILED_TEXT = 'Rezervácie sa nepodarilo načítať.';
+const RESERVATIONS_FAILED_TEXT = 'Rezervácie sa nepodarilo načítať.';
 
 const keyOf = (item: ReservationRecord, index: number) => `${item.reservationId}-${index}`;
 

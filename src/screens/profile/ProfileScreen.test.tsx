@@ -3,31 +3,22 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { fakeService } from '../../../test/fakeService';
+import { signIn } from '../../../test/riders';
 import { setup } from '../../../test/setup';
 import { namedTables } from '../../../test/screenTables';
-import { apiClient, getSessionHeaders, applyLoginHeaders } from '../../api/client';
-import { forgetSession } from '../../session/source';
-import { readUser } from '../../api/records';
+import { apiClient, getSessionHeaders } from '../../api/client';
 import { BASE_URL } from '../../config/settings';
 import { TabProfile } from '../../app/stacks';
 import { createAppStore } from '../../state/store';
-import { colors } from '../../theme';
-import { initialUserAuth, setCredentials } from '../../state/userAuthSlice';
+import { initialUserAuth } from '../../state/userAuthSlice';
 import { ProfileScreen } from './ProfileScreen';
 
-const TOKEN = 'session-token-for-tests-1';
 const jana = {
   uid: 101,
   displayName: 'Jana Horváthová',
   email: 'jana@velomir.sk',
   pointsCount: 1240,
 };
-
-function signedInStore() {
-  const store = createAppStore();
-  store.dispatch(setCredentials({ userToken: TOKEN, uid: 101, user: readUser(jana) }));
-  return store;
-}
 
 function Target({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="target">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -42,17 +33,13 @@ const targets = Object.fromEntries(
   ].map((name) => [name, Target]),
 );
 
-const open = () => setup('ProfileScreen', { store: signedInStore(), others: targets });
+const open = () => setup('ProfileScreen', { signedIn: 'jana', others: targets });
 
 // The subtitle under each counted menu row.
 const subTitles = () =>
   ['menu-reservations', 'menu-favorites', 'menu-my-routes'].map(
     (id) => within(screen.getByTestId(id)).getAllByText(/./)[1]?.props.children,
   );
-
-afterEach(() => {
-  forgetSession();
-});
 
 describe('ProfileScreen', () => {
   it('shows no name and no counts until the answers come, and the menu still opens', async () => {
@@ -128,11 +115,11 @@ describe('the logout button', () => {
     open();
     const logout = screen.getByRole('button', { name: 'ODHLÁSIŤ SA' });
     expect(logout).toHaveStyle({
-      backgroundColor: colors.white,
+      backgroundColor: '#ffffff',
       borderWidth: 2,
-      borderColor: colors.violet,
+      borderColor: '#1A0A40',
     });
-    expect(within(logout).getByText('ODHLÁSIŤ SA')).toHaveStyle({ color: colors.violet });
+    expect(within(logout).getByText('ODHLÁSIŤ SA')).toHaveStyle({ color: '#1A0A40' });
   });
 });
 
@@ -149,9 +136,8 @@ describe('logout', () => {
 
   it('resets the state, swaps the stack, then removes the token and the header', async () => {
     fakeService();
-    const store = signedInStore();
-    applyLoginHeaders(TOKEN);
-    await SecureStore.setItemAsync('userToken', TOKEN);
+    const store = createAppStore();
+    signIn(store, 'jana');
     const order: string[] = [];
     store.subscribe(() => order.push(`state ${store.getState().userAuth.isLogged}`));
     (SecureStore.deleteItemAsync as jest.Mock).mockImplementationOnce(async (key: string) => {
@@ -170,7 +156,8 @@ describe('logout', () => {
 
   it('signs out even when the storage fails', async () => {
     fakeService();
-    const store = signedInStore();
+    const store = createAppStore();
+    signIn(store, 'jana');
     (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
     setup(<TabProfile {...profileTables} />, { store });
     await userEvent.press(screen.getByTestId('logout'));

@@ -2,24 +2,16 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeService } from '../../../test/fakeService';
+import { riders, signIn } from '../../../test/riders';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { setup } from '../../../test/setup';
 import { getSessionHeaders } from '../../api/client';
-import { readUser } from '../../api/records';
 import { ACCOUNT_DELETION_URL, API_AUTHORIZATION, API_KEY } from '../../config/settings';
 import { signOut } from '../../session';
-import { forgetSession, riderSignedIn } from '../../session/source';
-import { createAppStore } from '../../state/store';
 
-const TOKEN = 'session-token-of-jana-01';
+const TOKEN = riders.jana.token;
 const jana = { uid: 101, displayName: 'Jana Horváthová', email: 'jana@velomir.sk' };
 const VALIDATE = 'GET /user/session_validate';
-
-function signedIn() {
-  const store = createAppStore();
-  riderSignedIn(store.dispatch, TOKEN, 101, readUser(jana));
-  return store;
-}
 
 const pageView = () =>
   webViewInstances.filter((entry) => entry.props.testID === 'page-webview').at(-1)?.props as
@@ -28,7 +20,7 @@ const pageView = () =>
 /** The profile, the rider's answer to the question, and the deletion page on top. */
 async function openDeletionPage(table: Parameters<typeof fakeService>[0] = {}) {
   const service = fakeService({ 'GET /user/101/full': { data: jana }, ...table });
-  const opened = setup('ProfileScreen', { store: signedIn(), others: ['WebViewScreen'] });
+  const opened = setup('ProfileScreen', { signedIn: 'jana', others: ['WebViewScreen'] });
   await opened.user.press(await screen.findByTestId('menu-remove-account'));
   act(() => {
     opened.alerts.press('Áno');
@@ -41,11 +33,9 @@ beforeEach(() => {
   webViewInstances.splice(0);
 });
 
-afterEach(forgetSession);
-
 it('asks first, and "Nie" leaves the rider where she is', async () => {
   const service = fakeService({ 'GET /user/101/full': { data: jana } });
-  const { user, alerts, currentRoute } = setup('ProfileScreen', { store: signedIn() });
+  const { user, alerts, currentRoute } = setup('ProfileScreen', { signedIn: 'jana' });
   const rows = await screen.findAllByTestId(/^menu-/);
   expect(rows.at(-1)?.props.testID).toBe('menu-remove-account');
 
@@ -66,7 +56,7 @@ it('asks first, and "Nie" leaves the rider where she is', async () => {
 
 it('opens nothing when "Áno" comes after the profile has gone', async () => {
   fakeService({ 'GET /user/101/full': { data: jana } });
-  const { user, alerts, navigation, routes } = setup('ProfileScreen', { store: signedIn() });
+  const { user, alerts, navigation, routes } = setup('ProfileScreen', { signedIn: 'jana' });
   await user.press(await screen.findByTestId('menu-remove-account'));
   act(() => navigation.goBack());
   act(() => {
@@ -130,7 +120,7 @@ describe('leaving the deletion page', () => {
     act(() => {
       signOut(store.dispatch, queryClient);
       // Someone else signs in on the phone before the old answer lands.
-      riderSignedIn(store.dispatch, 'peter-token-0002', 102, readUser({ uid: 102 }));
+      signIn(store, 'peter');
     });
     await act(async () => answer({ status: 401, data: {} }));
     expect(store.getState().userAuth).toMatchObject({ isLogged: true, uid: 102 });
@@ -140,7 +130,7 @@ describe('leaving the deletion page', () => {
   it('checks nothing for a page opened without the mark, such as the ranking', async () => {
     const service = fakeService();
     const { user } = setup('WebViewScreen', {
-      store: signedIn(),
+      signedIn: 'jana',
       params: { uri: `${ACCOUNT_DELETION_URL}?x=1` },
     });
     await user.press(await screen.findByTestId('webview-back'));

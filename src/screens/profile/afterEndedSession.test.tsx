@@ -2,18 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakeService } from '../../../test/fakeService';
+import { endSession, signIn } from '../../../test/riders';
 import { setup } from '../../../test/setup';
 import { userReservationsKey } from '../../api/queryKeys';
-import { readReservation, readUser } from '../../api/records';
+import { readReservation } from '../../api/records';
 import { createQueryClient } from '../../api/queryClient';
 import { createAppStore } from '../../state/store';
-import { sessionExpired, setCredentials } from '../../state/userAuthSlice';
 
 function endedStore() {
   const store = createAppStore();
-  const user = readUser({ uid: 101, displayName: 'Jana', email: 'jana@velomir.sk' });
-  store.dispatch(setCredentials({ userToken: 'gone', uid: 101, user }));
-  store.dispatch(sessionExpired());
+  signIn(store, 'jana');
+  endSession(store);
   return store;
 }
 

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { fakeService } from '../../../test/fakeService';
 import { setup } from '../../../test/setup';
-import { REVIEWS_FAILED_TEXT } from './RouteReviewsScreen';
+
 import { captureLog } from '../../../test/captureLog';
+
+const REVIEWS_FAILED_TEXT = 'Hodnotenia sa nepodarilo načítať.';
 
 // The viewer itself is the platform's; here only what the screen hands it matters.
 jest.mock('../../platform/PictureViewer', () => ({ PictureViewer: () => null }));

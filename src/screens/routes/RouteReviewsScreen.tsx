@@ -23,7 +23,7 @@ const arrow = appImage(require('../../../assets/arrow-left.png'));
 
 type Props = ScreenProps<TracksStackParamList, 'RouteReviewsScreen'>;
 
-export const REVIEWS_FAILED_TEXT = 'Hodnotenia sa nepodarilo načítať.';
+const REVIEWS_FAILED_TEXT = 'Hodnotenia sa nepodarilo načítať.';
 type OpenViewer = (images: PictureSource[], index: number) => void;
 
 const ReviewRow = memo(function ReviewRow({

@@ -9,8 +9,8 @@ import { showAlert } from '../../platform/alert';
 
 const documentIcon = appImage(require('../../../assets/settings-document.png'));
 
-export const CLEAR_TITLE = 'Vymazať uložené trasy?';
-export const CLEAR_MESSAGE =
+const CLEAR_TITLE = 'Vymazať uložené trasy?';
+const CLEAR_MESSAGE =
   'Trasy uložené v telefóne sa vymažú aj s obrázkami. Bez pripojenia ich potom neotvoríte.';
 
 /** What the kept routes take on the phone: "850 kB", "2,4 MB". */

@@ -1,17 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { signIn } from '../../../test/riders';
 import { setup } from '../../../test/setup';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { isSwitchOn } from '../../../test/platform';
-import { readUser } from '../../api/records';
 import { BASE_URL } from '../../config/settings';
 import { TabSettings } from '../../app/stacks';
 import { hasLocationPermission } from '../../location/permission';
-import { resetCredentials, setCredentials } from '../../state/userAuthSlice';
+import { resetCredentials } from '../../state/userAuthSlice';
 import { alerts } from '../../../test/alerts';
 import { keptRouteStore } from '../../platform/keptRoutes';
 import { versionLine } from './appVersion';
-import { CLEAR_MESSAGE, CLEAR_TITLE, sizeText } from './KeptRoutesSettings';
+import { sizeText } from './KeptRoutesSettings';
+
+const CLEAR_MESSAGE =
+  'Trasy uložené v telefóne sa vymažú aj s obrázkami. Bez pripojenia ich potom neotvoríte.';
+const CLEAR_TITLE = 'Vymazať uložené trasy?';
 
 jest.mock('../../location/permission', () => ({ hasLocationPermission: jest.fn() }));
 jest.mock('expo-application', () => ({
@@ -31,7 +35,6 @@ jest.mock('../../platform/errorReports', () => {
 });
 
 const permission = hasLocationPermission as jest.MockedFunction<typeof hasLocationPermission>;
-const jana = { userToken: 'tok-jana-set-01', uid: 101, user: readUser({ uid: 101 }) };
 
 const switchOf = (testID: string) => screen.getByTestId(`${testID}-switch`);
 const flip = (testID: string) =>
@@ -64,7 +67,7 @@ it('shows the notifications row only while signed in, keeping its position throu
   const { store } = await openSettings();
   expect(screen.queryByTestId('settings-notifications')).toBeNull();
   act(() => {
-    store.dispatch(setCredentials(jana));
+    signIn(store, 'jana');
   });
   expect(isSwitchOn(switchOf('settings-notifications'))).toBe(false);
   flip('settings-notifications');
@@ -73,7 +76,7 @@ it('shows the notifications row only while signed in, keeping its position throu
   });
   expect(screen.queryByTestId('settings-notifications')).toBeNull();
   act(() => {
-    store.dispatch(setCredentials(jana));
+    signIn(store, 'jana');
   });
   expect(isSwitchOn(switchOf('settings-notifications'))).toBe(true);
 });
@@ -81,7 +84,7 @@ it('shows the notifications row only while signed in, keeping its position throu
 it('flips each switch and back with no other effect', async () => {
   const { store } = await openSettings(false);
   act(() => {
-    store.dispatch(setCredentials(jana));
+    signIn(store, 'jana');
   });
   const before = store.getState();
   for (const row of ['settings-location', 'settings-notifications']) {

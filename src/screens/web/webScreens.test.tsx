@@ -1,22 +1,19 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { riders, signIn } from '../../../test/riders';
 import { setup } from '../../../test/setup';
 import { webViewInstances } from '../../../test/mocks/webview';
 import { namedTables } from '../../../test/screenTables';
-import { applyLoginHeaders } from '../../api/client';
-import { forgetSession } from '../../session/source';
-import { readUser } from '../../api/records';
 import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../config/settings';
 import { TabBar } from '../../app/TabBar';
 import type { WebViewLoadRequest, WebViewSource } from '../../platform/WebView';
-import { resetCredentials, setCredentials } from '../../state/userAuthSlice';
+import { resetCredentials } from '../../state/userAuthSlice';
 import { EbikesList } from './EbikesList';
 import { ReservationScreen } from './ReservationScreen';
 import { captureLog } from '../../../test/captureLog';
 
-const TOKEN = 'tok-jana-web-0001';
-const jana = { userToken: TOKEN, uid: 101, user: readUser({ uid: 101, displayName: 'Jana' }) };
+const TOKEN = riders.jana.token;
 const CATALOGUE = `${BASE_URL}/e-bike-pozicovna`;
 const RESERVATION = `${BASE_URL}/e-bike/rezervacia`;
 
@@ -85,10 +82,6 @@ beforeEach(() => {
   debug = captureLog();
 });
 
-afterEach(() => {
-  forgetSession();
-});
-
 async function openTab(name: 'Ebikes' | 'Reservation') {
   const utils = renderTabs();
   await fireEventAsync.press(await screen.findByTestId(`tab-${name}`));
@@ -113,10 +106,9 @@ describe('the catalogue tab', () => {
   });
 
   it('opens another site page afresh with the headers and lets other pages load as they are', async () => {
-    applyLoginHeaders(TOKEN);
     const { store } = await openTab('Ebikes');
     act(() => {
-      store.dispatch(setCredentials(jana));
+      signIn(store, 'jana');
     });
     const contact = `${BASE_URL}/kontaktujte-nas`;
     expect(ask('ebikes-webview', contact)).toBe(false);
@@ -197,9 +189,8 @@ describe('the session on both tabs', () => {
         Authorization: API_AUTHORIZATION,
       });
 
-      applyLoginHeaders(TOKEN);
       act(() => {
-        store.dispatch(setCredentials(jana));
+        signIn(store, 'jana');
       });
       expect(webView(testID).source.headers).toEqual({
         'X-Korvane-Api-Key': API_KEY,

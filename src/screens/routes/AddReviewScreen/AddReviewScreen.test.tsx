@@ -14,21 +14,14 @@ import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
 import { createQueryClient } from '../../../api/queryClient';
 import { routeReviewsKey } from '../../../api/queryKeys';
-import { readReview, readUser } from '../../../api/records';
-import { createAppStore } from '../../../state/store';
-import { setCredentials } from '../../../state/userAuthSlice';
+import { readReview } from '../../../api/records';
+import { pick, resize } from '../../../../test/photos';
 import { setup } from '../../../../test/setup';
-import { pickPhoto, resizePhoto, type PickedPhoto } from '../../../lib/photos';
+import { type PickedPhoto } from '../../../lib/photos';
 import { signOut } from '../../../session';
 import { captureLog } from '../../../../test/captureLog';
 
-jest.mock('../../../lib/photos', () => ({
-  ...jest.requireActual('../../../lib/photos'),
-  pickPhoto: jest.fn(),
-  resizePhoto: jest.fn(),
-}));
-const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
-const resize = resizePhoto as jest.MockedFunction<typeof resizePhoto>;
+jest.mock('../../../lib/photos', () => require('../../../../test/photos').fakePhotosModule());
 
 let debug: jest.Mock;
 beforeEach(() => {
@@ -39,17 +32,10 @@ beforeEach(() => {
   resize.mockImplementation(async (uri) => `file:///cache/small-${uri.split('/').pop()}`);
 });
 
-function signedIn() {
-  const store = createAppStore();
-  const user = readUser({ uid: 101, displayName: 'Jana Horváthová' });
-  store.dispatch(setCredentials({ userToken: 'tok', uid: 101, user }));
-  return store;
-}
-
 const open = (isReview: boolean, queryClient?: QueryClient) =>
   setup('AddReviewScreen', {
     params: { routeId: 3, isReview, backScreenName: 'RouteDetail' },
-    store: signedIn(),
+    signedIn: 'jana',
     queryClient,
   });
 

@@ -14,22 +14,16 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
+import { pick, resize } from '../../../../test/photos';
 import { setup } from '../../../../test/setup';
 import { createQueryClient } from '../../../api/queryClient';
 import { routeDetailKey } from '../../../api/queryKeys';
 import { useRouteDetail } from '../../../api/routes';
-import { pickPhoto, resizePhoto } from '../../../lib/photos';
 import { durationText, parseDuration, typedDurationPart } from './duration';
 import { checkRouteNumbers } from './routeNumbers';
 import { captureLog } from '../../../../test/captureLog';
 
-jest.mock('../../../lib/photos', () => ({
-  ...jest.requireActual('../../../lib/photos'),
-  pickPhoto: jest.fn(),
-  resizePhoto: jest.fn(),
-}));
-const pick = pickPhoto as jest.MockedFunction<typeof pickPhoto>;
-const resize = resizePhoto as jest.MockedFunction<typeof resizePhoto>;
+jest.mock('../../../lib/photos', () => require('../../../../test/photos').fakePhotosModule());
 
 let debug: jest.Mock;
 beforeEach(() => {

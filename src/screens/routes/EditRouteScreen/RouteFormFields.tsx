@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { filterVariables } from '../../../components/routeCatalogue';
+import { filterVariables } from '../../../catalogue/routeCatalogue';
 import { colors, typography } from '../../../theme';
 import { typedDurationPart, type DurationPart } from './duration';
 import type { RouteNumberErrors } from './routeNumbers';

@@ -17,7 +17,7 @@ import { useAppSelector } from '../../../state/hooks';
 import { colors } from '../../../theme';
 import { distanceToTrack, fitTrack, type ScreenPoint } from './trackDrawing';
 
-export const MAP_UNAVAILABLE_TEXT = 'Mapa sa bez pripojenia nenačíta. Trasa je zobrazená bez mapy.';
+const MAP_UNAVAILABLE_TEXT = 'Mapa sa bez pripojenia nenačíta. Trasa je zobrazená bez mapy.';
 
 /** Where follow-me's latest position and heading are kept for the drawing alone. */
 export type FollowedSource = {

@@ -6,11 +6,8 @@ import { Linking } from 'react-native';
 
 import { setup } from '../../../../test/setup';
 import { fakeService } from '../../../../test/fakeService';
-import { readUser } from '../../../api/records';
 import { settings } from '../../../config/settings';
 import { PictureViewer } from '../../../platform/PictureViewer';
-import { setCredentials } from '../../../state/userAuthSlice';
-import { createAppStore } from '../../../state/store';
 import { RouteDetail } from './RouteDetail';
 import { startGpsText } from './RouteFacts';
 import { captureLog } from '../../../../test/captureLog';
@@ -118,15 +115,14 @@ function renderDetail({
     navigate: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };
-  const store = createAppStore();
-  if (signedIn) {
-    store.dispatch(setCredentials({ userToken: 'token-1', uid: 5, user: readUser({ uid: 5 }) }));
-  }
   const props = {
     navigation,
     route: { key: 'RouteDetail-1', name: 'RouteDetail', params: { ...baseRoute } },
   } as unknown as Parameters<typeof RouteDetail>[0];
-  const utils = setup(<RouteDetail {...props} />, { store, queryClient });
+  const utils = setup(<RouteDetail {...props} />, {
+    signedIn: signedIn ? 'jana' : undefined,
+    queryClient,
+  });
   return { ...utils, navigation };
 }
 

@@ -4,15 +4,16 @@ import * as Location from 'expo-location';
 
 import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
+import { riders } from '../../../../test/riders';
 import { setup } from '../../../../test/setup';
 import { keptRecord } from '../../../api/keptRoutes';
-import { readRoute, readUser } from '../../../api/records';
+import { readRoute } from '../../../api/records';
 import { keptRouteStore } from '../../../platform/keptRoutes';
-import { createAppStore } from '../../../state/store';
-import { setCredentials } from '../../../state/userAuthSlice';
-import { MAP_UNAVAILABLE_TEXT } from './OfflineTrack';
-import { MAP_PATIENCE_MS } from './useMapStandIn';
-import { KEPT_FULL_MESSAGE, KEPT_MESSAGE } from './useKeptRoute';
+
+const MAP_UNAVAILABLE_TEXT = 'Mapa sa bez pripojenia nenačíta. Trasa je zobrazená bez mapy.';
+const MAP_PATIENCE_MS = 8000;
+const KEPT_FULL_MESSAGE = 'Uložiť môžete najviac 20 trás. Odstráňte niektorú z uložených.';
+const KEPT_MESSAGE = 'Trasa je uložená v telefóne. Otvoríte ju aj bez pripojenia.';
 
 const { __files } = require('../../../../test/mocks/fileSystem') as {
   __files: () => Map<string, string>;
@@ -172,8 +173,6 @@ describe('a kept route without the service', () => {
 
 describe('keeping a route from its menu', () => {
   const signedInWithLike = () => {
-    const store = createAppStore();
-    store.dispatch(setCredentials({ userToken: 'token-77', uid: 5, user: readUser({ uid: 5 }) }));
     fakeService({
       'GET /routes/12/full': { data: serviceRoute },
       'GET /routes/12/gpx': { data: GPX },
@@ -181,7 +180,7 @@ describe('keeping a route from its menu', () => {
         data: [{ poiId: 9, gps: { lat: 17.1, lon: 48.1 }, name: 'Stanica' }],
       },
     });
-    return setup('RouteDetail', { params: { routeId: 12 }, store });
+    return setup('RouteDetail', { params: { routeId: 12 }, signedIn: 'jana' });
   };
   const pressMenu = async (label: string) => {
     fireEvent.press(screen.getByTestId('route-menu-button'));
@@ -198,7 +197,7 @@ describe('keeping a route from its menu', () => {
     expect(entry).toMatchObject({ gpx: GPX, pois: [{ poiId: '9' }] });
     expect(readRoute(entry?.record)).toMatchObject({ name: serviceRoute.name, liked: false });
     const written = [...__files().values()].join('\n');
-    expect(written).not.toMatch(/liked|token-77|"uid"/);
+    expect(written).not.toMatch(new RegExp(`liked|${riders.jana.token}|"uid"`));
 
     await pressMenu('Odstrániť z telefónu');
     await waitFor(async () => expect(await keptRouteStore.list()).toEqual([]));

@@ -15,8 +15,8 @@ import { showAlert } from '../../../platform/alert';
 import type { RouteMenuItem } from './RouteDetailMenu';
 
 const KEPT_TITLE = 'Uložené';
-export const KEPT_MESSAGE = 'Trasa je uložená v telefóne. Otvoríte ju aj bez pripojenia.';
-export const KEPT_FULL_MESSAGE = `Uložiť môžete najviac ${KEPT_ROUTES_LIMIT} trás. Odstráňte niektorú z uložených.`;
+const KEPT_MESSAGE = 'Trasa je uložená v telefóne. Otvoríte ju aj bez pripojenia.';
+const KEPT_FULL_MESSAGE = `Uložiť môžete najviac ${KEPT_ROUTES_LIMIT} trás. Odstráňte niektorú z uložených.`;
 const KEEP_FAILED_MESSAGE = 'Trasu sa nepodarilo uložiť do telefónu.';
 const REMOVE_FAILED_MESSAGE = 'Trasu sa nepodarilo odstrániť z telefónu.';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useIsOnline } from '../../../api/queryManagers';
 
 /** How long the map page may take to draw the track before the drawing stands in. */
-export const MAP_PATIENCE_MS = 8000;
+const MAP_PATIENCE_MS = 8000;
 
 /**
  * Whether the track is drawn without its map: offline, where the provider's

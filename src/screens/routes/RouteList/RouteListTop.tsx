@@ -2,7 +2,7 @@ import { useCallback, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { FilterGroupId } from '../../../components/routeCatalogue';
+import type { FilterGroupId } from '../../../catalogue/routeCatalogue';
 import { AppText } from '../../../components/AppText';
 import { log } from '../../../lib/log';
 import { colors } from '../../../theme';

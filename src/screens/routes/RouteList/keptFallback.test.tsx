@@ -6,7 +6,9 @@ import { setup } from '../../../../test/setup';
 import { keptRecord } from '../../../api/keptRoutes';
 import { readRoute } from '../../../api/records';
 import { keptRouteStore } from '../../../platform/keptRoutes';
-import { KEPT_FAILED_TEXT, KEPT_OFFLINE_TEXT } from './useKeptFallback';
+
+const KEPT_FAILED_TEXT = 'Trasy sa nepodarilo načítať. Zobrazujeme trasy uložené v telefóne.';
+const KEPT_OFFLINE_TEXT = 'Ste offline. Zobrazujeme trasy uložené v telefóne.';
 
 const route = (routeId: number) => ({
   routeId,

@@ -5,9 +5,8 @@ import { useIsOnline } from '../../../api/queryManagers';
 import type { RouteRecord } from '../../../api/records';
 import { waitsOffline, type FirstLoad } from '../../../components/LoadingComp';
 
-export const KEPT_OFFLINE_TEXT = 'Ste offline. Zobrazujeme trasy uložené v telefóne.';
-export const KEPT_FAILED_TEXT =
-  'Trasy sa nepodarilo načítať. Zobrazujeme trasy uložené v telefóne.';
+const KEPT_OFFLINE_TEXT = 'Ste offline. Zobrazujeme trasy uložené v telefóne.';
+const KEPT_FAILED_TEXT = 'Trasy sa nepodarilo načítať. Zobrazujeme trasy uložené v telefóne.';
 
 type Search = FirstLoad & { data: RouteRecord[] | undefined };
 

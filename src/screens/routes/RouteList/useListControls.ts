@@ -3,7 +3,7 @@ import type { BottomSheetFlatListMethods } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { FilterGroupId } from '../../../components/routeCatalogue';
+import type { FilterGroupId } from '../../../catalogue/routeCatalogue';
 import { searchWords } from '../../../lib/textSearch';
 import { withSelection, type FilterSelection } from '../filter/routeFilter';
 import type { useRouteResults } from './useRouteResults';

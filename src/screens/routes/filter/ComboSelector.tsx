@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../components/AppText';
-import type { FilterOption } from '../../../components/routeCatalogue';
+import type { FilterOption } from '../../../catalogue/routeCatalogue';
 import { modalSheetLook } from '../../../components/sheetBackdrop';
 import { sameId } from '../../../lib/ids';
 import { colors } from '../../../theme';

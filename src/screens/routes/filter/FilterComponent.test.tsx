@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { setup } from '../../../../test/setup';
-import type { FilterGroupId } from '../../../components/routeCatalogue';
+import type { FilterGroupId } from '../../../catalogue/routeCatalogue';
 import { ComboSelectorButton } from './ComboSelectorButton';
 import { FilterComponent } from './FilterComponent';
 import { emptyRouteFilter, withSelection, type RouteFilter } from './routeFilter';

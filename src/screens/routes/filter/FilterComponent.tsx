@@ -10,7 +10,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { filterVariables, type FilterGroupId } from '../../../components/routeCatalogue';
+import { filterVariables, type FilterGroupId } from '../../../catalogue/routeCatalogue';
 import { colors } from '../../../theme';
 import { ComboSelector } from './ComboSelector';
 import type { FilterSelection, RouteFilter } from './routeFilter';

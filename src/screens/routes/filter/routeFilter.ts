@@ -1,4 +1,4 @@
-import type { FilterGroupId } from '../../../components/routeCatalogue';
+import type { FilterGroupId } from '../../../catalogue/routeCatalogue';
 
 /** A class code of one group, or nothing. */
 export type FilterSelection = string | null;

@@ -26,7 +26,7 @@ type Props = {
   ended?: boolean;
 };
 
-export const ROUTES_FAILED_TEXT = 'Trasy sa nepodarilo načítať.';
+const ROUTES_FAILED_TEXT = 'Trasy sa nepodarilo načítať.';
 /** The count line of a read that gave no list. */
 const NO_COUNT = '–';
 

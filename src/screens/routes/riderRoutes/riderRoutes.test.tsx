@@ -4,12 +4,11 @@ import { Text } from 'react-native';
 import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
 import { setup } from '../../../../test/setup';
-import { readUser } from '../../../api/records';
 import { PLACEHOLDER_PICTURE } from '../../../lib/pictures';
-import { createAppStore } from '../../../state/store';
-import { setCredentials } from '../../../state/userAuthSlice';
-import { ROUTES_FAILED_TEXT } from './RiderRoutesLayout';
+
 import { captureLog } from '../../../../test/captureLog';
+
+const ROUTES_FAILED_TEXT = 'Trasy sa nepodarilo načítať.';
 
 let debug: jest.Mock;
 beforeEach(() => {
@@ -29,20 +28,14 @@ const listOf = (routes: ReturnType<typeof route>[]) => ({
   data: { data: Object.fromEntries(routes.map((r) => [String(r.routeId), r])) },
 });
 
-function signedIn() {
-  const store = createAppStore();
-  store.dispatch(setCredentials({ userToken: 't', uid: 101, user: readUser({ uid: 101 }) }));
-  return store;
-}
-
 function EditStandIn({ route: { params } }: { route: { params: { routeId: string } } }) {
   return <Text testID="edit-stand-in">{params.routeId}</Text>;
 }
 
 const openFavourites = () =>
-  setup('MyFavoritesScreen', { params: { userId: 999 }, store: signedIn() });
+  setup('MyFavoritesScreen', { params: { userId: 999 }, signedIn: 'jana' });
 const openOwn = () =>
-  setup('MyRoutesScreen', { store: signedIn(), others: { EditRouteScreen: EditStandIn } });
+  setup('MyRoutesScreen', { signedIn: 'jana', others: { EditRouteScreen: EditStandIn } });
 
 const rowIds = () =>
   screen.queryAllByTestId(/^rider-route-\d+$/).map((row) => row.props.testID.slice(12));
