@@ -7,6 +7,7 @@ const testingLibrary = require('eslint-plugin-testing-library');
 const MIDDLE = [
   'api',
   'components',
+  'i18n',
   'location',
   'map',
   'navigation',

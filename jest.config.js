@@ -23,6 +23,10 @@ const appTransformAllowList = [
   'd3-path',
   'geolib',
   'date-fns',
+  // Lingui and the plural rules ship ES modules only (.mjs).
+  '@lingui/.*',
+  '@messageformat/.*',
+  'make-plural',
   '@reduxjs/toolkit',
   'immer',
   'redux',
@@ -30,12 +34,27 @@ const appTransformAllowList = [
   ...standInModules,
 ];
 
+// The area catalogues (.po) compile as the builds compile them; ES modules shipped as
+// .mjs go through the preset's Babel like the rest.
+function catalogues(os) {
+  const preset = require(`jest-expo/${os}/jest-preset`);
+  return {
+    moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs', 'po'],
+    transform: {
+      ...preset.transform,
+      '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+      '\\.po$': '<rootDir>/test/catalogueTransform.js',
+    },
+  };
+}
+
 // The app's tests run once per phone platform, each with its real Platform.OS and
 // its platform files (*.android.ts, *.ios.ts). Tests about one platform only sit
 // inside `describeOn(os, ...)` (test/platform.ts) and exist only in that project.
 const appProject = (os) => ({
   displayName: `app-${os}`,
   preset: `jest-expo/${os}`,
+  ...catalogues(os),
   restoreMocks: true,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./test/jestSetup.ts'],

@@ -21,6 +21,7 @@ import {
 } from './result';
 import { showError } from '../platform/alert/showError';
 import { texts } from '../lib/texts';
+import { i18n } from '../i18n';
 import { checkSession, currentSession, isSessionOf, sessionToken, useSession } from '../session';
 import { SEND_TIMEOUT_MS } from './client';
 import { useCacheInvalidation } from './invalidate';
@@ -75,7 +76,7 @@ export function leavingSave(failedMessage: string): SubmitOptions<unknown> {
 export function successAlert(title: string) {
   return (result: ServiceSuccess, screen: SubmitScreen) =>
     showAlert(title, resultMessage(result) || undefined, [
-      { text: texts.ok, onPress: screen.leave },
+      { text: i18n._(texts.ok), onPress: screen.leave },
     ]);
 }
 
@@ -158,10 +159,10 @@ export function useSubmit<A extends unknown[], T = unknown>(
   });
 
   const offerLogin = useCallback(() => {
-    showAlert(texts.sessionExpiredTitle, texts.sessionExpiredMessage, [
-      { text: texts.cancel, style: 'cancel', onPress: session.signOut },
+    showAlert(i18n._(texts.sessionExpiredTitle), i18n._(texts.sessionExpiredMessage), [
+      { text: i18n._(texts.cancel), style: 'cancel', onPress: session.signOut },
       {
-        text: texts.signIn,
+        text: i18n._(texts.signIn),
         onPress: () => {
           const state = mounted.current && routeKey ? navigation?.getState() : undefined;
           if (!state || state.routes[state.index]?.key !== routeKey) return;
@@ -181,7 +182,7 @@ export function useSubmit<A extends unknown[], T = unknown>(
         if (sending.current) return;
         // Offline nothing goes out: the rider hears so at once, the form keeps its text.
         if (!onlineManager.isOnline()) {
-          showError(texts.offlineSend);
+          showError(i18n._(texts.offlineSend));
           return;
         }
         sending.current = true;
@@ -217,9 +218,9 @@ export function useSubmit<A extends unknown[], T = unknown>(
           session.expire(token);
           offerLogin();
         } else if (ask !== undefined) {
-          showAlert(texts.error, ask, [
-            { text: texts.cancel, style: 'cancel' },
-            { text: texts.sendAgain, onPress: () => void go() },
+          showAlert(i18n._(texts.error), ask, [
+            { text: i18n._(texts.cancel), style: 'cancel' },
+            { text: i18n._(texts.sendAgain), onPress: () => void go() },
           ]);
         } else if (result.isError) handlers.onFailure(result, screen);
         else handlers.onSuccess?.(result, screen);

@@ -7,6 +7,7 @@ import { connectQueryManagers } from '../api/queryManagers';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenFailedComp } from '../components/ScreenFailedComp';
 import { texts } from '../lib/texts';
+import { i18n } from '../i18n';
 import { AlertHost } from '../platform/alert';
 import { errorReports } from '../platform/errorReports';
 import { appUpdates } from '../platform/updates';
@@ -29,7 +30,7 @@ export default function App() {
         <ErrorBoundary
           where="root"
           fallback={(_error, retry) => (
-            <ScreenFailedComp text={texts.renderFailed} onRetry={retry} />
+            <ScreenFailedComp text={i18n._(texts.renderFailed)} onRetry={retry} />
           )}
         >
           <MainScreen splashOver={splashOver} onSplashEnd={() => setSplashOver(true)} />

@@ -17,6 +17,7 @@ import { colors } from '../../theme';
 import { isCancelled, reservationPeriod, resolveReservationStatus } from './reservationDisplay';
 import { appImage } from '../../lib/appImage';
 import { texts } from '../../lib/texts';
+import { i18n } from '../../i18n';
 
 const expandArrow = appImage(require('../../../assets/expand-arrow.png'));
 
@@ -75,8 +76,8 @@ function ReservationCard({ reservation }: Props) {
 
   const handleCancelReservation = () =>
     showAlert('Zrušiť rezerváciu', 'Chcete naozaj zrušiť túto rezerváciu ?', [
-      { text: texts.no, style: 'cancel' },
-      { text: texts.yes, onPress: () => void cancel.run() },
+      { text: i18n._(texts.no), style: 'cancel' },
+      { text: i18n._(texts.yes), onPress: () => void cancel.run() },
     ]);
 
   const handleEditReservation = () => navigation.push('ReservationEditScreen', { reservation });
@@ -142,7 +143,7 @@ function ReservationCard({ reservation }: Props) {
             <Pressable
               testID="reservation-cancel"
               accessibilityRole="button"
-              accessibilityLabel={texts.cancel}
+              accessibilityLabel={i18n._(texts.cancel)}
               accessibilityState={{ busy: cancel.busy }}
               disabled={cancel.busy}
               hitSlop={8}

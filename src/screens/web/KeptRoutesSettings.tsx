@@ -5,6 +5,7 @@ import { MenuItemComp } from '../../components/MenuItemComp';
 import { appImage } from '../../lib/appImage';
 import { countText, ROUTE_FORMS } from '../../lib/plural';
 import { texts } from '../../lib/texts';
+import { i18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 
 const documentIcon = appImage(require('../../../assets/settings-document.png'));
@@ -32,7 +33,7 @@ export function KeptRoutesSettings() {
 
   const handleClear = () =>
     showAlert(CLEAR_TITLE, CLEAR_MESSAGE, [
-      { text: texts.cancel, style: 'cancel' },
+      { text: i18n._(texts.cancel), style: 'cancel' },
       {
         text: 'Vymazať',
         style: 'destructive',

@@ -20,6 +20,7 @@ import { PhotoGridSheet, type PhotoGridSheetHandle } from '../photoGrid/PhotoGri
 import { StarRow } from './StarRow';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
+import { i18n } from '../../../i18n';
 
 const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
@@ -65,7 +66,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
       onSuccess: ({ data }, form) => {
         if (data.reviewId === '' && data.unsent.length > 0) {
           // Stored without an id: its photos cannot follow, and it is not sent again.
-          showAlert(texts.error, mode.photosLost, [{ text: texts.ok, onPress: form.leave }]);
+          showAlert(i18n._(texts.error), mode.photosLost, [{ text: i18n._(texts.ok), onPress: form.leave }]);
           return;
         }
         const storedPhotos = (stored?.photos ?? 0) + photos.length - data.unsent.length;
@@ -73,7 +74,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
         setPhotos(data.unsent);
         if (data.unsent.length > 0 || data.stoppedBySignOut) return;
         showAlert(mode.success, data.message || undefined, [
-          { text: texts.ok, onPress: form.leave },
+          { text: i18n._(texts.ok), onPress: form.leave },
         ]);
       },
     },

@@ -35,6 +35,7 @@ import { useRouteMapPage } from './useRouteMapPage';
 import { useRouteMenuItems, type ReadTrack } from './useRouteMenuItems';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
+import { i18n } from '../../../i18n';
 
 type Props = ScreenProps<TracksStackParamList, 'RouteDetail'>;
 
@@ -174,7 +175,7 @@ export function RouteDetail({ navigation, route: screen }: Props) {
   const backButton = (
     <RelativePositionedIconButton
       testID="route-back"
-      accessibilityLabel={texts.back}
+      accessibilityLabel={i18n._(texts.back)}
       imageSource={BACK}
       top={top}
       left={BUTTON_GAP}

@@ -44,6 +44,7 @@ import { useKeptFallback } from './useKeptFallback';
 import { useOverviewMapSync, type RouteSearchOutcome } from './useOverviewMapSync';
 import { waitsOffline } from '../../../components/LoadingComp';
 import { texts } from '../../../lib/texts';
+import { i18n } from '../../../i18n';
 import { countText, ROUTE_FORMS } from '../../../lib/plural';
 
 /** The title, the search bar and the filter bar. */
@@ -275,7 +276,7 @@ export function RouteList() {
   const headerText =
     kept.line ??
     (outcome === 'pending' && waitsOffline(search)
-      ? texts.offline
+      ? i18n._(texts.offline)
       : listHeaderText(outcome, noMatch));
 
   const handleClearSearch = useCallback(() => setQuery(''), []);

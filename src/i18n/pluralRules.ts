@@ -1,0 +1,37 @@
+import { en, sk } from 'make-plural/cardinals';
+
+import type { Language } from './languages';
+
+type Category = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+
+const RULES: Record<Language, (n: number | string) => Category> = { sk, en };
+
+/** The plural category of a count: sk one/few/many/other, en one/other. */
+export function pluralCategory(language: Language, count: number): Category {
+  return RULES[language](count);
+}
+
+function ruleOf(locales: string | readonly string[] | undefined): (n: number | string) => Category {
+  const first = (Array.isArray(locales) ? locales[0] : locales) ?? '';
+  return first.toLowerCase().startsWith('en') ? en : sk;
+}
+
+/**
+ * Hermes has no `Intl.PluralRules`, which Lingui's plurals call: where it is missing,
+ * the two languages' rules stand in for it (the pseudo-locale counts as Slovak).
+ */
+export function installPluralRules(): void {
+  const intl = (globalThis.Intl ?? {}) as Record<string, unknown>;
+  if (typeof intl.PluralRules === 'function') return;
+  class PluralRules {
+    private readonly rule: (n: number | string) => Category;
+    constructor(locales?: string | readonly string[]) {
+      this.rule = ruleOf(locales);
+    }
+    select(count: number): Category {
+      return this.rule(count);
+    }
+  }
+  if (!globalThis.Intl) (globalThis as { Intl?: unknown }).Intl = intl;
+  intl.PluralRules = PluralRules;
+}
