@@ -2,6 +2,9 @@
 // and Jest only once it is transformed; app tests run the stand-in too.
 const standInModules = ['content-disposition'];
 const serviceTransformIgnorePatterns = [`node_modules/(?!(${standInModules.join('|')})/)`];
+// Journeys read texts as the app writes them, through Lingui's ES modules.
+const journeyModules = [...standInModules, '@lingui', '@messageformat'];
+const journeyTransformIgnorePatterns = [`node_modules/(?!(${journeyModules.join('|')})/)`];
 
 const appTransformAllowList = [
   '(jest-)?react-native',
@@ -97,7 +100,10 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      transformIgnorePatterns: serviceTransformIgnorePatterns,
+      transformIgnorePatterns: journeyTransformIgnorePatterns,
+      transform: {
+        '\\.m?[jt]sx?$': 'babel-jest',
+      },
       setupFilesAfterEnv: ['./e2e/support/setup.ts'],
     },
   ],
