@@ -3,8 +3,13 @@
 const standInModules = ['content-disposition'];
 const serviceTransformIgnorePatterns = [`node_modules/(?!(${standInModules.join('|')})/)`];
 // Journeys read texts as the app writes them, through Lingui's ES modules.
-const journeyModules = [...standInModules, '@lingui', '@messageformat'];
+const journeyModules = [...standInModules, '@lingui', '@messageformat', 'make-plural'];
 const journeyTransformIgnorePatterns = [`node_modules/(?!(${journeyModules.join('|')})/)`];
+// Jest's own Babel transform (the top-level babel-jest is an older one libraries brought),
+// for .mjs too.
+const jestBabel = require.resolve('babel-jest', {
+  paths: [require('node:path').dirname(require.resolve('jest-config'))],
+});
 
 const appTransformAllowList = [
   '(jest-)?react-native',
@@ -101,9 +106,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       transformIgnorePatterns: journeyTransformIgnorePatterns,
-      transform: {
-        '\\.m?[jt]sx?$': 'babel-jest',
-      },
+      transform: { '\\.m?[jt]sx?$': jestBabel },
       setupFilesAfterEnv: ['./e2e/support/setup.ts'],
     },
   ],

@@ -1,5 +1,6 @@
 import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { AppState } from 'react-native';
 
 import { alerts } from '../../test/alerts';
 import { captureLog } from '../../test/captureLog';
@@ -95,6 +96,17 @@ describe('the language row of the settings', () => {
     await act(() => setLanguageChoice('phone'));
     await openSettings();
     for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('takes a new phone language when the app comes back to the front', async () => {
+    await openSettings();
+    __setPhoneLanguages(['en-GB']);
+    act(() => {
+      for (const [event, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+        if (event === 'change') listener('active');
+      }
+    });
+    expect(screen.getByText('SETTINGS')).toBeOnTheScreen();
   });
 
   it('starts in the kept language', async () => {

@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import { log } from '../lib/log';
 import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
@@ -30,6 +31,10 @@ function apply() {
 
 // The phone's languages are known at once: the first drawing is already in them.
 apply();
+// A phone's language changed in its settings meets the app when it comes back to the front.
+AppState.addEventListener('change', (state) => {
+  if (state === 'active' && choice === 'phone') apply();
+});
 
 /** Reads the kept choice (at start); a choice that cannot be read leaves the phone's. */
 export async function restoreLanguageChoice(): Promise<void> {
