@@ -5,6 +5,9 @@ const serviceTransformIgnorePatterns = [`node_modules/(?!(${standInModules.join(
 // Journeys read texts as the app writes them, through Lingui's ES modules.
 const journeyModules = [...standInModules, '@lingui', '@messageformat', 'make-plural'];
 const journeyTransformIgnorePatterns = [`node_modules/(?!(${journeyModules.join('|')})/)`];
+// The catalogue compiler (config/catalogue.js) runs Lingui's CLI, whose modules are ES only.
+const compilerModules = [...journeyModules, 'pseudolocale'];
+const compilerTransformIgnorePatterns = [`node_modules/(?!(${compilerModules.join('|')})/)`];
 // Jest's own Babel transform (the top-level babel-jest is an older one libraries brought),
 // for .mjs too.
 const jestBabel = require.resolve('babel-jest', {
@@ -92,6 +95,8 @@ module.exports = {
       testEnvironment: 'node',
       restoreMocks: true,
       testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transformIgnorePatterns: compilerTransformIgnorePatterns,
+      transform: { '\\.m?[jt]sx?$': jestBabel },
     },
     {
       displayName: 'service',
