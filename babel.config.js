@@ -5,13 +5,21 @@ module.exports = function (api) {
     // Jest runs the code as CommonJS: lazily loaded modules become plain requires there.
     return {
       presets: ['babel-preset-expo'],
-      plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+      plugins: [
+        ...(underJest ? ['@babel/plugin-transform-dynamic-import'] : []),
+        '@lingui/babel-plugin-lingui-macro',
+        './config/keepPluralRules',
+      ],
     };
   }
   // The web runs worklets as plain functions: their native-only data (the
   // source text each worklet carries for the UI thread) stays out of the bundle.
   return {
     presets: [['babel-preset-expo', { worklets: false }]],
-    plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: true }]],
+    plugins: [
+      '@lingui/babel-plugin-lingui-macro',
+      './config/keepPluralRules',
+      ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
+    ],
   };
 };

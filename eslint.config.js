@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const testingLibrary = require('eslint-plugin-testing-library');
 
+const { untranslated } = require('./eslint-rules/untranslated');
+
 // Imports run downwards through these layers, each importing only the ones below it:
 //   app           the shell: providers, tab bar, stacks (only its screen tables import screens)
 //   screens       what the rider sees, one folder per area
@@ -11,11 +13,13 @@ const testingLibrary = require('eslint-plugin-testing-library');
 //   session       who is signed in: sign-in, sign-out, expiry, the rider change, a send's session
 //   location      the phone's position and following it
 //   state         the Redux store and its slices
+//   settings      the rider's choices kept on the phone: the language
 //   map           the map pages and their commands
 //   api           the service: client, answer rule, operations, reads and their cache
 //   catalogue     the route catalogue: difficulties, surfaces, filter groups (data)
 //   platform      one adapter per platform difference
 //   AppText       the text primitive the platform dialogs draw with
+//   i18n          the texts' runtime: the catalogues, the active language, numbers and dates
 //   config, theme, lib: leaves that import nothing of the app (the logger reads the settings)
 // Tests may reach across.
 const LAYERS = [
@@ -27,11 +31,13 @@ const LAYERS = [
   ['session', ['./src/session']],
   ['location', ['./src/location']],
   ['state', ['./src/state']],
+  ['settings', ['./src/settings']],
   ['map', ['./src/map']],
   ['api', ['./src/api']],
   ['catalogue', ['./src/catalogue']],
   ['platform', ['./src/platform']],
   ['AppText', ['./src/components/AppText.tsx']],
+  ['i18n', ['./src/i18n']],
 ];
 const LEAVES = ['config', 'lib', 'theme'];
 const SCREENS = ['app', 'screens'];
@@ -178,6 +184,17 @@ const screenSize = {
   },
 };
 
+// Screens and components draw texts from the catalogues; the files still listed in
+// eslint-rules/untranslated.js are those whose texts are not marked yet.
+const catalogueTexts = {
+  files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
+  ignores: ['**/*.test.tsx', ...untranslated],
+  plugins: {
+    velomir: { rules: { 'no-text-literals': require('./eslint-rules/no-text-literals') } },
+  },
+  rules: { 'velomir/no-text-literals': 'error' },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -243,4 +260,5 @@ module.exports = defineConfig([
   // After appText: its rule would replace this one's for the screens.
   screenData,
   screenSize,
+  catalogueTexts,
 ]);

@@ -2,6 +2,17 @@
 // and Jest only once it is transformed; app tests run the stand-in too.
 const standInModules = ['content-disposition'];
 const serviceTransformIgnorePatterns = [`node_modules/(?!(${standInModules.join('|')})/)`];
+// Journeys read texts as the app writes them, through Lingui's ES modules.
+const journeyModules = [...standInModules, '@lingui', '@messageformat', 'make-plural'];
+const journeyTransformIgnorePatterns = [`node_modules/(?!(${journeyModules.join('|')})/)`];
+// The catalogue compiler (config/catalogue.js) runs Lingui's CLI, whose modules are ES only.
+const compilerModules = [...journeyModules, 'pseudolocale'];
+const compilerTransformIgnorePatterns = [`node_modules/(?!(${compilerModules.join('|')})/)`];
+// Jest's own Babel transform (the top-level babel-jest is an older one libraries brought),
+// for .mjs too.
+const jestBabel = require.resolve('babel-jest', {
+  paths: [require('node:path').dirname(require.resolve('jest-config'))],
+});
 
 const appTransformAllowList = [
   '(jest-)?react-native',
@@ -23,6 +34,10 @@ const appTransformAllowList = [
   'd3-path',
   'geolib',
   'date-fns',
+  // Lingui and the plural rules ship ES modules only (.mjs).
+  '@lingui/.*',
+  '@messageformat/.*',
+  'make-plural',
   '@reduxjs/toolkit',
   'immer',
   'redux',
@@ -30,12 +45,27 @@ const appTransformAllowList = [
   ...standInModules,
 ];
 
+// The area catalogues (.po) compile as the builds compile them; ES modules shipped as
+// .mjs go through the preset's Babel like the rest.
+function catalogues(os) {
+  const preset = require(`jest-expo/${os}/jest-preset`);
+  return {
+    moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs', 'po'],
+    transform: {
+      ...preset.transform,
+      '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+      '\\.po$': '<rootDir>/test/catalogueTransform.js',
+    },
+  };
+}
+
 // The app's tests run once per phone platform, each with its real Platform.OS and
 // its platform files (*.android.ts, *.ios.ts). Tests about one platform only sit
 // inside `describeOn(os, ...)` (test/platform.ts) and exist only in that project.
 const appProject = (os) => ({
   displayName: `app-${os}`,
   preset: `jest-expo/${os}`,
+  ...catalogues(os),
   restoreMocks: true,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./test/jestSetup.ts'],
@@ -65,6 +95,8 @@ module.exports = {
       testEnvironment: 'node',
       restoreMocks: true,
       testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transformIgnorePatterns: compilerTransformIgnorePatterns,
+      transform: { '\\.m?[jt]sx?$': jestBabel },
     },
     {
       displayName: 'service',
@@ -78,7 +110,8 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      transformIgnorePatterns: serviceTransformIgnorePatterns,
+      transformIgnorePatterns: journeyTransformIgnorePatterns,
+      transform: { '\\.m?[jt]sx?$': jestBabel },
       setupFilesAfterEnv: ['./e2e/support/setup.ts'],
     },
   ],

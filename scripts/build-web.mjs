@@ -11,7 +11,11 @@ const e2e = process.argv.includes('--e2e');
 const baseline = process.argv.includes('--baseline');
 export const E2E_PORT = Number(process.env.E2E_PORT) || 8790;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-if (e2e) env.EXPO_PUBLIC_BASE_URL = `http://localhost:${E2E_PORT}`;
+if (e2e) {
+  env.EXPO_PUBLIC_BASE_URL = `http://localhost:${E2E_PORT}`;
+  // The journeys may switch the app to the marked pseudo-locale (src/i18n/pseudoCatalogue.ts).
+  env.VELOMIR_PSEUDO_LOCALE = '1';
+} else delete env.VELOMIR_PSEUDO_LOCALE;
 if (baseline) env.VELOMIR_ROOT = 'baseline';
 else delete env.VELOMIR_ROOT;
 const dir = e2e ? process.env.E2E_DIST || 'dist-e2e' : 'dist';

@@ -7,6 +7,8 @@ import { connectQueryManagers } from '../api/queryManagers';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenFailedComp } from '../components/ScreenFailedComp';
 import { texts } from '../lib/texts';
+import { i18n } from '../i18n';
+import { restoreLanguageChoice } from '../settings/language';
 import { AlertHost } from '../platform/alert';
 import { errorReports } from '../platform/errorReports';
 import { appUpdates } from '../platform/updates';
@@ -17,6 +19,7 @@ import { Providers } from './Providers';
 connectQueryManagers();
 // Both are off where the build leaves them off (no report address, development, web).
 void errorReports.start();
+void restoreLanguageChoice();
 void appUpdates.fetchInBackground();
 
 export default function App() {
@@ -29,7 +32,7 @@ export default function App() {
         <ErrorBoundary
           where="root"
           fallback={(_error, retry) => (
-            <ScreenFailedComp text={texts.renderFailed} onRetry={retry} />
+            <ScreenFailedComp text={i18n._(texts.renderFailed)} onRetry={retry} />
           )}
         >
           <MainScreen splashOver={splashOver} onSplashEnd={() => setSplashOver(true)} />

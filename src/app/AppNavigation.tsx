@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { texts } from '../lib/texts';
+import { i18n } from '../i18n';
 import { closeRiderScreens, openSignInAgain } from '../navigation/riderScreens';
 import { showAlert } from '../platform/alert';
 import { errorReports } from '../platform/errorReports';
@@ -27,10 +28,10 @@ export function AppNavigation({ inbox }: { inbox: LinkInbox }) {
   // A read found the session ended: said once for that ending, with the login offered.
   const session = useSession();
   useSessionWatch(() =>
-    showAlert(texts.sessionExpiredTitle, texts.sessionExpiredMessage, [
-      { text: texts.cancel, style: 'cancel', onPress: session.signOut },
+    showAlert(i18n._(texts.sessionExpiredTitle), i18n._(texts.sessionExpiredMessage), [
+      { text: i18n._(texts.cancel), style: 'cancel', onPress: session.signOut },
       {
-        text: texts.signIn,
+        text: i18n._(texts.signIn),
         onPress: () => {
           if (navigation.isReady()) openSignInAgain(navigation.getRootState(), navigation.dispatch);
         },

@@ -1,4 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { I18nProvider } from '@lingui/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { i18n } from '../i18n';
 import type { AppStore } from '../state/store';
 
 type Props = {
@@ -22,7 +24,9 @@ export function Providers({ store, queryClient, initialMetrics, children }: Prop
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <QueryClientProvider client={queryClient}>
-            <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+            <I18nProvider i18n={i18n}>
+              <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+            </I18nProvider>
           </QueryClientProvider>
         </SafeAreaProvider>
       </Provider>

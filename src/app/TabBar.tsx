@@ -2,6 +2,9 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import type { I18n, MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react';
 import { useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
@@ -14,18 +17,18 @@ import { appImage } from '../lib/appImage';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The tabs in bar order: route name, label, icon. */
-const TABS: { name: TabName; label: string; icon: ImageSourcePropType }[] = [
-  { name: 'Tracks', label: 'TRASY', icon: appImage(require('../../assets/tab-tracks.png')) },
-  { name: 'Ebikes', label: 'E-BIKES', icon: appImage(require('../../assets/tab-ebikes.png')) },
+const TABS: { name: TabName; label: MessageDescriptor; icon: ImageSourcePropType }[] = [
+  { name: 'Tracks', label: msg`TRASY`, icon: appImage(require('../../assets/tab-tracks.png')) },
+  { name: 'Ebikes', label: msg`E-BIKES`, icon: appImage(require('../../assets/tab-ebikes.png')) },
   {
     name: 'Reservation',
-    label: 'REZERVÁCIA',
+    label: msg`REZERVÁCIA`,
     icon: appImage(require('../../assets/tab-reservation.png')),
   },
-  { name: 'Profile', label: 'PROFIL', icon: appImage(require('../../assets/tab-profile.png')) },
+  { name: 'Profile', label: msg`PROFIL`, icon: appImage(require('../../assets/tab-profile.png')) },
   {
     name: 'Settings',
-    label: 'NASTAVENIA',
+    label: msg`NASTAVENIA`,
     icon: appImage(require('../../assets/tab-settings.png')),
   },
 ];
@@ -42,9 +45,9 @@ function barOptions(narrow: boolean): BottomTabNavigationOptions {
   };
 }
 
-function optionsOf(tab: (typeof TABS)[number]): BottomTabNavigationOptions {
+function optionsOf(tab: (typeof TABS)[number], i18n: I18n): BottomTabNavigationOptions {
   return {
-    tabBarLabel: tab.label,
+    tabBarLabel: i18n._(tab.label),
     tabBarButtonTestID: `tab-${tab.name}`,
     // The icons are one colour on transparent, so the tint colours the whole shape.
     tabBarIcon: ({ color, size }) => (
@@ -66,23 +69,25 @@ export function TabBar({ tables = {} }: Props) {
   const { width } = useWindowDimensions();
   const narrow = width < NARROW_WIDTH;
   const screenOptions = useMemo(() => barOptions(narrow), [narrow]);
+  // A change of language gives a new `i18n` and with it the labels in that language.
+  const { i18n } = useLingui();
   return (
     <Tab.Navigator id={undefined} initialRouteName="Tracks" screenOptions={screenOptions}>
-      <Tab.Screen name="Tracks" options={optionsOf(tracks)}>
+      <Tab.Screen name="Tracks" options={optionsOf(tracks, i18n)}>
         {() => <TabRoutes screens={t.tracks} />}
       </Tab.Screen>
-      <Tab.Screen name="Ebikes" options={optionsOf(ebikes)}>
+      <Tab.Screen name="Ebikes" options={optionsOf(ebikes, i18n)}>
         {() => <TabEbikes screens={t.ebikes} />}
       </Tab.Screen>
-      <Tab.Screen name="Reservation" options={optionsOf(reservation)}>
+      <Tab.Screen name="Reservation" options={optionsOf(reservation, i18n)}>
         {() => <TabReservation screens={t.reservation} />}
       </Tab.Screen>
-      <Tab.Screen name="Profile" options={optionsOf(profile)}>
+      <Tab.Screen name="Profile" options={optionsOf(profile, i18n)}>
         {() => (
           <TabProfile signedInScreens={t.profileSignedIn} signedOutScreens={t.profileSignedOut} />
         )}
       </Tab.Screen>
-      <Tab.Screen name="Settings" options={optionsOf(settings)}>
+      <Tab.Screen name="Settings" options={optionsOf(settings, i18n)}>
         {() => <TabSettings screens={t.settings} />}
       </Tab.Screen>
     </Tab.Navigator>

@@ -17,6 +17,7 @@ import { useIsOnline } from '../api/queryManagers';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenFailedComp } from '../components/ScreenFailedComp';
 import { texts } from '../lib/texts';
+import { i18n } from '../i18n';
 import { colors } from '../theme';
 import { loadChunk } from './chunks';
 
@@ -77,7 +78,7 @@ function ScreenNotLoaded({ error, reload, showBack }: NotLoadedProps) {
   }, [online]);
   return (
     <ScreenFailedComp
-      text={online ? texts.screenLoadFailed : texts.screenLoadOffline}
+      text={online ? i18n._(texts.screenLoadFailed) : i18n._(texts.screenLoadOffline)}
       onRetry={online ? reload : undefined}
       showBack={showBack}
     />
@@ -106,7 +107,7 @@ function ScreenGuard({ navigation, onReload, children }: GuardProps & { onReload
           />
         ) : (
           <ScreenFailedComp
-            text={texts.renderFailed}
+            text={i18n._(texts.renderFailed)}
             onRetry={retry}
             showBack={hasScreenBelow(navigation)}
           />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import {
   Image,
   Pressable,
@@ -41,12 +42,13 @@ export function BackControl({
   color,
   style,
 }: Props) {
+  const { i18n } = useLingui();
   const back = useBack();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={texts.back}
+      accessibilityLabel={i18n._(texts.back)}
       hitSlop={8}
       onPress={() => (onPress ?? back)()}
       style={({ pressed }) => [styles.area, style, pressed && styles.pressed]}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { texts } from '../lib/texts';
@@ -16,7 +17,9 @@ type Props = {
  * What a list shows when its read failed: the failure line and "Skúsiť znova",
  * which reads again (a pull does too on phones; a browser has no pull).
  */
-export function LoadFailedComp({ text, onRetry, testID, action = texts.retry }: Props) {
+export function LoadFailedComp({ text, onRetry, testID, action: told }: Props) {
+  const { i18n } = useLingui();
+  const action = told ?? i18n._(texts.retry);
   return (
     <View style={styles.box} testID={testID}>
       <AppText variant="note" style={styles.text}>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { texts } from '../lib/texts';
@@ -24,9 +25,10 @@ export function OfflineNote({
   query: Pick<FirstLoad, 'fetchStatus'>;
   testID: string;
 }) {
+  const { i18n } = useLingui();
   return waitsOffline(query) ? (
     <AppText variant="note" style={styles.text} testID={testID}>
-      {texts.offline}
+      {i18n._(texts.offline)}
     </AppText>
   ) : null;
 }

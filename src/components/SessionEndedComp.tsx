@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -10,11 +11,12 @@ import { LoadFailedComp } from './LoadFailedComp';
  * register "SignInAgainScreen" (the signed-in Profile stack does).
  */
 export function SessionEndedComp({ testID }: { testID: string }) {
+  const { i18n } = useLingui();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   return (
     <LoadFailedComp
-      text={texts.sessionExpiredTitle}
-      action={texts.signIn}
+      text={i18n._(texts.sessionExpiredTitle)}
+      action={i18n._(texts.signIn)}
       onRetry={() => navigation.push('SignInAgainScreen')}
       testID={testID}
     />

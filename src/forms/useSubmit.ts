@@ -22,6 +22,7 @@ import {
 } from '../api/result';
 import { answerOf, settledAnswer, type WhenUnanswered } from '../api/send';
 import { useCacheInvalidation } from '../api/invalidate';
+import { i18n } from '../i18n';
 import { useSession } from '../session';
 import { useSessionSend } from '../session/sessionSend';
 
@@ -63,7 +64,7 @@ export function leavingSave(failedMessage: string): SubmitOptions<unknown> {
 export function successAlert(title: string) {
   return (result: ServiceSuccess, screen: SubmitScreen) =>
     showAlert(title, resultMessage(result) || undefined, [
-      { text: texts.ok, onPress: screen.leave },
+      { text: i18n._(texts.ok), onPress: screen.leave },
     ]);
 }
 
@@ -120,10 +121,10 @@ export function useSubmit<A extends unknown[], T = unknown>(
   });
 
   const offerLogin = useCallback(() => {
-    showAlert(texts.sessionExpiredTitle, texts.sessionExpiredMessage, [
-      { text: texts.cancel, style: 'cancel', onPress: session.signOut },
+    showAlert(i18n._(texts.sessionExpiredTitle), i18n._(texts.sessionExpiredMessage), [
+      { text: i18n._(texts.cancel), style: 'cancel', onPress: session.signOut },
       {
-        text: texts.signIn,
+        text: i18n._(texts.signIn),
         onPress: () => {
           const state = mounted.current && routeKey ? navigation?.getState() : undefined;
           if (!state || state.routes[state.index]?.key !== routeKey) return;
@@ -143,7 +144,7 @@ export function useSubmit<A extends unknown[], T = unknown>(
         if (sending.current) return;
         // Offline nothing goes out: the rider hears so at once, the form keeps its text.
         if (!onlineManager.isOnline()) {
-          showError(texts.offlineSend);
+          showError(i18n._(texts.offlineSend));
           return;
         }
         sending.current = true;
@@ -164,9 +165,9 @@ export function useSubmit<A extends unknown[], T = unknown>(
         }
         const { result, askAgain } = outcome.value;
         if (askAgain !== undefined) {
-          showAlert(texts.error, askAgain, [
-            { text: texts.cancel, style: 'cancel' },
-            { text: texts.sendAgain, onPress: () => void go() },
+          showAlert(i18n._(texts.error), askAgain, [
+            { text: i18n._(texts.cancel), style: 'cancel' },
+            { text: i18n._(texts.sendAgain), onPress: () => void go() },
           ]);
         } else if (result.isError) handlers.onFailure(result, screen);
         else handlers.onSuccess?.(result, screen);

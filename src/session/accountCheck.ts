@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import { log } from '../lib/log';
 import { texts } from '../lib/texts';
+import { i18n } from '../i18n';
 import { showAlert } from '../platform/alert';
 import type { AppStore } from '../state/store';
 import { checkSession, isRiderOf, sessionToken, signOut } from '.';
@@ -30,7 +31,7 @@ async function checkAccountAfterDeletionPage(
   log('Account check after the deletion page', verdict);
   if (verdict !== 'expired' || !isRiderOf(mark)) return;
   signOut(store.dispatch, queryClient);
-  showAlert(ACCOUNT_DELETED_TEXT, undefined, [{ text: texts.ok }]);
+  showAlert(ACCOUNT_DELETED_TEXT, undefined, [{ text: i18n._(texts.ok) }]);
 }
 
 /** `checkAccountAfterDeletionPage` bound to the app's state and query cache. */

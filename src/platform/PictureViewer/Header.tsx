@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ type Props = { position: number; count: number; onClose: () => void };
 
 /** The viewer's top bar on every platform: where we are, and a labelled close button. */
 export function PictureViewerHeader({ position, count, onClose }: Props) {
+  const { i18n } = useLingui();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
@@ -18,7 +20,7 @@ export function PictureViewerHeader({ position, count, onClose }: Props) {
       <Pressable
         testID="picture-viewer-close"
         accessibilityRole="button"
-        accessibilityLabel={texts.close}
+        accessibilityLabel={i18n._(texts.close)}
         hitSlop={12}
         onPress={onClose}
         style={styles.close}

@@ -12,6 +12,7 @@ import {
 } from './registration';
 import { captureLog } from '../../../test/captureLog';
 import { callRegisterDeviceToken } from '../../api/user';
+import { i18n } from '../../i18n';
 
 const REPORT = 'POST /push_notifications';
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
@@ -210,6 +211,19 @@ describeOn('android', 'the notification channel on Android', () => {
     expect(mocked.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
       mocked.getDevicePushTokenAsync.mock.invocationCallOrder[0],
     );
+  });
+
+  it('is named in the language of the start', async () => {
+    i18n.activate('en');
+    try {
+      await createNotificationsRegistration().registerForNotifications(callRegisterDeviceToken);
+    } finally {
+      i18n.activate('sk');
+    }
+    expect(mocked.setNotificationChannelAsync.mock.calls[0][1]).toMatchObject({
+      name: 'E-bike',
+      description: 'E-bike',
+    });
   });
 });
 

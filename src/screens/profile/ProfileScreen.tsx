@@ -12,6 +12,7 @@ import { SessionEndedComp } from '../../components/SessionEndedComp';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
 import { texts } from '../../lib/texts';
+import { i18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useSession, useShownRider } from '../../session';
 import { useAppSelector } from '../../state/hooks';
@@ -56,9 +57,9 @@ export function ProfileScreen({ navigation }: Props) {
   // The site deletes the account; the app then checks the session when the rider leaves.
   const handleRemoveAccount = () =>
     showAlert(REMOVE_ACCOUNT_TITLE, REMOVE_ACCOUNT_QUESTION, [
-      { text: texts.no, style: 'cancel' },
+      { text: i18n._(texts.no), style: 'cancel' },
       {
-        text: texts.yes,
+        text: i18n._(texts.yes),
         style: 'destructive',
         onPress: () => {
           // Answered after a sign-out: the profile is gone, and so is the question.

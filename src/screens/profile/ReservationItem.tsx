@@ -16,6 +16,7 @@ import { useAppSelector } from '../../state/hooks';
 import { colors } from '../../theme';
 import { isCancelled, reservationPeriod, resolveReservationStatus } from './reservationDisplay';
 import { appImage } from '../../lib/appImage';
+import { i18n } from '../../i18n';
 import { texts } from '../../lib/texts';
 
 const expandArrow = appImage(require('../../../assets/expand-arrow.png'));
@@ -84,7 +85,7 @@ function ReservationDetails({
         <Pressable
           testID="reservation-cancel"
           accessibilityRole="button"
-          accessibilityLabel={texts.cancel}
+          accessibilityLabel={i18n._(texts.cancel)}
           accessibilityState={{ busy: cancelBusy }}
           disabled={cancelBusy}
           hitSlop={8}
@@ -123,8 +124,8 @@ function ReservationCard({ reservation }: Props) {
 
   const handleCancelReservation = () =>
     showAlert('Zrušiť rezerváciu', 'Chcete naozaj zrušiť túto rezerváciu ?', [
-      { text: texts.no, style: 'cancel' },
-      { text: texts.yes, onPress: () => void cancel.run() },
+      { text: i18n._(texts.no), style: 'cancel' },
+      { text: i18n._(texts.yes), onPress: () => void cancel.run() },
     ]);
 
   const handleEditReservation = () => navigation.push('ReservationEditScreen', { reservation });

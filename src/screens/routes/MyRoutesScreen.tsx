@@ -10,6 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { useShownRider } from '../../session';
 import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';
 import { texts } from '../../lib/texts';
+import { i18n } from '../../i18n';
 
 /** The routes the rider owns, each with its edit button and the delete prompt. */
 export function MyRoutesScreen() {
@@ -25,8 +26,8 @@ export function MyRoutesScreen() {
   // The service has no way to delete a route, so the prompt only records the wish.
   const handleDeleteRoute = useCallback(() => {
     showAlert('Vymazať trasu', 'Chcete naozaj vymazať túto trasu ?', [
-      { text: texts.no, style: 'cancel' },
-      { text: texts.yes, style: 'destructive', onPress: () => log('Want to remove route') },
+      { text: i18n._(texts.no), style: 'cancel' },
+      { text: i18n._(texts.yes), style: 'destructive', onPress: () => log('Want to remove route') },
     ]);
   }, []);
 

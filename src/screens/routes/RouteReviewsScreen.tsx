@@ -18,6 +18,7 @@ import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './RouteDetail/Re
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
 import { appImage } from '../../lib/appImage';
 import { texts } from '../../lib/texts';
+import { i18n } from '../../i18n';
 
 const arrow = appImage(require('../../../assets/arrow-left.png'));
 
@@ -106,7 +107,7 @@ export function RouteReviewsScreen({ route }: Props) {
       <View style={[styles.backArea, { top: insets.top }]}>
         <RelativePositionedIconButton
           testID="back"
-          accessibilityLabel={texts.back}
+          accessibilityLabel={i18n._(texts.back)}
           imageSource={arrow}
           top={12}
           left={12}

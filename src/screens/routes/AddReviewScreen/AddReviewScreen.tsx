@@ -18,6 +18,7 @@ import { StarRow } from './StarRow';
 import { useContributionPhotos } from './useContributionPhotos';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
+import { i18n } from '../../../i18n';
 
 const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
@@ -54,16 +55,17 @@ export function AddReviewScreen({ navigation, route }: Props) {
   // Once the service has the contribution, only its photos are sent again.
   const [stored, setStored] = useState<{ reviewId: string; message: string; photos: number }>();
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
-  const reviewValue = isReview ? rating : null;
 
   const submit = useSendContribution(
-    { routeId, reviewValue, text, photos, stored },
+    { routeId, reviewValue: isReview ? rating : null, text, photos, stored },
     {
       askAgain: mode.unknown,
       onSuccess: ({ data }, form) => {
         if (data.reviewId === '' && data.unsent.length > 0) {
           // Stored without an id: its photos cannot follow, and it is not sent again.
-          showAlert(texts.error, mode.photosLost, [{ text: texts.ok, onPress: form.leave }]);
+          showAlert(i18n._(texts.error), mode.photosLost, [
+            { text: i18n._(texts.ok), onPress: form.leave },
+          ]);
           return;
         }
         const storedPhotos = (stored?.photos ?? 0) + photos.length - data.unsent.length;
@@ -71,7 +73,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
         setPhotos(data.unsent);
         if (data.unsent.length > 0 || data.stoppedBySignOut) return;
         showAlert(mode.success, data.message || undefined, [
-          { text: texts.ok, onPress: form.leave },
+          { text: i18n._(texts.ok), onPress: form.leave },
         ]);
       },
     },

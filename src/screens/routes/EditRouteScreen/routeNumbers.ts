@@ -1,4 +1,5 @@
 import { texts } from '../../../lib/texts';
+import { i18n } from '../../../i18n';
 import { durationText } from './duration';
 import type { RouteFields } from './useRouteForm';
 
@@ -30,8 +31,8 @@ export function checkRouteNumbers(
     return { values: { length, elevation, duration } };
   }
   const errors: RouteNumberErrors = {};
-  if (length === null) errors.length = texts.enterNumber;
-  if (elevation === null) errors.elevation = texts.enterNumber;
-  if (duration === null) errors.duration = texts.enterMinutes;
+  if (length === null) errors.length = i18n._(texts.enterNumber);
+  if (elevation === null) errors.elevation = i18n._(texts.enterNumber);
+  if (duration === null) errors.duration = i18n._(texts.enterMinutes);
   return { errors };
 }

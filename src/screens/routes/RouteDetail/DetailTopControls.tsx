@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
 import { appImage } from '../../../lib/appImage';
+import { i18n } from '../../../i18n';
 import { texts } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
@@ -24,7 +25,7 @@ export function DetailTopControls({ top, onBack, onMenu, isFarFromRoute = false 
     <>
       <RelativePositionedIconButton
         testID="route-back"
-        accessibilityLabel={texts.back}
+        accessibilityLabel={i18n._(texts.back)}
         imageSource={BACK}
         top={top}
         left={BUTTON_GAP}

@@ -4,6 +4,7 @@ import { AppText } from '../../../components/AppText';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { colors } from '../../../theme';
 import { texts } from '../../../lib/texts';
+import { i18n } from '../../../i18n';
 
 /**
  * The detail of a route the service does not know (a link to a removed route):
@@ -17,7 +18,7 @@ export function RouteNotFound({ onBack }: { onBack: () => void }) {
       </AppText>
       <RoundedButton
         testID="route-not-found-back"
-        title={texts.back}
+        title={i18n._(texts.back)}
         style={styles.button}
         onPress={onBack}
       />

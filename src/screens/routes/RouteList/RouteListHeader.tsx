@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { countText, ROUTE_FORMS } from '../../../lib/plural';
+import { i18n } from '../../../i18n';
 import { texts } from '../../../lib/texts';
 import { colors } from '../../../theme';
 import { CLEAR_SEARCH } from './RouteSearchBar';
@@ -19,7 +20,7 @@ export function listHeaderText(
   waitsForConnection: boolean,
 ): string {
   if (keptLine !== null) return keptLine;
-  if (outcome === 'pending') return waitsForConnection ? texts.offline : 'Načítavam…';
+  if (outcome === 'pending') return waitsForConnection ? i18n._(texts.offline) : 'Načítavam…';
   if (outcome === 'failed') return SEARCH_FAILED_TEXT;
   if (noMatch) return NO_MATCH_TEXT;
   return `${countText(outcome.length, ROUTE_FORMS)} pre ebike`;
