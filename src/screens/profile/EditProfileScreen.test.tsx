@@ -14,7 +14,8 @@ import { readUser } from '../../api/records';
 import { pickPhoto, resizePhoto } from '../../lib/photos';
 import { createAppStore } from '../../state/store';
 import { setCredentials } from '../../state/userAuthSlice';
-import { SAVE_FAILED } from './EditProfileScreen';
+
+const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
 
 jest.mock('../../lib/photos', () => ({
   ...jest.requireActual('../../lib/photos'),

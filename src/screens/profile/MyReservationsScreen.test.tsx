@@ -9,7 +9,6 @@ import { PLACEHOLDER_PICTURE } from '../../lib/pictures';
 import { createAppStore } from '../../state/store';
 import { setCredentials } from '../../state/userAuthSlice';
 import { readUser } from '../../api/records';
-import { RESERVATIONS_FAILED_TEXT } from './MyReservationsScreen';
 
 const LIST = 'GET /user/101/reservations';
 const CANCEL = 'GET /reservation/7001/cancel';
@@ -202,7 +201,7 @@ describe('the list', () => {
     open();
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
     await screen.findByTestId('reservations-failed');
-    expect(screen.getByText(RESERVATIONS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Rezervácie sa nepodarilo načítať.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Skúsiť znova' })).toBeTruthy();
     expect(refresh().props.refreshing).toBe(false);
     expect(screen.queryByText('Rozbaliť viac info')).toBeNull();
