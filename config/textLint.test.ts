@@ -73,6 +73,7 @@ describe('text literal rule', () => {
     ['a message of the catalogue', '<AppText accessibilityLabel={t`Späť`}>{t`Trasy`}</AppText>'],
     ['figures and signs', '<AppText>{n} · – 12 %</AppText>'],
     ['a prop that is no text', '<AppText testID="route-row" variant="note">{n}</AppText>'],
+    ['a sentence of <Trans>', "<Trans>Súhlasím s <AppText>podmienkami</AppText>{' '}.</Trans>"],
   ])('lets %s pass', async (_, jsx) => {
     expect(await literals(component(jsx), 'src/components/Fixture.tsx')).toEqual([]);
   });

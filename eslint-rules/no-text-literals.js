@@ -41,6 +41,14 @@ function literalIn(node) {
   return null;
 }
 
+/** Inside <Trans> a text is the message itself: the macro takes it to the catalogue. */
+function inTrans(node) {
+  for (let up = node.parent; up; up = up.parent) {
+    if (up.type === 'JSXElement' && up.openingElement.name.name === 'Trans') return true;
+  }
+  return false;
+}
+
 const MESSAGE =
   'Take the text from the catalogue (t`…`, <Trans>, msg`…`): see "Texts and languages" in the README.';
 
@@ -55,10 +63,10 @@ module.exports = {
     const report = (node) => context.report({ node, messageId: 'literal' });
     return {
       JSXText(node) {
-        if (isText(node.value)) report(node);
+        if (isText(node.value) && !inTrans(node)) report(node);
       },
       JSXExpressionContainer(node) {
-        if (node.parent.type === 'JSXAttribute') return;
+        if (node.parent.type === 'JSXAttribute' || inTrans(node)) return;
         const found = literalIn(node.expression);
         if (found) report(found);
       },

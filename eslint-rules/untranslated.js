@@ -3,17 +3,8 @@
 module.exports = {
   untranslated: [
     'src/components/SaveBar.tsx',
-    'src/screens/account/AccountForm.tsx',
-    'src/screens/account/ForgotPasswordScreen.tsx',
-    'src/screens/account/LoginScreen.tsx',
-    'src/screens/account/PreLoginScreen.tsx',
-    'src/screens/account/RegisterScreen.tsx',
-    'src/screens/profile/EditProfileScreen.tsx',
-    'src/screens/profile/MyReservationsScreen.tsx',
     'src/screens/profile/ProfileMenu.tsx',
-    'src/screens/profile/ProfilePicture.tsx',
     'src/screens/profile/ProfileScreen.tsx',
-    'src/screens/profile/ReservationEditScreen.tsx',
     'src/screens/profile/ReservationItem.tsx',
     'src/screens/profile/RiderFacts.tsx',
     'src/screens/routes/AddReviewScreen/AddReviewScreen.tsx',

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -83,10 +84,11 @@ type SubmitProps = { title: string; busy: boolean; onPress: () => void; testID: 
 
 /** The form's main button; a spinner stands in its place while the request runs. */
 export function SubmitButton({ title, busy, onPress, testID }: SubmitProps) {
+  const { t } = useLingui();
   if (busy) {
     return (
       <View style={styles.submit} testID={`${testID}-busy`}>
-        <ActivityIndicator color={colors.green} accessibilityLabel="Prebieha odosielanie" />
+        <ActivityIndicator color={colors.green} accessibilityLabel={t`Prebieha odosielanie`} />
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 
 import { useResetPassword } from '../../forms/userSends';
@@ -11,28 +12,29 @@ type Props = ScreenProps<AccountStacks, 'ForgotPasswordScreen'>;
 
 /** Asks the service to reset the password of the account with the typed e-mail. */
 export function ForgotPasswordScreen(_screen: Props) {
+  const { t } = useLingui();
   const [email, setEmail] = useState('');
-  const reset = useResetPassword({ onSuccess: successAlert('Reset hesla úspešný') });
+  const reset = useResetPassword({ onSuccess: successAlert(t`Reset hesla úspešný`) });
 
   const handleSubmit = () => {
     if (email.length === 0) {
-      showAlert('Email', 'Email nesmie byť prázdny.');
+      showAlert(t`Email`, t`Email nesmie byť prázdny.`);
       return;
     }
     void reset.run(email);
   };
 
   return (
-    <AccountForm title="Zabudnuté heslo">
+    <AccountForm title={t`Zabudnuté heslo`}>
       <AccountField
         testID="reset-email"
-        placeholder="Váš email"
+        placeholder={t`Váš email`}
         value={email}
         onChangeText={setEmail}
       />
       <VerticalSpacer space={12} />
       <SubmitButton
-        title="RESET HESLA"
+        title={t`RESET HESLA`}
         busy={reset.busy}
         onPress={handleSubmit}
         testID="reset-submit"

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -40,6 +41,7 @@ export function SignInAgainScreen(_screen: AgainProps) {
 }
 
 function LoginForm({ onForgot, returnToForm = false }: FormProps) {
+  const { t } = useLingui();
   const userAuth = useAppSelector((state) => state.userAuth);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -59,21 +61,21 @@ function LoginForm({ onForgot, returnToForm = false }: FormProps) {
 
   const handleSubmit = () => {
     if (email.length === 0) {
-      showAlert('Prihlásenie', 'Prosím pre prihlásenie, zadajte svoj email');
+      showAlert(t`Prihlásenie`, t`Prosím pre prihlásenie, zadajte svoj email`);
       return;
     }
     if (password.length === 0) {
-      showAlert('Prihlásenie', 'Prosím pre prihlásenie, zadajte svoje heslo');
+      showAlert(t`Prihlásenie`, t`Prosím pre prihlásenie, zadajte svoje heslo`);
       return;
     }
     void login.run(email, password);
   };
 
   return (
-    <AccountForm title="Prihlásenie">
+    <AccountForm title={t`Prihlásenie`}>
       <AccountField
         testID="login-email"
-        placeholder="Váš email"
+        placeholder={t`Váš email`}
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
@@ -82,7 +84,7 @@ function LoginForm({ onForgot, returnToForm = false }: FormProps) {
       />
       <AccountField
         testID="login-password"
-        placeholder="Heslo"
+        placeholder={t`Heslo`}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
@@ -93,18 +95,18 @@ function LoginForm({ onForgot, returnToForm = false }: FormProps) {
         <Pressable
           testID="login-forgot"
           accessibilityRole="link"
-          accessibilityLabel="Zabudli ste heslo?"
+          accessibilityLabel={t`Zabudli ste heslo?`}
           onPress={onForgot}
           style={styles.forgot}
         >
           <AppText variant="captionMedium" style={styles.forgotText}>
-            Zabudli ste heslo?
+            {t`Zabudli ste heslo?`}
           </AppText>
         </Pressable>
       ) : null}
       <VerticalSpacer space={24} />
       <SubmitButton
-        title="PRIHLÁSIŤ SA"
+        title={t`PRIHLÁSIŤ SA`}
         busy={login.busy}
         onPress={handleSubmit}
         testID="login-submit"

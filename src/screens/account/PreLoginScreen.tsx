@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +20,7 @@ type Props = ScreenProps<AccountStacks, 'PreLoginScreen'>;
 
 /** The welcome screen of a rider who is not signed in: register or log in. */
 export function PreLoginScreen({ navigation, route }: Props) {
+  const { t } = useLingui();
   const insets = useSafeAreaInsets();
   const showBack = route.params?.showBack === true;
   return (
@@ -39,11 +41,11 @@ export function PreLoginScreen({ navigation, route }: Props) {
         <Image source={whiteLogo} style={styles.logo} resizeMode="contain" {...hidden} />
         <VerticalSpacer space={106} />
         <AppText variant="display" style={styles.title} accessibilityRole="header">
-          Objavte s nami možnosti ebikes
+          {t`Objavte s nami možnosti ebikes`}
         </AppText>
         <VerticalSpacer space={32} />
         <RoundedButton
-          title="VYTVORTE SI ÚČET ZADARMO"
+          title={t`VYTVORTE SI ÚČET ZADARMO`}
           onPress={() => navigation.navigate('RegisterScreen')}
           style={styles.register}
           testID="prelogin-register"
@@ -52,17 +54,17 @@ export function PreLoginScreen({ navigation, route }: Props) {
         <View style={styles.loginRow}>
           <Image source={profileIcon} style={styles.icon} {...hidden} />
           <AppText variant="body" style={styles.question}>
-            Máte už účet?
+            {t`Máte už účet?`}
           </AppText>
           <Pressable
             testID="prelogin-login"
             accessibilityRole="link"
-            accessibilityLabel="Prihláste sa"
+            accessibilityLabel={t`Prihláste sa`}
             hitSlop={8}
             onPress={() => navigation.navigate('LoginScreen')}
           >
             <AppText variant="label" style={styles.login}>
-              Prihláste sa
+              {t`Prihláste sa`}
             </AppText>
           </Pressable>
         </View>

@@ -1,9 +1,10 @@
-import { fireEvent, fireEventAsync, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeService } from '../../../test/fakeService';
 import { alerts } from '../../../test/alerts';
 import { accountScreens, setup } from '../../../test/setup';
 import { captureLog } from '../../../test/captureLog';
+import { activateLanguage } from '../../i18n';
 
 const REGISTER = 'POST /user/register';
 
@@ -103,5 +104,34 @@ describe('RegisterScreen', () => {
     expect(store.getState().userAuth.isLogged).toBe(false);
     expect(screen.getByTestId('register-submit')).toBeTruthy();
     expect(JSON.stringify(debug.mock.calls)).not.toContain('Tajne1');
+  });
+});
+
+describe('RegisterScreen in English', () => {
+  afterEach(() => activateLanguage('sk'));
+
+  it('draws and alerts in English, keeps the terms link inside the sentence, and redraws in Slovak at once', async () => {
+    activateLanguage('en');
+    setup('RegisterScreen', { alone: true, others: accountScreens });
+    expect(screen.getByRole('header', { name: 'Create an account' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('Repeat password')).toBeTruthy();
+    const terms = screen.getByRole('link', { name: 'terms and conditions' });
+    expect(terms).toHaveTextContent('terms and conditions');
+    expect(
+      screen.getByText(/^I agree to the processing of my personal data and to the/),
+    ).toBeTruthy();
+    fireEvent.press(terms);
+    expect(debug.mock.calls).toContainEqual(['Uuuuuuuu']);
+
+    await fill({ password: 'a1' });
+    await submit();
+    expect(alerts.shown()).toEqual([
+      ['Terms and conditions', 'Please accept the terms and conditions.', []],
+    ]);
+
+    act(() => activateLanguage('sk'));
+    expect(screen.getByRole('header', { name: 'Registrácia' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'všeobecnými obchodnými podmienkami' })).toBeTruthy();
+    expect(screen.getByTestId('register-password').props.value).toBe('a1');
   });
 });

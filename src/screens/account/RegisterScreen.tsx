@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,24 +18,25 @@ type Props = ScreenProps<AccountStacks, 'RegisterScreen'>;
 
 /** Creates an account; the rider signs in afterwards on the login screen. */
 export function RegisterScreen(_screen: Props) {
+  const { t } = useLingui();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordAgain, setPasswordAgain] = useState('');
   const [consent, setConsent] = useState(false);
   const register = useRegister({
-    onSuccess: (result) => showAlert('Registrácia úspešná', resultMessage(result) || undefined),
+    onSuccess: (result) => showAlert(t`Registrácia úspešná`, resultMessage(result) || undefined),
   });
 
   const handleSubmit = () => {
     if (password !== passwordAgain) {
-      showAlert('Heslo', 'Heslo sa nezhoduje.');
+      showAlert(t`Heslo`, t`Heslo sa nezhoduje.`);
       return;
     }
     if (!consent) {
       showAlert(
-        'Všeobecné obchodné podmienky',
-        'Je potrebný súhlas so všeobecnými obchodnými podmienkami.',
+        t`Všeobecné obchodné podmienky`,
+        t`Je potrebný súhlas so všeobecnými obchodnými podmienkami.`,
       );
       return;
     }
@@ -42,22 +44,22 @@ export function RegisterScreen(_screen: Props) {
   };
 
   return (
-    <AccountForm title="Registrácia">
+    <AccountForm title={t`Registrácia`}>
       <AccountField
         testID="register-name"
-        placeholder="Vaše meno"
+        placeholder={t`Vaše meno`}
         value={name}
         onChangeText={setName}
       />
       <AccountField
         testID="register-email"
-        placeholder="Váš email"
+        placeholder={t`Váš email`}
         value={email}
         onChangeText={setEmail}
       />
       <AccountField
         testID="register-password"
-        placeholder="Heslo"
+        placeholder={t`Heslo`}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
@@ -66,7 +68,7 @@ export function RegisterScreen(_screen: Props) {
       />
       <AccountField
         testID="register-password-again"
-        placeholder="Zopakujte heslo"
+        placeholder={t`Zopakujte heslo`}
         value={passwordAgain}
         onChangeText={setPasswordAgain}
         secureTextEntry
@@ -74,37 +76,47 @@ export function RegisterScreen(_screen: Props) {
         autoComplete="new-password"
       />
       <VerticalSpacer space={8} />
-      <View style={styles.consentRow}>
-        <CheckBox
-          selected={false}
-          onChange={setConsent}
-          testID="register-consent"
-          accessibilityLabel="Súhlasím so spracovaním mojich osobných údajov a všeobecnými obchodnými podmienkami"
-        />
-        <HorizontalSpacer space={12} />
-        <AppText variant="smallPrint" style={styles.consent}>
+      <ConsentRow onChange={setConsent} />
+      <VerticalSpacer space={24} />
+      <SubmitButton
+        title={t`VYTVORTE SI ÚČET ZADARMO`}
+        busy={register.busy}
+        onPress={handleSubmit}
+        testID="register-submit"
+      />
+    </AccountForm>
+  );
+}
+
+/** The consent box and its sentence, whose terms are a link of their own. */
+function ConsentRow({ onChange }: { onChange: (selected: boolean) => void }) {
+  const { t } = useLingui();
+  return (
+    <View style={styles.consentRow}>
+      <CheckBox
+        selected={false}
+        onChange={onChange}
+        testID="register-consent"
+        accessibilityLabel={t`Súhlasím so spracovaním mojich osobných údajov a všeobecnými obchodnými podmienkami`}
+      />
+      <HorizontalSpacer space={12} />
+      <AppText variant="smallPrint" style={styles.consent}>
+        <Trans>
           Súhlasím so spracovaním mojich osobných údajov a{' '}
           <AppText
             variant="semiBold"
             testID="register-terms"
             accessibilityRole="link"
-            accessibilityLabel="všeobecnými obchodnými podmienkami"
+            accessibilityLabel={t`všeobecnými obchodnými podmienkami`}
             style={styles.terms}
             onPress={() => log('Uuuuuuuu')}
           >
             všeobecnými obchodnými podmienkami
           </AppText>
           .
-        </AppText>
-      </View>
-      <VerticalSpacer space={24} />
-      <SubmitButton
-        title="VYTVORTE SI ÚČET ZADARMO"
-        busy={register.busy}
-        onPress={handleSubmit}
-        testID="register-submit"
-      />
-    </AccountForm>
+        </Trans>
+      </AppText>
+    </View>
   );
 }
 

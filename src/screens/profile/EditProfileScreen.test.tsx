@@ -11,6 +11,7 @@ import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
 import { pick, resize } from '../../../test/photos';
 import { setup } from '../../../test/setup';
+import { activateLanguage } from '../../i18n';
 
 const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
 
@@ -21,6 +22,7 @@ const jana = { uid: 101, displayName: 'Jana', email: 'jana@velomir.sk', pictureP
 
 afterEach(() => {
   jest.useRealTimers();
+  activateLanguage('sk');
 });
 
 function open() {
@@ -75,6 +77,23 @@ describe('the name', () => {
     expect(currentRoute()?.name).toBe('EditProfileScreen');
     expect(nameField().props.value).toBe('Jana Nová');
     expect(screen.getByTestId('profile-save')).toBeTruthy();
+  });
+
+  it('fails in English when the rider reads English', async () => {
+    fakeService({ [FULL]: { data: jana }, 'POST /user': { status: 500, data: { message: 'DB' } } });
+    activateLanguage('en');
+    open();
+    expect(screen.getByRole('header', { name: 'Edit profile' })).toBeTruthy();
+    await waitFor(() => expect(nameField().props.value).toBe('Jana'));
+    expect(screen.getByRole('button', { name: 'Change profile photo' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() =>
+      expect(alerts.shown()).toContainEqual([
+        'Error',
+        'Something went wrong while updating your profile.',
+        [],
+      ]),
+    );
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -30,12 +32,13 @@ import { showError } from '../../platform/alert/showError';
 
 const cameraIcon = appImage(require('../../../assets/profile-camera.png'));
 
-const SAVE_FAILED = 'Nastala neočakávaná chyba počas upravovania profilu.';
+const SAVE_FAILED = msg`Nastala neočakávaná chyba počas upravovania profilu.`;
 
 type Props = ScreenProps<ProfileSignedInParamList, 'EditProfileScreen'>;
 
 /** The rider's name and picture; a picked picture is uploaded at once, the name on save. */
 export function EditProfileScreen(_screen: Props) {
+  const { t, i18n } = useLingui();
   const insets = useSafeAreaInsets();
   const rider = useShownRider();
   const userQuery = useUserDetail(rider.uid, rider.canRead);
@@ -50,12 +53,12 @@ export function EditProfileScreen(_screen: Props) {
     setName(user.displayName);
   }
 
-  const save = useUpdateUser(leavingSave(SAVE_FAILED));
+  const save = useUpdateUser(leavingSave(i18n._(SAVE_FAILED)));
 
   const handleUpdate = () => {
     // Without a whole record there is no uid and e-mail to send the name with.
     if (!user || !isLoadedUser(user)) {
-      showError(SAVE_FAILED);
+      showError(i18n._(SAVE_FAILED));
       return;
     }
     void save.run(user.uid, user.email, name ?? '');
@@ -77,7 +80,7 @@ export function EditProfileScreen(_screen: Props) {
         </View>
       </Modal>
       <AppText variant="subheading" accessibilityRole="header" style={styles.title}>
-        Upraviť profil
+        {t`Upraviť profil`}
       </AppText>
       {/* After an ended session the form keeps what it holds; a save offers the login. */}
       {rider.ended ? <SessionEndedComp testID="edit-profile-ended" /> : null}
@@ -98,7 +101,7 @@ export function EditProfileScreen(_screen: Props) {
               <Pressable
                 testID="change-picture"
                 accessibilityRole="button"
-                accessibilityLabel="Zmeniť profilovú fotku"
+                accessibilityLabel={t`Zmeniť profilovú fotku`}
                 hitSlop={6}
                 onPress={() => void picture.pickAndUpload()}
                 style={styles.camera}
@@ -112,11 +115,11 @@ export function EditProfileScreen(_screen: Props) {
               </Pressable>
             </View>
             <AppText variant="label" style={styles.label} nativeID="profile-name-label">
-              Vaše meno
+              {t`Vaše meno`}
             </AppText>
             <TextInput
               testID="profile-name-input"
-              accessibilityLabel="Vaše meno"
+              accessibilityLabel={t`Vaše meno`}
               aria-labelledby="profile-name-label"
               value={name ?? ''}
               onChangeText={setName}

@@ -7,8 +7,6 @@ import { fakeService } from '../../../test/fakeService';
 import { setup } from '../../../test/setup';
 import { PLACEHOLDER_PICTURE } from '../../lib/pictures';
 
-const RESERVATIONS_FAILED_TEXT = 'Rezervácie sa nepodarilo načítať.';
-
 const LIST = 'GET /user/101/reservations';
 const CANCEL = 'GET /reservation/7001/cancel';
 
@@ -198,7 +196,7 @@ describe('the list', () => {
     open();
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
     await screen.findByTestId('reservations-failed');
-    expect(screen.getByText(RESERVATIONS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Rezervácie sa nepodarilo načítať.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Skúsiť znova' })).toBeTruthy();
     expect(refresh().props.refreshing).toBe(false);
     expect(screen.queryByText('Rozbaliť viac info')).toBeNull();

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,12 +24,11 @@ const renderItem: ListRenderItem<ReservationRecord> = ({ item, index }) => (
   </View>
 );
 
-const RESERVATIONS_FAILED_TEXT = 'Rezervácie sa nepodarilo načítať.';
-
 const keyOf = (item: ReservationRecord, index: number) => `${item.reservationId}-${index}`;
 
 /** The signed-in rider's reservations, newest as the service orders them. */
 export function MyReservationsScreen(_screen: Props) {
+  const { t } = useLingui();
   const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => state.userAuth.user);
   // After an ended session the rows stay, under the sign-in line, and nothing is read.
@@ -46,7 +46,7 @@ export function MyReservationsScreen(_screen: Props) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="reservations-screen">
-      <ProfileHeader title="Moje rezervácie" />
+      <ProfileHeader title={t`Moje rezervácie`} />
       <FlatList
         testID="reservations-list"
         data={data ?? []}
@@ -60,7 +60,7 @@ export function MyReservationsScreen(_screen: Props) {
         ListEmptyComponent={
           rider.ended ? undefined : isError && !isFetching ? (
             <LoadFailedComp
-              text={RESERVATIONS_FAILED_TEXT}
+              text={t`Rezervácie sa nepodarilo načítať.`}
               onRetry={handleRefresh}
               testID="reservations-failed"
             />

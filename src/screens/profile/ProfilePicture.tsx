@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -11,13 +12,14 @@ type Props = { picturePath?: string; testID?: string };
 
 /** The rider's picture in a circle of 86 on a grey disc; the default figure without one. */
 export function ProfilePicture({ picturePath, testID = 'profile-picture' }: Props) {
+  const { t } = useLingui();
   const hasPicture = typeof picturePath === 'string' && picturePath.trim() !== '';
   return (
     <View style={styles.disc}>
       <Image
         testID={testID}
         source={hasPicture ? { uri: picturePath } : defaultPicture}
-        accessibilityLabel={hasPicture ? 'Profilová fotka' : 'Bez profilovej fotky'}
+        accessibilityLabel={hasPicture ? t`Profilová fotka` : t`Bez profilovej fotky`}
         style={styles.picture}
       />
     </View>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,14 +21,14 @@ import { showError } from '../../platform/alert/showError';
 
 type Props = ScreenProps<ProfileSignedInParamList, 'ReservationEditScreen'>;
 
-const PROMPT = 'Pre zmenu prevzatia a upresnenie uveďte bližšie info';
-
 /** A note to the rental about one reservation; earlier notes are not shown. */
 export function ReservationEditScreen({ route }: Props) {
+  const { t } = useLingui();
   const reservation = route.params?.reservation;
+  const prompt = t`Pre zmenu prevzatia a upresnenie uveďte bližšie info`;
   const insets = useSafeAreaInsets();
   const [note, setNote] = useState('');
-  const update = useUpdateReservation({ onSuccess: successAlert('Zmena úspešná') });
+  const update = useUpdateReservation({ onSuccess: successAlert(t`Zmena úspešná`) });
 
   const handleSubmit = () => {
     // Without its record the screen knows no reservation to annotate.
@@ -43,14 +44,14 @@ export function ReservationEditScreen({ route }: Props) {
       style={[styles.screen, { paddingTop: insets.top }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <ProfileHeader title="Zmena rezervácie" />
+      <ProfileHeader title={t`Zmena rezervácie`} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppText variant="label" style={styles.prompt}>
-          {PROMPT}
+          {prompt}
         </AppText>
         <TextInput
           testID="reservation-note"
-          accessibilityLabel={PROMPT}
+          accessibilityLabel={prompt}
           value={note}
           onChangeText={setNote}
           multiline
@@ -66,7 +67,7 @@ export function ReservationEditScreen({ route }: Props) {
         ) : (
           <RoundedButton
             testID="reservation-note-submit"
-            title="UPRAVIŤ REZERVÁCIU"
+            title={t`UPRAVIŤ REZERVÁCIU`}
             size="large"
             style={styles.button}
             onPress={handleSubmit}
