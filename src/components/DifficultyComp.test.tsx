@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setup } from '../../test/setup';
 import { DifficultyComp } from './DifficultyComp';
 import { filterVariables } from './routeCatalogue';
 
@@ -8,7 +9,7 @@ import { filterVariables } from './routeCatalogue';
 const colourOf = (title: string) =>
   filterVariables
     .find((group) => group.id === 'difficulty')
-    ?.selectionList.find((option) => option.title === title)?.color;
+    ?.selectionList.find((option) => option.label === title)?.color;
 
 describe('DifficultyComp', () => {
   const dotColour = () =>
@@ -20,7 +21,7 @@ describe('DifficultyComp', () => {
     ['2', 'Stredná náročnosť'],
     ['Ťažká náročnosť', 'Ťažká náročnosť'],
   ])('shows %j as the dot of %j and its label', (value, label) => {
-    render(<DifficultyComp value={value} />);
+    setup(<DifficultyComp value={value} />);
     expect(dotColour()).toBe(colourOf(label));
     expect(dotColour()).toEqual(expect.any(String));
     expect(screen.getByText(label)).toBeTruthy();
@@ -29,14 +30,14 @@ describe('DifficultyComp', () => {
   it.each([['5'], ['ľahká náročnosť'], [''], [null], [undefined]])(
     'shows %j as an uncoloured dot without a label',
     (value) => {
-      render(<DifficultyComp value={value} />);
+      setup(<DifficultyComp value={value} />);
       expect(dotColour()).toBeUndefined();
       expect(screen.queryByText(/náročnosť/)).toBeNull();
     },
   );
 
   it('matches a numeric code as its text', () => {
-    render(<DifficultyComp value={4} />);
+    setup(<DifficultyComp value={4} />);
     expect(screen.getByText('Ťažká náročnosť')).toBeTruthy();
   });
 });

@@ -2,7 +2,10 @@ import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform, ToastAndroid } from 'react-native';
 
 import { describeOn } from '../../test/platform';
-import { DENIED_TOAST, hasLocationPermission, hasPermissionIOS, REVOKED_TOAST } from './permission';
+import { hasLocationPermission, hasPermissionIOS } from './permission';
+
+const DENIED_TOAST = 'Location permission denied by user.';
+const REVOKED_TOAST = 'Location permission revoked by user.';
 
 const requestForeground = Location.requestForegroundPermissionsAsync as jest.Mock;
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
+import { setup } from '../../../test/setup';
 import { AlertDialog } from './AlertDialog';
 import { createAlertQueue, type AlertQueue } from './queue';
 
@@ -13,7 +14,7 @@ describe('web alert queue', () => {
   it('shows alerts one at a time in the order raised, running each handler after closing', () => {
     const queue = createAlertQueue();
     const pressed: string[] = [];
-    render(<Host queue={queue} />);
+    setup(<Host queue={queue} />);
     act(() => {
       queue.push('Chyba', 'Zlé heslo', [{ text: 'Ok', onPress: () => pressed.push('first') }]);
       queue.push('Registrácia úspešná', undefined, [
@@ -50,7 +51,7 @@ describe('web alert queue', () => {
   it('keeps alerts raised before the host mounts', () => {
     const queue = createAlertQueue();
     queue.push('Zrušenie rezervácie', 'Rezervácia bola zrušená');
-    render(<Host queue={queue} />);
+    setup(<Host queue={queue} />);
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Zrušenie rezervácie');
   });
 });
