@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setup } from '../../test/setup';
+import { activateLanguage } from '../i18n';
 import { DifficultyComp } from './DifficultyComp';
 import { filterVariables } from './routeCatalogue';
 
@@ -39,5 +40,18 @@ describe('DifficultyComp', () => {
   it('matches a numeric code as its text', () => {
     setup(<DifficultyComp value={4} />);
     expect(screen.getByText('Ťažká náročnosť')).toBeTruthy();
+  });
+
+  describe('in English', () => {
+    // Back to Slovak while the tree is still drawn, so it redraws inside act.
+    afterEach(() => act(() => activateLanguage('sk')));
+
+    it('redraws its label when the language changes, matching the Slovak label the service sends', () => {
+      setup(<DifficultyComp value="Stredná náročnosť" />);
+      expect(screen.getByText('Stredná náročnosť')).toBeTruthy();
+      act(() => activateLanguage('en'));
+      expect(screen.getByText('Medium')).toBeTruthy();
+      expect(screen.queryByText('Stredná náročnosť')).toBeNull();
+    });
   });
 });

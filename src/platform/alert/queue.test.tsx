@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
 import { setup } from '../../../test/setup';
+import { activateLanguage } from '../../i18n';
 import { AlertDialog } from './AlertDialog';
 import { createAlertQueue, type AlertQueue } from './queue';
 
@@ -53,5 +54,19 @@ describe('web alert queue', () => {
     queue.push('Zrušenie rezervácie', 'Rezervácia bola zrušená');
     setup(<Host queue={queue} />);
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Zrušenie rezervácie');
+  });
+
+  describe('in English', () => {
+    // Back to Slovak while the tree is still drawn, so it redraws inside act.
+    afterEach(() => act(() => activateLanguage('sk')));
+
+    it('names the button and an untitled dialog in the language of the moment', () => {
+      activateLanguage('en');
+      const queue = createAlertQueue();
+      queue.push('');
+      setup(<Host queue={queue} />);
+      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+      expect(screen.getByLabelText('Alert')).toBeTruthy();
+    });
   });
 });
