@@ -15,6 +15,11 @@ import {
 import { PRIVACY_MANIFEST } from './config/privacy';
 import { readSettings } from './config/settings';
 
+// The phones' own texts (iOS usage texts) per language; the Slovak ones are also the
+// texts the plugins write into Info.plist, what a phone in another language falls back to.
+const PHONE_TEXTS = { sk: './config/phoneTexts/sk.json', en: './config/phoneTexts/en.json' };
+const SLOVAK = (require('./config/phoneTexts/sk.json') as { ios: Record<string, string> }).ios;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // The build profile (eas.json) names the variant; a local run is a development build.
   const variant = readVariant(process.env);
@@ -114,6 +119,7 @@ const appConfig = (
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
+  locales: PHONE_TEXTS,
   // The web build is the preview of every variant: it keeps the app's own name.
   web: { name: 'Velomir', bundler: 'metro', output: 'single' },
   plugins: [
@@ -147,11 +153,9 @@ const appConfig = (
       'expo-location',
       {
         // Only while the app is in use: no background or "always" location.
-        locationWhenInUsePermission:
-          'Velomir používa vašu polohu na zobrazenie vašej pozície na mape trasy a pri navigácii po trase.',
+        locationWhenInUsePermission: SLOVAK.NSLocationWhenInUseUsageDescription,
         // Asked when the rider allowed only an approximate position.
-        locationFullAccuracyPermission:
-          'Velomir potrebuje presnú polohu, aby ukázal vašu pozíciu na mape trasy a viedol vás po trase.',
+        locationFullAccuracyPermission: SLOVAK.ExpoLocationFullAccuracy,
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
         motionUsagePermission: false,
@@ -164,13 +168,14 @@ const appConfig = (
       'expo-image-picker',
       {
         // Pictures come from the library only: no camera, no microphone.
-        photosPermission:
-          'Velomir potrebuje prístup k vašim fotkám, aby ste mohli pridať obrázok k profilu, recenzii alebo trase.',
+        photosPermission: SLOVAK.NSPhotoLibraryUsageDescription,
         cameraPermission: false,
         microphonePermission: false,
       },
     ],
     'expo-updates',
+    // The phones' per-app language setting offers the app's two languages.
+    ['expo-localization', { supportedLocales: { ios: ['sk', 'en'], android: ['sk', 'en'] } }],
     ...errorReportsPlugins(variant),
   ],
   extra: {

@@ -8,6 +8,7 @@ module.exports = function (api) {
       plugins: [
         ...(underJest ? ['@babel/plugin-transform-dynamic-import'] : []),
         '@lingui/babel-plugin-lingui-macro',
+        './config/keepPluralRules',
       ],
     };
   }
@@ -17,6 +18,7 @@ module.exports = function (api) {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
       '@lingui/babel-plugin-lingui-macro',
+      './config/keepPluralRules',
       ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
     ],
   };

@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const testingLibrary = require('eslint-plugin-testing-library');
 
+const { untranslated } = require('./eslint-rules/untranslated');
+
 // Imports run downwards: screens → the middle layers → config, theme and lib, which import
 // nothing of the app. Only the screen tables import screens. Tests may reach across.
 const MIDDLE = [
@@ -124,6 +126,17 @@ const appText = {
   },
 };
 
+// Screens and components draw texts from the catalogues; the files still listed in
+// eslint-rules/untranslated.js are those whose texts are not marked yet.
+const catalogueTexts = {
+  files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
+  ignores: ['**/*.test.tsx', ...untranslated],
+  plugins: {
+    velomir: { rules: { 'no-text-literals': require('./eslint-rules/no-text-literals') } },
+  },
+  rules: { 'velomir/no-text-literals': 'error' },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -187,4 +200,5 @@ module.exports = defineConfig([
   appText,
   // After appText: its rule would replace this one's for the screens.
   screenData,
+  catalogueTexts,
 ]);

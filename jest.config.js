@@ -2,6 +2,17 @@
 // and Jest only once it is transformed; app tests run the stand-in too.
 const standInModules = ['content-disposition'];
 const serviceTransformIgnorePatterns = [`node_modules/(?!(${standInModules.join('|')})/)`];
+// Journeys read texts as the app writes them, through Lingui's ES modules.
+const journeyModules = [...standInModules, '@lingui', '@messageformat', 'make-plural'];
+const journeyTransformIgnorePatterns = [`node_modules/(?!(${journeyModules.join('|')})/)`];
+// The catalogue compiler (config/catalogue.js) runs Lingui's CLI, whose modules are ES only.
+const compilerModules = [...journeyModules, 'pseudolocale'];
+const compilerTransformIgnorePatterns = [`node_modules/(?!(${compilerModules.join('|')})/)`];
+// Jest's own Babel transform (the top-level babel-jest is an older one libraries brought),
+// for .mjs too.
+const jestBabel = require.resolve('babel-jest', {
+  paths: [require('node:path').dirname(require.resolve('jest-config'))],
+});
 
 const appTransformAllowList = [
   '(jest-)?react-native',
@@ -84,6 +95,8 @@ module.exports = {
       testEnvironment: 'node',
       restoreMocks: true,
       testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transformIgnorePatterns: compilerTransformIgnorePatterns,
+      transform: { '\\.m?[jt]sx?$': jestBabel },
     },
     {
       displayName: 'service',
@@ -97,7 +110,8 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      transformIgnorePatterns: serviceTransformIgnorePatterns,
+      transformIgnorePatterns: journeyTransformIgnorePatterns,
+      transform: { '\\.m?[jt]sx?$': jestBabel },
       setupFilesAfterEnv: ['./e2e/support/setup.ts'],
     },
   ],

@@ -3,6 +3,8 @@
 //   reporter's packages resolve to an empty module: Metro puts even a dynamic
 //   import in the one phone bundle, so only a build-time swap keeps them out;
 // - outside the journeys' build the pseudo-locale's catalogue gives way to none;
+// - in an exported build Lingui's message compiler gives way to none: the catalogues
+//   come compiled, and Lingui compiles messages only in development;
 // - with VELOMIR_ROOT=baseline the app's root gives way to the benchmarks'
 //   baseline (bench/baseline/App.tsx): the same entry, providers and splash
 //   around one empty view, built with every other setting unchanged.
@@ -27,6 +29,8 @@ const baseline = process.env.VELOMIR_ROOT === 'baseline';
 const pseudoCatalogue = path.join(__dirname, 'src', 'i18n', 'pseudoCatalogue.ts');
 const noPseudoCatalogue = path.join(__dirname, 'src', 'i18n', 'noPseudoCatalogue.ts');
 const withPseudo = process.env.VELOMIR_PSEUDO_LOCALE === '1';
+const noMessageCompiler = path.join(__dirname, 'src', 'i18n', 'noMessageCompiler.js');
+const exported = process.env.NODE_ENV === 'production';
 
 /** Whether a module name is one of the reporter's packages. */
 const isReporterPackage = (name) => /^@sentry(-internal)?\//.test(name);
@@ -35,6 +39,9 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (withoutReporter && isReporterPackage(moduleName)) {
     return { type: 'sourceFile', filePath: noReporter };
+  }
+  if (exported && moduleName === '@lingui/message-utils/compileMessage') {
+    return { type: 'sourceFile', filePath: noMessageCompiler };
   }
   const resolved = upstream
     ? upstream(context, moduleName, platform)

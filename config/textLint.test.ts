@@ -18,7 +18,7 @@ async function problems(code: string, file: string): Promise<string[]> {
 }
 
 const TEXT_IMPORT =
-  "import { Text } from 'react-native';\nexport const Title = () => <Text>Trasy</Text>;\n";
+  "import { Text } from 'react-native';\nexport const Title = ({ text }: { text: string }) => <Text>{text}</Text>;\n";
 const SIZE = (name: string) =>
   `import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create({ title: { ${name}: 18 } });\n`;
 
@@ -60,5 +60,45 @@ describe('text lint rule', () => {
     ],
   ])('leaves %s alone', async (_, code, file) => {
     expect(await problems(code, file)).toEqual([]);
+  });
+});
+
+describe('text literal rule', () => {
+  const LITERAL = /^velomir\/no-text-literals: Take the text from the catalogue/;
+  const component = (jsx: string) =>
+    "import { t } from '@lingui/core/macro';\nimport { AppText } from '../../components/AppText';\n" +
+    `export const Row = ({ n, on }: { n: number; on: boolean }) => ${jsx};\n`;
+  // This rule's findings only: the fixtures are no complete modules.
+  const literals = async (code: string, file: string) =>
+    (await problems(code, file)).filter((line) => line.startsWith('velomir/'));
+
+  it.each([
+    ['text between tags', '<AppText>Trasy</AppText>'],
+    ['a string in braces', "<AppText>{'Trasy'}</AppText>"],
+    ['a plain template', '<AppText>{`${n} trás`}</AppText>'],
+    ['either side of a condition', "<AppText>{on ? 'Zapnuté' : null}</AppText>"],
+    ['an accessibility label', '<AppText accessibilityLabel="Späť">x</AppText>'],
+    ['a title in braces', "<AppText title={'Nastavenia'} />"],
+    ['a placeholder', '<AppText placeholder="Hľadať" />'],
+  ])('refuses %s in a component or a screen', async (_, jsx) => {
+    for (const file of ['src/components/Fixture.tsx', 'src/screens/routes/Fixture.tsx']) {
+      expect(await literals(component(jsx), file)).toEqual([expect.stringMatching(LITERAL)]);
+    }
+  });
+
+  it.each([
+    ['a message of the catalogue', '<AppText accessibilityLabel={t`Späť`}>{t`Trasy`}</AppText>'],
+    ['figures and signs', '<AppText>{n} · – 12 %</AppText>'],
+    ['a prop that is no text', '<AppText testID="route-row" variant="note">{n}</AppText>'],
+  ])('lets %s pass', async (_, jsx) => {
+    expect(await literals(component(jsx), 'src/components/Fixture.tsx')).toEqual([]);
+  });
+
+  it('passes over a file still listed as not translated, and nothing else', async () => {
+    const { untranslated } = require('../eslint-rules/untranslated');
+    expect(await literals(component('<AppText>Trasy</AppText>'), untranslated[0])).toEqual([]);
+    expect(await literals(component('<AppText>Trasy</AppText>'), 'src/lib/fixture.tsx')).toEqual(
+      [],
+    );
   });
 });

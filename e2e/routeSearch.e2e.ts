@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { setupI18n } from '@lingui/core';
 import { getDistance } from 'geolib';
 import type { Page, Response } from 'playwright-core';
 
-import { distanceText } from '../src/lib/distanceText';
+import { distanceText } from '../src/i18n/format';
 import { countText, ROUTE_FORMS } from '../src/lib/plural';
 import { eventually, steadyScreen } from './support/eventually';
 import { accessibilityFaults, openAppPage, startAppInChromium } from './support/journey';
@@ -14,6 +15,8 @@ const PLACEHOLDER = join(__dirname, '..', 'assets', 'route-placeholder.png');
 const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp';
 
 const app = startAppInChromium();
+/** The journey's browser is Slovak: distances read as the Slovak catalogue writes them. */
+const slovak = setupI18n({ locale: 'sk', messages: { sk: {} } });
 
 const PHONE = { isMobile: true, hasTouch: true, deviceScaleFactor: 2 } as const;
 /** A few steps from the start of route 3, on the dyke in Petržalka. */
@@ -104,7 +107,7 @@ it('shows how far the starts lie and orders the nearest first, a route without a
   const all = await firstAnswer(page);
   const expectedText = (id: string) => {
     const start = all.find((route) => route.id === id)!.start!;
-    return distanceText(getDistance(NEAR_ROUTE_3, start));
+    return distanceText(slovak, getDistance(NEAR_ROUTE_3, start));
   };
   await eventually(async () => {
     expect(await distanceIn(page, '3').innerText()).toBe(expectedText('3'));

@@ -53,6 +53,7 @@ jest.mock('expo-notifications', () => require('./mocks/notifications'));
 jest.mock('expo-network', () => ({
   addNetworkStateListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+jest.mock('expo-localization', () => require('./mocks/localization'));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
@@ -73,6 +74,7 @@ afterEach(async () => {
   require('./mocks/secureStore').__reset();
   require('./mocks/permissionsAndroid').__reset();
   require('./mocks/fileSystem').__reset();
+  require('./mocks/localization').__reset();
   require('./secretWatch').checkRecordedLines();
   // A console error is a fault (an update outside act, a bad prop), or one a test expects and
   // captures; either way none goes by unnoticed.

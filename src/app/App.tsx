@@ -8,6 +8,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenFailedComp } from '../components/ScreenFailedComp';
 import { texts } from '../lib/texts';
 import { i18n } from '../i18n';
+import { restoreLanguageChoice } from '../i18n/choice';
 import { AlertHost } from '../platform/alert';
 import { errorReports } from '../platform/errorReports';
 import { appUpdates } from '../platform/updates';
@@ -18,6 +19,7 @@ import { Providers } from './Providers';
 connectQueryManagers();
 // Both are off where the build leaves them off (no report address, development, web).
 void errorReports.start();
+void restoreLanguageChoice();
 void appUpdates.fetchInBackground();
 
 export default function App() {

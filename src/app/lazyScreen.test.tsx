@@ -1,8 +1,9 @@
-import { act, fireEventAsync, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
 import { captureLog } from '../../test/captureLog';
+import { setup } from '../../test/setup';
 import { guardedScreen, lazyScreen } from './lazyScreen';
 
 function Detail({ routeId }: { routeId: number }) {
@@ -24,7 +25,7 @@ describe('a screen loaded on first use', () => {
     let arrive: (screen: typeof Detail) => void = () => {};
     const code = new Promise<typeof Detail>((resolve) => (arrive = resolve));
     const Lazy = lazyScreen(() => code);
-    render(<Lazy routeId={12} />);
+    setup(<Lazy routeId={12} />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(screen.getByLabelText('Načítava sa obrazovka')).toBeTruthy();
     await act(async () => arrive(Detail));
@@ -41,7 +42,7 @@ describe('a screen loaded on first use', () => {
       .mockRejectedValueOnce(new Error('Loading chunk 12 failed'))
       .mockResolvedValue(Detail);
     const Lazy = lazyScreen(load);
-    render(<Lazy routeId={12} />);
+    setup(<Lazy routeId={12} />);
     expect(await screen.findByText('Obrazovku sa nepodarilo načítať.')).toBeTruthy();
     // Still offline: the same line again, after a new try.
     await fireEventAsync.press(screen.getByRole('button', { name: 'Skúsiť znova' }));
@@ -74,7 +75,7 @@ describe('a screen whose code cannot arrive while the phone is offline', () => {
     const { state, load } = chunk();
     onlineManager.setOnline(false);
     const Lazy = lazyScreen(load);
-    render(<Lazy routeId={12} />);
+    setup(<Lazy routeId={12} />);
     expect(await screen.findByText(OFFLINE)).toBeTruthy();
     expect(screen.queryByText(FAILED)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Skúsiť znova' })).toBeNull();
@@ -92,7 +93,7 @@ describe('a screen whose code cannot arrive while the phone is offline', () => {
     const { state, load } = chunk();
     onlineManager.setOnline(false);
     const Lazy = lazyScreen(load);
-    render(<Lazy routeId={12} />);
+    setup(<Lazy routeId={12} />);
     await screen.findByText(OFFLINE);
     await act(async () => onlineManager.setOnline(true));
     expect(await screen.findByText(FAILED)).toBeTruthy();
@@ -108,7 +109,7 @@ describe('a screen whose code cannot arrive while the phone is offline', () => {
     captureLog('error');
     const { state, load } = chunk();
     const Lazy = lazyScreen(load);
-    render(<Lazy routeId={12} />);
+    setup(<Lazy routeId={12} />);
     expect(await screen.findByText(FAILED)).toBeTruthy();
     await act(async () => onlineManager.setOnline(false));
     expect(await screen.findByText(OFFLINE)).toBeTruthy();
@@ -130,7 +131,7 @@ describe('a screen whose code cannot arrive while the phone is offline', () => {
       .mockResolvedValue(Detail);
     onlineManager.setOnline(false);
     const Lazy = lazyScreen(load);
-    render(<Lazy routeId={12} />);
+    setup(<Lazy routeId={12} />);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     // The failure is known offline; the phone is back before it is drawn.
     await act(async () => {
@@ -158,7 +159,7 @@ describe.each([
     const debug = captureLog();
     const { cause, Breakable } = breakable();
     const Screen = guard(Breakable);
-    render(<Screen routeId={7} />);
+    setup(<Screen routeId={7} />);
     expect(await screen.findByText('Niečo sa pokazilo.')).toBeTruthy();
     expect(debug).toHaveBeenCalledWith(
       'Render failed',

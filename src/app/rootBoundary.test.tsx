@@ -34,5 +34,8 @@ it('catches what breaks outside the screens and draws the app again, without a s
   await fireEventAsync.press(screen.getByRole('button', { name: 'Skúsiť znova' }));
   expect(screen.getByText('Karty')).toBeTruthy();
   expect(screen.queryByTestId('splash')).toBeNull();
-  expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(1);
+  const tokenReads = jest
+    .mocked(SecureStore.getItemAsync)
+    .mock.calls.filter(([key]) => key === 'userToken');
+  expect(tokenReads).toHaveLength(1);
 });

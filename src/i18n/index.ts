@@ -14,11 +14,6 @@ i18n.load(catalogues);
 if (pseudoCatalogue) i18n.load(PSEUDO, pseudoCatalogue);
 i18n.activate('sk');
 
-/** The language every text is read in now (the pseudo-locale reads as Slovak). */
-export function currentLanguage(): Language {
-  return i18n.locale === 'en' ? 'en' : 'sk';
-}
-
 /** Switches every text to `language` at once; components redraw through I18nProvider. */
 export function activateLanguage(language: Language | typeof PSEUDO): void {
   if (language === PSEUDO && !pseudoCatalogue) return;
@@ -26,10 +21,4 @@ export function activateLanguage(language: Language | typeof PSEUDO): void {
 }
 
 export { i18n };
-export {
-  chooseLanguage,
-  isLanguageChoice,
-  PSEUDO,
-  type Language,
-  type LanguageChoice,
-} from './languages';
+export { type Language, type LanguageChoice } from './languages';

@@ -1,15 +1,6 @@
 import { en, sk } from 'make-plural/cardinals';
 
-import type { Language } from './languages';
-
 type Category = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
-
-const RULES: Record<Language, (n: number | string) => Category> = { sk, en };
-
-/** The plural category of a count: sk one/few/many/other, en one/other. */
-export function pluralCategory(language: Language, count: number): Category {
-  return RULES[language](count);
-}
 
 function ruleOf(locales: string | readonly string[] | undefined): (n: number | string) => Category {
   const first = (Array.isArray(locales) ? locales[0] : locales) ?? '';

@@ -11,6 +11,7 @@ import {
   STEP_TIMEOUT_MS,
 } from './registerForNotifications';
 import { captureLog } from '../../test/captureLog';
+import { i18n } from '../i18n';
 
 const REPORT = 'POST /push_notifications';
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
@@ -209,6 +210,19 @@ describeOn('android', 'the notification channel on Android', () => {
     expect(mocked.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
       mocked.getDevicePushTokenAsync.mock.invocationCallOrder[0],
     );
+  });
+
+  it('is named in the language of the start', async () => {
+    i18n.activate('en');
+    try {
+      await createNotificationsRegistration().registerForNotifications();
+    } finally {
+      i18n.activate('sk');
+    }
+    expect(mocked.setNotificationChannelAsync.mock.calls[0][1]).toMatchObject({
+      name: 'E-bike',
+      description: 'E-bike',
+    });
   });
 });
 

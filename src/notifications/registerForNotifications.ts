@@ -1,6 +1,7 @@
 // Push registration: the Android channel, the platform's remote registration,
 // the native device token (FCM/APNs, what the rental's service sends to) and how
 // notifications are presented. Nothing here shows an alert; failures only log.
+import { msg } from '@lingui/core/macro';
 import * as Notifications from 'expo-notifications';
 // By name: lint's namespace rule cannot follow the package's re-export of this enum.
 import { AndroidImportance } from 'expo-notifications';
@@ -8,22 +9,26 @@ import { Platform } from 'react-native';
 
 import { callRegisterDeviceToken } from '../api/user';
 import { ANDROID_PUSH_CONFIGURED } from '../config/settings';
+import { i18n } from '../i18n';
 import { log } from '../lib/log';
 import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
 import { withinTime } from './withinTime';
 
 export const CHANNEL_ID = 'velomir-channel';
 
-const CHANNEL: Notifications.NotificationChannelInput = {
-  name: 'Ebike',
-  description: 'Ebike',
+const CHANNEL_NAME = msg`Ebike`;
+
+/** The channel as the phone's settings list it, named in the app's language of this start. */
+const channel = (): Notifications.NotificationChannelInput => ({
+  name: i18n._(CHANNEL_NAME),
+  description: i18n._(CHANNEL_NAME),
   importance: AndroidImportance.MAX,
   enableLights: true,
   enableVibrate: true,
   // wait 200, vibrate 1000, pause 500, vibrate 1000, pause 500
   vibrationPattern: [200, 1000, 500, 1000, 500],
   showBadge: true,
-};
+});
 
 /** A notification that arrives while the app is open: alert and sound, badge untouched. */
 export const FOREGROUND_PRESENTATION: Notifications.NotificationBehavior = {
@@ -149,7 +154,7 @@ export function createNotificationsRegistration({
     reportedToken = null;
     if (Platform.OS === 'android') {
       await step('setNotificationChannelAsync', () =>
-        Notifications.setNotificationChannelAsync(CHANNEL_ID, CHANNEL),
+        Notifications.setNotificationChannelAsync(CHANNEL_ID, channel()),
       );
     }
     log('Registering to notifications');

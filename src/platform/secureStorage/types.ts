@@ -6,9 +6,13 @@ export interface SecureStorage {
   removeItem(key: string): Promise<void>;
 }
 
-/** The keys the app keeps: the session token, the push token and the error reports choice. */
+/**
+ * The keys the app keeps: the session token, the push token, the error reports choice
+ * and the language choice.
+ */
 export const STORAGE_KEYS = {
   userToken: 'userToken',
   deviceToken: 'deviceToken',
   errorReports: 'errorReports',
+  language: 'language',
 } as const;

@@ -1,9 +1,10 @@
 // One module per function: the package's index would bring all of them.
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
+import { i18n } from '../../i18n';
+import { dateText } from '../../i18n/format';
 import { countText, DAY_FORMS } from '../../lib/plural';
 
 const STATUS_LABELS: Record<string, string> = {
@@ -27,7 +28,7 @@ function parseDay(text: string): Date | null {
   return isValid(day) ? day : null;
 }
 
-const shown = (text: string, day: Date | null) => (day ? format(day, 'dd.MM.yyyy') : text);
+const shown = (text: string, day: Date | null) => (day ? dateText(i18n, day, 'dd.MM.yyyy') : text);
 
 /**
  * "dd.MM.yyyy - dd.MM.yyyy (N dní)" for a reservation's first and last day. A day

@@ -1,3 +1,4 @@
+import { setupI18n } from '@lingui/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setup } from '../../../test/setup';
@@ -11,7 +12,7 @@ import { resetCredentials, setCredentials } from '../../state/userAuthSlice';
 import { alerts } from '../../../test/alerts';
 import { keptRouteStore } from '../../platform/keptRoutes';
 import { versionLine } from './appVersion';
-import { CLEAR_MESSAGE, CLEAR_TITLE, sizeText } from './KeptRoutesSettings';
+import { sizeText } from './KeptRoutesSettings';
 
 jest.mock('../../location/permission', () => ({ hasLocationPermission: jest.fn() }));
 jest.mock('expo-application', () => ({
@@ -161,7 +162,13 @@ describe('the routes kept on the phone', () => {
     expect(await screen.findByText('2 trasy · 1,5 MB')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('settings-kept-clear'));
-    expect(alerts.shown()).toEqual([[CLEAR_TITLE, CLEAR_MESSAGE, ['Zrušiť', 'Vymazať']]]);
+    expect(alerts.shown()).toEqual([
+      [
+        'Vymazať uložené trasy?',
+        'Trasy uložené v telefóne sa vymažú aj s obrázkami. Bez pripojenia ich potom neotvoríte.',
+        ['Zrušiť', 'Vymazať'],
+      ],
+    ]);
     alerts.press('Zrušiť');
     expect(await keptRouteStore.list()).toHaveLength(2);
 
@@ -173,11 +180,12 @@ describe('the routes kept on the phone', () => {
   });
 
   it.each([
-    [0, '1 kB'],
-    [850_000, '850 kB'],
-    [999_600, '1,0 MB'],
-    [12_340_000, '12,3 MB'],
-  ])('writes %d bytes as %s', (bytes, text) => {
-    expect(sizeText(bytes)).toBe(text);
+    [0, '1 kB', '1 kB'],
+    [850_000, '850 kB', '850 kB'],
+    [999_600, '1,0 MB', '1.0 MB'],
+    [12_340_000, '12,3 MB', '12.3 MB'],
+  ])('writes %d bytes as %s, in English %s', (bytes, slovak, english) => {
+    expect(sizeText(setupI18n({ locale: 'sk' }), bytes)).toBe(slovak);
+    expect(sizeText(setupI18n({ locale: 'en' }), bytes)).toBe(english);
   });
 });

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +16,7 @@ import { useAppSelector } from '../../state/hooks';
 import { colors } from '../../theme';
 import { readAppVersion, versionLine } from './appVersion';
 import { KeptRoutesSettings } from './KeptRoutesSettings';
+import { LanguageSettings } from './LanguageSettings';
 import { appImage } from '../../lib/appImage';
 
 const pinIcon = appImage(require('../../../assets/settings-pin.png'));
@@ -24,19 +27,19 @@ const documentIcon = appImage(require('../../../assets/settings-document.png'));
 /** The site pages the settings open, in row order. */
 const SETTINGS_PAGES = [
   {
-    title: 'Podmienky používania',
+    title: msg`Podmienky používania`,
     path: '/vseobecne-obchodne-podmienky',
     icon: envelopeIcon,
     testID: 'settings-terms',
   },
   {
-    title: 'Ochrana osobných údajov',
+    title: msg`Ochrana osobných údajov`,
     path: '/zasady-ochrany-osobnych-udajov',
     icon: documentIcon,
     testID: 'settings-privacy',
   },
   {
-    title: 'Kontaktujte nás',
+    title: msg`Kontaktujte nás`,
     path: '/kontaktujte-nas',
     icon: envelopeIcon,
     testID: 'settings-contact',
@@ -47,6 +50,7 @@ type Props = ScreenProps<SettingsStackParamList, 'SettingsScreen'>;
 
 /** The Settings tab: two switches that only show a position, the site's pages and the version. */
 export function SettingsScreen({ navigation }: Props) {
+  const { t, i18n } = useLingui();
   const insets = useSafeAreaInsets();
   const isLogged = useAppSelector((state) => state.userAuth.isLogged);
   const [locationOn, setLocationOn] = useState(false);
@@ -91,12 +95,12 @@ export function SettingsScreen({ navigation }: Props) {
       testID="settings-screen"
     >
       <AppText variant="subheading" style={styles.title} accessibilityRole="header">
-        Nastavenia
+        {t`Nastavenia`}
       </AppText>
       <MenuItemComp
         testID="settings-location"
         imageSource={pinIcon}
-        title="Zdieľanie polohy"
+        title={t`Zdieľanie polohy`}
         isSwitch
         selected={locationOn}
         onPress={() => setLocationOn((on) => !on)}
@@ -105,7 +109,7 @@ export function SettingsScreen({ navigation }: Props) {
         <MenuItemComp
           testID="settings-notifications"
           imageSource={bellIcon}
-          title="Notifikácie"
+          title={t`Notifikácie`}
           isSwitch
           selected={notificationsOn}
           onPress={() => setNotificationsOn((on) => !on)}
@@ -115,19 +119,20 @@ export function SettingsScreen({ navigation }: Props) {
         <MenuItemComp
           testID="settings-error-reports"
           imageSource={documentIcon}
-          title="Posielať anonymné hlásenia o chybách"
+          title={t`Posielať anonymné hlásenia o chybách`}
           isSwitch
           selected={reportsOn}
           onPress={handleReportsFlip}
         />
       ) : null}
+      <LanguageSettings />
       <KeptRoutesSettings />
       {SETTINGS_PAGES.map((page) => (
         <MenuItemComp
           key={page.path}
           testID={page.testID}
           imageSource={page.icon}
-          title={page.title}
+          title={i18n._(page.title)}
           onPress={() => navigation.push('WebViewScreen', { uri: BASE_URL + page.path })}
         />
       ))}

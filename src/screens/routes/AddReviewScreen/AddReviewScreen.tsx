@@ -66,7 +66,9 @@ export function AddReviewScreen({ navigation, route }: Props) {
       onSuccess: ({ data }, form) => {
         if (data.reviewId === '' && data.unsent.length > 0) {
           // Stored without an id: its photos cannot follow, and it is not sent again.
-          showAlert(i18n._(texts.error), mode.photosLost, [{ text: i18n._(texts.ok), onPress: form.leave }]);
+          showAlert(i18n._(texts.error), mode.photosLost, [
+            { text: i18n._(texts.ok), onPress: form.leave },
+          ]);
           return;
         }
         const storedPhotos = (stored?.photos ?? 0) + photos.length - data.unsent.length;

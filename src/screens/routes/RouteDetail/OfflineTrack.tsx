@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
@@ -10,7 +11,7 @@ import {
   type RouteRecord,
 } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import { distanceText } from '../../../lib/distanceText';
+import { distanceText } from '../../../i18n/format';
 import { trackPoints } from '../../../lib/gpxTrack';
 import { NOT_FOLLOWED, type Followed } from '../../../location/useFollowMe';
 import { useAppSelector } from '../../../state/hooks';
@@ -85,6 +86,7 @@ export const OfflineTrack = memo(function OfflineTrack({
   top,
   bottom,
 }: Props) {
+  const { i18n } = useLingui();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -115,7 +117,7 @@ export const OfflineTrack = memo(function OfflineTrack({
   const start = routeStartPoint(route);
   const finish = routeEndPoint(route);
   const rider = drawing && position ? drawing.place(position) : null;
-  const awayText = away === null ? null : distanceText(away);
+  const awayText = away === null ? null : distanceText(i18n, away);
 
   return (
     <View style={styles.fill} onLayout={handleLayout} testID="offline-track">

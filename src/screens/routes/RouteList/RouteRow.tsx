@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { DifficultyComp } from '../../../components/DifficultyComp';
 import { RouteParamsComp } from '../../../components/RouteParamsComp';
 import { RecordPicture, routeNameLabel } from '../../../components/RouteSummary';
-import { distanceText } from '../../../lib/distanceText';
+import { distanceText } from '../../../i18n/format';
 import { colors } from '../../../theme';
 import { KEPT_MARK_LABEL, KeptMark } from './KeptMark';
 
@@ -101,6 +102,8 @@ export function useRenderRouteRow(
   distances: ReadonlyMap<RouteRecord, number>,
   keptIds: ReadonlySet<string>,
 ) {
+  // A new language gives a new `i18n`, so the rows are drawn again in it.
+  const { i18n } = useLingui();
   return useCallback(
     ({ item }: { item: RouteRecord }) => {
       const metres = distances.get(item);
@@ -108,11 +111,11 @@ export function useRenderRouteRow(
         <RouteRow
           route={item}
           onOpen={onOpen}
-          distance={metres === undefined ? null : distanceText(metres)}
+          distance={metres === undefined ? null : distanceText(i18n, metres)}
           kept={keptIds.has(item.routeId)}
         />
       );
     },
-    [onOpen, distances, keptIds],
+    [onOpen, distances, keptIds, i18n],
   );
 }

@@ -1,0 +1,1 @@
+export function compileCatalogue(filename: string, text: string, namespace: 'cjs' | 'es'): string;

@@ -1,0 +1,1 @@
+export function catalogueFaults(file: string, text?: string): string[];
