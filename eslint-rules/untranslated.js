@@ -2,7 +2,6 @@
 // rule (no-text-literals.js) passes them over. Translating a file takes it off the list.
 module.exports = {
   untranslated: [
-    'src/components/SaveBar.tsx',
     'src/screens/profile/ProfileMenu.tsx',
     'src/screens/profile/ProfileScreen.tsx',
     'src/screens/profile/ReservationItem.tsx',

@@ -1,3 +1,4 @@
+import { i18n } from '../i18n';
 import { difficultyToCode, filterVariables } from './routeCatalogue';
 
 describe('filterVariables', () => {
@@ -5,9 +6,9 @@ describe('filterVariables', () => {
     expect(
       filterVariables.map((g) => [
         g.id,
-        g.buttonTitle,
-        g.listTitle,
-        g.selectionList.map((o) => [o.value, o.title, o.color]),
+        i18n._(g.buttonTitle),
+        i18n._(g.listTitle),
+        g.selectionList.map((o) => [o.value, i18n._(o.title), o.color]),
       ]),
     ).toEqual([
       [
@@ -60,11 +61,11 @@ describe('filterVariables', () => {
     const codes = filterVariables.flatMap((g) => g.selectionList.map((o) => o.value));
     expect(new Set(codes).size).toBe(codes.length);
     try {
-      (filterVariables[0].selectionList[3] as { title: string }).title = '30 - 40 km';
+      (filterVariables[0].selectionList[3] as unknown as { title: string }).title = '30 - 40 km';
     } catch {
       // Strict code throws; sloppy code ignores the write. Either way it must not stick.
     }
-    expect(filterVariables[0].selectionList[3].title).toBe('40 a viac');
+    expect(i18n._(filterVariables[0].selectionList[3].title)).toBe('40 a viac');
   });
 });
 

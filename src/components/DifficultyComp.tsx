@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,7 @@ type Props = {
 
 /** The route's difficulty as a coloured dot and its label. */
 export const DifficultyComp = memo(function DifficultyComp({ value }: Props) {
+  const { i18n } = useLingui();
   const option = difficultyOption(value);
   return (
     <View style={styles.row} testID="difficulty">
@@ -21,7 +23,7 @@ export const DifficultyComp = memo(function DifficultyComp({ value }: Props) {
       />
       {option ? (
         <AppText variant="captionMedium" style={styles.label}>
-          {option.title}
+          {i18n._(option.title)}
         </AppText>
       ) : null}
     </View>

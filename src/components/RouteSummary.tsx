@@ -1,6 +1,8 @@
+import { msg } from '@lingui/core/macro';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import type { RouteRecord } from '../api/records';
+import { i18n } from '../i18n';
 import { pictureSource } from '../lib/pictures';
 import { DifficultyComp } from './DifficultyComp';
 import { RouteParamsComp } from './RouteParamsComp';
@@ -44,7 +46,12 @@ export function RouteClasses({ route, wrap }: ClassesProps) {
   );
 }
 
-/** What a screen reader calls a route: its name, or a stand-in when it has none. */
+const unnamed = msg`Trasa bez názvu`;
+
+/**
+ * What a screen reader calls a route: its name, or a stand-in when it has none,
+ * in the language of the moment it is read (rows call it while drawing).
+ */
 export function routeNameLabel(route: Pick<RouteRecord, 'name'>): string {
-  return route.name !== '' ? route.name : 'Trasa bez názvu';
+  return route.name !== '' ? route.name : i18n._(unnamed);
 }

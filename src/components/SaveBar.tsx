@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,7 @@ type Props = {
 
 /** The white bar under an edit form with its "ULOŽIŤ ÚPRAVY" button, above the safe area. */
 export function SaveBar({ busy, onSave, testID }: Props) {
+  const { t } = useLingui();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { marginBottom: insets.bottom }]}>
@@ -22,7 +24,7 @@ export function SaveBar({ busy, onSave, testID }: Props) {
       ) : (
         <RoundedButton
           testID={`${testID}-save`}
-          title="ULOŽIŤ ÚPRAVY"
+          title={t`ULOŽIŤ ÚPRAVY`}
           size="large"
           style={styles.button}
           onPress={onSave}

@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform, ToastAndroid } from 'react-native';
 
 import { describeOn } from '../../test/platform';
+import { activateLanguage } from '../i18n';
 import { hasLocationPermission, hasPermissionIOS } from './permission';
 
 const DENIED_TOAST = 'Location permission denied by user.';
@@ -69,6 +70,24 @@ describeOn('android', 'location permission on Android', () => {
     check.mockRejectedValue(new Error('no activity'));
     await expect(hasLocationPermission()).resolves.toBe(false);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  describe('in English', () => {
+    afterEach(() => activateLanguage('sk'));
+
+    it.each([
+      [DENIED, 'Location access was not allowed.'],
+      [
+        NEVER_ASK_AGAIN,
+        "Location access is off for this app. You can allow it in your phone's settings.",
+      ],
+    ])('a refusal (%s) gives its toast in the language of the moment', async (answer, message) => {
+      onApiLevel(33);
+      requestMultiple.mockResolvedValue({ [FINE]: answer, [COARSE]: GRANTED });
+      activateLanguage('en');
+      await expect(hasLocationPermission()).resolves.toBe(false);
+      expect(toast).toHaveBeenCalledWith(message, ToastAndroid.LONG);
+    });
   });
 });
 

@@ -1,11 +1,13 @@
+import { msg } from '@lingui/core/macro';
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { i18n } from '../i18n';
 import { log } from '../lib/log';
 import { showLongToast } from '../platform/toast';
 
-const DENIED_TOAST = 'Location permission denied by user.';
-const REVOKED_TOAST = 'Location permission revoked by user.';
+const deniedToast = msg`Location permission denied by user.`;
+const revokedToast = msg`Location permission revoked by user.`;
 
 /** Android asks at run time only from API level 23 on. */
 const FIRST_RUNTIME_PERMISSION_API = 23;
@@ -49,8 +51,8 @@ async function hasPermissionAndroid(): Promise<boolean> {
     }
     const answer = await requestFineLocation(api);
     if (answer === PermissionsAndroid.RESULTS.GRANTED) return true;
-    if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) showLongToast(REVOKED_TOAST);
-    else showLongToast(DENIED_TOAST);
+    if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) showLongToast(i18n._(revokedToast));
+    else showLongToast(i18n._(deniedToast));
   } catch (error) {
     log('Location permission request failed', error);
   }

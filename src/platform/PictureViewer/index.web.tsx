@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,7 @@ export const PictureViewer = function PictureViewer({
   visible,
   onClose,
 }: PictureViewerProps) {
+  const { t } = useLingui();
   const [position, setPosition] = useState(() => clamp(index, images.length));
   const [wasShown, setWasShown] = useState(false);
   const shown = visible && images.length > 0;
@@ -43,6 +45,8 @@ export const PictureViewer = function PictureViewer({
   if (!shown) return null;
   const current = images[clamp(position, images.length)];
   const step = (delta: number) => setPosition((p) => clamp(p + delta, images.length));
+  const shownNumber = position + 1;
+  const count = images.length;
 
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
@@ -54,13 +58,13 @@ export const PictureViewer = function PictureViewer({
             source={{ uri: current.uri }}
             style={styles.image}
             resizeMode="contain"
-            accessibilityLabel={`Obrázok ${position + 1} z ${images.length}`}
+            accessibilityLabel={t`Obrázok ${shownNumber} z ${count}`}
           />
           {position > 0 ? (
             <Pressable
               testID="picture-viewer-previous"
               accessibilityRole="button"
-              accessibilityLabel="Predchádzajúci obrázok"
+              accessibilityLabel={t`Predchádzajúci obrázok`}
               onPress={() => step(-1)}
               style={[styles.arrow, styles.left]}
             >
@@ -73,7 +77,7 @@ export const PictureViewer = function PictureViewer({
             <Pressable
               testID="picture-viewer-next"
               accessibilityRole="button"
-              accessibilityLabel="Ďalší obrázok"
+              accessibilityLabel={t`Ďalší obrázok`}
               onPress={() => step(1)}
               style={[styles.arrow, styles.right]}
             >

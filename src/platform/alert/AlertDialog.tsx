@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -9,9 +10,10 @@ type Props = { alert: QueuedAlert | undefined; onPress: (id: number, button: Ale
 
 /** The web build's stand-in for the phone's alert: a title, a message and a row of buttons. */
 export function AlertDialog({ alert, onPress }: Props) {
+  const { t } = useLingui();
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none" aria-label={alert.title || 'Upozornenie'}>
+    <Modal transparent visible animationType="none" aria-label={alert.title || t`Upozornenie`}>
       <View style={styles.backdrop}>
         <View
           style={styles.box}

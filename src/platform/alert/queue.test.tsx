@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 
+import { setup } from '../../../test/setup';
+import { activateLanguage } from '../../i18n';
 import { AlertDialog } from './AlertDialog';
 import { createAlertQueue, type AlertQueue } from './queue';
 
@@ -13,7 +15,7 @@ describe('web alert queue', () => {
   it('shows alerts one at a time in the order raised, running each handler after closing', () => {
     const queue = createAlertQueue();
     const pressed: string[] = [];
-    render(<Host queue={queue} />);
+    setup(<Host queue={queue} />);
     act(() => {
       queue.push('Chyba', 'Zlé heslo', [{ text: 'Ok', onPress: () => pressed.push('first') }]);
       queue.push('Registrácia úspešná', undefined, [
@@ -50,7 +52,21 @@ describe('web alert queue', () => {
   it('keeps alerts raised before the host mounts', () => {
     const queue = createAlertQueue();
     queue.push('Zrušenie rezervácie', 'Rezervácia bola zrušená');
-    render(<Host queue={queue} />);
+    setup(<Host queue={queue} />);
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Zrušenie rezervácie');
+  });
+
+  describe('in English', () => {
+    // Back to Slovak while the tree is still drawn, so it redraws inside act.
+    afterEach(() => act(() => activateLanguage('sk')));
+
+    it('names the button and an untitled dialog in the language of the moment', () => {
+      activateLanguage('en');
+      const queue = createAlertQueue();
+      queue.push('');
+      setup(<Host queue={queue} />);
+      expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+      expect(screen.getByLabelText('Alert')).toBeTruthy();
+    });
   });
 });

@@ -1,4 +1,10 @@
+import { msg } from '@lingui/core/macro';
+
+import { i18n } from '../../i18n';
 import type { AlertButton } from './types';
+
+/** The button of an alert raised with none, in the language it was raised in. */
+const okButton = msg`OK`;
 
 export type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -18,7 +24,7 @@ export function createAlertQueue() {
 
   return {
     push(title: string, message?: string, buttons?: AlertButton[]) {
-      const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      const shown = buttons && buttons.length > 0 ? buttons : [{ text: i18n._(okButton) }];
       waiting.push({ id: nextId++, title, message, buttons: shown });
       if (waiting.length === 1) notify();
     },

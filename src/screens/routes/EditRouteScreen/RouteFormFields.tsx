@@ -1,3 +1,5 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
@@ -17,9 +19,9 @@ const difficulties =
  * option of its own, so the dropdown never shows one value while the form holds
  * another, and an untouched code is saved as it came.
  */
-function difficultyOptions(code: string): readonly { title: string; value: string }[] {
+function difficultyOptions(code: string): readonly { title?: MessageDescriptor; value: string }[] {
   const known = difficulties.some((option) => option.value === code);
-  return known ? difficulties : [{ title: '', value: code }, ...difficulties];
+  return known ? difficulties : [{ value: code }, ...difficulties];
 }
 
 type GroupProps = {
@@ -94,6 +96,7 @@ type Props = {
 
 /** The route's texts, difficulty and duration, each bound to the form's state. */
 export function RouteFormFields({ fields, setField, errors }: Props) {
+  const { i18n } = useLingui();
   return (
     <>
       <Field
@@ -113,7 +116,11 @@ export function RouteFormFields({ fields, setField, errors }: Props) {
             style={styles.picker}
           >
             {difficultyOptions(String(fields.difficulty)).map((option) => (
-              <Picker.Item key={option.value} label={option.title} value={option.value} />
+              <Picker.Item
+                key={option.value}
+                label={option.title ? i18n._(option.title) : ''}
+                value={option.value}
+              />
             ))}
           </Picker>
         </View>

@@ -1,4 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,8 +18,8 @@ import { usePresentedSheet } from '../../../components/usePresentedSheet';
 const crossIcon = appImage(require('../../../../assets/checkbox-cross.png'));
 
 type Props = {
-  buttonTitle: string;
-  listTitle: string;
+  buttonTitle: MessageDescriptor;
+  listTitle: MessageDescriptor;
   /** Taken once, when the selector is created; later it follows only its own sheet. */
   currentSelection: FilterSelection;
   selectionList: readonly FilterOption[];
@@ -39,6 +41,7 @@ export const ComboSelector = memo(function ComboSelector({
   const [selected, setSelected] = useState<FilterSelection>(currentSelection ?? null);
   const { sheetRef, presented, present, dismiss, onDismiss } = usePresentedSheet();
   const insets = useSafeAreaInsets();
+  const { i18n } = useLingui();
 
   const handleChoose = (code: FilterSelection) => {
     setSelected(code);
@@ -50,7 +53,7 @@ export const ComboSelector = memo(function ComboSelector({
     <>
       <ComboSelectorButton
         testID={`${testID}-button`}
-        title={buttonTitle}
+        title={i18n._(buttonTitle)}
         onPress={present}
         spaceAfter={spaceAfter}
         isActive={selected !== null}
@@ -65,7 +68,7 @@ export const ComboSelector = memo(function ComboSelector({
       >
         <BottomSheetView style={styles.content} testID={`${testID}-sheet`}>
           <AppText variant="subheading" style={styles.heading} accessibilityRole="header">
-            {listTitle}
+            {i18n._(listTitle)}
           </AppText>
           {selectionList.map((option) => {
             const checked = sameId(option.value, selected);
@@ -74,7 +77,7 @@ export const ComboSelector = memo(function ComboSelector({
                 key={option.value}
                 testID={`${testID}-option-${option.value}`}
                 accessibilityRole="radio"
-                accessibilityLabel={option.title}
+                accessibilityLabel={i18n._(option.title)}
                 accessibilityState={{ checked }}
                 aria-checked={checked}
                 onPress={() => handleChoose(option.value)}
@@ -86,7 +89,7 @@ export const ComboSelector = memo(function ComboSelector({
                   ) : null}
                 </View>
                 <AppText variant="note" style={styles.optionTitle}>
-                  {option.title}
+                  {i18n._(option.title)}
                 </AppText>
               </Pressable>
             );
