@@ -33,7 +33,29 @@ const areas = {
     'src/theme',
   ],
   map: ['src/map'],
-  routes: ['src/screens/routes'],
+  // The route screens in three, each translated on its own.
+  routeList: [
+    'src/screens/routes/RouteList',
+    'src/screens/routes/filter',
+    'src/screens/routes/riderRoutes',
+    'src/screens/routes/photoGrid',
+    'src/screens/routes/MyFavoritesScreen.tsx',
+    'src/screens/routes/MyRoutesScreen.tsx',
+    'src/screens/routes/SimpleImageGalleryComp.tsx',
+    'src/screens/routes/shareGpx.ts',
+    'src/screens/routes/shareRoute.ts',
+  ],
+  routeDetail: [
+    'src/screens/routes/RouteDetail',
+    'src/screens/routes/RoutePoiInfo.tsx',
+    'src/screens/routes/RouteReviewsScreen.tsx',
+  ],
+  contributions: [
+    'src/screens/routes/AddReviewScreen',
+    'src/screens/routes/EditRouteScreen',
+    'src/screens/routes/RouteReportScreen.tsx',
+    'src/screens/routes/contribution',
+  ],
   profile: ['src/screens/profile', 'src/screens/account'],
   settings: ['src/screens/web', 'src/screens/settings'],
 };
