@@ -22,29 +22,31 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '../src/api/queryClient';
 import { Providers } from '../src/app/Providers';
-import type {
-  EbikesStackParamList,
-  ProfileSignedInParamList,
-  ProfileSignedOutParamList,
-  ReservationStackParamList,
-  SettingsStackParamList,
-  TracksStackParamList,
-} from '../src/navigation/types';
+import {
+  screensOf,
+  type ScreenName,
+  type StackName,
+  type StackParamLists,
+} from '../src/navigation/screens';
 import { createAppStore, type AppStore } from '../src/state/store';
 import { alerts } from './alerts';
 import { rememberDrawnCache } from './drawnCaches';
 import { signIn, type RiderName } from './riders';
 
-/** Every screen of the app's stacks with the params it is opened with. */
-type AppScreens = TracksStackParamList &
-  ProfileSignedInParamList &
-  ProfileSignedOutParamList &
-  SettingsStackParamList &
-  EbikesStackParamList &
-  ReservationStackParamList;
+type Intersection<Union> = (Union extends unknown ? (of: Union) => void : never) extends (
+  of: infer Each,
+) => void
+  ? Each
+  : never;
 
-export type ScreenName = keyof AppScreens & string;
+/** Every screen of the app's stacks with the params it is opened with (those of each stack). */
+type AppScreens = Intersection<StackParamLists[StackName]>;
 
+export type { ScreenName };
+
+// Each screen's code drawn at once, without the lazy load and the boundary of the app's
+// tables: the app fetches its screens with import(), which no render can wait for in a
+// synchronous setup(). The type holds this map to exactly the names of the screen table.
 // Loaded when asked for: a test loads only the screens it draws.
 const SCREENS: { [Name in ScreenName]: () => ComponentType<any> } = {
   RouteList: () => require('../src/screens/routes/RouteList/RouteList').RouteList,
@@ -76,12 +78,7 @@ const SCREENS: { [Name in ScreenName]: () => ComponentType<any> } = {
 };
 
 /** The account screens, as each stack that has them registers them. */
-export const accountScreens: ScreenName[] = [
-  'PreLoginScreen',
-  'LoginScreen',
-  'RegisterScreen',
-  'ForgotPasswordScreen',
-];
+export const accountScreens: ScreenName[] = screensOf('profileSignedOut');
 
 type Insets = { top: number; left: number; right: number; bottom: number };
 
