@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { appHeaders, riderHeaders, standInPerTest } from './testStandIn';
+import { appHeaders, pictureUpload, standInPerTest } from './testStandIn';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from './seed/users';
 import { MESSAGES } from './auth';
 import { USER_MESSAGES } from './users';
@@ -286,36 +286,17 @@ describe('the request log', () => {
   const jpeg = Buffer.from([
     0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 100, 0, 200, 1, 1, 0x11, 0, 0xff, 0xd9,
   ]);
-  const boundary = 'velomir-log';
-  const form = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="data"; filename="p.jpg"\r\n` +
-        'Content-Type: image/jpeg\r\n\r\n',
-    ),
-    jpeg,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  const upload = () =>
-    stand.app.inject({
-      method: 'POST',
-      url: '/rest/user/picture',
-      headers: {
-        ...riderHeaders(stand.app),
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-      },
-      payload: form,
-    });
-
   it.each<[string, Fault | null, number]>([
     ['its handler reads', null, 200],
     ['a fault answers unread', { status: 200, body: { message: 'ok' } }, 200],
     ['a fault answers after a delay', { status: 503, latencyMs: 20 }, 503],
   ])('keeps the bytes of an upload that %s', async (_case, fault, status) => {
     stand.app.faults.set(fault);
-    expect((await upload()).statusCode).toBe(status);
+    const upload = pictureUpload(stand.app, jpeg);
+    expect((await upload.sent).statusCode).toBe(status);
     const [logged] = stand.app.ctx.requests;
-    expect(logged?.body.equals(form)).toBe(true);
-    expect(logged?.headers['content-type']).toBe(`multipart/form-data; boundary=${boundary}`);
+    expect(logged?.body.equals(upload.payload)).toBe(true);
+    expect(logged?.headers['content-type']).toBe(upload.contentType);
   });
 
   it('keeps a JSON body as sent while its handler still reads it', async () => {
