@@ -6,6 +6,10 @@ module.exports = function (api) {
     return {
       presets: ['babel-preset-expo'],
       plugins: underJest ? ['@babel/plugin-transform-dynamic-import'] : [],
+      // The test kit draws each screen of the table at once (test/setup.tsx).
+      overrides: underJest
+        ? [{ test: /src[\\/]app[\\/]screenTables\.ts$/, plugins: ['./test/syncImportPlugin'] }]
+        : [],
     };
   }
   // The web runs worklets as plain functions: their native-only data (the
