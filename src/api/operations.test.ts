@@ -15,8 +15,6 @@ type Operations = typeof import('./routes') &
   typeof import('./site');
 type Client = typeof import('./client');
 
-type Reply = Fault | null;
-
 let standIn: StandIn;
 let ops: Operations;
 let client: Client;
@@ -33,8 +31,8 @@ const seen = () =>
     raw: request.body,
     body: request.body.toString('utf8'),
   }));
-// Every answer comes from the stand-in's fault, so each test sets its own.
-const answer = (reply: Reply) => standIn.faults.set(reply);
+// The answer a test sets, played by the stand-in as a fault on every REST request.
+const answer = (reply: Fault) => standIn.faults.set(reply);
 
 beforeAll(async () => {
   standIn = await buildServer({ apiUser: API_USER, apiPassword: API_PASSWORD, apiKey: API_KEY });

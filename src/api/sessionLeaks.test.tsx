@@ -3,13 +3,12 @@ import http from 'node:http';
 
 import { webViewInstances } from '../../test/mocks/webview';
 import { webViewOpener } from '../../test/screenTables';
-import { DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
-import type { SettingsStackParamList } from '../navigation/types';
-import type { ScreenTable } from '../app/screenTables';
-
 import { buildServer, type StandIn } from '../../dev-service/src/server';
 import { siteRecordsOf } from '../../dev-service/src/sitePages';
 import type { ReceivedHeaders } from '../../dev-service/src/sitePageHtml';
+import { DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
+import type { SettingsStackParamList } from '../navigation/types';
+import type { ScreenTable } from '../app/screenTables';
 
 // The stand-in plays the rental's site; its look-alike host, on the same loopback
 // address at a port of its own, the foreign one. Look-alike host names (under
@@ -41,7 +40,7 @@ const toLoopback = (
 let site: string;
 let away: number;
 // The app's modules read the site's address once, when they load: after the
-// servers are up.
+// stand-in is up.
 let client: typeof import('./client');
 let queries: typeof import('./routes');
 let settings: typeof import('../config/settings');
