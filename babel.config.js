@@ -10,6 +10,10 @@ module.exports = function (api) {
         '@lingui/babel-plugin-lingui-macro',
         './config/keepPluralRules',
       ],
+      // The test kit draws each screen of the table at once (test/setup.tsx).
+      overrides: underJest
+        ? [{ test: /src[\\/]app[\\/]screenTables\.ts$/, plugins: ['./test/syncImportPlugin'] }]
+        : [],
     };
   }
   // The web runs worklets as plain functions: their native-only data (the

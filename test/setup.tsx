@@ -22,66 +22,46 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '../src/api/queryClient';
 import { Providers } from '../src/app/Providers';
-import type {
-  EbikesStackParamList,
-  ProfileSignedInParamList,
-  ProfileSignedOutParamList,
-  ReservationStackParamList,
-  SettingsStackParamList,
-  TracksStackParamList,
-} from '../src/navigation/types';
+import {
+  screensOf,
+  type ScreenName,
+  type StackName,
+  type StackParamLists,
+} from '../src/navigation/screens';
 import { createAppStore, type AppStore } from '../src/state/store';
 import { alerts } from './alerts';
 import { rememberDrawnCache } from './drawnCaches';
 import { signIn, type RiderName } from './riders';
+import { loadedNow } from './syncImport';
 
-/** Every screen of the app's stacks with the params it is opened with. */
-type AppScreens = TracksStackParamList &
-  ProfileSignedInParamList &
-  ProfileSignedOutParamList &
-  SettingsStackParamList &
-  EbikesStackParamList &
-  ReservationStackParamList;
+type Intersection<Union> = (Union extends unknown ? (of: Union) => void : never) extends (
+  of: infer Each,
+) => void
+  ? Each
+  : never;
 
-export type ScreenName = keyof AppScreens & string;
+/** Every screen of the app's stacks with the params it is opened with (those of each stack). */
+type AppScreens = Intersection<StackParamLists[StackName]>;
 
-// Loaded when asked for: a test loads only the screens it draws.
-const SCREENS: { [Name in ScreenName]: () => ComponentType<any> } = {
-  RouteList: () => require('../src/screens/routes/RouteList/RouteList').RouteList,
-  RouteDetail: () => require('../src/screens/routes/RouteDetail/RouteDetail').RouteDetail,
-  RouteReviewsScreen: () => require('../src/screens/routes/RouteReviewsScreen').RouteReviewsScreen,
-  AddReviewScreen: () =>
-    require('../src/screens/routes/AddReviewScreen/AddReviewScreen').AddReviewScreen,
-  RouteReportScreen: () => require('../src/screens/routes/RouteReportScreen').RouteReportScreen,
-  SignInAgainScreen: () => require('../src/screens/account/LoginScreen').SignInAgainScreen,
-  PreLoginScreen: () => require('../src/screens/account/PreLoginScreen').PreLoginScreen,
-  LoginScreen: () => require('../src/screens/account/LoginScreen').LoginScreen,
-  RegisterScreen: () => require('../src/screens/account/RegisterScreen').RegisterScreen,
-  ForgotPasswordScreen: () =>
-    require('../src/screens/account/ForgotPasswordScreen').ForgotPasswordScreen,
-  EbikesList: () => require('../src/screens/web/EbikesList').EbikesList,
-  ReservationScreen: () => require('../src/screens/web/ReservationScreen').ReservationScreen,
-  ProfileScreen: () => require('../src/screens/profile/ProfileScreen').ProfileScreen,
-  MyReservationsScreen: () =>
-    require('../src/screens/profile/MyReservationsScreen').MyReservationsScreen,
-  ReservationEditScreen: () =>
-    require('../src/screens/profile/ReservationEditScreen').ReservationEditScreen,
-  EditProfileScreen: () => require('../src/screens/profile/EditProfileScreen').EditProfileScreen,
-  MyFavoritesScreen: () => require('../src/screens/routes/MyFavoritesScreen').MyFavoritesScreen,
-  MyRoutesScreen: () => require('../src/screens/routes/MyRoutesScreen').MyRoutesScreen,
-  EditRouteScreen: () =>
-    require('../src/screens/routes/EditRouteScreen/EditRouteScreen').EditRouteScreen,
-  WebViewScreen: () => require('../src/screens/web/UniversalWebViewScreen').UniversalWebViewScreen,
-  SettingsScreen: () => require('../src/screens/settings/SettingsScreen').SettingsScreen,
-};
+export type { ScreenName };
+
+type ScreenCode = typeof import('../src/app/screenTables');
+
+/**
+ * A screen's own code from the app's table, drawn at once: without the lazy load and
+ * the boundary the stacks wrap it in. The table is loaded with the first screen a test
+ * draws (and as it is, whatever a test file mocks it with); each other screen when drawn.
+ */
+function screenCodeOf(name: ScreenName): ComponentType<any> {
+  const { startScreens, screenLoaders } = jest.requireActual<ScreenCode>('../src/app/screenTables');
+  if (name in startScreens) return startScreens[name as keyof typeof startScreens];
+  const load: () => PromiseLike<ComponentType<any>> =
+    screenLoaders[name as keyof typeof screenLoaders];
+  return loadedNow(load());
+}
 
 /** The account screens, as each stack that has them registers them. */
-export const accountScreens: ScreenName[] = [
-  'PreLoginScreen',
-  'LoginScreen',
-  'RegisterScreen',
-  'ForgotPasswordScreen',
-];
+export const accountScreens: ScreenName[] = screensOf('profileSignedOut');
 
 type Insets = { top: number; left: number; right: number; bottom: number };
 
@@ -162,7 +142,7 @@ function drawScreen(screen: OwnScreen, options: ScreenOptions) {
     queries: { ...queryClient.getDefaultOptions().queries, gcTime: Infinity },
   });
   const extra: [string, ComponentType<any>][] = Array.isArray(others)
-    ? others.filter((name) => name !== screen.name).map((name) => [name, SCREENS[name]()])
+    ? others.filter((name) => name !== screen.name).map((name) => [name, screenCodeOf(name)])
     : Object.entries(others);
   const Stack = createNativeStackNavigator<ParamListBase>();
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -211,7 +191,7 @@ export function setup(
   if (isValidElement(target)) return draw(target, options);
   if (typeof target === 'string') {
     const { params, ...rest } = options;
-    return drawScreen({ name: target, component: SCREENS[target](), params }, rest);
+    return drawScreen({ name: target, component: screenCodeOf(target), params }, rest);
   }
   return drawScreen(target, options);
 }

@@ -1,4 +1,5 @@
 import { readSettings } from '../../config/settings';
+import type { OffSiteName } from './offSiteHosts';
 
 export type ServiceConfig = {
   /** The app's API key and Basic credentials the service insists on. */
@@ -13,6 +14,8 @@ export type ServiceConfig = {
   accountDeletionPath: string;
   /** Origins allowed by CORS (the Expo dev server). */
   corsOrigins: string[];
+  /** Loopback addresses for some of the other hosts in place of their own (a test's choice). */
+  offSiteAddresses?: Partial<Record<OffSiteName, string>>;
 };
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {

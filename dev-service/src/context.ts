@@ -1,10 +1,23 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceConfig } from './config';
 import type { ServiceState } from './state';
 
-/** One REST request as it arrived: its method, its path (without the query) and whether it named a session. */
-type LoggedRequest = { method: string; path: string; withSession: boolean };
+/**
+ * One REST request as it arrived: its method, its address and path (without the
+ * query), whether it named a session, its headers and the bytes of its body as
+ * sent (multipart included; empty for one refused before its body was read).
+ */
+export type LoggedRequest = {
+  method: string;
+  url: string;
+  path: string;
+  withSession: boolean;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+};
 
 export type ServiceContext = {
   state: ServiceState;

@@ -11,6 +11,8 @@ export type Fault = {
   body?: unknown;
   /** Send the forced status with an empty body. */
   emptyBody?: boolean;
+  /** Send the forced status with this text as a JSON body, as written (cut or not JSON at all). */
+  raw?: string;
   drop?: boolean;
   html?: boolean;
   /** Carry the request out, then hold its answer this long (a late answer of a stored send). */
@@ -87,7 +89,9 @@ export class FaultInjector {
     }
     if (fault.status) {
       if (fault.emptyBody) void reply.code(fault.status).send('');
-      else
+      else if (fault.raw !== undefined) {
+        void reply.code(fault.status).type('application/json; charset=utf-8').send(fault.raw);
+      } else
         void reply
           .code(fault.status)
           .send(fault.body ?? { message: 'Služba je dočasne nedostupná.' });

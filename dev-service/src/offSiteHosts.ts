@@ -101,13 +101,15 @@ async function startHost(
 }
 
 /**
- * Starts the three hosts on free ports. A host whose address cannot be bound
+ * Starts the three hosts on free ports, each on its own address unless `chosen`
+ * names another. A host whose address cannot be bound
  * (a system without the wider loopback range) is left out, with a warning.
  */
 export async function startOffSiteHosts(
   siteOrigin: () => string,
-  addresses: Record<OffSiteName, string> = OFF_SITE_ADDRESSES,
+  chosen: Partial<Record<OffSiteName, string>> = {},
 ): Promise<OffSiteHosts> {
+  const addresses = { ...OFF_SITE_ADDRESSES, ...chosen };
   const apps: FastifyInstance[] = [];
   const hosts: OffSiteHosts = {
     close: async () => {

@@ -1,6 +1,6 @@
 import { PROFILE_MESSAGES } from './profile';
 import { UPLOAD_MESSAGES } from './uploads';
-import { appHeaders, riderHeaders, standInPerTest } from './testStandIn';
+import { appHeaders, pictureUpload, riderHeaders, standInPerTest } from './testStandIn';
 
 const stand = standInPerTest();
 const jana = () => riderHeaders(stand.app);
@@ -68,23 +68,7 @@ describe('profile', () => {
     expect((await profile()).displayName).toBe(name);
   });
 
-  function upload(bytes: Buffer) {
-    const boundary = 'velomir-profile';
-    const payload = Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="data"; filename="p.jpg"\r\n` +
-          'Content-Type: image/jpeg\r\n\r\n',
-      ),
-      bytes,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]);
-    return stand.app.inject({
-      method: 'POST',
-      url: '/rest/user/picture',
-      headers: { ...jana(), 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload,
-    });
-  }
+  const upload = (bytes: Buffer) => pictureUpload(stand.app, bytes).sent;
 
   it('keeps an uploaded picture and serves it at the profile’s picturePath', async () => {
     // start of image, a baseline frame header of 200 × 100, end of image

@@ -6,6 +6,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { requireSession, sessionOf } from './auth';
 import type { RouteModule } from './context';
 import { pictureAt } from './routeDataPictures';
+import { receivedHeaders } from './sitePageHtml';
+import { siteRecordsOf } from './sitePages';
 import type { RouteState } from './routeDataState';
 import { elevationSamples, gpxDocument, trackOf } from './routeDataTracks';
 import type { SeedPoi } from './seed/pois';
@@ -367,6 +369,8 @@ export const registerRouteSite: RouteModule = (app, { state }) => {
   );
 
   app.get<{ Params: { file: string } }>('/data/gpx/:file', async (request, reply) => {
+    // A track on the site is where the app's credentials may go: tests read what came.
+    siteRecordsOf(app).received.push(receivedHeaders(request.url, request.headers));
     const id = /^(\d+)\.gpx$/.exec(request.params.file)?.[1];
     const route = id === undefined ? undefined : findRoute(state.routeData, id);
     if (!route || route.status !== 1) {

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { appHeaders, standInPerTest } from './testStandIn';
+import { appHeaders, pictureUpload, standInPerTest } from './testStandIn';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from './seed/users';
 import { MESSAGES } from './auth';
 import { USER_MESSAGES } from './users';
@@ -259,10 +259,55 @@ describe('the request log', () => {
     // Also a request the credential check refuses; a site page is no REST request.
     await stand.app.inject({ method: 'POST', url: '/rest/routes' });
     await stand.app.inject({ method: 'GET', url: '/__admin/fault' });
-    expect(stand.app.ctx.requests).toEqual([
-      { method: 'GET', path: '/rest/user//full', withSession: false },
-      { method: 'GET', path: '/rest/user/session_validate', withSession: true },
-      { method: 'POST', path: '/rest/routes', withSession: false },
+    expect(
+      stand.app.ctx.requests.map(({ method, url, path, withSession }) => ({
+        method,
+        url,
+        path,
+        withSession,
+      })),
+    ).toEqual([
+      { method: 'GET', url: '/rest/user//full?x=1', path: '/rest/user//full', withSession: false },
+      {
+        method: 'GET',
+        url: '/rest/user/session_validate',
+        path: '/rest/user/session_validate',
+        withSession: true,
+      },
+      { method: 'POST', url: '/rest/routes', path: '/rest/routes', withSession: false },
     ]);
+    expect(stand.app.ctx.requests[1]?.headers).toMatchObject({
+      ...headers,
+      'x-auth-token': DEV_SESSION_TOKEN,
+    });
+  });
+
+  // start of image, a baseline frame header of 200 × 100, end of image
+  const jpeg = Buffer.from([
+    0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 100, 0, 200, 1, 1, 0x11, 0, 0xff, 0xd9,
+  ]);
+  it.each<[string, Fault | null, number]>([
+    ['its handler reads', null, 200],
+    ['a fault answers unread', { status: 200, body: { message: 'ok' } }, 200],
+    ['a fault answers after a delay', { status: 503, latencyMs: 20 }, 503],
+  ])('keeps the bytes of an upload that %s', async (_case, fault, status) => {
+    stand.app.faults.set(fault);
+    const upload = pictureUpload(stand.app, jpeg);
+    expect((await upload.sent).statusCode).toBe(status);
+    const [logged] = stand.app.ctx.requests;
+    expect(logged?.body.equals(upload.payload)).toBe(true);
+    expect(logged?.headers['content-type']).toBe(upload.contentType);
+  });
+
+  it('keeps a JSON body as sent while its handler still reads it', async () => {
+    const sent = JSON.stringify(DEV_LOGIN);
+    const login = await stand.app.inject({
+      method: 'POST',
+      url: '/rest/user/login',
+      headers: { ...appHeaders(stand.app), 'content-type': 'application/json' },
+      payload: sent,
+    });
+    expect(login.statusCode).toBe(200);
+    expect(stand.app.ctx.requests[0]?.body.toString('utf8')).toBe(sent);
   });
 });

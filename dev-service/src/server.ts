@@ -10,15 +10,13 @@ import { answerAfterwards, FaultInjector, registerFaultAdmin, type Fault } from 
 import { registerContributions } from './contributions';
 import { registerMapApi } from './mapApi';
 import { registerProfileRoutes } from './profile';
+import { registerRequestLog } from './requestLog';
 import { registerRouteData, registerRouteSite } from './routeData';
 import { registerSitePages } from './sitePages';
 import { createState } from './state';
 import { registerUploadSite } from './uploads';
 import { registerSessionAdmin, registerUserRoutes } from './users';
 import { registerWebBuild } from './webBuild';
-
-/** How many REST requests the stand-in remembers for tests. */
-const REQUEST_LOG_SIZE = 2000;
 
 /** Groups of REST paths, mounted under "/rest". */
 const restModules: RouteModule[] = [
@@ -64,15 +62,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
 
   await app.register(
     async (rest) => {
-      rest.addHook('onRequest', async (request) => {
-        const token = request.headers['x-auth-token'];
-        ctx.requests.push({
-          method: request.method,
-          path: request.url.split('?')[0] ?? '',
-          withSession: typeof token === 'string' && token !== '',
-        });
-        if (ctx.requests.length > REQUEST_LOG_SIZE) ctx.requests.shift();
-      });
+      registerRequestLog(rest, ctx.requests);
       rest.addHook('onRequest', checkAppCredentials(config));
       rest.addHook('preHandler', async (request, reply) => {
         if (await faults.apply(request, reply)) return reply;

@@ -55,7 +55,7 @@ export const registerSitePages: RouteModule = (app, ctx) => {
   const store: SiteRecords = { hosts: null, received: [] };
   records.set(app, store);
   app.addHook('onReady', async () => {
-    store.hosts = await startOffSiteHosts(() => listeningOrigin(app));
+    store.hosts = await startOffSiteHosts(() => listeningOrigin(app), ctx.config.offSiteAddresses);
   });
   app.addHook('onClose', async () => {
     await store.hosts?.close();

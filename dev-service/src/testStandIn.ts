@@ -29,3 +29,23 @@ export function appHeaders(app: StandIn): Record<string, string> {
 export function riderHeaders(app: StandIn, token = DEV_SESSION_TOKEN): Record<string, string> {
   return { ...appHeaders(app), 'x-auth-token': token };
 }
+
+/** A rider's profile picture upload as the app sends it: one multipart part "data". */
+export function pictureUpload(app: StandIn, bytes: Buffer, boundary = 'velomir-upload') {
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="data"; filename="p.jpg"\r\n` +
+        'Content-Type: image/jpeg\r\n\r\n',
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const contentType = `multipart/form-data; boundary=${boundary}`;
+  const sent = app.inject({
+    method: 'POST',
+    url: '/rest/user/picture',
+    headers: { ...riderHeaders(app), 'content-type': contentType },
+    payload,
+  });
+  return { payload, contentType, sent };
+}

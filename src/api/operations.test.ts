@@ -1,8 +1,10 @@
-import http from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Platform } from 'react-native';
 
+import { buildServer, type StandIn } from '../../dev-service/src/server';
+import type { Fault } from '../../dev-service/src/faults';
 import { runOS } from '../../test/platform';
 import type { ServiceResult } from './result';
 import { captureLog } from '../../test/captureLog';
@@ -13,39 +15,7 @@ type Operations = typeof import('./routes') &
   typeof import('./site');
 type Client = typeof import('./client');
 
-type Seen = {
-  method: string;
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-  raw: Buffer;
-};
-
-// A stand-in that records each request and answers with `reply`.
-const seen: Seen[] = [];
-// `raw` goes out as written, with its own content type, instead of `body` as JSON.
-let reply: { status: number; body?: unknown; raw?: string; type?: string } = {
-  status: 200,
-  body: { message: 'ok' },
-};
-const recorder = http.createServer((req, res) => {
-  const chunks: Buffer[] = [];
-  req.on('data', (chunk: Buffer) => chunks.push(chunk));
-  req.on('end', () => {
-    const body = Buffer.concat(chunks).toString('utf8');
-    seen.push({
-      method: req.method ?? '',
-      url: req.url ?? '',
-      headers: req.headers,
-      body,
-      raw: Buffer.concat(chunks),
-    });
-    res.statusCode = reply.status;
-    res.setHeader('Content-Type', reply.type ?? 'application/json');
-    res.end(reply.raw ?? JSON.stringify(reply.body));
-  });
-});
-
+let standIn: StandIn;
 let ops: Operations;
 let client: Client;
 let debug: jest.Mock;
@@ -54,9 +24,20 @@ const API_USER = 'velomir-test-app';
 const API_PASSWORD = 'p@ss:w0rd-42+/=';
 const API_KEY = 'k$y#With!punct%18c';
 
+// What the stand-in received, as text beside the raw bytes.
+const seen = () =>
+  standIn.ctx.requests.map((request) => ({
+    ...request,
+    raw: request.body,
+    body: request.body.toString('utf8'),
+  }));
+// The answer a test sets, played by the stand-in as a fault on every REST request.
+const answer = (reply: Fault) => standIn.faults.set(reply);
+
 beforeAll(async () => {
-  await new Promise<void>((resolve) => recorder.listen(0, '127.0.0.1', resolve));
-  const { port } = recorder.address() as AddressInfo;
+  standIn = await buildServer({ apiUser: API_USER, apiPassword: API_PASSWORD, apiKey: API_KEY });
+  await standIn.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = standIn.server.address() as AddressInfo;
   Object.assign(process.env, {
     EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${port}`,
     EXPO_PUBLIC_API_USER: API_USER,
@@ -72,11 +53,11 @@ beforeAll(async () => {
   client = require('./client');
 });
 
-afterAll(() => new Promise((resolve) => recorder.close(resolve)));
+afterAll(() => standIn.close());
 
 beforeEach(() => {
-  seen.length = 0;
-  reply = { status: 200, body: { message: 'ok' } };
+  standIn.ctx.requests.length = 0;
+  answer({ status: 200, body: { message: 'ok' } });
   debug = captureLog();
 });
 
@@ -228,7 +209,7 @@ const uploads: [string, (o: Operations) => Promise<ServiceResult>, string][] = [
 
 const basic = `Basic ${Buffer.from(`${API_USER}:${API_PASSWORD}`).toString('base64')}`;
 
-function expectAppHeaders(headers: http.IncomingHttpHeaders, token: string) {
+function expectAppHeaders(headers: IncomingHttpHeaders, token: string) {
   expect(headers).toMatchObject({
     'x-korvane-api-key': API_KEY,
     accept: 'application/json',
@@ -243,11 +224,11 @@ describe('operations on the wire', () => {
     async (name, call, method, path, body) => {
       client.applyLoginHeaders('session-abc');
       // The POI reads answer with a list.
-      const answer = /Pois|dot-segment/.test(name) ? [] : { message: 'ok' };
-      reply = { status: 200, body: answer };
-      await expect(call(ops)).resolves.toEqual({ isError: false, data: answer });
-      expect(seen).toHaveLength(1);
-      const [request] = seen;
+      const list = /Pois|dot-segment/.test(name) ? [] : { message: 'ok' };
+      answer({ status: 200, body: list });
+      await expect(call(ops)).resolves.toEqual({ isError: false, data: list });
+      expect(seen()).toHaveLength(1);
+      const [request] = seen();
       expect({ method: request.method, url: request.url }).toEqual({ method, url: path });
       expect(request.body === '' ? '' : JSON.parse(request.body)).toEqual(body);
       expectAppHeaders(
@@ -260,7 +241,7 @@ describe('operations on the wire', () => {
   it.each(uploads)('%s posts one multipart part "data" to its path', async (_name, call, path) => {
     client.applyLoginHeaders('session-abc');
     await expect(call(ops)).resolves.toEqual({ isError: false, data: { message: 'ok' } });
-    const [request] = seen;
+    const [request] = seen();
     expect({ method: request.method, url: request.url }).toEqual({ method: 'POST', url: path });
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body.match(/Content-Disposition: form-data; name="([^"]*)"/g)).toEqual([
@@ -277,7 +258,7 @@ describe('operations on the wire', () => {
     } as Response);
     await ops.callUploadUserPicture({ uri: 'blob:http://localhost/abc', name: 'ja.jpg' });
     expect(fetchMock).toHaveBeenCalledWith('blob:http://localhost/abc');
-    const { body, raw } = seen[0];
+    const { body, raw } = seen()[0];
     expect(body).toContain('name="data"; filename="ja.jpg"');
     expect(body).toContain('Content-Type: image/jpeg');
     expect(raw.includes(bytes)).toBe(true);
@@ -286,11 +267,11 @@ describe('operations on the wire', () => {
   it('reports a device token of the web build as "android"', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await ops.callRegisterDeviceToken('push-1');
-    expect(JSON.parse(seen[0].body)).toEqual({ type: 'android', token: 'push-1' });
+    expect(JSON.parse(seen()[0].body)).toEqual({ type: 'android', token: 'push-1' });
   });
 
   it('resolves a failure to the status and body, and a picture that cannot be read to -1', async () => {
-    reply = { status: 404, body: { message: 'Rezervácia neexistuje.' } };
+    answer({ status: 404, body: { message: 'Rezervácia neexistuje.' } });
     await expect(ops.callCancelReservation('9')).resolves.toEqual({
       isError: true,
       errorCode: 404,
@@ -307,29 +288,31 @@ describe('operations on the wire', () => {
 });
 
 describe('the answer rule', () => {
-  const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
   const bad = (errorCode: number) => ({ isError: true, errorCode, errorData: 'UNKNOWN ERROR' });
   const good = (data: unknown) => ({ isError: false, data });
   const expectsObject = (o: Operations) => o.callResetPassword('jana@velomir.sk');
   const expectsList = (o: Operations) => o.callGetPois();
   const readsIsError = (o: Operations) => o.callUpdateUser('101', 'jana@velomir.sk', 'Jana');
 
-  it.each<[string, (o: Operations) => Promise<ServiceResult>, typeof reply, unknown]>([
+  // The stand-in's HTML answer is a gateway's page.
+  const HTML: Fault = { status: 200, html: true };
+
+  it.each<[string, (o: Operations) => Promise<ServiceResult>, Fault, unknown]>([
     ['an object', expectsObject, { status: 200, body: { message: 'ok' } }, good({ message: 'ok' })],
-    ['an HTML page', expectsObject, { status: 200, raw: HTML, type: 'text/html' }, bad(200)],
+    ['an HTML page', expectsObject, HTML, bad(200)],
     ['cut JSON', expectsObject, { status: 200, raw: '{"message": "Chý' }, bad(200)],
-    ['a bare string', expectsObject, { status: 201, body: 'ok' }, bad(201)],
+    ['a bare string', expectsObject, { status: 201, raw: '"ok"' }, bad(201)],
     ['a list', expectsObject, { status: 200, body: [] }, bad(200)],
-    ['an empty body', expectsObject, { status: 204, raw: '' }, bad(204)],
+    ['an empty body', expectsObject, { status: 204, emptyBody: true }, bad(204)],
     ['a list', expectsList, { status: 200, body: [{ poiId: 1 }] }, good([{ poiId: 1 }])],
     ['an object', expectsList, { status: 200, body: { message: 'ok' } }, bad(200)],
-    ['an HTML page', expectsList, { status: 200, raw: HTML, type: 'text/html' }, bad(200)],
-    ['an empty body', readsIsError, { status: 200, raw: '' }, good('')],
+    ['an HTML page', expectsList, HTML, bad(200)],
+    ['an empty body', readsIsError, { status: 200, emptyBody: true }, good('')],
     ['an object', readsIsError, { status: 200, body: {} }, good({})],
-    ['an HTML page', readsIsError, { status: 200, raw: HTML, type: 'text/html' }, bad(200)],
+    ['an HTML page', readsIsError, HTML, bad(200)],
     ['cut JSON', readsIsError, { status: 200, raw: '{"uid": 1' }, bad(200)],
-  ])('a 2xx with %s resolves as %#', async (_case, call, answer, expected) => {
-    reply = answer;
+  ])('a 2xx with %s resolves as %#', async (_case, call, reply, expected) => {
+    answer(reply);
     await expect(call(ops)).resolves.toEqual(expected);
   });
 
@@ -416,13 +399,13 @@ describe('log lines', () => {
     await call(ops);
     expect(debug.mock.calls).toEqual(onSuccess);
     debug.mockClear();
-    reply = { status: 400, body: refusal };
+    answer({ status: 400, body: refusal });
     await call(ops);
     expect(debug.mock.calls).toEqual(onFailure);
   });
 
   it('logs out without a request', () => {
     ops.callLogOut();
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 });

@@ -1,44 +1,33 @@
 import { renderHook, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { webViewInstances } from '../../test/mocks/webview';
 import { webViewOpener } from '../../test/screenTables';
+import { buildServer, type StandIn } from '../../dev-service/src/server';
+import { siteRecordsOf } from '../../dev-service/src/sitePages';
+import type { ReceivedHeaders } from '../../dev-service/src/sitePageHtml';
 import { DEV_SESSION_TOKEN } from '../../dev-service/src/seed/users';
 import type { SettingsStackParamList } from '../navigation/types';
 import type { ScreenTable } from '../app/screenTables';
 
-// Two real servers: the rental's site and a foreign host. Look-alike host
-// names (under .test) resolve to the foreign one, as a hostile DNS entry would.
-type Seen = {
-  server: 'rental' | 'foreign';
-  host: string;
-  key?: string;
-  auth?: string;
-  token?: string;
-};
-const seen: Seen[] = [];
+// The stand-in plays the rental's site; its look-alike host, on the same loopback
+// address at a port of its own, the foreign one. Look-alike host names (under
+// .test) resolve to it, as a hostile DNS entry would.
+type Seen = { server: 'rental' | 'foreign'; headers: ReceivedHeaders['headers'] };
 
-function recorder(name: Seen['server']) {
-  return http.createServer((req, res) => {
-    seen.push({
-      server: name,
-      host: String(req.headers.host),
-      key: req.headers['x-korvane-api-key'] as string | undefined,
-      auth: req.headers.authorization,
-      token: req.headers['x-auth-token'] as string | undefined,
-    });
-    res.setHeader('Content-Type', 'application/gpx+xml');
-    res.end('<gpx version="1.1"><trk/></gpx>');
-  });
-}
+let standIn: StandIn;
+const records = () => siteRecordsOf(standIn);
+/** What reached the rental's site, then what reached the foreign host. */
+const seen = (): Seen[] => [
+  ...records().received.map(({ headers }) => ({ server: 'rental' as const, headers })),
+  ...records().hosts!.lookAlike!.received.map(({ headers }) => ({
+    server: 'foreign' as const,
+    headers,
+  })),
+];
+// A track the stand-in keeps on the site itself, at a full address.
+const RENTAL_TRACK = '/data/gpx/215.gpx';
 
-const rental = recorder('rental');
-const foreign = recorder('foreign');
-const listen = (server: http.Server) =>
-  new Promise<number>((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
-  );
 const toLoopback = (
   _host: string,
   options: unknown,
@@ -51,7 +40,7 @@ const toLoopback = (
 let site: string;
 let away: number;
 // The app's modules read the site's address once, when they load: after the
-// servers are up.
+// stand-in is up.
 let client: typeof import('./client');
 let queries: typeof import('./routes');
 let settings: typeof import('../config/settings');
@@ -64,9 +53,9 @@ let app: {
 };
 
 beforeAll(async () => {
-  const [sitePort, foreignPort] = await Promise.all([listen(rental), listen(foreign)]);
-  site = `http://127.0.0.1:${sitePort}`;
-  away = foreignPort;
+  standIn = await buildServer({ offSiteAddresses: { lookAlike: '127.0.0.1' } });
+  site = await standIn.listen({ port: 0, host: '127.0.0.1' });
+  away = Number(new URL(records().hosts!.lookAlike!.url).port);
   process.env.EXPO_PUBLIC_BASE_URL = site;
   client = require('./client');
   queries = require('./routes');
@@ -84,12 +73,12 @@ beforeAll(async () => {
 
 afterAll(async () => {
   client.applyLoginHeaders(null);
-  for (const server of [rental, foreign]) server.closeAllConnections();
-  await Promise.all([rental, foreign].map((s) => new Promise((done) => s.close(done))));
+  await standIn.close();
 });
 
 beforeEach(() => {
-  seen.length = 0;
+  records().received.length = 0;
+  records().hosts!.lookAlike!.received.length = 0;
   webViewInstances.splice(0);
   client.applyLoginHeaders(DEV_SESSION_TOKEN);
 });
@@ -103,30 +92,32 @@ const foreignAddresses = (path: string) => [
   `http://127.0.0.1:${away}${path}?next=${encodeURIComponent(`${site}/e-bike/rezervacia`)}`,
 ];
 
-const carried = (entry: Seen) => ({
-  server: entry.server,
-  key: entry.key === settings.API_KEY,
-  auth: entry.auth === settings.API_AUTHORIZATION,
-  token: entry.token === DEV_SESSION_TOKEN,
+const carried = ({ server, headers }: Seen) => ({
+  server,
+  key: headers['x-korvane-api-key'] === settings.API_KEY,
+  auth: headers.authorization === settings.API_AUTHORIZATION,
+  token: headers['x-auth-token'] === DEV_SESSION_TOKEN,
 });
 
 describe('the route track, fetched over real HTTP', () => {
-  async function fetchTrack(path: string) {
+  async function fetchTrack(path: string, track: string | RegExp) {
     const queryClient = app.createQueryClient();
     const wrapper = app.providersFor({ queryClient });
     const { result, unmount } = renderHook(() => queries.useRouteGpx(path, 1, false), {
       wrapper,
     });
     await waitFor(() => expect(result.current.isSuccess || result.current.isError).toBe(true));
-    expect(result.current.data).toBe('<gpx version="1.1"><trk/></gpx>');
+    expect(result.current.data).toMatch(track);
     unmount();
     queryClient.clear();
   }
 
   it('carries the key, the Basic credentials and the token to the rental only', async () => {
-    await fetchTrack(`${site}/sites/default/files/gpx/1.gpx`);
-    for (const address of foreignAddresses('/1.gpx')) await fetchTrack(address);
-    expect(seen.map(carried)).toEqual([
+    await fetchTrack(`${site}${RENTAL_TRACK}`, /<gpx version="1\.1"[^>]*>[\s\S]*<trkpt /);
+    for (const address of foreignAddresses('/1.gpx')) {
+      await fetchTrack(address, /^<gpx version="1\.1"><trk\/><\/gpx>$/);
+    }
+    expect(seen().map(carried)).toEqual([
       { server: 'rental', key: true, auth: true, token: true },
       ...foreignAddresses('').map(() => ({
         server: 'foreign',
@@ -169,7 +160,7 @@ describe('site pages in the web view', () => {
       await load(source);
       screen.unmount();
     }
-    expect(seen.map(carried)).toEqual([
+    expect(seen().map(carried)).toEqual([
       { server: 'rental', key: true, auth: true, token: true },
       ...foreignAddresses('').map(() => ({
         server: 'foreign',

@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import { RouteList as RouteListScreen } from '../screens/routes/RouteList/RouteList';
 import { guardedScreen, lazyScreen } from './lazyScreen';
@@ -22,71 +22,68 @@ export type ScreenTable<ParamList extends ParamListBase> = {
 export type ScreenTables = { [Stack in StackName]: ScreenTable<StackParamLists[Stack]> };
 
 /**
+ * The code of every screen but the first, by route name, fetched when first shown:
+ * on the web each is a chunk of its own, so the start carries only the route list.
+ */
+export const screenLoaders = {
+  RouteDetail: () => import('../screens/routes/RouteDetail/RouteDetail').then((m) => m.RouteDetail),
+  RouteReviewsScreen: () =>
+    import('../screens/routes/RouteReviewsScreen').then((m) => m.RouteReviewsScreen),
+  AddReviewScreen: () =>
+    import('../screens/routes/AddReviewScreen/AddReviewScreen').then((m) => m.AddReviewScreen),
+  RouteReportScreen: () =>
+    import('../screens/routes/RouteReportScreen').then((m) => m.RouteReportScreen),
+  EbikesList: () => import('../screens/web/EbikesList').then((m) => m.EbikesList),
+  ReservationScreen: () =>
+    import('../screens/web/ReservationScreen').then((m) => m.ReservationScreen),
+  ProfileScreen: () => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+  MyReservationsScreen: () =>
+    import('../screens/profile/MyReservationsScreen').then((m) => m.MyReservationsScreen),
+  ReservationEditScreen: () =>
+    import('../screens/profile/ReservationEditScreen').then((m) => m.ReservationEditScreen),
+  EditProfileScreen: () =>
+    import('../screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+  MyFavoritesScreen: () =>
+    import('../screens/routes/MyFavoritesScreen').then((m) => m.MyFavoritesScreen),
+  MyRoutesScreen: () => import('../screens/routes/MyRoutesScreen').then((m) => m.MyRoutesScreen),
+  EditRouteScreen: () =>
+    import('../screens/routes/EditRouteScreen/EditRouteScreen').then((m) => m.EditRouteScreen),
+  SettingsScreen: () => import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  WebViewScreen: () =>
+    import('../screens/web/UniversalWebViewScreen').then((m) => m.UniversalWebViewScreen),
+  SignInAgainScreen: () =>
+    import('../screens/account/LoginScreen').then((m) => m.SignInAgainScreen),
+  PreLoginScreen: () => import('../screens/account/PreLoginScreen').then((m) => m.PreLoginScreen),
+  LoginScreen: () => import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
+  RegisterScreen: () => import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
+  ForgotPasswordScreen: () =>
+    import('../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+} satisfies { [Name in ScreenName]?: unknown };
+
+/** The screens the start bundle holds. */
+export const startScreens = { RouteList: RouteListScreen };
+
+type Loaded<Load> = Load extends () => Promise<ComponentType<infer Props>>
+  ? FunctionComponent<Props & object>
+  : never;
+type LazyCode = { [Name in keyof typeof screenLoaders]: Loaded<(typeof screenLoaders)[Name]> };
+
+// Each loader drawn as a lazy screen; the table's own keys and types, which Object.entries loses.
+const lazyCode = Object.fromEntries(
+  Object.entries(screenLoaders).map(([name, load]) => [
+    name,
+    lazyScreen(load as () => Promise<ComponentType<object>>),
+  ]),
+) as unknown as LazyCode;
+
+/**
  * The code of every screen, by route name; what else a screen is (its stacks, its
- * addresses) is its entry in the navigation's screen table. The route list is the
- * first screen; every other screen is fetched when first shown. Each draws inside
- * an error boundary of its own (lazyScreen and guardedScreen).
+ * addresses) is its entry in the navigation's screen table. Each draws inside an
+ * error boundary of its own (lazyScreen and guardedScreen).
  */
 const screenCode = {
-  RouteList: guardedScreen(RouteListScreen),
-  RouteDetail: lazyScreen(() =>
-    import('../screens/routes/RouteDetail/RouteDetail').then((m) => m.RouteDetail),
-  ),
-  RouteReviewsScreen: lazyScreen(() =>
-    import('../screens/routes/RouteReviewsScreen').then((m) => m.RouteReviewsScreen),
-  ),
-  AddReviewScreen: lazyScreen(() =>
-    import('../screens/routes/AddReviewScreen/AddReviewScreen').then((m) => m.AddReviewScreen),
-  ),
-  RouteReportScreen: lazyScreen(() =>
-    import('../screens/routes/RouteReportScreen').then((m) => m.RouteReportScreen),
-  ),
-  EbikesList: lazyScreen(() => import('../screens/web/EbikesList').then((m) => m.EbikesList)),
-  ReservationScreen: lazyScreen(() =>
-    import('../screens/web/ReservationScreen').then((m) => m.ReservationScreen),
-  ),
-  ProfileScreen: lazyScreen(() =>
-    import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
-  ),
-  MyReservationsScreen: lazyScreen(() =>
-    import('../screens/profile/MyReservationsScreen').then((m) => m.MyReservationsScreen),
-  ),
-  ReservationEditScreen: lazyScreen(() =>
-    import('../screens/profile/ReservationEditScreen').then((m) => m.ReservationEditScreen),
-  ),
-  EditProfileScreen: lazyScreen(() =>
-    import('../screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
-  ),
-  MyFavoritesScreen: lazyScreen(() =>
-    import('../screens/routes/MyFavoritesScreen').then((m) => m.MyFavoritesScreen),
-  ),
-  MyRoutesScreen: lazyScreen(() =>
-    import('../screens/routes/MyRoutesScreen').then((m) => m.MyRoutesScreen),
-  ),
-  EditRouteScreen: lazyScreen(() =>
-    import('../screens/routes/EditRouteScreen/EditRouteScreen').then((m) => m.EditRouteScreen),
-  ),
-  SettingsScreen: lazyScreen(() =>
-    import('../screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
-  ),
-  WebViewScreen: lazyScreen(() =>
-    import('../screens/web/UniversalWebViewScreen').then((m) => m.UniversalWebViewScreen),
-  ),
-  SignInAgainScreen: lazyScreen(() =>
-    import('../screens/account/LoginScreen').then((m) => m.SignInAgainScreen),
-  ),
-  PreLoginScreen: lazyScreen(() =>
-    import('../screens/account/PreLoginScreen').then((m) => m.PreLoginScreen),
-  ),
-  LoginScreen: lazyScreen(() =>
-    import('../screens/account/LoginScreen').then((m) => m.LoginScreen),
-  ),
-  RegisterScreen: lazyScreen(() =>
-    import('../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
-  ),
-  ForgotPasswordScreen: lazyScreen(() =>
-    import('../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-  ),
+  RouteList: guardedScreen(startScreens.RouteList),
+  ...lazyCode,
 } satisfies Record<ScreenName, unknown>;
 
 /** The code of the given screens, in their order. */

@@ -49,5 +49,5 @@ export function openSignInAgain(root: NavigationState | undefined, dispatch: Dis
     dispatch({ ...StackActions.push(SIGN_IN_AGAIN), target: stack.key });
     return;
   }
-  dispatch(CommonActions.navigate({ name: 'Profile', params: { screen: SIGN_IN_AGAIN } }));
+  dispatch(CommonActions.navigate('Profile', { screen: SIGN_IN_AGAIN }));
 }
