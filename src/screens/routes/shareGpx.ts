@@ -1,5 +1,6 @@
-import { t } from '@lingui/core/macro';
+import { msg } from '@lingui/core/macro';
 
+import { i18n } from '../../i18n';
 import { safeFileName } from '../../lib/fileName';
 import { isGpxDocument } from '../../lib/gpxText';
 import { log } from '../../lib/log';
@@ -29,7 +30,7 @@ export async function shareGpx(
   });
   // A GPX document, not the page a portal or a broken server answers with.
   if (text === null || !isGpxDocument(text)) {
-    showError(t`Trasu sa nepodarilo načítať.`);
+    showError(i18n._(msg`Trasu sa nepodarilo načítať.`));
     return;
   }
   const outcome = await shareFile({
@@ -38,5 +39,5 @@ export async function shareGpx(
     uti: GPX_UTI,
     text,
   });
-  if (outcome === 'failed') showError(t`Súbor GPX sa nepodarilo pripraviť.`);
+  if (outcome === 'failed') showError(i18n._(msg`Súbor GPX sa nepodarilo pripraviť.`));
 }

@@ -1,5 +1,6 @@
-import { t } from '@lingui/core/macro';
+import { msg } from '@lingui/core/macro';
 
+import { i18n } from '../../i18n';
 import { routeLink } from '../../navigation/links/state';
 import type { Id } from '../../lib/ids';
 import { showAlert } from '../../platform/alert';
@@ -8,9 +9,10 @@ import { shareLink } from '../../platform/share';
 /** Offers a route's name and link to the platform's share sheet, or copies the link. */
 export async function shareRoute(name: string | undefined, routeId: Id): Promise<void> {
   const url = routeLink(routeId);
-  const title = t`Zdieľať trasu`;
-  const outcome = await shareLink({ title: name || t`Trasa`, url });
-  if (outcome === 'copied') showAlert(title, t`Odkaz na trasu bol skopírovaný do schránky.`);
+  const title = i18n._(msg`Zdieľať trasu`);
+  const outcome = await shareLink({ title: name || i18n._(msg`Trasa`), url });
+  if (outcome === 'copied')
+    showAlert(title, i18n._(msg`Odkaz na trasu bol skopírovaný do schránky.`));
   // Nothing took the link: show it, so it can still be passed on by hand.
-  else if (outcome === 'failed') showAlert(title, t`Odkaz na trasu: ${url}`);
+  else if (outcome === 'failed') showAlert(title, i18n._(msg`Odkaz na trasu: ${url}`));
 }
