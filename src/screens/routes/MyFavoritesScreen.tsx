@@ -1,3 +1,5 @@
+import { useLingui } from '@lingui/react/macro';
+
 import { useLikeRoute } from '../../forms/routeSends';
 import { useUserFavorites } from '../../api/routes';
 import type { RouteRecord } from '../../api/records';
@@ -6,6 +8,7 @@ import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';
 
 /** The routes the rider has liked; a tap on a row's remove button unlikes it at once. */
 export function MyFavoritesScreen() {
+  const { t } = useLingui();
   const rider = useShownRider();
   const query = useUserFavorites(rider.uid, rider.canRead);
   const unlike = useLikeRoute();
@@ -15,8 +18,8 @@ export function MyFavoritesScreen() {
     <RiderRoutesLayout
       query={query}
       ended={rider.ended}
-      title="Obľúbené trasy"
-      emptyText="Nemáte žiadnu obľúbenú trasu"
+      title={t`Obľúbené trasy`}
+      emptyText={t`Nemáte žiadnu obľúbenú trasu`}
       onRemove={handleUnlike}
     />
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
@@ -10,11 +11,11 @@ import { showAlert } from '../../platform/alert';
 import { useShownRider } from '../../session';
 import { RiderRoutesLayout } from './riderRoutes/RiderRoutesLayout';
 import { texts } from '../../lib/texts';
-import { i18n } from '../../i18n';
 
 /** The routes the rider owns, each with its edit button and the delete prompt. */
 export function MyRoutesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileSignedInParamList>>();
+  const { t, i18n } = useLingui();
   const rider = useShownRider();
   const query = useUserRoutes(rider.uid, rider.canRead);
 
@@ -25,18 +26,18 @@ export function MyRoutesScreen() {
 
   // The service has no way to delete a route, so the prompt only records the wish.
   const handleDeleteRoute = useCallback(() => {
-    showAlert('Vymazať trasu', 'Chcete naozaj vymazať túto trasu ?', [
+    showAlert(t`Vymazať trasu`, t`Chcete naozaj vymazať túto trasu ?`, [
       { text: i18n._(texts.no), style: 'cancel' },
       { text: i18n._(texts.yes), style: 'destructive', onPress: () => log('Want to remove route') },
     ]);
-  }, []);
+  }, [t, i18n]);
 
   return (
     <RiderRoutesLayout
       query={query}
       ended={rider.ended}
-      title="Moje trasy"
-      emptyText="Nemáte žiadnu trasu"
+      title={t`Moje trasy`}
+      emptyText={t`Nemáte žiadnu trasu`}
       onRemove={handleDeleteRoute}
       onEdit={handleEditRoute}
     />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
@@ -18,23 +19,28 @@ export const SimpleImageGalleryComp = memo(function SimpleImageGalleryComp({
   onPress,
   testID,
 }: Props) {
+  const { t } = useLingui();
+  const count = images.length;
   const renderItem = useCallback(
-    ({ item, index }: { item: string; index: number }) => (
-      <Pressable
-        testID={testID ? `${testID}-${index}` : undefined}
-        accessibilityRole="button"
-        accessibilityLabel={`Fotka ${index + 1} z ${images.length}`}
-        onPress={() =>
-          onPress(
-            images.map((uri) => ({ uri })),
-            index,
-          )
-        }
-      >
-        <Image source={{ uri: item }} style={styles.tile} accessible={false} />
-      </Pressable>
-    ),
-    [images, onPress, testID],
+    ({ item, index }: { item: string; index: number }) => {
+      const shownNumber = index + 1;
+      return (
+        <Pressable
+          testID={testID ? `${testID}-${index}` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={t`Fotka ${shownNumber} z ${count}`}
+          onPress={() =>
+            onPress(
+              images.map((uri) => ({ uri })),
+              index,
+            )
+          }
+        >
+          <Image source={{ uri: item }} style={styles.tile} accessible={false} />
+        </Pressable>
+      );
+    },
+    [images, count, onPress, testID, t],
   );
   return (
     <FlatList

@@ -1,3 +1,6 @@
+import { msg } from '@lingui/core/macro';
+
+import { i18n } from '../../i18n';
 import { safeFileName } from '../../lib/fileName';
 import { isGpxDocument } from '../../lib/gpxText';
 import { log } from '../../lib/log';
@@ -6,8 +9,6 @@ import { shareFile } from '../../platform/fileShare';
 
 const GPX_MIME = 'application/gpx+xml';
 const GPX_UTI = 'com.topografix.gpx';
-const TRACK_FAILED = 'Trasu sa nepodarilo načítať.';
-const FILE_FAILED = 'Súbor GPX sa nepodarilo pripraviť.';
 
 /** The route's name as a file name: "Okolo Zemplínskej šíravy" → "Okolo-Zemplinskej-siravy.gpx". */
 function gpxFileName(routeName: string | undefined): string {
@@ -29,7 +30,7 @@ export async function shareGpx(
   });
   // A GPX document, not the page a portal or a broken server answers with.
   if (text === null || !isGpxDocument(text)) {
-    showError(TRACK_FAILED);
+    showError(i18n._(msg`Trasu sa nepodarilo načítať.`));
     return;
   }
   const outcome = await shareFile({
@@ -38,5 +39,5 @@ export async function shareGpx(
     uti: GPX_UTI,
     text,
   });
-  if (outcome === 'failed') showError(FILE_FAILED);
+  if (outcome === 'failed') showError(i18n._(msg`Súbor GPX sa nepodarilo pripraviť.`));
 }

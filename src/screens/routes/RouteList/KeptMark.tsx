@@ -1,17 +1,20 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../../theme';
 
-export const KEPT_MARK_LABEL = 'Uložená v telefóne';
+export const keptMarkLabel = msg`Uložená v telefóne`;
 
 /** A small mark on a row of a route kept on the phone: an arrow down into a tray. */
 export function KeptMark() {
+  const { i18n } = useLingui();
   return (
     <View
       style={styles.mark}
       accessible
-      accessibilityLabel={KEPT_MARK_LABEL}
+      accessibilityLabel={i18n._(keptMarkLabel)}
       accessibilityRole="image"
       testID="row-kept-mark"
     >

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,6 +38,7 @@ export function OverviewMap({ top, outcome, routes, onRoute, onRoutes, onPoi }: 
   const webView = useRef<WebViewHandle>(null);
   const { pois, handlePageLoad } = useOverviewMapSync(webView, outcome);
   const source = mapPage.useLoaded();
+  const { t } = useLingui();
 
   // The web view keeps its latest handler; no memo needed.
   const handleMessage = (event: WebViewMessageEvent) => {
@@ -61,7 +63,7 @@ export function OverviewMap({ top, outcome, routes, onRoute, onRoutes, onPoi }: 
         <WebView
           ref={attachWebView}
           testID="overview-map"
-          accessibilityLabel="Mapa trás"
+          accessibilityLabel={t`Mapa trás`}
           source={source}
           originWhitelist={ANY_ORIGIN}
           scrollEnabled={false}

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { fakeService } from '../../../../test/fakeService';
 import { setup } from '../../../../test/setup';
+import { activateLanguage } from '../../../i18n';
 import { readRoute } from '../../../api/records';
 import { captureLog } from '../../../../test/captureLog';
 import { refuseLocationOnce } from '../../../../test/locationPermission';
@@ -510,5 +511,50 @@ describe('RouteList search and order', () => {
     expect(rows()).toHaveLength(3);
     expect(screen.queryAllByTestId('row-route-distance')).toEqual([]);
     expect(screen.queryByRole('radio', { name: 'Najbližšie' })).toBeNull();
+  });
+});
+
+describe('RouteList in English', () => {
+  afterEach(() => act(() => activateLanguage('sk')));
+
+  it('redraws the screen in English when the language changes, plural, number and hints included', async () => {
+    service([searchRoutes]);
+    await show();
+    expect(header()).toBe('3 trasy pre ebike');
+    act(() => activateLanguage('en'));
+
+    expect(screen.getByRole('header', { name: 'E-bike routes' })).toBeTruthy();
+    expect(header()).toBe('3 e-bike routes');
+    expect(screen.getByTestId('route-list-toggle').props.accessibilityHint).toBe(
+      'Expands the route list',
+    );
+    expect(distanceOf(8)).toBe('6.9 km away');
+    expect(screen.getByTestId('route-row-8').props.accessibilityHint).toBe(
+      "Opens the route's details",
+    );
+    expect(screen.getByTestId('filter-bar').props.accessibilityActions).toEqual([
+      { name: 'scrollForward', label: 'More filters' },
+      { name: 'scrollBackward', label: 'Previous filters' },
+    ]);
+    const search = screen.getByLabelText('Search routes');
+    expect(search.props.placeholder).toBe('Search routes');
+    fireEvent.changeText(search, 'siravy');
+    expect(header()).toBe('1 e-bike route');
+    fireEvent.changeText(search, 'jasov');
+    expect(header()).toBe('No route matches your search.');
+    // The field's clear button and the empty list's.
+    expect(screen.getAllByRole('button', { name: 'Clear search' })).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Nearest' }));
+    expect(screen.getByRole('radio', { name: 'Nearest' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Default' })).not.toBeChecked();
+  });
+
+  it('says in English that the search failed, with its retry', async () => {
+    act(() => activateLanguage('en'));
+    service([new Error('down')]);
+    await show();
+    expect(header()).toBe('The routes could not be loaded');
+    expect(screen.getByTestId('route-list-retry').props.accessibilityLabel).toBe('Try again');
   });
 });

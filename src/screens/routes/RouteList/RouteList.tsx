@@ -2,6 +2,7 @@ import BottomSheet, {
   BottomSheetFlatList,
   type BottomSheetFlatListMethods,
 } from '@gorhom/bottom-sheet';
+import { useLingui } from '@lingui/react/macro';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
@@ -69,7 +70,8 @@ export function RouteList() {
     sheet,
     kept.routes !== null,
   );
-  const headerText = listHeaderText(outcome, noMatch, kept.line, waitsOffline(search));
+  const { i18n } = useLingui();
+  const headerText = listHeaderText(i18n, outcome, noMatch, kept.line, waitsOffline(search));
 
   const renderRow = useRenderRouteRow(openRoute, distances, kept.keptIds);
 

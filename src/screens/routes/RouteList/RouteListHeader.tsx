@@ -1,29 +1,32 @@
+import type { I18n } from '@lingui/core';
+import { msg, plural } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { countText, ROUTE_FORMS } from '../../../lib/plural';
-import { i18n } from '../../../i18n';
 import { texts } from '../../../lib/texts';
 import { colors } from '../../../theme';
-import { CLEAR_SEARCH } from './RouteSearchBar';
+import { clearSearchLabel } from './RouteSearchBar';
 import type { RouteSearchOutcome } from './useOverviewMapSync';
 
 export const LIST_HEADER_HEIGHT = 60;
-const SEARCH_FAILED_TEXT = 'Trasy sa nepodarilo načítať';
-const NO_MATCH_TEXT = 'Žiadna trasa nezodpovedá hľadaniu.';
 
-/** The header's line: the kept routes' own, else the search's state or count. */
+/** The header's line, in the language of `i18n`: the kept routes' own, else the search's state or count. */
 export function listHeaderText(
+  i18n: I18n,
   outcome: RouteSearchOutcome,
   noMatch: boolean,
   keptLine: string | null,
   waitsForConnection: boolean,
 ): string {
   if (keptLine !== null) return keptLine;
-  if (outcome === 'pending') return waitsForConnection ? i18n._(texts.offline) : 'Načítavam…';
-  if (outcome === 'failed') return SEARCH_FAILED_TEXT;
-  if (noMatch) return NO_MATCH_TEXT;
-  return `${countText(outcome.length, ROUTE_FORMS)} pre ebike`;
+  if (outcome === 'pending') return i18n._(waitsForConnection ? texts.offline : msg`Načítavam…`);
+  if (outcome === 'failed') return i18n._(msg`Trasy sa nepodarilo načítať`);
+  if (noMatch) return i18n._(msg`Žiadna trasa nezodpovedá hľadaniu.`);
+  const count = outcome.length;
+  return i18n._(
+    msg`${plural(count, { one: '# trasa', few: '# trasy', many: '# trás', other: '# trás' })} pre ebike`,
+  );
 }
 
 /** A text control beside the list's count: a retry, or the end of a search that found nothing. */
@@ -67,6 +70,7 @@ type Props = {
 
 /** The list's header: its count or state, which moves the sheet, and its text controls. */
 export function RouteListHeader({ text, long, expanded, onToggle, onClearSearch, onRetry }: Props) {
+  const { t, i18n } = useLingui();
   return (
     <View style={styles.listHeader}>
       <Pressable
@@ -75,7 +79,7 @@ export function RouteListHeader({ text, long, expanded, onToggle, onClearSearch,
         testID="route-list-toggle"
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityHint={expanded ? 'Zbalí zoznam trás' : 'Rozbalí zoznam trás'}
+        accessibilityHint={expanded ? t`Zbalí zoznam trás` : t`Rozbalí zoznam trás`}
         accessibilityState={{ expanded }}
       >
         <AppText
@@ -89,7 +93,7 @@ export function RouteListHeader({ text, long, expanded, onToggle, onClearSearch,
       </Pressable>
       {onClearSearch ? (
         <HeaderAction
-          label={CLEAR_SEARCH}
+          label={i18n._(clearSearchLabel)}
           onPress={onClearSearch}
           testID="route-list-clear-search"
           textStyle={styles.clearText}
@@ -97,7 +101,7 @@ export function RouteListHeader({ text, long, expanded, onToggle, onClearSearch,
       ) : null}
       {onRetry ? (
         <HeaderAction
-          label="Skúsiť znova"
+          label={i18n._(texts.retry)}
           onPress={onRetry}
           testID="route-list-retry"
           textStyle={styles.retryText}

@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { useCallback, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,7 +41,7 @@ export function RouteListTop({
   return (
     <View style={[styles.header, { top: insets.top }]} onLayout={handleHeaderLayout}>
       <AppText variant="heading" style={styles.title} accessibilityRole="header">
-        Trasy pre ebike
+        <Trans>Trasy pre ebike</Trans>
       </AppText>
       <RouteSearchBar
         query={query}

@@ -9,7 +9,7 @@ import { RouteParamsComp } from '../../../components/RouteParamsComp';
 import { RecordPicture, routeNameLabel } from '../../../components/RouteSummary';
 import { distanceText } from '../../../i18n/format';
 import { colors } from '../../../theme';
-import { KEPT_MARK_LABEL, KeptMark } from './KeptMark';
+import { keptMarkLabel, KeptMark } from './KeptMark';
 
 /** Room for a name of two lines, the difficulty and the figures. */
 export const ROUTE_ROW_HEIGHT = 108;
@@ -30,14 +30,15 @@ export const RouteRow = memo(function RouteRow({
   distance = null,
   kept = false,
 }: Props) {
+  const { t, i18n } = useLingui();
   return (
     <Pressable
       testID={`route-row-${route.routeId}`}
       accessibilityRole="button"
-      accessibilityLabel={[routeNameLabel(route), distance, kept ? KEPT_MARK_LABEL : null]
+      accessibilityLabel={[routeNameLabel(route), distance, kept ? i18n._(keptMarkLabel) : null]
         .filter(Boolean)
         .join(', ')}
-      accessibilityHint="Otvorí detail trasy"
+      accessibilityHint={t`Otvorí detail trasy`}
       onPress={() => onOpen(route)}
       style={styles.row}
     >

@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { memo, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -8,15 +11,15 @@ import { colors, typography } from '../../../theme';
 const CROSS = appImage(require('../../../../assets/checkbox-cross.png'));
 
 export const SEARCH_BAR_HEIGHT = 44;
-export const CLEAR_SEARCH = 'Zrušiť hľadanie';
+export const clearSearchLabel = msg`Zrušiť hľadanie`;
 const WEB = Platform.OS === 'web';
 
 /** The list's order: the service's, or nearest start first. */
 export type RouteOrder = 'default' | 'nearest';
 
-const ORDERS: readonly { order: RouteOrder; label: string }[] = [
-  { order: 'default', label: 'Predvolené' },
-  { order: 'nearest', label: 'Najbližšie' },
+const ORDERS: readonly { order: RouteOrder; label: MessageDescriptor }[] = [
+  { order: 'default', label: msg`Predvolené` },
+  { order: 'nearest', label: msg`Najbližšie` },
 ];
 
 type Props = {
@@ -37,6 +40,7 @@ export const RouteSearchBar = memo(function RouteSearchBar({
   onSubmit,
 }: Props) {
   const [focused, setFocused] = useState(false);
+  const { t, i18n } = useLingui();
   return (
     <View style={styles.bar}>
       <View style={[styles.field, WEB && focused && styles.fieldFocused]}>
@@ -45,9 +49,9 @@ export const RouteSearchBar = memo(function RouteSearchBar({
           value={query}
           onChangeText={onQuery}
           onSubmitEditing={onSubmit}
-          placeholder="Hľadať trasu"
+          placeholder={t`Hľadať trasu`}
           placeholderTextColor={colors.grey}
-          accessibilityLabel="Hľadať trasu"
+          accessibilityLabel={t`Hľadať trasu`}
           returnKeyType="search"
           enterKeyHint="search"
           inputMode="search"
@@ -62,7 +66,7 @@ export const RouteSearchBar = memo(function RouteSearchBar({
             testID="route-search-clear"
             onPress={() => onQuery('')}
             accessibilityRole="button"
-            accessibilityLabel={CLEAR_SEARCH}
+            accessibilityLabel={i18n._(clearSearchLabel)}
             hitSlop={8}
             style={styles.clear}
           >
@@ -74,17 +78,18 @@ export const RouteSearchBar = memo(function RouteSearchBar({
         <View
           style={styles.switch}
           accessibilityRole="radiogroup"
-          accessibilityLabel="Poradie trás"
+          accessibilityLabel={t`Poradie trás`}
         >
           {ORDERS.map((option) => {
             const selected = option.order === order;
+            const label = i18n._(option.label);
             return (
               <Pressable
                 key={option.order}
                 testID={`route-order-${option.order}`}
                 onPress={() => onOrder(option.order)}
                 accessibilityRole="radio"
-                accessibilityLabel={option.label}
+                accessibilityLabel={label}
                 accessibilityState={{ checked: selected }}
                 aria-checked={selected}
                 style={[styles.option, selected && styles.optionOn]}
@@ -93,7 +98,7 @@ export const RouteSearchBar = memo(function RouteSearchBar({
                   variant="captionMedium"
                   style={[styles.optionText, selected && styles.optionTextOn]}
                 >
-                  {option.label}
+                  {label}
                 </AppText>
               </Pressable>
             );

@@ -1,4 +1,5 @@
 import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { Trans } from '@lingui/react/macro';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -85,7 +86,7 @@ export function SameStartSheet({ ref, onOpen, distances, keptIds }: Props) {
         ListHeaderComponent={
           <View style={styles.title}>
             <AppText variant="subheading" style={styles.titleText} accessibilityRole="header">
-              Trasy s rovnakým štartom
+              <Trans>Trasy s rovnakým štartom</Trans>
             </AppText>
           </View>
         }

@@ -1,12 +1,10 @@
+import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 
 import { useKeptRoutes } from '../../../api/keptRoutes';
 import { useIsOnline } from '../../../api/queryManagers';
 import type { RouteRecord } from '../../../api/records';
 import { waitsOffline, type FirstLoad } from '../../../components/LoadingComp';
-
-const KEPT_OFFLINE_TEXT = 'Ste offline. Zobrazujeme trasy uložené v telefóne.';
-const KEPT_FAILED_TEXT = 'Trasy sa nepodarilo načítať. Zobrazujeme trasy uložené v telefóne.';
 
 type Search = FirstLoad & { data: RouteRecord[] | undefined };
 
@@ -18,6 +16,7 @@ const NONE: ReadonlySet<string> = new Set();
  * routes themselves with the line that says why, newest first.
  */
 export function useKeptFallback(search: Search) {
+  const { t } = useLingui();
   const kept = useKeptRoutes().data;
   const online = useIsOnline();
   const keptIds = useMemo(() => (kept ? new Set(kept.map((k) => k.routeId)) : NONE), [kept]);
@@ -38,6 +37,10 @@ export function useKeptFallback(search: Search) {
         : null,
     [reason, kept],
   );
-  const line = routes ? (reason === 'offline' ? KEPT_OFFLINE_TEXT : KEPT_FAILED_TEXT) : null;
+  const line = routes
+    ? reason === 'offline'
+      ? t`Ste offline. Zobrazujeme trasy uložené v telefóne.`
+      : t`Trasy sa nepodarilo načítať. Zobrazujeme trasy uložené v telefóne.`
+    : null;
   return { routes, line, failed: routes !== null && reason === 'failed', keptIds };
 }

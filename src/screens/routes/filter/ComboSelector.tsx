@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { MessageDescriptor } from '@lingui/core';
-import { useLingui } from '@lingui/react/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,7 +41,7 @@ export const ComboSelector = memo(function ComboSelector({
   const [selected, setSelected] = useState<FilterSelection>(currentSelection ?? null);
   const { sheetRef, presented, present, dismiss, onDismiss } = usePresentedSheet();
   const insets = useSafeAreaInsets();
-  const { i18n } = useLingui();
+  const { t, i18n } = useLingui();
 
   const handleChoose = (code: FilterSelection) => {
     setSelected(code);
@@ -98,7 +98,7 @@ export const ComboSelector = memo(function ComboSelector({
           <Pressable
             testID={`${testID}-clear`}
             accessibilityRole="button"
-            accessibilityLabel="Zrušiť filter"
+            accessibilityLabel={t`Zrušiť filter`}
             onPress={() => handleChoose(null)}
             style={styles.row}
           >
@@ -110,7 +110,7 @@ export const ComboSelector = memo(function ComboSelector({
               aria-hidden
             />
             <AppText variant="note" style={styles.optionTitle}>
-              Zrušiť filter
+              <Trans>Zrušiť filter</Trans>
             </AppText>
           </Pressable>
         </BottomSheetView>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,11 +27,12 @@ export const ComboSelectorButton = memo(function ComboSelectorButton({
   expanded,
   testID,
 }: Props) {
+  const { t } = useLingui();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={isActive ? `${title}, filter je nastavený` : title}
+      accessibilityLabel={isActive ? t`${title}, filter je nastavený` : title}
       accessibilityState={{ selected: isActive, expanded }}
       onPress={onPress}
       style={({ pressed }) => [

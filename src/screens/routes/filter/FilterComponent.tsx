@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -28,8 +30,8 @@ const STRIP_WIDTH = 4;
 const STEP_SHARE = 0.8;
 
 const SCROLL_ACTIONS = [
-  { name: 'scrollForward', label: 'Ďalšie filtre' },
-  { name: 'scrollBackward', label: 'Predchádzajúce filtre' },
+  { name: 'scrollForward', label: msg`Ďalšie filtre` },
+  { name: 'scrollBackward', label: msg`Predchádzajúce filtre` },
 ];
 
 type Extent = { offset: number; width: number; content: number };
@@ -66,6 +68,12 @@ export const FilterComponent = memo(function FilterComponent({ currentFilter, on
         ]),
       ) as Record<FilterGroupId, (code: FilterSelection) => void>,
     [onChange],
+  );
+
+  const { t, i18n } = useLingui();
+  const scrollActions = useMemo(
+    () => SCROLL_ACTIONS.map(({ name, label }) => ({ name, label: i18n._(label) })),
+    [i18n],
   );
 
   const scroller = useRef<ScrollViewInstance>(null);
@@ -108,8 +116,8 @@ export const FilterComponent = memo(function FilterComponent({ currentFilter, on
         scrollEventThrottle={32}
         onLayout={handleLayout}
         onContentSizeChange={handleContentSize}
-        accessibilityLabel="Filtre trás"
-        accessibilityActions={SCROLL_ACTIONS}
+        accessibilityLabel={t`Filtre trás`}
+        accessibilityActions={scrollActions}
         onAccessibilityAction={handleAction}
       >
         {filterVariables.map((group) => (

@@ -1,4 +1,5 @@
 import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useImperativeHandle, useMemo, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,19 +43,20 @@ type TileProps = {
 
 const Tile = memo(function Tile({ tile, side, onAdd, onRemove, unsent }: TileProps) {
   log('renderGalleryItem', tile);
+  const { t } = useLingui();
   const size = { width: side, height: side };
   if (tile.kind === 'add') {
     return (
       <Pressable
         testID="photo-add"
         accessibilityRole="button"
-        accessibilityLabel="Pridať fotky"
+        accessibilityLabel={t`Pridať fotky`}
         onPress={onAdd}
         style={({ pressed }) => [styles.addTile, size, pressed && styles.pressed]}
       >
         <Image source={addIcon} accessible={false} />
         <AppText variant="tiny" style={styles.addLabel}>
-          PRIDAŤ FOTKY
+          <Trans>PRIDAŤ FOTKY</Trans>
         </AppText>
       </Pressable>
     );
@@ -75,13 +77,13 @@ const Tile = memo(function Tile({ tile, side, onAdd, onRemove, unsent }: TilePro
       />
       {unsent ? (
         <AppText variant="tiny" style={styles.unsentLabel}>
-          NEODOSLANÁ
+          <Trans>NEODOSLANÁ</Trans>
         </AppText>
       ) : null}
       <Pressable
         testID="photo-remove"
         accessibilityRole="button"
-        accessibilityLabel="Odstrániť fotku"
+        accessibilityLabel={t`Odstrániť fotku`}
         hitSlop={6}
         onPress={() => onRemove(tile.fid)}
         style={styles.remove}
@@ -137,7 +139,7 @@ export function PhotoGridSheet({
         columnWrapperStyle={styles.row}
         ListHeaderComponent={
           <AppText variant="lead" style={styles.header}>
-            Pridajte alebo odstráňte fotky
+            <Trans>Pridajte alebo odstráňte fotky</Trans>
           </AppText>
         }
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}

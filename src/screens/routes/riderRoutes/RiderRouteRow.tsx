@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -43,6 +44,7 @@ export const RiderRouteRow = memo(function RiderRouteRow({
   onRemove,
   onEdit,
 }: Props) {
+  const { t } = useLingui();
   const id = route.routeId;
   return (
     <View style={styles.row} testID={`rider-route-${id}`}>
@@ -51,7 +53,7 @@ export const RiderRouteRow = memo(function RiderRouteRow({
         testID={`rider-route-open-${id}`}
         accessibilityRole="button"
         accessibilityLabel={routeNameLabel(route)}
-        accessibilityHint="Otvorí detail trasy"
+        accessibilityHint={t`Otvorí detail trasy`}
         onPress={() => onOpen(route)}
       >
         <RecordPicture
@@ -68,7 +70,7 @@ export const RiderRouteRow = memo(function RiderRouteRow({
       </Pressable>
       <RoundButton
         icon={removeIcon}
-        label={onEdit ? 'Vymazať trasu' : 'Odobrať z obľúbených'}
+        label={onEdit ? t`Vymazať trasu` : t`Odobrať z obľúbených`}
         testID={`rider-route-remove-${id}`}
         onPress={() => onRemove(route)}
         right={20}
@@ -76,7 +78,7 @@ export const RiderRouteRow = memo(function RiderRouteRow({
       {onEdit ? (
         <RoundButton
           icon={editIcon}
-          label="Upraviť trasu"
+          label={t`Upraviť trasu`}
           testID={`rider-route-edit-${id}`}
           onPress={() => onEdit(route)}
           right={60}

@@ -1,3 +1,5 @@
+import { plural } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
@@ -14,7 +16,6 @@ import { colors } from '../../../theme';
 import { BACK_ARROWS, BackControl } from '../../../components/BackControl';
 import { SessionEndedComp } from '../../../components/SessionEndedComp';
 import { RiderRouteRow } from './RiderRouteRow';
-import { countText, ROUTE_FORMS } from '../../../lib/plural';
 
 type Props = {
   query: UseQueryResult<RouteRecord[]>;
@@ -26,7 +27,6 @@ type Props = {
   ended?: boolean;
 };
 
-const ROUTES_FAILED_TEXT = 'Trasy sa nepodarilo načítať.';
 /** The count line of a read that gave no list. */
 const NO_COUNT = '–';
 
@@ -35,10 +35,12 @@ const keyOf = (route: RouteRecord, index: number) => `itm-${route.routeId}-${ind
 
 /** The shared screen of a rider's favourite and own routes. */
 export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit, ended }: Props) {
+  const { t } = useLingui();
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
   const insets = useSafeAreaInsets();
   const routes = query.data;
   const hasRows = routes !== undefined && routes.length > 0;
+  const count = routes?.length ?? 0;
   // A failed read is not an empty one.
   const failed = query.isError && !hasRows;
   log('data', routes?.length);
@@ -84,7 +86,9 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit, e
       ) : (
         <>
           <AppText variant="note" style={styles.count} testID="routes-count">
-            {routes ? countText(routes.length, ROUTE_FORMS) : NO_COUNT}
+            {routes
+              ? t`${plural(count, { one: '# trasa', few: '# trasy', many: '# trás', other: '# trás' })}`
+              : NO_COUNT}
           </AppText>
           <FlatList
             testID="routes-list"
@@ -95,7 +99,7 @@ export function RiderRoutesLayout({ query, title, emptyText, onRemove, onEdit, e
             ListEmptyComponent={
               failed ? (
                 <LoadFailedComp
-                  text={ROUTES_FAILED_TEXT}
+                  text={t`Trasy sa nepodarilo načítať.`}
                   onRetry={refresh}
                   testID="routes-failed"
                 />

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { alerts } from '../../../../test/alerts';
 import { fakeService } from '../../../../test/fakeService';
 import { setup } from '../../../../test/setup';
+import { activateLanguage } from '../../../i18n';
 import { PLACEHOLDER_PICTURE } from '../../../lib/pictures';
 
 import { captureLog } from '../../../../test/captureLog';
@@ -192,5 +193,33 @@ describe('favourite and own routes', () => {
     fireEvent.press(screen.getByTestId('rider-route-edit-8'));
     await waitFor(() => expect(currentRoute()?.name).toBe('EditRouteScreen'));
     expect(currentRoute()?.params).toEqual({ routeId: '8' });
+  });
+});
+
+describe('own routes in English', () => {
+  afterEach(() => act(() => activateLanguage('sk')));
+
+  it.each([
+    [[route(7)], '1 route'],
+    [[route(7), route(8)], '2 routes'],
+    [[], '0 routes'],
+  ])('counts %j as "%s" and asks in English before a delete', async (routes, count) => {
+    act(() => activateLanguage('en'));
+    fakeService({ 'POST /routes': listOf(routes) });
+    openOwn();
+    await waitFor(() => expect(screen.getByTestId('routes-count').props.children).toBe(count));
+    expect(screen.getByRole('header', { name: 'My routes' })).toBeTruthy();
+    if (routes.length === 0) {
+      expect(screen.getByTestId('routes-empty').props.children).toBe('You have no routes yet');
+      return;
+    }
+    expect(screen.getByTestId('rider-route-edit-7').props.accessibilityLabel).toBe('Edit route');
+    fireEvent.press(screen.getByTestId('rider-route-remove-7'));
+    const { title, message, buttons } = alerts.at(0);
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Delete route',
+      'Do you really want to delete this route?',
+      ['No', 'Yes'],
+    ]);
   });
 });
