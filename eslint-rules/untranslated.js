@@ -41,9 +41,5 @@ module.exports = {
     'src/screens/routes/filter/FilterComponent.tsx',
     'src/screens/routes/photoGrid/PhotoGridSheet.tsx',
     'src/screens/routes/riderRoutes/RiderRouteRow.tsx',
-    'src/screens/web/EbikesList.tsx',
-    'src/screens/web/LoadingCover.tsx',
-    'src/screens/web/ReservationScreen.tsx',
-    'src/screens/web/UniversalWebViewScreen.tsx',
   ],
 };

@@ -29,14 +29,25 @@ export type RouteMapInput = {
   startFinish?: unknown;
 };
 
-export type OverviewMapSettings = {
+type MapPageSettings = {
   /** Address of the map provider's loader script. */
   loaderUrl: string;
   /** The rental's site origin, no trailing slash. */
   siteOrigin: string;
 };
 
-export type RouteMapSettings = OverviewMapSettings & {
+/**
+ * The word after a count of routes, in the rider's language: for 1, for 2 to 4, and
+ * for every other count ("trasa", "trasy", "trás"; "route", "routes", "routes").
+ */
+export type GroupWords = readonly [one: string, few: string, other: string];
+
+export type OverviewMapSettings = MapPageSettings & {
+  /** The words the page labels route groups with until "GROUP-WORDS" brings others. */
+  groupWords: GroupWords;
+};
+
+export type RouteMapSettings = MapPageSettings & {
   /** Address of the position-arrow picture. */
   arrowImageUrl: string;
 };
