@@ -33,7 +33,7 @@ async function main() {
     const html = buildOverviewMapPage({
       loaderUrl: `${origin}/map-api/loader.js`,
       siteOrigin: origin,
-      groupWords: ['trasa', 'trasy', 'trás'],
+      groupLabels: ['# trasa', '# trasy', '# trás'],
     });
     const commands = SIZES.map(markers);
     const times: number[][] = SIZES.map(() => []);

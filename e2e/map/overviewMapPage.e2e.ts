@@ -1,5 +1,5 @@
 import { countText, ROUTE_FORMS } from '../../src/lib/plural';
-import { groupWordsCommand } from '../../src/map/commands';
+import { groupLabelsCommand } from '../../src/map/commands';
 import { buildOverviewMapPage } from '../../src/map/overviewMapPage';
 import {
   callsSince,
@@ -18,7 +18,7 @@ async function overview({ holdTiles = false } = {}) {
   const html = buildOverviewMapPage({
     loaderUrl: `${suite.standIn.url}/map-api/loader.js`,
     siteOrigin: suite.standIn.url,
-    groupWords: ['trasa', 'trasy', 'trás'],
+    groupLabels: ['# trasa', '# trasy', '# trás'],
   });
   const map = await suite.open(html, { holdTiles });
   if (!holdTiles) await map.waitForTiles();
@@ -256,13 +256,13 @@ describe('groups by zoom', () => {
     expect((await drawn(map)).map((m) => m.label)).toEqual([label]);
   });
 
-  it('relabels the groups in view with new words, and keeps the old for a command short of one', async () => {
+  it('relabels the groups in view with new labels, and keeps the old for a command short of one', async () => {
     const map = await overview();
     await map.send(NEAR_AND_FAR);
-    await map.send(groupWordsCommand(['route', 'routes', 'routes']));
+    await map.send(groupLabelsCommand(['# route', '# routes', '# routes']));
     expect((await drawn(map)).map((m) => m.label).filter(Boolean)).toEqual(['3 routes']);
-    await map.send('GROUP-WORDS|route?routes');
-    await map.send('GROUP-WORDS|route??routes');
+    await map.send('GROUP-LABELS|%23%20route?%23%20routes');
+    await map.send('GROUP-LABELS|%23%20route??%23%20routes');
     expect((await drawn(map)).map((m) => m.label).filter(Boolean)).toEqual(['3 routes']);
     expect(map.errors).toEqual([]);
   });

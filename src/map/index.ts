@@ -2,4 +2,4 @@
 // bound to the app's settings are in ./overviewPage and ./routePage.
 export * from './commands';
 export type * from './types';
-export { routeGroupWords } from './groupWords';
+export { routeGroupLabels } from './groupLabels';

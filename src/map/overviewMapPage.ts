@@ -37,7 +37,7 @@ const groupLook = scriptValue(
 // kept and group markers are moved to new groups, so a zoom or pan touches only
 // what changed. Each regroup is measured ("regroup" in the page's performance timeline).
 const script = `
-(function (SITE, WORDS) {
+(function (SITE, LABELS) {
   var ICON_FOLDER = SITE + "/sites/default/files/icon/";
   var ready = false;
   var waiting = [];
@@ -47,7 +47,7 @@ const script = `
   var TOP_ZOOM = ${TOP_ZOOM};
   var GROUP_SIZE = ${GROUP_SIZE};
   var VIEW_MARGIN = ${VIEW_MARGIN};
-  var groupWords = WORDS;
+  var groupLabels = LABELS;
   // The routes of the last "MARKERS" ({ at, id, code }), their groups by zoom,
   // the markers in view by key, and the group (and face) each group marker stands for.
   var routes = [];
@@ -84,18 +84,18 @@ ${PAGE_HELPERS}
   map.addLayer(routeLayer);
   routeLayer.enable();
 
-  // The app sends the words for 1, for 2 to 4 and for the rest, which fits the
-  // counts of both its languages.
+  // The app sends a label for 1, for 2 to 4 and for the rest, "#" standing for
+  // the count: that fits the counts of both its languages.
   function groupLabel(count) {
-    var word = count === 1 ? groupWords[0] : count >= 2 && count <= 4 ? groupWords[1] : groupWords[2];
-    return count + " " + word;
+    var label = count === 1 ? groupLabels[0] : count >= 2 && count <= 4 ? groupLabels[1] : groupLabels[2];
+    return label.replace("#", String(count));
   }
 
-  // New words relabel the groups in view at once; a command short of a word changes nothing.
-  function setGroupWords(payload) {
-    var words = payload.split("?").map(decoded);
-    if (words.length !== 3 || words.indexOf("") >= 0) return;
-    groupWords = words;
+  // New labels apply to the groups in view at once; a command short of one changes nothing.
+  function setGroupLabels(payload) {
+    var labels = payload.split("?").map(decoded);
+    if (labels.length !== 3 || labels.indexOf("") >= 0) return;
+    groupLabels = labels;
     groupOf.forEach(function (group) {
       group.face.setAttribute("aria-label", groupLabel(group.feature.properties.point_count));
     });
@@ -313,8 +313,8 @@ ${PORT_SYNC}
     if (typeof text !== "string") return;
     var cut = text.indexOf("|");
     var command = { word: cut < 0 ? text : text.slice(0, cut), payload: cut < 0 ? "" : text.slice(cut + 1) };
-    if (command.word === "GROUP-WORDS") {
-      setGroupWords(command.payload);
+    if (command.word === "GROUP-LABELS") {
+      setGroupLabels(command.payload);
       return;
     }
     if (command.word === "CLEAR-MARKERS") {
@@ -335,16 +335,16 @@ ${PORT_SYNC}
 ${MESSAGE_LISTENERS}
 })`;
 
-/** The overview map of all routes, driven by "MARKERS", "POIS", "CLEAR-MARKERS" and "GROUP-WORDS". */
+/** The overview map of all routes, driven by "MARKERS", "POIS", "CLEAR-MARKERS" and "GROUP-LABELS". */
 export function buildOverviewMapPage({
   loaderUrl,
   siteOrigin,
-  groupWords,
+  groupLabels,
 }: OverviewMapSettings): MapPage {
-  const words = `[${groupWords.map(scriptValue).join(', ')}]`;
+  const labels = `[${groupLabels.map(scriptValue).join(', ')}]`;
   return mapPageDocument(
     loaderUrl,
     'Loader.load();',
-    `${SUPERCLUSTER_SCRIPT}\n${script}(${scriptValue(siteOrigin)}, ${words});`,
+    `${SUPERCLUSTER_SCRIPT}\n${script}(${scriptValue(siteOrigin)}, ${labels});`,
   );
 }

@@ -37,14 +37,14 @@ type MapPageSettings = {
 };
 
 /**
- * The word after a count of routes, in the rider's language: for 1, for 2 to 4, and
- * for every other count ("trasa", "trasy", "trás"; "route", "routes", "routes").
+ * A route group's label in the rider's language, "#" standing for the count: for 1,
+ * for 2 to 4, and for every other count ("# trasa", "# trasy", "# trás").
  */
-export type GroupWords = readonly [one: string, few: string, other: string];
+export type GroupLabels = readonly [one: string, few: string, other: string];
 
 export type OverviewMapSettings = MapPageSettings & {
-  /** The words the page labels route groups with until "GROUP-WORDS" brings others. */
-  groupWords: GroupWords;
+  /** The labels of route groups until "GROUP-LABELS" brings others. */
+  groupLabels: GroupLabels;
 };
 
 export type RouteMapSettings = MapPageSettings & {
