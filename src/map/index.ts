@@ -2,4 +2,3 @@
 // bound to the app's settings are in ./overviewPage and ./routePage.
 export * from './commands';
 export type * from './types';
-export { routeGroupLabels } from './groupLabels';
