@@ -121,6 +121,7 @@ async function main() {
     const html = buildOverviewMapPage({
       loaderUrl: `${origin}/map-api/loader.js`,
       siteOrigin: origin,
+      groupLabels: ['# trasa', '# trasy', '# trás'],
     });
     const routes = benchRoutes(ROUTES);
     const map = await openMapPage(browser, origin, html, { viewport: { width: 390, height: 700 } });

@@ -33,6 +33,7 @@ async function main() {
     const html = buildOverviewMapPage({
       loaderUrl: `${origin}/map-api/loader.js`,
       siteOrigin: origin,
+      groupLabels: ['# trasa', '# trasy', '# trás'],
     });
     const commands = SIZES.map(markers);
     const times: number[][] = SIZES.map(() => []);

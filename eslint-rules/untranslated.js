@@ -27,9 +27,5 @@ module.exports = {
     'src/screens/routes/RouteDetail/RouteReviewsComp.tsx',
     'src/screens/routes/RouteReportScreen.tsx',
     'src/screens/routes/RouteReviewsScreen.tsx',
-    'src/screens/web/EbikesList.tsx',
-    'src/screens/web/LoadingCover.tsx',
-    'src/screens/web/ReservationScreen.tsx',
-    'src/screens/web/UniversalWebViewScreen.tsx',
   ],
 };

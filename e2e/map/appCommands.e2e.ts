@@ -30,6 +30,7 @@ async function overview() {
     buildOverviewMapPage({
       loaderUrl: `${suite.standIn.url}/map-api/loader.js`,
       siteOrigin: suite.standIn.url,
+      groupLabels: ['# trasa', '# trasy', '# trás'],
     }),
   );
   await map.waitForTiles();

@@ -1,4 +1,5 @@
 import { countText, ROUTE_FORMS } from '../../src/lib/plural';
+import { groupLabelsCommand } from '../../src/map/commands';
 import { buildOverviewMapPage } from '../../src/map/overviewMapPage';
 import {
   callsSince,
@@ -17,6 +18,7 @@ async function overview({ holdTiles = false } = {}) {
   const html = buildOverviewMapPage({
     loaderUrl: `${suite.standIn.url}/map-api/loader.js`,
     siteOrigin: suite.standIn.url,
+    groupLabels: ['# trasa', '# trasy', '# trás'],
   });
   const map = await suite.open(html, { holdTiles });
   if (!holdTiles) await map.waitForTiles();
@@ -252,6 +254,17 @@ describe('groups by zoom', () => {
     const items = Array.from({ length: count }, (_, i) => `17.1?48.15?${i + 1}?3`);
     await map.send(`MARKERS|${items.join('$')}`);
     expect((await drawn(map)).map((m) => m.label)).toEqual([label]);
+  });
+
+  it('relabels the groups in view with new labels, and keeps the old for a command short of one', async () => {
+    const map = await overview();
+    await map.send(NEAR_AND_FAR);
+    await map.send(groupLabelsCommand(['# route', '# routes', '# routes']));
+    expect((await drawn(map)).map((m) => m.label).filter(Boolean)).toEqual(['3 routes']);
+    await map.send('GROUP-LABELS|%23%20route?%23%20routes');
+    await map.send('GROUP-LABELS|%23%20route??%23%20routes');
+    expect((await drawn(map)).map((m) => m.label).filter(Boolean)).toEqual(['3 routes']);
+    expect(map.errors).toEqual([]);
   });
 
   it('a tap on a group zooms to where it splits, and places only what is in view', async () => {

@@ -123,6 +123,7 @@ it('runs the overview map page: a command from the app places a marker whose cli
     buildOverviewMapPage({
       loaderUrl: `${standIn.url}/map-api/loader.js`,
       siteOrigin: standIn.url,
+      groupLabels: ['# trasa', '# trasy', '# trás'],
     }),
   );
   const frame = page.frameLocator('[data-testid="map-webview"] iframe');

@@ -1,5 +1,5 @@
 import { poiPoint, routeStartPoint, type MapPoint } from '../api/records';
-import type { MapCommand, PoiMarkerInput, RouteMarkerInput } from './types';
+import type { GroupLabels, MapCommand, PoiMarkerInput, RouteMarkerInput } from './types';
 
 // Values go into the commands as the records give them (numbers in their
 // shortest decimal form), each URI-encoded: the pages split at "|", "?", "$"
@@ -34,6 +34,11 @@ export function poisCommand(pois: readonly PoiMarkerInput[]): MapCommand {
 }
 
 export const CLEAR_MARKERS_COMMAND: MapCommand = 'CLEAR-MARKERS';
+
+/** Overview map: the route groups' labels, after a change of language. */
+export function groupLabelsCommand(labels: GroupLabels): MapCommand {
+  return `GROUP-LABELS|${labels.map(field).join('?')}`;
+}
 
 /** Overview map, page to app: a tap on a group that never splits posts "ROUTES|" and its routes' ids. */
 export const SAME_START_MESSAGE = 'ROUTES';

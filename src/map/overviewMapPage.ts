@@ -1,4 +1,3 @@
-import { ROUTE_FORMS } from '../lib/plural';
 import { colors } from '../theme/colors';
 import {
   MERCATOR,
@@ -38,7 +37,7 @@ const groupLook = scriptValue(
 // kept and group markers are moved to new groups, so a zoom or pan touches only
 // what changed. Each regroup is measured ("regroup" in the page's performance timeline).
 const script = `
-(function (SITE) {
+(function (SITE, LABELS) {
   var ICON_FOLDER = SITE + "/sites/default/files/icon/";
   var ready = false;
   var waiting = [];
@@ -48,7 +47,7 @@ const script = `
   var TOP_ZOOM = ${TOP_ZOOM};
   var GROUP_SIZE = ${GROUP_SIZE};
   var VIEW_MARGIN = ${VIEW_MARGIN};
-  var ROUTE_WORDS = [${ROUTE_FORMS.map(scriptValue).join(', ')}];
+  var groupLabels = LABELS;
   // The routes of the last "MARKERS" ({ at, id, code }), their groups by zoom,
   // the markers in view by key, and the group (and face) each group marker stands for.
   var routes = [];
@@ -85,10 +84,21 @@ ${PAGE_HELPERS}
   map.addLayer(routeLayer);
   routeLayer.enable();
 
-  // The Slovak rule of the app's plurals: one, two to four, and the rest.
+  // The app sends a label for 1, for 2 to 4 and for the rest, "#" standing for
+  // the count: that fits the counts of both its languages.
   function groupLabel(count) {
-    var word = count === 1 ? ROUTE_WORDS[0] : count >= 2 && count <= 4 ? ROUTE_WORDS[1] : ROUTE_WORDS[2];
-    return count + " " + word;
+    var label = count === 1 ? groupLabels[0] : count >= 2 && count <= 4 ? groupLabels[1] : groupLabels[2];
+    return label.replace("#", String(count));
+  }
+
+  // New labels apply to the groups in view at once; a command short of one changes nothing.
+  function setGroupLabels(payload) {
+    var labels = payload.split("?").map(decoded);
+    if (labels.length !== 3 || labels.indexOf("") >= 0) return;
+    groupLabels = labels;
+    groupOf.forEach(function (group) {
+      group.face.setAttribute("aria-label", groupLabel(group.feature.properties.point_count));
+    });
   }
 
   function clearRoutes() {
@@ -303,6 +313,10 @@ ${PORT_SYNC}
     if (typeof text !== "string") return;
     var cut = text.indexOf("|");
     var command = { word: cut < 0 ? text : text.slice(0, cut), payload: cut < 0 ? "" : text.slice(cut + 1) };
+    if (command.word === "GROUP-LABELS") {
+      setGroupLabels(command.payload);
+      return;
+    }
     if (command.word === "CLEAR-MARKERS") {
       clearRoutes();
       unfitted = null;
@@ -321,11 +335,16 @@ ${PORT_SYNC}
 ${MESSAGE_LISTENERS}
 })`;
 
-/** The overview map of all routes, driven by "MARKERS", "POIS" and "CLEAR-MARKERS". */
-export function buildOverviewMapPage({ loaderUrl, siteOrigin }: OverviewMapSettings): MapPage {
+/** The overview map of all routes, driven by "MARKERS", "POIS", "CLEAR-MARKERS" and "GROUP-LABELS". */
+export function buildOverviewMapPage({
+  loaderUrl,
+  siteOrigin,
+  groupLabels,
+}: OverviewMapSettings): MapPage {
+  const labels = `[${groupLabels.map(scriptValue).join(', ')}]`;
   return mapPageDocument(
     loaderUrl,
     'Loader.load();',
-    `${SUPERCLUSTER_SCRIPT}\n${script}(${scriptValue(siteOrigin)});`,
+    `${SUPERCLUSTER_SCRIPT}\n${script}(${scriptValue(siteOrigin)}, ${labels});`,
   );
 }

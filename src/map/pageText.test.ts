@@ -36,13 +36,15 @@ describe('route map ends', () => {
 });
 
 describe('page text', () => {
-  it('keeps a "</script>" in a setting from closing the page script', () => {
+  it('keeps a "</script>" in a setting or a group label from closing the page script', () => {
     const html = buildOverviewMapPage({
       loaderUrl: 'http://host/loader.js?a="b"&c=<d>',
       siteOrigin: 'http://host</script><script>alert(1)//',
+      groupLabels: ['# route', '# routes</script>', '# routes'],
     });
     expect(html).toContain('<script src="http://host/loader.js?a=&quot;b&quot;&amp;c=&lt;d&gt;">');
     expect(html).toContain('"http://host\\u003c/script>\\u003cscript>alert(1)//"');
+    expect(html).toContain('"# routes\\u003c/script>"');
     expect(html.match(/<\/script>/g)).toHaveLength(3);
   });
 });

@@ -29,14 +29,25 @@ export type RouteMapInput = {
   startFinish?: unknown;
 };
 
-export type OverviewMapSettings = {
+type MapPageSettings = {
   /** Address of the map provider's loader script. */
   loaderUrl: string;
   /** The rental's site origin, no trailing slash. */
   siteOrigin: string;
 };
 
-export type RouteMapSettings = OverviewMapSettings & {
+/**
+ * A route group's label in the rider's language, "#" standing for the count: for 1,
+ * for 2 to 4, and for every other count ("# trasa", "# trasy", "# trás").
+ */
+export type GroupLabels = readonly [one: string, few: string, other: string];
+
+export type OverviewMapSettings = MapPageSettings & {
+  /** The labels of route groups until "GROUP-LABELS" brings others. */
+  groupLabels: GroupLabels;
+};
+
+export type RouteMapSettings = MapPageSettings & {
   /** Address of the position-arrow picture. */
   arrowImageUrl: string;
 };

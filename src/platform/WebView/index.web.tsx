@@ -128,7 +128,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.container, style]} testID={testID}>
       <iframe
         ref={frame}
-        title={accessibilityLabel ?? testID ?? 'web view'}
+        // The frame is named by its owner, in the rider's language; no made-up name.
+        title={accessibilityLabel}
         sandbox={ownOrigin ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts'}
         srcDoc={srcDoc}
         src={srcDoc === undefined ? (uri ?? undefined) : undefined}

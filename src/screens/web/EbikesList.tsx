@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
@@ -12,6 +13,7 @@ const EBIKES_START = BASE_URL + EBIKES_PATH;
 
 /** The E-bikes tab: the site's e-bike catalogue. */
 export function EbikesList() {
+  const { t } = useLingui();
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
   const [current, setCurrent] = useState(EBIKES_START);
 
@@ -39,7 +41,7 @@ export function EbikesList() {
       address={current}
       testID="ebikes-webview"
       coverTestID="ebikes-loading"
-      accessibilityLabel="Katalóg e-bicyklov"
+      accessibilityLabel={t`Katalóg e-bicyklov`}
       onShouldStartLoadWithRequest={handleRequest}
     />
   );

@@ -1,15 +1,17 @@
+import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 
 /** The white surface with a spinner that hides a web view until its first page has loaded. */
 export function LoadingCover({ testID }: { testID?: string }) {
+  const { t } = useLingui();
   return (
     <View
       style={styles.cover}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel="Načítava sa stránka"
+      accessibilityLabel={t`Načítava sa stránka`}
     >
       <ActivityIndicator size="large" color={colors.green} />
     </View>

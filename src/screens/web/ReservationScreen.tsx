@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
@@ -23,6 +24,7 @@ const handleHttpError = (event: WebViewHttpErrorEvent) =>
 
 /** The Reservation tab: the site's reservation pages, the payment gateway and the share service. */
 export function ReservationScreen() {
+  const { t } = useLingui();
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
   const [current, setCurrent] = useState(RESERVATION_START);
   log('newSource', current);
@@ -47,11 +49,11 @@ export function ReservationScreen() {
 
   return (
     <SiteTabScreen
-      title="Rezervácia"
+      title={t`Rezervácia`}
       address={current}
       testID="reservation-webview"
       coverTestID="reservation-loading"
-      accessibilityLabel="Rezervácia e-bicykla"
+      accessibilityLabel={t`Rezervácia e-bicykla`}
       scalesPageToFit
       onShouldStartLoadWithRequest={handleRequest}
       onNavigationStateChange={handleNavigationState}

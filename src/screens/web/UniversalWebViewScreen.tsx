@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
@@ -32,6 +33,7 @@ const handleHttpError = (event: WebViewHttpErrorEvent) =>
 export function UniversalWebViewScreen({ route }: Props) {
   // A push without an address shows an empty page rather than failing.
   const uri = route.params?.uri || 'about:blank';
+  const { t } = useLingui();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(false);
   log('Want to load', uri);
@@ -59,7 +61,7 @@ export function UniversalWebViewScreen({ route }: Props) {
           <ActivityIndicator
             testID="webview-spinner"
             color={colors.white}
-            accessibilityLabel="Načítava sa stránka"
+            accessibilityLabel={t`Načítava sa stránka`}
           />
         ) : null}
         <View style={styles.spacer} />
@@ -75,7 +77,7 @@ export function UniversalWebViewScreen({ route }: Props) {
       <SiteWebView
         address={uri}
         testID="page-webview"
-        accessibilityLabel="Stránka požičovne"
+        accessibilityLabel={t`Stránka požičovne`}
         automaticallyAdjustContentInsets={false}
         onLoadStart={handleLoadStart}
         onLoadEnd={handleLoadEnd}

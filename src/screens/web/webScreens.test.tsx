@@ -7,6 +7,7 @@ import { webViewInstances } from '../../../test/mocks/webview';
 import { namedTables } from '../../../test/screenTables';
 import { API_AUTHORIZATION, API_KEY, BASE_URL } from '../../config/settings';
 import { TabBar } from '../../app/TabBar';
+import { activateLanguage } from '../../i18n';
 import type { WebViewLoadRequest, WebViewSource } from '../../platform/WebView';
 import { resetCredentials } from '../../state/userAuthSlice';
 import { EbikesList } from './EbikesList';
@@ -121,6 +122,32 @@ describe('the catalogue tab', () => {
     expect(ask('ebikes-webview', 'https://maps.example.com/')).toBe(true);
     expect(ask('ebikes-webview', `${BASE_URL}/rebricek`, false)).toBe(true);
     expect(webView('ebikes-webview').source.uri).toBe(contact);
+  });
+});
+
+describe('the reservation tab in English', () => {
+  afterEach(() => activateLanguage('sk'));
+
+  it('names its heading, page and cover in English, and a change of language keeps the page', async () => {
+    activateLanguage('en');
+    await openTab('Reservation');
+    expect(screen.getByRole('header', { name: 'Booking' })).toBeOnTheScreen();
+    expect(screen.getByTestId('reservation-loading')).toHaveProp(
+      'accessibilityLabel',
+      'Loading the page',
+    );
+    expect(webView('reservation-webview')).toHaveProperty('accessibilityLabel', 'E-bike booking');
+    const shown = latestOf('reservation-webview').mount;
+
+    act(() => activateLanguage('sk'));
+    expect(screen.getByRole('header', { name: 'Rezervácia' })).toBeOnTheScreen();
+    expect(webView('reservation-webview')).toHaveProperty(
+      'accessibilityLabel',
+      'Rezervácia e-bicykla',
+    );
+    // The rider stays where they were on the site.
+    expect(latestOf('reservation-webview').mount).toBe(shown);
+    expect(webView('reservation-webview').source.uri).toBe(RESERVATION);
   });
 });
 

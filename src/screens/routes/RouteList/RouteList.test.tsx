@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const { webViewInstances } = require('../../../../test/mocks/webview') as {
-  webViewInstances: { props: Record<string, unknown>; postMessage: jest.Mock }[];
+  webViewInstances: { props: Record<string, unknown>; postMessage: jest.Mock; mount: number }[];
 };
 
 const route = (routeId: number, gps: object | null, difficultyID: string) => ({
@@ -548,6 +548,23 @@ describe('RouteList in English', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Nearest' }));
     expect(screen.getByRole('radio', { name: 'Nearest' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Default' })).not.toBeChecked();
+  });
+
+  it("relabels the map's route groups in the new language, once, without reloading the page", async () => {
+    service([searchRoutes]);
+    await show();
+    const page = webViewInstances.at(-1)!.props.source;
+    act(() => activateLanguage('en'));
+    act(() => activateLanguage('en'));
+    expect(sent().filter((text) => text.startsWith('GROUP-LABELS|'))).toEqual([
+      'GROUP-LABELS|%23%20route?%23%20routes?%23%20routes',
+    ]);
+    act(() => activateLanguage('sk'));
+    expect(sent().at(-1)).toBe('GROUP-LABELS|%23%20trasa?%23%20trasy?%23%20tr%C3%A1s');
+    // The same page, neither mounted again nor given another text.
+    const views = webViewInstances.slice(firstInstance);
+    expect(new Set(views.map((view) => view.mount)).size).toBe(1);
+    expect(views.at(-1)!.props.source).toBe(page);
   });
 
   it('says in English that the search failed, with its retry', async () => {

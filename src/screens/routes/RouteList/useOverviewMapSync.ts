@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { readOnce, takeableData } from '../../../api/queryClient';
@@ -5,7 +6,13 @@ import type { PoiRecord, RouteRecord } from '../../../api/records';
 import { failureOfRead } from '../../../api/result';
 import { usePois } from '../../../api/site';
 import { log } from '../../../lib/log';
-import { CLEAR_MARKERS_COMMAND, markersCommand, poisCommand } from '../../../map';
+import {
+  CLEAR_MARKERS_COMMAND,
+  groupLabelsCommand,
+  markersCommand,
+  poisCommand,
+  routeGroupLabels,
+} from '../../../map';
 import type { WebViewHandle } from '../../../platform/WebView';
 
 const MARKERS_DELAY_MS = 1000;
@@ -53,6 +60,18 @@ export function useOverviewMapSync(
     // The web view ref is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The page's groups are labelled in the language of its load; a later change of
+  // language relabels them without reloading the page.
+  const { i18n } = useLingui();
+  const labelledIn = useRef(i18n.locale);
+  useEffect(() => {
+    if (labelledIn.current === i18n.locale) return;
+    labelledIn.current = i18n.locale;
+    send(groupLabelsCommand(routeGroupLabels(i18n)));
+    // The web view ref is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [i18n, i18n.locale]);
 
   // Once loaded, the POIs are not read again for the life of the screen.
   const [taken, setTaken] = useState<readonly PoiRecord[] | null>(null);
