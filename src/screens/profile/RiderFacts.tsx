@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '../../api/records';
@@ -9,6 +10,8 @@ type Props = { user: UserRecord; onRanking: () => void };
 
 /** The rider's picture, name, points and membership at the top of the profile. */
 export function RiderFacts({ user, onRanking }: Props) {
+  const { t } = useLingui();
+  const points = user?.pointsCount ?? '';
   return (
     <View style={styles.header}>
       <ProfilePicture picturePath={user?.picturePath} />
@@ -18,12 +21,14 @@ export function RiderFacts({ user, onRanking }: Props) {
         </AppText>
         <View style={styles.pointsRow}>
           <AppText variant="detail" style={styles.fact} testID="profile-points" numberOfLines={1}>
-            Počet bodov: <AppText variant="bold">{user?.pointsCount ?? ''}</AppText>
+            <Trans>
+              Počet bodov: <AppText variant="bold">{points}</AppText>
+            </Trans>
           </AppText>
           <Pressable
             testID="profile-ranking"
             accessibilityRole="button"
-            accessibilityLabel="Rebríček bodov"
+            accessibilityLabel={t`Rebríček bodov`}
             hitSlop={8}
             onPress={onRanking}
             style={styles.help}
@@ -34,7 +39,9 @@ export function RiderFacts({ user, onRanking }: Props) {
           </Pressable>
         </View>
         <AppText variant="detail" style={styles.fact}>
-          Stav členstva: <AppText variant="bold">Nezaradený</AppText>
+          <Trans>
+            Stav členstva: <AppText variant="bold">Nezaradený</AppText>
+          </Trans>
         </AppText>
       </View>
     </View>
