@@ -19,7 +19,7 @@ const statusCode = (status: string) => (typeof status === 'string' ? status : ''
 /** The label of a reservation status, whatever its case; unknown ones in capitals, as sent. */
 export function resolveReservationStatus(status: string): string {
   const code = statusCode(status);
-  const label = Object.hasOwn(STATUS_LABELS, code) ? STATUS_LABELS[code] : undefined;
+  const label: MessageDescriptor | undefined = STATUS_LABELS[code];
   return label ? i18n._(label) : code;
 }
 
