@@ -22,7 +22,9 @@ type CountedRead = { data?: unknown[]; isError: boolean };
 type CountText = (i18n: I18n, count: number) => string;
 
 const routesText: CountText = (i18n, count) =>
-  i18n._(msg`${plural(count, { one: '# trasa', few: '# trasy', many: '# trás', other: '# trás' })}`);
+  i18n._(
+    msg`${plural(count, { one: '# trasa', few: '# trasy', many: '# trás', other: '# trás' })}`,
+  );
 
 const reservationsText: CountText = (i18n, count) =>
   i18n._(

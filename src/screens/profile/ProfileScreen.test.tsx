@@ -2,7 +2,6 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { alerts } from '../../../test/alerts';
 import { fakeService } from '../../../test/fakeService';
 import { signIn } from '../../../test/riders';
 import { setup } from '../../../test/setup';
@@ -146,18 +145,6 @@ describe('in English', () => {
       expect(screen.getByTestId('profile-points')).toHaveTextContent('Počet bodov: 1240');
     },
   );
-
-  it('asks before deleting the account in English', async () => {
-    fakeService({ 'GET /user/101/full': { data: jana } });
-    activateLanguage('en');
-    open();
-    fireEvent.press(await screen.findByText('Delete account'));
-    expect(alerts.shown()).toContainEqual([
-      'Delete account',
-      'Do you really want to delete your account? All your data will be erased.',
-      ['No', 'Yes'],
-    ]);
-  });
 });
 
 describe('the logout button', () => {

@@ -50,7 +50,5 @@ export function reservationPeriod(from: string, to: string): string {
   const first = parseDay(from);
   const last = parseDay(to);
   const period = `${shown(from, first)} - ${shown(to, last)}`;
-  return first && last
-    ? `${period} (${daysText(differenceInCalendarDays(last, first))})`
-    : period;
+  return first && last ? `${period} (${daysText(differenceInCalendarDays(last, first))})` : period;
 }
