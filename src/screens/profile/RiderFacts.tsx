@@ -1,4 +1,4 @@
-import { Trans, useLingui } from '@lingui/react/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '../../api/records';
@@ -11,7 +11,6 @@ type Props = { user: UserRecord; onRanking: () => void };
 /** The rider's picture, name, points and membership at the top of the profile. */
 export function RiderFacts({ user, onRanking }: Props) {
   const { t } = useLingui();
-  const points = user?.pointsCount ?? '';
   return (
     <View style={styles.header}>
       <ProfilePicture picturePath={user?.picturePath} />
@@ -21,9 +20,7 @@ export function RiderFacts({ user, onRanking }: Props) {
         </AppText>
         <View style={styles.pointsRow}>
           <AppText variant="detail" style={styles.fact} testID="profile-points" numberOfLines={1}>
-            <Trans>
-              Počet bodov: <AppText variant="bold">{points}</AppText>
-            </Trans>
+            {t`Počet bodov:`} <AppText variant="bold">{user?.pointsCount ?? ''}</AppText>
           </AppText>
           <Pressable
             testID="profile-ranking"
@@ -39,9 +36,7 @@ export function RiderFacts({ user, onRanking }: Props) {
           </Pressable>
         </View>
         <AppText variant="detail" style={styles.fact}>
-          <Trans>
-            Stav členstva: <AppText variant="bold">Nezaradený</AppText>
-          </Trans>
+          {t`Stav členstva:`} <AppText variant="bold">{t`Nezaradený`}</AppText>
         </AppText>
       </View>
     </View>
