@@ -2,10 +2,6 @@
 // rule (no-text-literals.js) passes them over. Translating a file takes it off the list.
 module.exports = {
   untranslated: [
-    'src/screens/profile/ProfileMenu.tsx',
-    'src/screens/profile/ProfileScreen.tsx',
-    'src/screens/profile/ReservationItem.tsx',
-    'src/screens/profile/RiderFacts.tsx',
     'src/screens/routes/AddReviewScreen/AddReviewScreen.tsx',
     'src/screens/routes/AddReviewScreen/StarRow.tsx',
     'src/screens/routes/EditRouteScreen/EditRouteScreen.tsx',

@@ -11,6 +11,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useIsOnline } from '../api/queryManagers';
@@ -23,12 +24,13 @@ import { loadChunk } from './chunks';
 
 /** What a pushed screen shows while its code is still on its way. */
 function ScreenLoading() {
+  const { t } = useLingui();
   return (
     <View style={styles.cover} testID="screen-loading">
       <ActivityIndicator
         size="large"
         color={colors.green}
-        accessibilityLabel="Načítava sa obrazovka"
+        accessibilityLabel={t`Načítava sa obrazovka`}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 // The sends about one reservation: a note and a cancellation.
+import { msg } from '@lingui/core/macro';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useCacheInvalidation } from '../api/invalidate';
@@ -6,12 +7,13 @@ import type { ReservationRecord } from '../api/records';
 import { callCancelReservation, callUpdateReservation } from '../api/reservations';
 import type { ServiceResult } from '../api/result';
 import { findReservation } from '../api/unansweredChecks';
+import { i18n } from '../i18n';
 import type { Id } from '../lib/ids';
 import { log } from '../lib/log';
 import { unusableAnswer, useSubmit, type SubmitOptions } from './useSubmit';
 
 /** Asked when a note got no answer: no read can tell whether the rental has it. */
-const NOTE_UNANSWERED = 'Nevieme, či správa prišla. Odoslať ju znova?';
+const NOTE_UNANSWERED = msg`Nevieme, či správa prišla. Odoslať ju znova?`;
 
 /**
  * Sends a note about one reservation; the log names the whole record. A note is a
@@ -25,7 +27,7 @@ export function useUpdateReservation(options: SubmitOptions<unknown>) {
       log('want to update reservation', reservation);
       return result;
     },
-    { ...options, whenUnanswered: { askAgain: NOTE_UNANSWERED } },
+    { ...options, whenUnanswered: { askAgain: i18n._(NOTE_UNANSWERED) } },
   );
 }
 

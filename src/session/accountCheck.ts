@@ -1,6 +1,7 @@
 // The site deletes accounts, not the app: when the rider leaves the site's
 // account-deletion page, the app asks the service once whether her session
 // still stands, and signs her out if the service no longer knows it.
+import { msg } from '@lingui/core/macro';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
@@ -12,7 +13,7 @@ import { showAlert } from '../platform/alert';
 import type { AppStore } from '../state/store';
 import { checkSession, isRiderOf, sessionToken, signOut } from '.';
 
-const ACCOUNT_DELETED_TEXT = 'Váš účet bol zrušený.';
+const ACCOUNT_DELETED_TEXT = msg`Váš účet bol zrušený.`;
 
 /**
  * Checks the session of the rider marked `mark` (a `currentRider()` taken when
@@ -31,7 +32,7 @@ async function checkAccountAfterDeletionPage(
   log('Account check after the deletion page', verdict);
   if (verdict !== 'expired' || !isRiderOf(mark)) return;
   signOut(store.dispatch, queryClient);
-  showAlert(ACCOUNT_DELETED_TEXT, undefined, [{ text: i18n._(texts.ok) }]);
+  showAlert(i18n._(ACCOUNT_DELETED_TEXT), undefined, [{ text: i18n._(texts.ok) }]);
 }
 
 /** `checkAccountAfterDeletionPage` bound to the app's state and query cache. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { setup } from '../../../test/setup';
 import { namedTables } from '../../../test/screenTables';
 import { apiClient, getSessionHeaders } from '../../api/client';
 import { BASE_URL } from '../../config/settings';
+import { activateLanguage } from '../../i18n';
 import { TabProfile } from '../../app/stacks';
 import { createAppStore } from '../../state/store';
 import { initialUserAuth } from '../../state/userAuthSlice';
@@ -107,6 +108,43 @@ describe('ProfileScreen', () => {
       `WebViewScreen {"uri":"${BASE_URL}/rebricek"}`,
     );
   });
+});
+
+describe('in English', () => {
+  afterEach(() => act(() => activateLanguage('sk')));
+
+  it.each([
+    [1, 1, '1', ['1 booking', '1 route', '1 route']],
+    [0, 2, '5', ['0 bookings', '2 routes', '5 routes']],
+  ])(
+    'counts the menu in English (bookings: %p, favourites: %p) and redraws it in Slovak',
+    async (reservations, favourites, routesCount, english) => {
+      const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+      fakeService({
+        'GET /user/101/full': { data: { ...jana, routesCount } },
+        'GET /user/101/reservations': {
+          data: ids(reservations).map((i) => ({ reservationId: i })),
+        },
+        'POST /routes': {
+          data: { data: Object.fromEntries(ids(favourites).map((i) => [i, { routeId: i }])) },
+        },
+      });
+      activateLanguage('en');
+      open();
+      await waitFor(() => expect(subTitles()).toEqual(english));
+      expect(screen.getByRole('header', { name: 'Profile' })).toBeTruthy();
+      expect(screen.getByTestId('profile-points')).toHaveTextContent('Points: 1240');
+      expect(screen.getByText(/^Membership:/)).toHaveTextContent('Membership: Not assigned');
+      expect(screen.getByRole('button', { name: 'SIGN OUT' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Points leaderboard' })).toBeTruthy();
+      expect(screen.getByText('Favourite routes')).toBeTruthy();
+
+      act(() => activateLanguage('sk'));
+      expect(screen.getByRole('header', { name: 'Profil' })).toBeTruthy();
+      expect(subTitles()[0]).toMatch(/rezervác/);
+      expect(screen.getByTestId('profile-points')).toHaveTextContent('Počet bodov: 1240');
+    },
+  );
 });
 
 describe('the logout button', () => {

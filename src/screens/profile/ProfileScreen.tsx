@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +14,6 @@ import { SessionEndedComp } from '../../components/SessionEndedComp';
 import { RoundedButton } from '../../components/RoundedButton';
 import { log } from '../../lib/log';
 import { texts } from '../../lib/texts';
-import { i18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useSession, useShownRider } from '../../session';
 import { useAppSelector } from '../../state/hooks';
@@ -20,13 +21,13 @@ import { colors } from '../../theme';
 import { ProfileMenu, REMOVE_ACCOUNT_TITLE } from './ProfileMenu';
 import { RiderFacts } from './RiderFacts';
 
-const REMOVE_ACCOUNT_QUESTION = 'Naozaj chcete zrušiť svoj účet? Všetky vaše údaje budú vymazané.';
+const REMOVE_ACCOUNT_QUESTION = msg`Naozaj chcete zrušiť svoj účet? Všetky vaše údaje budú vymazané.`;
 
 const RANKING_PATH = '/rebricek';
 
 type Props = ScreenProps<ProfileSignedInParamList, 'ProfileScreen'>;
 
-const PROFILE_FAILED_TEXT = 'Profil sa nepodarilo načítať.';
+const PROFILE_FAILED_TEXT = msg`Profil sa nepodarilo načítať.`;
 
 /** The rider's reads the profile shows, and one retry for them all. */
 function useProfileReads() {
@@ -45,6 +46,7 @@ function useProfileReads() {
 
 /** The signed-in rider's profile: picture, name, points, the menu and logout. */
 export function ProfileScreen({ navigation }: Props) {
+  const { t, i18n } = useLingui();
   const insets = useSafeAreaInsets();
   const session = useSession();
   const stateUser = useAppSelector((state) => state.userAuth.user);
@@ -56,7 +58,7 @@ export function ProfileScreen({ navigation }: Props) {
   const handleLogout = session.signOut;
   // The site deletes the account; the app then checks the session when the rider leaves.
   const handleRemoveAccount = () =>
-    showAlert(REMOVE_ACCOUNT_TITLE, REMOVE_ACCOUNT_QUESTION, [
+    showAlert(i18n._(REMOVE_ACCOUNT_TITLE), i18n._(REMOVE_ACCOUNT_QUESTION), [
       { text: i18n._(texts.no), style: 'cancel' },
       {
         text: i18n._(texts.yes),
@@ -79,7 +81,7 @@ export function ProfileScreen({ navigation }: Props) {
       testID="profile-screen"
     >
       <AppText variant="subheading" accessibilityRole="header" style={styles.title}>
-        Profil
+        {t`Profil`}
       </AppText>
       {rider.ended ? (
         <SessionEndedComp testID="profile-expired" />
@@ -91,7 +93,7 @@ export function ProfileScreen({ navigation }: Props) {
       ) : (
         <LoadingComp
           query={userQuery}
-          failedText={PROFILE_FAILED_TEXT}
+          failedText={i18n._(PROFILE_FAILED_TEXT)}
           onRetry={retry}
           testID="profile"
         />
@@ -108,7 +110,7 @@ export function ProfileScreen({ navigation }: Props) {
 
       <RoundedButton
         testID="logout"
-        title="ODHLÁSIŤ SA"
+        title={t`ODHLÁSIŤ SA`}
         fontColor={colors.violet}
         style={styles.logout}
         onPress={handleLogout}

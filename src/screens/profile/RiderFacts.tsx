@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '../../api/records';
@@ -9,6 +10,7 @@ type Props = { user: UserRecord; onRanking: () => void };
 
 /** The rider's picture, name, points and membership at the top of the profile. */
 export function RiderFacts({ user, onRanking }: Props) {
+  const { t } = useLingui();
   return (
     <View style={styles.header}>
       <ProfilePicture picturePath={user?.picturePath} />
@@ -18,12 +20,12 @@ export function RiderFacts({ user, onRanking }: Props) {
         </AppText>
         <View style={styles.pointsRow}>
           <AppText variant="detail" style={styles.fact} testID="profile-points" numberOfLines={1}>
-            Počet bodov: <AppText variant="bold">{user?.pointsCount ?? ''}</AppText>
+            {t`Počet bodov:`} <AppText variant="bold">{user?.pointsCount ?? ''}</AppText>
           </AppText>
           <Pressable
             testID="profile-ranking"
             accessibilityRole="button"
-            accessibilityLabel="Rebríček bodov"
+            accessibilityLabel={t`Rebríček bodov`}
             hitSlop={8}
             onPress={onRanking}
             style={styles.help}
@@ -34,7 +36,7 @@ export function RiderFacts({ user, onRanking }: Props) {
           </Pressable>
         </View>
         <AppText variant="detail" style={styles.fact}>
-          Stav členstva: <AppText variant="bold">Nezaradený</AppText>
+          {t`Stav členstva:`} <AppText variant="bold">{t`Nezaradený`}</AppText>
         </AppText>
       </View>
     </View>

@@ -7,6 +7,7 @@ import { webViewInstances } from '../../../test/mocks/webview';
 import { setup } from '../../../test/setup';
 import { getSessionHeaders } from '../../api/client';
 import { ACCOUNT_DELETION_URL, API_AUTHORIZATION, API_KEY } from '../../config/settings';
+import { activateLanguage } from '../../i18n';
 import { signOut } from '../../session';
 
 const TOKEN = riders.jana.token;
@@ -93,6 +94,42 @@ describe('leaving the deletion page', () => {
     expect(store.getState().userAuth).toMatchObject({ isLogged: false, uid: null, user: null });
     expect(getSessionHeaders()).not.toHaveProperty('X-Auth-Token');
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('userToken');
+  });
+
+  it('speaks English from the question to the sign-out when the rider reads English', async () => {
+    activateLanguage('en');
+    try {
+      const service = fakeService({
+        'GET /user/101/full': { data: jana },
+        [VALIDATE]: { status: 401, data: {} },
+      });
+      const { user, alerts } = setup('ProfileScreen', {
+        signedIn: 'jana',
+        others: ['WebViewScreen'],
+      });
+      await user.press(await screen.findByTestId('menu-remove-account'));
+      expect(alerts.shown()).toEqual([
+        [
+          'Delete account',
+          'Do you really want to delete your account? All your data will be erased.',
+          ['No', 'Yes'],
+        ],
+      ]);
+      act(() => {
+        alerts.press('Yes');
+      });
+      await user.press(await screen.findByTestId('webview-back'));
+      await waitFor(() => expect(service.callsTo(VALIDATE)).toHaveLength(1));
+      await waitFor(() =>
+        expect(alerts.shown().at(-1)).toEqual([
+          'Your account has been deleted.',
+          undefined,
+          ['OK'],
+        ]),
+      );
+    } finally {
+      act(() => activateLanguage('sk'));
+    }
   });
 
   it.each([

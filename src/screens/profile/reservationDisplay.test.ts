@@ -1,4 +1,5 @@
-import { reservationPeriod, resolveReservationStatus } from './reservationDisplay';
+import { activateLanguage } from '../../i18n';
+import { isCancelled, reservationPeriod, resolveReservationStatus } from './reservationDisplay';
 
 describe('resolveReservationStatus', () => {
   it.each([
@@ -27,5 +28,30 @@ describe('reservationPeriod', () => {
     ['2027-06-01', '3.6.2027', '01.06.2027 - 3.6.2027'],
   ])('%p to %p reads %p', (from, to, text) => {
     expect(reservationPeriod(from, to)).toBe(text);
+  });
+});
+
+describe('in English', () => {
+  beforeEach(() => activateLanguage('en'));
+  afterEach(() => activateLanguage('sk'));
+
+  it.each([
+    ['2027-06-01', '2027-06-02', '01.06.2027 - 02.06.2027 (1 day)'],
+    ['2027-06-01', '2027-06-05', '01.06.2027 - 05.06.2027 (4 days)'],
+    ['2027-06-01', '2027-06-01', '01.06.2027 - 01.06.2027 (0 days)'],
+    ['2027-06-02', '2027-06-01', '02.06.2027 - 01.06.2027 (-1 day)'],
+  ])('%p to %p reads %p', (from, to, text) => {
+    expect(reservationPeriod(from, to)).toBe(text);
+  });
+
+  it('names the statuses in English and still knows a cancelled one by its code', () => {
+    expect(['PENDING', 'canceled', 'COMPLETED', 'paid'].map(resolveReservationStatus)).toEqual([
+      'Booked',
+      'Cancelled',
+      'Completed',
+      'PAID',
+    ]);
+    expect(isCancelled('Canceled')).toBe(true);
+    expect(isCancelled('PENDING')).toBe(false);
   });
 });
