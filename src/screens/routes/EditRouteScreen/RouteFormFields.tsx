@@ -96,20 +96,20 @@ type Props = {
 
 /** The route's texts, difficulty and duration, each bound to the form's state. */
 export function RouteFormFields({ fields, setField, errors }: Props) {
-  const { i18n } = useLingui();
+  const { t, i18n } = useLingui();
   return (
     <>
       <Field
-        label="Názov trasy"
+        label={t`Názov trasy`}
         testID="edit-name"
         value={fields.name}
         onChangeText={(text) => setField('name', text)}
       />
-      <Group label="Náročnosť">
+      <Group label={t`Náročnosť`}>
         <View style={styles.pickerBox}>
           <Picker
             testID="edit-difficulty"
-            accessibilityLabel="Náročnosť"
+            accessibilityLabel={t`Náročnosť`}
             // Codes are compared as text: the service may send 4 where the catalogue has "4".
             selectedValue={String(fields.difficulty)}
             onValueChange={(value) => setField('difficulty', String(value))}
@@ -126,53 +126,53 @@ export function RouteFormFields({ fields, setField, errors }: Props) {
         </View>
       </Group>
       <Field
-        label="Dĺžka trasy"
+        label={t`Dĺžka trasy`}
         testID="edit-length"
         keyboardType="decimal-pad"
-        unit="kilometrov"
+        unit={t`kilometrov`}
         error={errors.length}
         value={fields.length}
         onChangeText={(text) => setField('length', text)}
       />
       <Field
-        label="Celkové prevýšenie trasy"
+        label={t`Celkové prevýšenie trasy`}
         testID="edit-elevation"
         keyboardType="decimal-pad"
-        unit="metrov"
+        unit={t`metrov`}
         error={errors.elevation}
         value={fields.elevation}
         onChangeText={(text) => setField('elevation', text)}
       />
-      <Group label="Trvanie trasy" error={errors.duration} testID="edit-duration">
+      <Group label={t`Trvanie trasy`} error={errors.duration} testID="edit-duration">
         <View style={styles.line}>
           <TextInput
             testID="edit-hours"
-            accessibilityLabel="Trvanie trasy, hodiny"
+            accessibilityLabel={t`Trvanie trasy, hodiny`}
             keyboardType="number-pad"
             value={shown(fields.hours)}
             onChangeText={(text) => setField('hours', typedDurationPart(text))}
             style={[styles.input, styles.duration]}
           />
           <AppText variant="note" style={styles.unit}>
-            hodín
+            {t`hodín`}
           </AppText>
           <TextInput
             testID="edit-minutes"
-            accessibilityLabel="Trvanie trasy, minúty"
+            accessibilityLabel={t`Trvanie trasy, minúty`}
             keyboardType="number-pad"
             value={shown(fields.minutes)}
             onChangeText={(text) => setField('minutes', typedDurationPart(text))}
             style={[styles.input, styles.duration]}
           />
           <AppText variant="note" style={styles.unit}>
-            a minút
+            {t`a minút`}
           </AppText>
         </View>
       </Group>
-      <Group label="Popis trasy">
+      <Group label={t`Popis trasy`}>
         <TextInput
           testID="edit-description"
-          accessibilityLabel="Popis trasy"
+          accessibilityLabel={t`Popis trasy`}
           value={fields.description}
           onChangeText={(text) => setField('description', text)}
           multiline
