@@ -28,12 +28,13 @@ type GroupProps = {
   label: string;
   children: ReactNode;
   /** What is wrong with the group's value, shown under it. */
-  error?: string;
+  error?: MessageDescriptor;
   /** "<testID>-error" for the error line. */
   testID?: string;
 };
 
 function Group({ label, children, error, testID }: GroupProps) {
+  const { i18n } = useLingui();
   return (
     <View style={styles.group}>
       <AppText variant="label" style={styles.label}>
@@ -47,7 +48,7 @@ function Group({ label, children, error, testID }: GroupProps) {
           testID={`${testID}-error`}
           accessibilityRole="alert"
         >
-          {error}
+          {i18n._(error)}
         </AppText>
       ) : null}
     </View>
@@ -61,7 +62,7 @@ type FieldProps = {
   keyboardType?: KeyboardTypeOptions;
   testID: string;
   unit?: string;
-  error?: string;
+  error?: MessageDescriptor;
 };
 
 function Field({ label, value, onChangeText, keyboardType, testID, unit, error }: FieldProps) {
