@@ -189,7 +189,8 @@ const styles = StyleSheet.create({
   group: { marginBottom: 22 },
   label: { color: colors.violet, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  // A web input keeps a width of its own unless allowed to shrink, which pushed the unit off.
+  grow: { flex: 1, minWidth: 0 },
   input: {
     ...typography.body,
     height: 44,
@@ -200,7 +201,8 @@ const styles = StyleSheet.create({
   },
   unit: { color: colors.text, marginHorizontal: 10 },
   error: { color: colors.red, marginTop: 6 },
-  duration: { width: 95, textAlign: 'center' },
+  // Narrower on a small phone, so both units stay beside their fields.
+  duration: { flex: 1, minWidth: 0, maxWidth: 95, textAlign: 'center' },
   description: { height: 200, paddingTop: 12 },
   pickerBox: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   picker: { ...typography.body, height: 44, borderWidth: 0 },
