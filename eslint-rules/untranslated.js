@@ -2,10 +2,6 @@
 // rule (no-text-literals.js) passes them over. Translating a file takes it off the list.
 module.exports = {
   untranslated: [
-    'src/screens/routes/AddReviewScreen/AddReviewScreen.tsx',
-    'src/screens/routes/AddReviewScreen/StarRow.tsx',
-    'src/screens/routes/EditRouteScreen/EditRouteScreen.tsx',
-    'src/screens/routes/EditRouteScreen/RouteFormFields.tsx',
     'src/screens/routes/RouteDetail/ClosingBanner.tsx',
     'src/screens/routes/RouteDetail/ContactPhoneButton.tsx',
     'src/screens/routes/RouteDetail/DetailTopControls.tsx',
@@ -21,7 +17,6 @@ module.exports = {
     'src/screens/routes/RouteDetail/RouteNearbyItem.tsx',
     'src/screens/routes/RouteDetail/RouteNotFound.tsx',
     'src/screens/routes/RouteDetail/RouteReviewsComp.tsx',
-    'src/screens/routes/RouteReportScreen.tsx',
     'src/screens/routes/RouteReviewsScreen.tsx',
   ],
 };

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
@@ -19,24 +20,25 @@ type Props = ScreenProps<TracksStackParamList, 'RouteReportScreen'>;
 /** A rider tells the rental in free text what is wrong with a route. */
 export function RouteReportScreen({ navigation, route }: Props) {
   const { routeId } = route.params;
+  const { t } = useLingui();
   const [text, setText] = useState('');
   const report = useReportRoute({
-    onSuccess: successAlert('Nahlásenie úspešné'),
+    onSuccess: successAlert(t`Nahlásenie úspešné`),
     // No read tells whether a report came: the rider decides, the text kept.
-    whenUnanswered: { askAgain: 'Nevieme, či nahlásenie prišlo. Odoslať ho znova?' },
+    whenUnanswered: { askAgain: t`Nevieme, či nahlásenie prišlo. Odoslať ho znova?` },
   });
 
   return (
     <ContributionLayout>
       <AppText variant="title" style={s.title} accessibilityRole="header">
-        Nahlásenie trasy
+        {t`Nahlásenie trasy`}
       </AppText>
       <AppText variant="note" style={[s.line, { alignSelf: 'stretch' }]}>
-        Popíšte dôvody nahlásenia
+        {t`Popíšte dôvody nahlásenia`}
       </AppText>
       <ContributionTextArea
         testID="report-text"
-        accessibilityLabel="Popíšte dôvody nahlásenia"
+        accessibilityLabel={t`Popíšte dôvody nahlásenia`}
         value={text}
         onChangeText={setText}
       />
@@ -46,7 +48,7 @@ export function RouteReportScreen({ navigation, route }: Props) {
       ) : (
         <RoundedButton
           testID="report-submit"
-          title="NAHLÁSIŤ TRASU"
+          title={t`NAHLÁSIŤ TRASU`}
           size="large"
           style={s.button}
           onPress={() => void report.run(routeId, text)}

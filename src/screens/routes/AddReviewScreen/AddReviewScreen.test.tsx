@@ -20,6 +20,7 @@ import { setup } from '../../../../test/setup';
 import { type PickedPhoto } from '../../../lib/photos';
 import { signOut } from '../../../session';
 import { captureLog } from '../../../../test/captureLog';
+import { activateLanguage } from '../../../i18n';
 
 jest.mock('../../../lib/photos', () => require('../../../../test/photos').fakePhotosModule());
 
@@ -332,5 +333,48 @@ describe('AddReviewScreen', () => {
     await act(async () => buttons[1].onPress?.());
     await waitFor(() => expect(said()[1]).toEqual(['Aktualita', 'Uložené']));
     expect(service.callsTo('POST /routes/3/review')).toHaveLength(2);
+  });
+});
+
+describe('AddReviewScreen in English', () => {
+  afterEach(() => act(() => activateLanguage('sk')));
+
+  it("draws the review form, names the stars and thanks in English; the service's message stays as sent", async () => {
+    activateLanguage('en');
+    fakeService({ 'POST /routes/3/review': { data: { message: 'Uložené', ID: 77 } } });
+    open(true);
+    expect(screen.getByRole('header', { name: 'Review this route' })).toBeTruthy();
+    expect(screen.getByText("Tell us what you liked and what you didn't")).toBeTruthy();
+    expect(screen.getByLabelText('Rating').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getAllByRole('radio').map((star) => star.props.accessibilityLabel)).toEqual([
+      '1 star',
+      '2 stars',
+      '3 stars',
+      '4 stars',
+      '5 stars',
+    ]);
+    expect(screen.getByLabelText('Review text')).toBeTruthy();
+    expect(screen.getByText('ADD OR REMOVE PHOTOS')).toBeTruthy();
+    fireEvent.press(screen.getByText('POST REVIEW'));
+    await waitFor(() => expect(alerts.shown()).toEqual([['Review posted', 'Uložené', ['OK']]]));
+  });
+
+  it('asks again in English about news with no answer, and redraws in Slovak with the text kept', async () => {
+    activateLanguage('en');
+    fakeService();
+    open(false);
+    expect(screen.getByRole('header', { name: 'Add route news' })).toBeTruthy();
+    await userEvent.type(screen.getByTestId('review-text'), 'Most je opravený');
+    fireEvent.press(screen.getByText('POST NEWS'));
+    await waitFor(() =>
+      expect(alerts.shown()).toEqual([
+        ['Error', "We don't know if your news arrived. Send it again?", ['Cancel', 'Send again']],
+      ]),
+    );
+
+    act(() => activateLanguage('sk'));
+    expect(screen.getByRole('header', { name: 'Pridajte aktualitu trasy' })).toBeTruthy();
+    expect(screen.getByText('ODOSLAŤ AKTUALITU')).toBeTruthy();
+    expect(screen.getByTestId('review-text').props.value).toBe('Most je opravený');
   });
 });

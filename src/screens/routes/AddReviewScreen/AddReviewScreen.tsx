@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -18,7 +20,6 @@ import { StarRow } from './StarRow';
 import { useContributionPhotos } from './useContributionPhotos';
 import { appImage } from '../../../lib/appImage';
 import { texts } from '../../../lib/texts';
-import { i18n } from '../../../i18n';
 
 const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
@@ -28,27 +29,43 @@ type Props = ScreenProps<TracksStackParamList, 'AddReviewScreen'>;
 
 const MODES = {
   review: {
-    kind: 'hodnotenie',
-    send: 'HODNOTENIE',
-    success: 'Hodnotenie úspešné',
-    saved: 'Hodnotenie je uložené.',
-    unknown: 'Nevieme, či hodnotenie prišlo. Odoslať ho znova?',
-    photosLost: 'Hodnotenie je uložené, fotky sa však nepodarilo odoslať.',
+    title: msg`Pridajte hodnotenie trasy`,
+    textLabel: msg`Text hodnotenia`,
+    send: msg`ODOSLAŤ HODNOTENIE`,
+    success: msg`Hodnotenie úspešné`,
+    unsent: msg`Hodnotenie je uložené. Fotky označené ako neodoslané odošlite znova.`,
+    unknown: msg`Nevieme, či hodnotenie prišlo. Odoslať ho znova?`,
+    photosLost: msg`Hodnotenie je uložené, fotky sa však nepodarilo odoslať.`,
   },
   news: {
-    kind: 'aktualitu',
-    send: 'AKTUALITU',
-    success: 'Aktualita',
-    saved: 'Aktualita je uložená.',
-    unknown: 'Nevieme, či aktualita prišla. Odoslať ju znova?',
-    photosLost: 'Aktualita je uložená, fotky sa však nepodarilo odoslať.',
+    title: msg`Pridajte aktualitu trasy`,
+    textLabel: msg`Text aktuality`,
+    send: msg`ODOSLAŤ AKTUALITU`,
+    success: msg`Aktualita`,
+    unsent: msg`Aktualita je uložená. Fotky označené ako neodoslané odošlite znova.`,
+    unknown: msg`Nevieme, či aktualita prišla. Odoslať ju znova?`,
+    photosLost: msg`Aktualita je uložená, fotky sa však nepodarilo odoslať.`,
   },
 } as const;
+
+/** The stars of a review, with the line that asks for its text. */
+function RatingPrompt(props: { rating: number; onChange: (rating: number) => void }) {
+  const { t } = useLingui();
+  return (
+    <>
+      <StarRow {...props} />
+      <AppText variant="note" style={s.line}>
+        {t`Napíšte čo sa vám páčilo a nepáčilo`}
+      </AppText>
+    </>
+  );
+}
 
 /** A review with stars, or a news item, with up to five photos. */
 export function AddReviewScreen({ navigation, route }: Props) {
   const { routeId, isReview } = route.params;
   const mode = isReview ? MODES.review : MODES.news;
+  const { t, i18n } = useLingui();
   const [text, setText] = useState('');
   const [rating, setRating] = useState(3);
   const { photos, setPhotos, openImagePicker, handleDeletePhoto } = useContributionPhotos();
@@ -59,11 +76,11 @@ export function AddReviewScreen({ navigation, route }: Props) {
   const submit = useSendContribution(
     { routeId, reviewValue: isReview ? rating : null, text, photos, stored },
     {
-      askAgain: mode.unknown,
+      askAgain: i18n._(mode.unknown),
       onSuccess: ({ data }, form) => {
         if (data.reviewId === '' && data.unsent.length > 0) {
           // Stored without an id: its photos cannot follow, and it is not sent again.
-          showAlert(i18n._(texts.error), mode.photosLost, [
+          showAlert(i18n._(texts.error), i18n._(mode.photosLost), [
             { text: i18n._(texts.ok), onPress: form.leave },
           ]);
           return;
@@ -72,7 +89,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
         setStored({ reviewId: data.reviewId, message: data.message, photos: storedPhotos });
         setPhotos(data.unsent);
         if (data.unsent.length > 0 || data.stoppedBySignOut) return;
-        showAlert(mode.success, data.message || undefined, [
+        showAlert(i18n._(mode.success), data.message || undefined, [
           { text: i18n._(texts.ok), onPress: form.leave },
         ]);
       },
@@ -82,27 +99,20 @@ export function AddReviewScreen({ navigation, route }: Props) {
   return (
     <ContributionLayout>
       <AppText variant="title" style={s.title} accessibilityRole="header">
-        {'Pridajte ' + mode.kind + ' trasy'}
+        {i18n._(mode.title)}
       </AppText>
-      {isReview ? (
-        <>
-          <StarRow rating={rating} onChange={setRating} />
-          <AppText variant="note" style={s.line}>
-            Napíšte čo sa vám páčilo a nepáčilo
-          </AppText>
-        </>
-      ) : null}
+      {isReview ? <RatingPrompt rating={rating} onChange={setRating} /> : null}
       <ContributionTextArea
         editable={!stored}
         testID="review-text"
-        accessibilityLabel={isReview ? 'Text hodnotenia' : 'Text aktuality'}
+        accessibilityLabel={i18n._(mode.textLabel)}
         value={text}
         onChangeText={setText}
       />
       <VerticalSpacer space={24} />
       <RoundedButton
         testID="review-photos"
-        title="PRIDAŤ ALEBO ODSTRÁNIŤ FOTKY"
+        title={t`PRIDAŤ ALEBO ODSTRÁNIŤ FOTKY`}
         imageSource={cameraIcon}
         style={s.darkButton}
         onPress={() => sheetRef.current?.present()}
@@ -114,7 +124,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
           testID="review-photos-unsent"
           accessibilityRole="alert"
         >
-          {`${mode.saved} Fotky označené ako neodoslané odošlite znova.`}
+          {i18n._(mode.unsent)}
         </AppText>
       ) : null}
       <VerticalSpacer space={24} />
@@ -123,7 +133,7 @@ export function AddReviewScreen({ navigation, route }: Props) {
       ) : (
         <RoundedButton
           testID="review-submit"
-          title={stored && photos.length > 0 ? 'ODOSLAŤ FOTKY ZNOVA' : 'ODOSLAŤ ' + mode.send}
+          title={stored && photos.length > 0 ? t`ODOSLAŤ FOTKY ZNOVA` : i18n._(mode.send)}
           size="large"
           style={s.button}
           onPress={() => void submit.run()}

@@ -1,3 +1,5 @@
+import { plural } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { appImage } from '../../../lib/appImage';
 
@@ -13,23 +15,31 @@ function ratingAfterTap(rating: number, k: number): number {
 type Props = { rating: number; onChange: (rating: number) => void };
 
 export function StarRow({ rating, onChange }: Props) {
+  const { t } = useLingui();
   return (
     // A radio group, so screen readers on the web also hear which rating is chosen.
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Hodnotenie">
-      {STARS.map((k) => (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t`Hodnotenie`}>
+      {STARS.map((stars) => (
         <Pressable
-          key={`star-${k}`}
-          testID={`star-${k}`}
+          key={`star-${stars}`}
+          testID={`star-${stars}`}
           accessibilityRole="radio"
-          accessibilityLabel={
-            k === 1 ? '1 hviezdička' : k < 5 ? `${k} hviezdičky` : '5 hviezdičiek'
-          }
-          aria-checked={k === rating}
-          accessibilityState={{ selected: k <= rating }}
+          accessibilityLabel={t`${plural(stars, {
+            one: '# hviezdička',
+            few: '# hviezdičky',
+            many: '# hviezdičiek',
+            other: '# hviezdičiek',
+          })}`}
+          aria-checked={stars === rating}
+          accessibilityState={{ selected: stars <= rating }}
           hitSlop={4}
-          onPress={() => onChange(ratingAfterTap(rating, k))}
+          onPress={() => onChange(ratingAfterTap(rating, stars))}
         >
-          <Image source={k <= rating ? STAR : EMPTY_STAR} style={styles.star} accessible={false} />
+          <Image
+            source={stars <= rating ? STAR : EMPTY_STAR}
+            style={styles.star}
+            accessible={false}
+          />
         </Pressable>
       ))}
     </View>

@@ -22,6 +22,7 @@ import { useRouteDetail } from '../../../api/routes';
 import { durationText, parseDuration, typedDurationPart } from './duration';
 import { checkRouteNumbers } from './routeNumbers';
 import { captureLog } from '../../../../test/captureLog';
+import { activateLanguage, i18n } from '../../../i18n';
 
 jest.mock('../../../lib/photos', () => require('../../../../test/photos').fakePhotosModule());
 
@@ -137,8 +138,15 @@ describe('duration rules', () => {
 });
 
 describe('the figures a save sends', () => {
+  /** The check's answer, its errors as the rider reads them. */
+  const checked = (fields: Parameters<typeof checkRouteNumbers>[0]) => {
+    const { values, errors } = checkRouteNumbers(fields);
+    if (values) return { values };
+    const read = Object.entries(errors).map(([figure, text]) => [figure, i18n._(text)]);
+    return { errors: Object.fromEntries(read) };
+  };
   const figures = (length: string, elevation: string) =>
-    checkRouteNumbers({ length, elevation, hours: 2, minutes: 30 });
+    checked({ length, elevation, hours: 2, minutes: 30 });
 
   it.each([
     ['12.5', '300', '12.5', '300'],
@@ -160,7 +168,7 @@ describe('the figures a save sends', () => {
   );
 
   it('names every figure that is wrong at once', () => {
-    expect(checkRouteNumbers({ length: 'x', elevation: 'y', hours: 1, minutes: 90 })).toEqual({
+    expect(checked({ length: 'x', elevation: 'y', hours: 1, minutes: 90 })).toEqual({
       errors: {
         length: 'Zadajte číslo.',
         elevation: 'Zadajte číslo.',
@@ -485,5 +493,66 @@ describe('EditRouteScreen', () => {
     expect(service.callsTo('POST /routes/12/picture/upload')).toEqual([]);
     expect(debug).toHaveBeenCalledWith('Resizing error', expect.anything());
     expect(alerts.shown()).toEqual([]);
+  });
+});
+
+describe('EditRouteScreen in both languages', () => {
+  afterEach(() => act(() => activateLanguage('sk')));
+
+  it.each([
+    ['sk', 0, '0 fotiek'],
+    ['sk', 1, '1 fotka'],
+    ['sk', 2, '2 fotky'],
+    ['sk', 4, '4 fotky'],
+    ['sk', 5, '5 fotiek'],
+    ['sk', 22, '22 fotiek'],
+    ['en', 0, '0 photos'],
+    ['en', 1, '1 photo'],
+    ['en', 2, '2 photos'],
+    ['en', 21, '21 photos'],
+  ] as const)('in %s counts %i pictures as "%s"', async (language, count, shown) => {
+    activateLanguage(language);
+    const pictures = Array.from({ length: count }, (_, i) => picture(i + 1));
+    open({ 'GET /routes/12/gallery/': { data: pictures } });
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('edit-photo-count').props.children).toBe(shown));
+  });
+
+  it('draws the form and its errors in English, and redraws in Slovak with the typed figures kept', async () => {
+    activateLanguage('en');
+    const { service } = open();
+    await loaded();
+    expect(screen.getByRole('header', { name: 'Edit route' })).toBeTruthy();
+    for (const label of [
+      'Route name',
+      'Difficulty',
+      'Route length',
+      'Total climb',
+      'Route duration, hours',
+      'Route duration, minutes',
+      'Route description',
+    ]) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    for (const text of ['kilometres', 'metres', 'hours', 'and minutes', 'Route photos']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // The route's own texts are shown as the service sent them.
+    expect(value('edit-name')).toBe('Okolo Senca');
+
+    await retype('edit-length', '12 km');
+    await retype('edit-minutes', '75');
+    fireEvent.press(screen.getByTestId('edit-save'));
+    expect(screen.getByTestId('edit-length-error')).toHaveTextContent('Enter a number.');
+    expect(screen.getByTestId('edit-duration-error')).toHaveTextContent(
+      'Enter minutes from 0 to 59.',
+    );
+    expect(savedBody(service)).toEqual([]);
+
+    act(() => activateLanguage('sk'));
+    expect(screen.getByRole('header', { name: 'Úprava trasy' })).toBeTruthy();
+    expect(screen.getByTestId('edit-length-error')).toHaveTextContent('Zadajte číslo.');
+    expect(screen.getByLabelText('Dĺžka trasy')).toBeTruthy();
+    expect(value('edit-length')).toBe('12 km');
   });
 });

@@ -1,3 +1,5 @@
+import { msg, plural } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,13 +18,12 @@ import { RouteFormFields } from './RouteFormFields';
 import { checkRouteNumbers, type RouteNumberErrors, type RouteNumbers } from './routeNumbers';
 import { useRouteForm, type RouteFields } from './useRouteForm';
 import { useRoutePictures } from './useRoutePictures';
-import { countText, PHOTO_FORMS } from '../../../lib/plural';
 import { appImage } from '../../../lib/appImage';
 
 const cameraIcon = appImage(require('../../../../assets/camera.png'));
 
-const UPDATE_FAILED = 'Nastala neočakávaná chyba počas upravovania trasy.';
-const LOAD_FAILED = 'Trasu sa nepodarilo načítať.';
+const UPDATE_FAILED = msg`Nastala neočakávaná chyba počas upravovania trasy.`;
+const LOAD_FAILED = msg`Trasu sa nepodarilo načítať.`;
 
 /** The figure whose check a field's edit makes stale. */
 const FIGURE_OF: Partial<Record<keyof RouteFields, keyof RouteNumbers>> = {
@@ -37,12 +38,16 @@ type Props = ScreenProps<ProfileSignedInParamList, 'EditRouteScreen'>;
 /** The owner's editor of a route: its texts saved together, its pictures one by one. */
 export function EditRouteScreen({ route }: Props) {
   const { routeId } = route.params;
+  const { t, i18n } = useLingui();
   const insets = useSafeAreaInsets();
   const { filled, read, retry, fields, setField, bottomInset } = useRouteForm(routeId);
   const [errors, setErrors] = useState<RouteNumberErrors>({});
   const { pictures, busy, openImagePicker, handleDeletePhoto } = useRoutePictures(routeId);
   const sheetRef = useRef<PhotoGridSheetHandle>(null);
-  const save = useUpdateRoute(leavingSave(UPDATE_FAILED));
+  const save = useUpdateRoute(leavingSave(i18n._(UPDATE_FAILED)));
+
+  const count = pictures.length;
+  const photoCount = t`${plural(count, { one: '# fotka', few: '# fotky', many: '# fotiek', other: '# fotiek' })}`;
 
   const editField: typeof setField = (key, value) => {
     setField(key, value);
@@ -66,11 +71,11 @@ export function EditRouteScreen({ route }: Props) {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <BackControl icon={BACK_ARROWS.thin} iconSize={18} />
       <AppText variant="title" style={styles.title} accessibilityRole="header">
-        Úprava trasy
+        {t`Úprava trasy`}
       </AppText>
       {!filled ? (
         // Without the route's values the form would hold blanks, and saving them would wipe it.
-        <LoadingComp query={read} failedText={LOAD_FAILED} onRetry={retry} testID="edit" />
+        <LoadingComp query={read} failedText={i18n._(LOAD_FAILED)} onRetry={retry} testID="edit" />
       ) : (
         <>
           <ScrollView
@@ -82,15 +87,15 @@ export function EditRouteScreen({ route }: Props) {
             <RouteFormFields fields={fields} setField={editField} errors={errors} />
             <View style={styles.photosLine}>
               <AppText variant="label" style={styles.photosLabel}>
-                Fotografie trasy
+                {t`Fotografie trasy`}
               </AppText>
               <AppText variant="note" style={styles.photosCount} testID="edit-photo-count">
-                {countText(pictures.length, PHOTO_FORMS)}
+                {photoCount}
               </AppText>
             </View>
             <RoundedButton
               testID="edit-photos"
-              title="PRIDAŤ ALEBO ODSTRÁNIŤ FOTKY"
+              title={t`PRIDAŤ ALEBO ODSTRÁNIŤ FOTKY`}
               imageSource={cameraIcon}
               style={styles.photosButton}
               onPress={() => sheetRef.current?.present()}

@@ -28,12 +28,13 @@ type GroupProps = {
   label: string;
   children: ReactNode;
   /** What is wrong with the group's value, shown under it. */
-  error?: string;
+  error?: MessageDescriptor;
   /** "<testID>-error" for the error line. */
   testID?: string;
 };
 
 function Group({ label, children, error, testID }: GroupProps) {
+  const { i18n } = useLingui();
   return (
     <View style={styles.group}>
       <AppText variant="label" style={styles.label}>
@@ -47,7 +48,7 @@ function Group({ label, children, error, testID }: GroupProps) {
           testID={`${testID}-error`}
           accessibilityRole="alert"
         >
-          {error}
+          {i18n._(error)}
         </AppText>
       ) : null}
     </View>
@@ -61,7 +62,7 @@ type FieldProps = {
   keyboardType?: KeyboardTypeOptions;
   testID: string;
   unit?: string;
-  error?: string;
+  error?: MessageDescriptor;
 };
 
 function Field({ label, value, onChangeText, keyboardType, testID, unit, error }: FieldProps) {
@@ -96,20 +97,20 @@ type Props = {
 
 /** The route's texts, difficulty and duration, each bound to the form's state. */
 export function RouteFormFields({ fields, setField, errors }: Props) {
-  const { i18n } = useLingui();
+  const { t, i18n } = useLingui();
   return (
     <>
       <Field
-        label="Názov trasy"
+        label={t`Názov trasy`}
         testID="edit-name"
         value={fields.name}
         onChangeText={(text) => setField('name', text)}
       />
-      <Group label="Náročnosť">
+      <Group label={t`Náročnosť`}>
         <View style={styles.pickerBox}>
           <Picker
             testID="edit-difficulty"
-            accessibilityLabel="Náročnosť"
+            accessibilityLabel={t`Náročnosť`}
             // Codes are compared as text: the service may send 4 where the catalogue has "4".
             selectedValue={String(fields.difficulty)}
             onValueChange={(value) => setField('difficulty', String(value))}
@@ -126,53 +127,53 @@ export function RouteFormFields({ fields, setField, errors }: Props) {
         </View>
       </Group>
       <Field
-        label="Dĺžka trasy"
+        label={t`Dĺžka trasy`}
         testID="edit-length"
         keyboardType="decimal-pad"
-        unit="kilometrov"
+        unit={t`kilometrov`}
         error={errors.length}
         value={fields.length}
         onChangeText={(text) => setField('length', text)}
       />
       <Field
-        label="Celkové prevýšenie trasy"
+        label={t`Celkové prevýšenie trasy`}
         testID="edit-elevation"
         keyboardType="decimal-pad"
-        unit="metrov"
+        unit={t`metrov`}
         error={errors.elevation}
         value={fields.elevation}
         onChangeText={(text) => setField('elevation', text)}
       />
-      <Group label="Trvanie trasy" error={errors.duration} testID="edit-duration">
+      <Group label={t`Trvanie trasy`} error={errors.duration} testID="edit-duration">
         <View style={styles.line}>
           <TextInput
             testID="edit-hours"
-            accessibilityLabel="Trvanie trasy, hodiny"
+            accessibilityLabel={t`Trvanie trasy, hodiny`}
             keyboardType="number-pad"
             value={shown(fields.hours)}
             onChangeText={(text) => setField('hours', typedDurationPart(text))}
             style={[styles.input, styles.duration]}
           />
           <AppText variant="note" style={styles.unit}>
-            hodín
+            {t`hodín`}
           </AppText>
           <TextInput
             testID="edit-minutes"
-            accessibilityLabel="Trvanie trasy, minúty"
+            accessibilityLabel={t`Trvanie trasy, minúty`}
             keyboardType="number-pad"
             value={shown(fields.minutes)}
             onChangeText={(text) => setField('minutes', typedDurationPart(text))}
             style={[styles.input, styles.duration]}
           />
           <AppText variant="note" style={styles.unit}>
-            a minút
+            {t`a minút`}
           </AppText>
         </View>
       </Group>
-      <Group label="Popis trasy">
+      <Group label={t`Popis trasy`}>
         <TextInput
           testID="edit-description"
-          accessibilityLabel="Popis trasy"
+          accessibilityLabel={t`Popis trasy`}
           value={fields.description}
           onChangeText={(text) => setField('description', text)}
           multiline
@@ -188,7 +189,8 @@ const styles = StyleSheet.create({
   group: { marginBottom: 22 },
   label: { color: colors.violet, marginBottom: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  // A web input keeps a width of its own unless allowed to shrink, which pushed the unit off.
+  grow: { flex: 1, minWidth: 0 },
   input: {
     ...typography.body,
     height: 44,
@@ -199,7 +201,8 @@ const styles = StyleSheet.create({
   },
   unit: { color: colors.text, marginHorizontal: 10 },
   error: { color: colors.red, marginTop: 6 },
-  duration: { width: 95, textAlign: 'center' },
+  // Narrower on a small phone, so both units stay beside their fields.
+  duration: { flex: 1, minWidth: 0, maxWidth: 95, textAlign: 'center' },
   description: { height: 200, paddingTop: 12 },
   pickerBox: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   picker: { ...typography.body, height: 44, borderWidth: 0 },

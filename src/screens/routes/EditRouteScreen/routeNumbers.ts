@@ -1,13 +1,17 @@
+import type { MessageDescriptor } from '@lingui/core';
+
 import { texts } from '../../../lib/texts';
-import { i18n } from '../../../i18n';
 import { durationText } from './duration';
 import type { RouteFields } from './useRouteForm';
 
 /** The route's figures as the service takes them. */
 export type RouteNumbers = { length: string; elevation: string; duration: string };
 
-/** What is wrong with each figure that cannot be sent, in the rider's words. */
-export type RouteNumberErrors = Partial<Record<keyof RouteNumbers, string>>;
+/**
+ * What is wrong with each figure that cannot be sent, in the rider's words: messages
+ * read when drawn, so a line already shown follows a change of language.
+ */
+export type RouteNumberErrors = Partial<Record<keyof RouteNumbers, MessageDescriptor>>;
 
 /**
  * A length or climb as the service stores it, digits with a decimal point; the
@@ -31,8 +35,8 @@ export function checkRouteNumbers(
     return { values: { length, elevation, duration } };
   }
   const errors: RouteNumberErrors = {};
-  if (length === null) errors.length = i18n._(texts.enterNumber);
-  if (elevation === null) errors.elevation = i18n._(texts.enterNumber);
-  if (duration === null) errors.duration = i18n._(texts.enterMinutes);
+  if (length === null) errors.length = texts.enterNumber;
+  if (elevation === null) errors.elevation = texts.enterNumber;
+  if (duration === null) errors.duration = texts.enterMinutes;
   return { errors };
 }

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { useRoutePictureSends } from '../../../forms/routeSends';
 import { useRouteGallery } from '../../../api/routes';
 import { resultMessage } from '../../../api/result';
@@ -10,7 +12,7 @@ export function useRoutePictures(routeId: Id) {
   const pictures = gallery.data ?? [];
   // Both answers show the service's message under the same title.
   const { upload, remove } = useRoutePictureSends(routeId, (result) =>
-    showAlert('Vymazanie obrázku', resultMessage(result) || undefined),
+    showAlert(t`Vymazanie obrázku`, resultMessage(result) || undefined),
   );
   const { overlay, pickAndUpload } = upload;
 
