@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
-import { countText, ROUTE_FORMS } from '../src/lib/plural';
+import { ROUTE_NOUNS, slovakCount } from './support/slovakCount';
 import { eventually } from './support/eventually';
 import { accessibilityFaults, ARTIFACTS, openAppPage, startAppInChromium } from './support/journey';
 
@@ -73,7 +73,7 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   const header = page.getByTestId('route-list-header');
 
   await eventually(async () => {
-    expect(await header.innerText()).toBe(`${countText(all.ids.length, ROUTE_FORMS)} pre ebike`);
+    expect(await header.innerText()).toBe(`${slovakCount(all.ids.length, ROUTE_NOUNS)} pre ebike`);
   }, 10_000);
   const rows = await shownRows(page);
   expect(rows.length).toBeGreaterThan(0);
@@ -105,7 +105,7 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   expect(hard.ids.length).toBeGreaterThan(0);
   expect(hard.ids.length).toBeLessThan(all.ids.length);
   await eventually(async () => {
-    expect(await header.innerText()).toBe(`${countText(hard.ids.length, ROUTE_FORMS)} pre ebike`);
+    expect(await header.innerText()).toBe(`${slovakCount(hard.ids.length, ROUTE_NOUNS)} pre ebike`);
     expect(await shownRows(page)).toEqual(hard.ids.slice(0, (await shownRows(page)).length));
     expect((await markerIds(page)).routes).toBe(hard.withStart.length);
   }, 5000);
@@ -137,7 +137,7 @@ it('lists and maps the routes, narrows both by difficulty, and opens POIs from t
   await page.getByTestId('filter-difficulty-button').click();
   await page.getByTestId('filter-difficulty-clear').click();
   await eventually(async () => {
-    expect(await header.innerText()).toBe(`${countText(all.ids.length, ROUTE_FORMS)} pre ebike`);
+    expect(await header.innerText()).toBe(`${slovakCount(all.ids.length, ROUTE_NOUNS)} pre ebike`);
     expect((await markerIds(page)).routes).toBe(all.withStart.length);
   }, 5000);
   await eventually(async () =>

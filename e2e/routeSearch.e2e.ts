@@ -6,7 +6,7 @@ import { getDistance } from 'geolib';
 import type { Page, Response } from 'playwright-core';
 
 import { distanceText } from '../src/i18n/format';
-import { countText, ROUTE_FORMS } from '../src/lib/plural';
+import { ROUTE_NOUNS, slovakCount } from './support/slovakCount';
 import { eventually, steadyScreen } from './support/eventually';
 import { accessibilityFaults, openAppPage, startAppInChromium } from './support/journey';
 
@@ -61,7 +61,7 @@ const distanceIn = (page: Page, id: string) =>
   page.getByTestId(`route-row-${id}`).getByTestId('row-route-distance');
 const header = (page: Page) => page.getByTestId('route-list-header');
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Hľadať trasu' });
-const headerFor = (count: number) => `${countText(count, ROUTE_FORMS)} pre ebike`;
+const headerFor = (count: number) => `${slovakCount(count, ROUTE_NOUNS)} pre ebike`;
 // The selected tab's brand green is below the contrast ratio by the rental's look;
 // the accessibility journey checks the colours with that one exception.
 const faults = (page: Page) => accessibilityFaults(page, { withoutContrast: true });

@@ -1,4 +1,4 @@
-import { countText, ROUTE_FORMS } from '../../src/lib/plural';
+import { ROUTE_NOUNS, slovakCount } from '../support/slovakCount';
 import { groupLabelsCommand } from '../../src/map/commands';
 import { buildOverviewMapPage } from '../../src/map/overviewMapPage';
 import {
@@ -238,7 +238,7 @@ describe('groups by zoom', () => {
     expect(markers.length).toBeLessThanOrEqual(80);
     expect(markers.reduce((sum, m) => sum + m.count, 0)).toBe(500);
     for (const group of markers.filter((m) => m.label !== null)) {
-      expect(group.label).toBe(countText(group.count, ROUTE_FORMS));
+      expect(group.label).toBe(slovakCount(group.count, ROUTE_NOUNS));
     }
     expect((await markersOnScreen(map)).every((m) => m.inside)).toBe(true);
     expect(map.errors).toEqual([]);
