@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { onlineManager } from '@tanstack/react-query';
 import {
@@ -11,14 +12,13 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useIsOnline } from '../api/queryManagers';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScreenFailedComp } from '../components/ScreenFailedComp';
 import { texts } from '../lib/texts';
-import { i18n } from '../i18n';
+import { i18n as appI18n } from '../i18n';
 import { colors } from '../theme';
 import { loadChunk } from './chunks';
 
@@ -68,6 +68,7 @@ type NotLoadedProps = { error: ScreenLoadError; reload: () => void; showBack: bo
  * offline since); online, "Skúsiť znova" loads it again.
  */
 function ScreenNotLoaded({ error, reload, showBack }: NotLoadedProps) {
+  const { i18n } = useLingui();
   const online = useIsOnline();
   const wasOffline = useRef(error.offline);
   const latestReload = useRef(reload);
@@ -109,7 +110,7 @@ function ScreenGuard({ navigation, onReload, children }: GuardProps & { onReload
           />
         ) : (
           <ScreenFailedComp
-            text={i18n._(texts.renderFailed)}
+            text={appI18n._(texts.renderFailed)}
             onRetry={retry}
             showBack={hasScreenBelow(navigation)}
           />

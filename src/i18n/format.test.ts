@@ -1,7 +1,8 @@
 import { setupI18n } from '@lingui/core';
 
 import { catalogues } from './catalogues';
-import { dateText, decimalText, distanceText } from './format';
+import { dateText } from './dates';
+import { decimalText, distanceText } from './format';
 
 const inLanguage = (locale: 'sk' | 'en') => setupI18n({ locale, messages: catalogues });
 const sk = inLanguage('sk');

@@ -1,27 +1,17 @@
-// Numbers and dates the app writes itself, in the language of `i18n`: the decimal
-// comma in Slovak, the point in English. Values the service sends as text are shown
-// as sent, never through here. Components pass the `i18n` of `useLingui()`, so they
-// redraw in a new language; code outside drawing passes the app's `i18n`.
+// Numbers the app writes itself, in the language of `i18n`: the decimal comma in
+// Slovak, the point in English (dates: ./dates.ts, apart, so the date library stays out
+// of the screens that show none). Values the service sends as text are shown as sent,
+// never through here. Components pass the `i18n` of `useLingui()`, so they redraw in a
+// new language; code outside drawing passes the app's `i18n`.
 import type { I18n } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
-// One module per function and per locale: the package's index would bring all of them.
-import { format } from 'date-fns/format';
-import { enGB } from 'date-fns/locale/en-GB';
-import { sk } from 'date-fns/locale/sk';
 
-const DATE_LOCALES = { sk, en: enGB };
-
-const isEnglish = (i18n: I18n) => i18n.locale === 'en';
+export const isEnglish = (i18n: I18n) => i18n.locale === 'en';
 
 /** `value` with `digits` decimals: "2,4" in Slovak, "2.4" in English. */
 export function decimalText(i18n: I18n, value: number, digits: number): string {
   const text = value.toFixed(digits);
   return isEnglish(i18n) ? text : text.replace('.', ',');
-}
-
-/** A date in a date-fns pattern, month and day names in the language. */
-export function dateText(i18n: I18n, date: Date, pattern: string): string {
-  return format(date, pattern, { locale: isEnglish(i18n) ? DATE_LOCALES.en : DATE_LOCALES.sk });
 }
 
 const METRES_STEP = 10;

@@ -28,30 +28,11 @@ describe('plural forms without Intl.PluralRules', () => {
     );
   };
 
-  it('gives Slovak one, few, many and other', () => {
-    expect(formsIn('sk')).toEqual([
-      'other',
-      'one',
-      'few',
-      'few',
-      'other',
-      'other',
-      'other',
-      'many',
-    ]);
-  });
-
-  it('gives English one and other', () => {
-    expect(formsIn('en')).toEqual([
-      'other',
-      'one',
-      'other',
-      'other',
-      'other',
-      'other',
-      'other',
-      'other',
-    ]);
+  it.each([
+    ['sk', 'other one few few other other other many'],
+    ['en', 'other one other other other other other other'],
+  ] as const)('gives %s for 0, 1, 2, 4, 5, 21, 22 and 1.5: %s', (language, forms) => {
+    expect(formsIn(language).join(' ')).toBe(forms);
   });
 
   it('writes the count in the language, with its noun', () => {

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { log } from '../lib/log';
 import { secureStorage, STORAGE_KEYS } from '../platform/secureStorage';
@@ -16,7 +16,10 @@ let choice: Kept = 'phone';
 const listeners = new Set<() => void>();
 
 /** The phone's preferred languages, most preferred first. */
-function phoneLanguages(): string[] {
+function phoneLanguages(): readonly string[] {
+  // The browser's own list: expo-localization's web reading first writes numbers in each
+  // language, which costs the preview's start the loading of their locale data.
+  if (Platform.OS === 'web') return globalThis.navigator?.languages ?? [];
   try {
     return getLocales().map((locale) => locale.languageTag);
   } catch {

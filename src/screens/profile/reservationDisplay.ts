@@ -6,7 +6,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import { i18n } from '../../i18n';
-import { dateText } from '../../i18n/format';
+import { dateText } from '../../i18n/dates';
 
 const STATUS_LABELS: Record<string, MessageDescriptor> = {
   PENDING: msg`Rezervované`,

@@ -3,7 +3,7 @@ import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
-import { dateText } from '../../../i18n/format';
+import { dateText } from '../../../i18n/dates';
 import { colors } from '../../../theme';
 import { detailStyles as d } from './detailStyles';
 
