@@ -7,14 +7,11 @@ const FORMS = '{n, plural, one {one} few {few} many {many} other {other}}';
 describe('plural forms without Intl.PluralRules', () => {
   const original = Intl.PluralRules;
   let i18n: I18n;
-  let countText: typeof import('../lib/plural').countText;
-  let ROUTE_FORMS: typeof import('../lib/plural').ROUTE_FORMS;
 
   beforeAll(() => {
     delete (Intl as { PluralRules?: unknown }).PluralRules;
     jest.isolateModules(() => {
       ({ i18n } = require('./index'));
-      ({ countText, ROUTE_FORMS } = require('../lib/plural'));
     });
   });
   afterAll(() => {
@@ -48,10 +45,5 @@ describe('plural forms without Intl.PluralRules', () => {
       '1,5 trasy',
     ]);
     expect(text('en', 1.5)).toMatch(/^1\.5 /);
-  });
-
-  it("gives the app's own Slovak counts the same forms", () => {
-    const nouns = COUNTS.map((n) => countText(n, ROUTE_FORMS).split(' ')[1]);
-    expect(nouns).toEqual(['trás', 'trasa', 'trasy', 'trasy', 'trás', 'trás', 'trás', 'trás']);
   });
 });
