@@ -2,9 +2,18 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
+import { USER_MESSAGES } from '../dev-service/src/users';
+import { answerAlert } from './support/alerts';
 import { eventually } from './support/eventually';
 import { ARTIFACTS, openAppPage, phone, startAppInChromium } from './support/journey';
-import { unmarkedTexts, startInPseudoLocale } from './support/pseudoLocale';
+import {
+  recordServiceAnswers,
+  startInPseudoLocale,
+  unmarkedTexts,
+  type ServiceAnswers,
+} from './support/pseudoLocale';
+import { ROUTE_NOUNS, slovakCount } from './support/slovakCount';
 
 const app = startAppInChromium();
 const AFTER_SPLASH = { timeout: 15_000 };
@@ -27,15 +36,25 @@ const SHOTS = process.env.SCREENSHOT_DIR ?? '/tmp';
 
 async function journey(
   locale: string,
-  run: (page: Page) => Promise<void>,
-  { pseudo = false, width = 390, height = 844 } = {},
+  run: (page: Page, service: ServiceAnswers) => Promise<void>,
+  {
+    pseudo = false,
+    width = 390,
+    height = 844,
+    token,
+  }: { pseudo?: boolean; width?: number; height?: number; token?: string } = {},
 ) {
-  const { page, errors } = await openAppPage(app.browser, { ...phone(width, height), locale });
+  const { page, errors } = await openAppPage(app.browser, {
+    ...phone(width, height),
+    locale,
+    token,
+  });
+  const service = recordServiceAnswers(page);
   try {
     if (pseudo) await startInPseudoLocale(page);
     await page.goto(app.web.url);
     await page.getByTestId('tab-Tracks').waitFor(AFTER_SPLASH);
-    await run(page);
+    await run(page, service);
     expect(errors).toEqual([]);
   } catch (error) {
     await page.screenshot({ path: join(ARTIFACTS, `languages-${locale}-failure.png`) });
@@ -52,15 +71,35 @@ async function openSettings(page: Page) {
   await settings(page).waitFor();
 }
 
+/** The list header's count in each language, as the catalogues write it. */
+const SK_COUNT = (count: number) => `${slovakCount(count, ROUTE_NOUNS)} pre ebike`;
+const EN_COUNT = (count: number) => `${count} e-bike ${count === 1 ? 'route' : 'routes'}`;
+
+/** How many routes the first search answer holds. */
+const searchCount = async (service: ServiceAnswers) =>
+  Object.keys(((await service.first('/rest/routes')) as { data: object }).data).length;
+
 it.each([
-  ['en-GB', TABS_EN],
-  ['de-DE', TABS_EN],
-  ['cs-CZ', TABS_SK],
-])('a %s browser gets the tab bar %j', async (locale, labels) => {
-  await journey(locale, async (page) => {
-    await eventually(async () => expect(await tabLabels(page)).toEqual(labels));
-  });
-});
+  ['en-GB', TABS_EN, 'E-bike routes', EN_COUNT],
+  ['de-DE', TABS_EN, 'E-bike routes', EN_COUNT],
+  ['cs-CZ', TABS_SK, 'Trasy pre ebike', SK_COUNT],
+])(
+  'a %s browser gets the tab bar %j and the route list "%s"',
+  async (locale, labels, title, count) => {
+    await journey(locale, async (page, service) => {
+      await eventually(async () => expect(await tabLabels(page)).toEqual(labels));
+      await page
+        .getByRole('heading', { name: title, exact: true })
+        .filter({ visible: true })
+        .waitFor();
+      const routes = await searchCount(service);
+      expect(routes).toBeGreaterThan(4);
+      await eventually(async () =>
+        expect(await page.getByTestId('route-list-header').innerText()).toBe(count(routes)),
+      );
+    });
+  },
+);
 
 it('an English browser gets English settings; "Slovenčina" turns every text Slovak at once, for good', async () => {
   await journey('en-GB', async (page) => {
@@ -105,6 +144,74 @@ it('the tab bar and the settings show no text that missed the catalogue', async 
     { pseudo: true },
   );
 });
+
+it("an English browser gets the login in English, and its alerts; the service's message as sent", async () => {
+  await journey('en-GB', async (page) => {
+    await page.getByTestId('tab-Profile').click();
+    await page.getByRole('link', { name: 'Sign in', exact: true }).click();
+    await page.getByRole('heading', { name: 'Sign in', exact: true }).waitFor();
+    const email = page.getByTestId('login-email');
+    const password = page.getByTestId('login-password');
+    expect(await email.getAttribute('placeholder')).toBe('Your email');
+    expect(await password.getAttribute('placeholder')).toBe('Password');
+    expect(await page.getByTestId('login-forgot').innerText()).toBe('Forgot your password?');
+    expect(await page.getByTestId('login-submit').innerText()).toBe('SIGN IN');
+
+    await page.getByTestId('login-submit').click();
+    expect(await answerAlert(page)).toEqual(['Sign in', 'To sign in, please enter your email']);
+    await email.fill(DEV_LOGIN.email);
+    await password.fill('zle-heslo');
+    await page.getByTestId('login-submit').click();
+    expect(await answerAlert(page)).toEqual(['Error', USER_MESSAGES.loginBad]);
+  });
+});
+
+/** The screens of the marked run, each opened from the start, and where on the page it shows. */
+const MARKED_SCREENS: [string, string | undefined, (page: Page) => Promise<void>][] = [
+  [
+    'the route list',
+    undefined,
+    async (page) => {
+      await page.locator('[data-testid^="route-row-"]').first().waitFor();
+      await eventually(async () =>
+        expect(await page.getByTestId('route-list-header').innerText()).toMatch(/^\d+⟦.+⟧$/),
+      );
+    },
+  ],
+  [
+    'the login',
+    undefined,
+    async (page) => {
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('prelogin-login').click();
+      await page.getByTestId('login-submit').waitFor();
+    },
+  ],
+  [
+    'the profile',
+    DEV_SESSION_TOKEN,
+    async (page) => {
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('profile-name').filter({ hasText: 'Jana' }).waitFor();
+      await page.getByTestId('menu-reservations').filter({ visible: true }).waitFor();
+    },
+  ],
+];
+
+it.each(MARKED_SCREENS)(
+  '%s shows no text that missed the catalogue',
+  async (_name, token, open) => {
+    await journey(
+      'sk-SK',
+      async (page, service) => {
+        await open(page);
+        const shown = page.locator('body');
+        expect(await unmarkedTexts(shown, await service.texts())).toEqual([]);
+      },
+      { pseudo: true, token },
+    );
+  },
+);
 
 /** Texts on screen, within `scope`, that their box cuts. */
 const cutTexts = (scope: ReturnType<Page['locator']>) =>

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { eventually } from './eventually';
+
 // The journeys' build carries the pseudo-locale: every message of the catalogues
 // marked ⟦…⟧ (config/languages.js). A text on screen with words outside the marks did
 // not pass through the catalogue.
@@ -22,9 +24,19 @@ export async function unmarkedTexts(
   allowed: readonly string[] = [],
 ): Promise<string[]> {
   const found = await scope.evaluateAll((roots) => {
-    const unmarked = (text: string) => /\p{L}{2}/u.test(text.replace(/⟦[^⟧]*⟧/g, ''));
+    // A figure with its unit symbol ("21.5 km", "830 m", "3:00 h") is the same in every language.
+    const unmarked = (text: string) =>
+      /\p{L}{2}/u.test(
+        text.replace(/⟦[^⟧]*⟧/g, '').replace(/\d+(?:[.,:]\d+)*\s?(?:km|m|h)(?!\p{L})/gu, ''),
+      );
+    // Screens a navigator keeps behind the one shown are hidden from screen readers and touch.
+    const behind = (element: Element) => {
+      const screen = element.closest('[aria-hidden="true"]');
+      return !!screen && getComputedStyle(screen).pointerEvents === 'none';
+    };
     const shown = (element: Element | null) =>
-      !!element?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      !!element?.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      !behind(element);
     const texts: string[] = [];
     for (const root of roots) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -45,3 +57,51 @@ export async function unmarkedTexts(
   });
   return [...new Set(found)].filter((text) => !allowed.includes(text));
 }
+
+/** Every string value anywhere in a JSON answer. */
+function stringsIn(value: unknown, into: Set<string>): Set<string> {
+  if (typeof value === 'string') into.add(value.trim());
+  else if (Array.isArray(value)) for (const item of value) stringsIn(item, into);
+  else if (value && typeof value === 'object') {
+    for (const item of Object.values(value)) stringsIn(item, into);
+  }
+  return into;
+}
+
+/**
+ * Records the service's JSON answers to the page, from before it loads: what the
+ * service wrote (names, descriptions, the rider's details, its messages) is shown as
+ * sent, so its strings are the texts `unmarkedTexts` may find.
+ */
+export function recordServiceAnswers(page: Page) {
+  const answers: Promise<{ path: string; body: unknown } | null>[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (!pathname.startsWith('/rest/')) return;
+    answers.push(
+      response.json().then(
+        (body: unknown) => ({ path: pathname, body }),
+        () => null,
+      ),
+    );
+  });
+  const received = async () => (await Promise.all(answers)).filter((answer) => answer !== null);
+  return {
+    /** The string values of every answer so far. */
+    texts: async () => [
+      ...(await received()).reduce((all, { body }) => stringsIn(body, all), new Set<string>()),
+    ],
+    /** The body of the first answer on `path`, once it has come. */
+    first: async (path: string): Promise<unknown> => {
+      let body: unknown;
+      await eventually(async () => {
+        const found = (await received()).find((answer) => answer.path === path);
+        expect(found).toBeDefined();
+        body = found?.body;
+      });
+      return body;
+    },
+  };
+}
+
+export type ServiceAnswers = ReturnType<typeof recordServiceAnswers>;

@@ -28,10 +28,15 @@ const renderSheetBackdrop = sheetBackdropOf(0.5);
 
 /**
  * A sheet's own accessibility: none. The library makes the whole sheet one
- * "adjustable" element by default, which hides its rows and buttons from
- * screen readers and offers an adjustment it does not implement.
+ * "adjustable" element named "Bottom Sheet" by default, which hides its rows and
+ * buttons from screen readers and offers an adjustment it does not implement.
  */
-export const sheetAccessibility = { accessible: false, accessibilityRole: 'none' } as const;
+export const sheetAccessibility = {
+  accessible: false,
+  accessibilityRole: 'none',
+  // Not the library's English default: the sheet is no element of its own to name.
+  accessibilityLabel: '',
+} as const;
 
 /** The drag handle, left out of the accessibility tree: it works by gesture only. */
 export const renderSheetHandle = (props: BottomSheetHandleProps) => (
