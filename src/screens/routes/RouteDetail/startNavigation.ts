@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { routeStartPoint } from '../../../api/records';
 
 export type MapsPlatform = 'android' | 'ios' | 'web';
@@ -24,7 +26,7 @@ export function startNavigationUrl(
   const start = startOf(route);
   if (!start) return null;
   const { lat, lon } = start;
-  const label = encodeURIComponent(route.name.trim() !== '' ? route.name : 'Štart trasy');
+  const label = encodeURIComponent(route.name.trim() !== '' ? route.name : t`Štart trasy`);
   if (platform === 'android') return `geo:${lat},${lon}?q=${lat},${lon}(${label})`;
   if (platform === 'ios') return `https://maps.apple.com/?ll=${lat},${lon}&q=${label}`;
   return webMapsUrl
