@@ -2,8 +2,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const testingLibrary = require('eslint-plugin-testing-library');
 
-const { untranslated } = require('./eslint-rules/untranslated');
-
 // Imports run downwards through these layers, each importing only the ones below it:
 //   app           the shell: providers, tab bar, stacks (only its screen tables import screens)
 //   screens       what the rider sees, one folder per area
@@ -184,11 +182,10 @@ const screenSize = {
   },
 };
 
-// Screens and components draw texts from the catalogues; the files still listed in
-// eslint-rules/untranslated.js are those whose texts are not marked yet.
+// Screens and components draw texts from the catalogues, never words written in place.
 const catalogueTexts = {
   files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx'],
-  ignores: ['**/*.test.tsx', ...untranslated],
+  ignores: ['**/*.test.tsx'],
   plugins: {
     velomir: { rules: { 'no-text-literals': require('./eslint-rules/no-text-literals') } },
   },

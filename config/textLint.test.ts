@@ -78,9 +78,7 @@ describe('text literal rule', () => {
     expect(await literals(component(jsx), 'src/components/Fixture.tsx')).toEqual([]);
   });
 
-  it('passes over a file still listed as not translated, and nothing else', async () => {
-    const { untranslated } = require('../eslint-rules/untranslated');
-    expect(await literals(component('<AppText>Trasy</AppText>'), untranslated[0])).toEqual([]);
+  it('leaves texts outside the screens and components alone', async () => {
     expect(await literals(component('<AppText>Trasy</AppText>'), 'src/lib/fixture.tsx')).toEqual(
       [],
     );

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,13 +20,12 @@ import { ReviewHeader, reviewHeadLabel, reviewTextStyle } from './RouteDetail/Re
 import { SimpleImageGalleryComp } from './SimpleImageGalleryComp';
 import { appImage } from '../../lib/appImage';
 import { texts } from '../../lib/texts';
-import { i18n } from '../../i18n';
 
 const arrow = appImage(require('../../../assets/arrow-left.png'));
 
 type Props = ScreenProps<TracksStackParamList, 'RouteReviewsScreen'>;
 
-const REVIEWS_FAILED_TEXT = 'Hodnotenia sa nepodarilo načítať.';
+const REVIEWS_FAILED_TEXT = msg`Hodnotenia sa nepodarilo načítať.`;
 type OpenViewer = (images: PictureSource[], index: number) => void;
 
 const ReviewRow = memo(function ReviewRow({
@@ -34,13 +35,14 @@ const ReviewRow = memo(function ReviewRow({
   review: ReviewRecord;
   onOpenPicture: OpenViewer;
 }) {
+  const { i18n } = useLingui();
   return (
     <View style={styles.row} testID={`review-row-${review.reviewId}`}>
       <ReviewHeader
         review={review}
         fixedSize
         accessible
-        accessibilityLabel={reviewHeadLabel(review)}
+        accessibilityLabel={reviewHeadLabel(i18n, review)}
       />
       <AppText variant="caption" style={styles.text}>
         {review.reviewText}
@@ -61,6 +63,7 @@ const keyOf = (review: ReviewRecord, index: number) => `itm-${review.reviewId}-$
 
 /** Every review and news item of a route, each with its pictures. */
 export function RouteReviewsScreen({ route }: Props) {
+  const { i18n } = useLingui();
   const insets = useSafeAreaInsets();
   const back = useBack();
   const reviews = useRouteReviews(route.params.routeId);
@@ -83,7 +86,7 @@ export function RouteReviewsScreen({ route }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <AppText variant="subheading" style={styles.title} accessibilityRole="header">
-        Aktuality a hodnotenia trasy
+        <Trans>Aktuality a hodnotenia trasy</Trans>
       </AppText>
       <FlatList
         testID="reviews-list"
@@ -95,7 +98,7 @@ export function RouteReviewsScreen({ route }: Props) {
         ListEmptyComponent={
           reviews.isError && !reviews.isFetching ? (
             <LoadFailedComp
-              text={REVIEWS_FAILED_TEXT}
+              text={i18n._(REVIEWS_FAILED_TEXT)}
               onRetry={() => void reviews.refetch()}
               testID="reviews-failed"
             />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -16,6 +17,7 @@ function dial() {
 
 /** The rental's number as a dark button that opens the dialler; a plain "tel:" link on the web. */
 export function ContactPhoneButton() {
+  const { t } = useLingui();
   const button = (
     <RoundedButton
       testID="contact-phone"
@@ -27,14 +29,11 @@ export function ContactPhoneButton() {
     />
   );
   if (Platform.OS !== 'web') return button;
+  const phone = settings.contactPhoneDisplay;
   // react-native-web draws a view with `href` as an anchor, so the browser follows the link itself.
   const anchor = { href: dialLink(), hrefAttrs: { target: '_self' } } as object;
   return (
-    <View
-      {...anchor}
-      accessibilityRole="link"
-      aria-label={`Zavolať ${settings.contactPhoneDisplay}`}
-    >
+    <View {...anchor} accessibilityRole="link" aria-label={t`Zavolať ${phone}`}>
       {button}
     </View>
   );

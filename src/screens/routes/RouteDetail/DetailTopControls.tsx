@@ -1,9 +1,9 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { RelativePositionedIconButton } from '../../../components/RelativePositionedIconButton';
 import { appImage } from '../../../lib/appImage';
-import { i18n } from '../../../i18n';
 import { texts } from '../../../lib/texts';
 import { colors } from '../../../theme';
 
@@ -21,6 +21,7 @@ type Props = {
 
 /** What floats over the map: back, the menu's button and the far-from-route note. */
 export function DetailTopControls({ top, onBack, onMenu, isFarFromRoute = false }: Props) {
+  const { t, i18n } = useLingui();
   return (
     <>
       <RelativePositionedIconButton
@@ -34,7 +35,7 @@ export function DetailTopControls({ top, onBack, onMenu, isFarFromRoute = false 
       {onMenu ? (
         <RelativePositionedIconButton
           testID="route-menu-button"
-          accessibilityLabel="Menu trasy"
+          accessibilityLabel={t`Menu trasy`}
           imageSource={DOTS}
           top={top}
           right={BUTTON_GAP}
@@ -44,7 +45,7 @@ export function DetailTopControls({ top, onBack, onMenu, isFarFromRoute = false 
       {isFarFromRoute ? (
         <View style={[styles.pill, { top }]} testID="far-from-route">
           <AppText variant="captionStrong" style={styles.pillText} numberOfLines={2}>
-            Nachádzate sa ďaleko od trasy
+            <Trans>Nachádzate sa ďaleko od trasy</Trans>
           </AppText>
         </View>
       ) : null}

@@ -1,4 +1,5 @@
 import type { I18n } from '@lingui/core';
+import { t } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +10,8 @@ import { detailStyles as d } from './detailStyles';
 
 /** "Uložené v telefóne 3. 1. 2027": the day the copy was stored, as Slovak dates read. */
 function keptOnText(i18n: I18n, keptAt: number): string {
-  return `Uložené v telefóne ${dateText(i18n, new Date(keptAt), 'd. M. yyyy')}`;
+  const day = dateText(i18n, new Date(keptAt), 'd. M. yyyy');
+  return t(i18n)`Uložené v telefóne ${day}`;
 }
 
 /** The line over a detail drawn from the phone's copy, until the service answers. */

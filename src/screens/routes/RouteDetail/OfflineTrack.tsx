@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { memo, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -18,7 +19,7 @@ import { useAppSelector } from '../../../state/hooks';
 import { colors } from '../../../theme';
 import { distanceToTrack, fitTrack, type ScreenPoint } from './trackDrawing';
 
-const MAP_UNAVAILABLE_TEXT = 'Mapa sa bez pripojenia nenačíta. Trasa je zobrazená bez mapy.';
+const MAP_UNAVAILABLE_TEXT = msg`Mapa sa bez pripojenia nenačíta. Trasa je zobrazená bez mapy.`;
 
 /** Where follow-me's latest position and heading are kept for the drawing alone. */
 export type FollowedSource = {
@@ -152,7 +153,7 @@ export const OfflineTrack = memo(function OfflineTrack({
   top,
   bottom,
 }: Props) {
-  const { i18n } = useLingui();
+  const { t, i18n } = useLingui();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const handleLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -172,6 +173,7 @@ export const OfflineTrack = memo(function OfflineTrack({
   const finish = routeEndPoint(route);
   const rider = drawing && position ? drawing.place(position) : null;
   const awayText = away === null ? null : distanceText(i18n, away);
+  const name = route.name;
 
   return (
     <View style={styles.fill} onLayout={handleLayout} testID="offline-track">
@@ -179,7 +181,7 @@ export const OfflineTrack = memo(function OfflineTrack({
         <Svg
           width={size.width}
           height={size.height}
-          accessibilityLabel={`Trasa ${route.name} bez mapy`}
+          accessibilityLabel={t`Trasa ${name} bez mapy`}
           accessibilityRole="image"
         >
           <Path
@@ -208,11 +210,11 @@ export const OfflineTrack = memo(function OfflineTrack({
       >
         {awayText ? (
           <AppText variant="captionStrong" style={styles.away} testID="offline-track-distance">
-            {`Trasa je ${awayText}`}
+            {t`Trasa je ${awayText}`}
           </AppText>
         ) : null}
         <AppText variant="caption" style={styles.note} testID="offline-track-note">
-          {MAP_UNAVAILABLE_TEXT}
+          {i18n._(MAP_UNAVAILABLE_TEXT)}
         </AppText>
       </View>
     </View>

@@ -1,3 +1,4 @@
+import type { I18n } from '@lingui/core';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { ReviewRecord } from '../../../api/records';
@@ -6,9 +7,9 @@ import { colors } from '../../../theme';
 import { ReviewStars, starCount, starsLabel } from './ReviewStars';
 
 /** What a screen reader says for a review's head: its stars, who and when. */
-export function reviewHeadLabel(review: ReviewRecord): string {
+export function reviewHeadLabel(i18n: I18n, review: ReviewRecord): string {
   return [
-    starsLabel(starCount(review.reviewValue)),
+    starsLabel(i18n, starCount(review.reviewValue)),
     `${review.reviewUser.displayName} | ${review.created}`,
   ]
     .filter(Boolean)

@@ -1,3 +1,5 @@
+import type { I18n } from '@lingui/core';
+import { t } from '@lingui/core/macro';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -14,8 +16,10 @@ export function starCount(value: unknown): number {
 }
 
 /** What a screen reader says for the stars; empty when none are drawn. */
-export function starsLabel(stars: number): string {
-  return stars > 0 ? `${Math.min(stars, 5)} z 5 hviezdičiek` : '';
+export function starsLabel(i18n: I18n, stars: number): string {
+  if (stars <= 0) return '';
+  const count = Math.min(stars, 5);
+  return t(i18n)`${count} z 5 hviezdičiek`;
 }
 
 /** Five stars, the first `count` full; `logged` logs each position as the detail does. */

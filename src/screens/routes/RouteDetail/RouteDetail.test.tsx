@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import { setup } from '../../../../test/setup';
 import { fakeService } from '../../../../test/fakeService';
 import { settings } from '../../../config/settings';
+import { activateLanguage } from '../../../i18n';
 import { PictureViewer } from '../../../platform/PictureViewer';
 import { RouteDetail } from './RouteDetail';
 import { startGpsText } from './RouteFacts';
@@ -540,6 +541,42 @@ describe('RouteDetail menu and follow-me', () => {
     expect(navigation.goBack).toHaveBeenCalled();
     deliver(48.15, 17.11);
     expect(sent().slice(before)).toEqual([]);
+  });
+});
+
+describe('RouteDetail in English', () => {
+  afterEach(() => act(() => activateLanguage('sk')));
+
+  it('writes its own texts in English, the service’s as sent, and redraws in Slovak at once', async () => {
+    activateLanguage('en');
+    service(detailAnswers());
+    renderDetail();
+    expect(await screen.findByText('Po hrádzi do Čunova')).toBeTruthy();
+    ['Route description', 'Gallery', 'News and reviews', 'More routes nearby'].forEach((name) =>
+      expect(screen.getByRole('header', { name })).toBeTruthy(),
+    );
+    ['Area:', 'Start:', 'Finish:', 'Start GPS:', 'Add to favourites', 'SHOW ALL'].forEach((text) =>
+      expect(screen.getByText(text)).toBeTruthy(),
+    );
+    expect(screen.getByTestId('route-description').props.children).toBe('Rovinatá trasa');
+    expect(screen.getByTestId('review-1').props.accessibilityLabel).toBe(
+      '4 of 5 stars. Jazdec 1 | 01.06.2025. Text 1',
+    );
+
+    await screen.findByTestId('route-map');
+    loadEnd();
+    fireEvent.press(screen.getByRole('button', { name: 'Route menu' }));
+    const labels = () =>
+      screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+    expect(labels()).toEqual(
+      expect.arrayContaining(['Report this route', 'Show/hide MAPY POIs', 'Share route']),
+    );
+
+    act(() => activateLanguage('sk'));
+    expect(labels()).toEqual(
+      expect.arrayContaining(['Nahlásiť trasu', 'Zobraziť/Schovať MAPY POIs', 'Zdieľať trasu']),
+    );
+    expect(screen.getByRole('header', { name: 'Popis trasy' })).toBeTruthy();
   });
 });
 

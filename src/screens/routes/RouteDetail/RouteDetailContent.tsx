@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -61,18 +62,19 @@ function FavouriteAndFollow({
   isFollowing: boolean;
   actions: RouteDetailActions;
 }) {
+  const { t } = useLingui();
   return (
     <>
       <SimpleTextButton
         testID="favourite"
-        title={liked ? 'Odobrať z obľúbených' : 'Pridať do obľúbených'}
+        title={liked ? t`Odobrať z obľúbených` : t`Pridať do obľúbených`}
         imageSource={liked ? HEART_FULL : HEART_EMPTY}
         imageSourcePressed={liked ? HEART_EMPTY : HEART_FULL}
         onPress={actions.onLike}
       />
       <RoundedButton
         testID="follow-me"
-        title="Aktuálna poloha"
+        title={t`Aktuálna poloha`}
         size="narrow"
         imageSource={NAVIGATION}
         onPress={actions.onNavigate}
@@ -92,10 +94,11 @@ function GalleryAndReviews({
   actions,
   keptPictures,
 }: Pick<Props, 'route' | 'actions' | 'keptPictures'>) {
+  const { t } = useLingui();
   return (
     <View style={d.inset}>
       <AppText variant="heading" style={d.heading} accessibilityRole="header">
-        Galéria
+        <Trans>Galéria</Trans>
       </AppText>
       <RouteGalleryComp
         routeId={route.routeId}
@@ -103,7 +106,7 @@ function GalleryAndReviews({
         fallback={keptPictures}
       />
       <AppText variant="heading" style={[d.heading, styles.centred]} accessibilityRole="header">
-        Aktuality a hodnotenia
+        <Trans>Aktuality a hodnotenia</Trans>
       </AppText>
       <RouteReviewsComp routeId={route.routeId} reviews={route.reviews} />
       <VerticalSpacer space={24} />
@@ -111,7 +114,7 @@ function GalleryAndReviews({
         <>
           <RoundedButton
             testID="all-reviews"
-            title="ZOBRAZIŤ VŠETKO"
+            title={t`ZOBRAZIŤ VŠETKO`}
             size="large"
             onPress={actions.onAllReviews}
             style={[styles.wide, styles.dark]}
@@ -121,7 +124,7 @@ function GalleryAndReviews({
       ) : null}
       <RoundedButton
         testID="add-review"
-        title="PRIDAŤ VLASTNÉ HODNOTENIE"
+        title={t`PRIDAŤ VLASTNÉ HODNOTENIE`}
         size="large"
         onPress={actions.onAddReview}
         style={styles.wide}
@@ -129,7 +132,7 @@ function GalleryAndReviews({
       <VerticalSpacer space={12} />
       <RoundedButton
         testID="add-news"
-        title="PRIDAŤ AKTUALITU"
+        title={t`PRIDAŤ AKTUALITU`}
         size="large"
         onPress={actions.onAddNews}
         style={styles.wide}
@@ -171,7 +174,7 @@ export function RouteDetailContent({
       <View style={d.inset}>
         <View style={d.separator} />
         <AppText variant="heading" style={d.heading} accessibilityRole="header">
-          Popis trasy
+          <Trans>Popis trasy</Trans>
         </AppText>
         <AppText variant="paragraph" style={d.body} testID="route-description">
           {descriptionText(route.description)}
@@ -194,7 +197,7 @@ export function RouteDetailContent({
       <GalleryAndReviews route={route} actions={actions} keptPictures={keptPictures} />
       <View style={styles.band}>
         <AppText variant="heading" style={[d.heading, d.inset]} accessibilityRole="header">
-          E-bikes na prenájom v tejto lokalite
+          <Trans>E-bikes na prenájom v tejto lokalite</Trans>
         </AppText>
         <RouteEBikesComp
           routeId={route.routeId}
@@ -204,7 +207,7 @@ export function RouteDetailContent({
       </View>
       <View style={d.inset}>
         <AppText variant="heading" style={d.heading} accessibilityRole="header">
-          Ďalšie trasy v okolí
+          <Trans>Ďalšie trasy v okolí</Trans>
         </AppText>
         <RouteNearbyComp routeId={route.routeId} navigation={navigation} />
       </View>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,6 +22,7 @@ type Props = {
 
 /** The detail's small menu over the map: a dim backdrop and a white box of items. */
 export function RouteDetailMenu({ visible, items, top, onClose }: Props) {
+  const { t } = useLingui();
   if (!visible) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="route-menu">
@@ -28,7 +30,7 @@ export function RouteDetailMenu({ visible, items, top, onClose }: Props) {
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Zavrieť menu"
+        accessibilityLabel={t`Zavrieť menu`}
         testID="route-menu-backdrop"
       />
       <View style={[styles.box, { top }]} accessibilityRole="menu">

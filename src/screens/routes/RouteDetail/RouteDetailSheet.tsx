@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
@@ -75,7 +76,7 @@ export function RouteDetailSheet({
           </ViewWatchProvider>
         ) : detail.isError ? (
           <AppText variant="note" style={styles.failure} testID="route-detail-failed">
-            Trasu sa nepodarilo načítať. Skúste to neskôr znova.
+            <Trans>Trasu sa nepodarilo načítať. Skúste to neskôr znova.</Trans>
           </AppText>
         ) : (
           <>

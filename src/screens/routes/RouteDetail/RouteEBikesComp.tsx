@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -31,11 +32,13 @@ const EbikeCard = memo(function EbikeCard({
   onPressItem,
   onPressReserve,
 }: CardProps) {
+  const { t } = useLingui();
+  const name = ebike.name;
   return (
     <Pressable
       testID={`ebike-card-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`E-bike ${ebike.name}`}
+      accessibilityLabel={t`E-bike ${name}`}
       onPress={() => onPressItem()}
       style={styles.card}
     >
@@ -51,7 +54,7 @@ const EbikeCard = memo(function EbikeCard({
       </AppText>
       <RoundedButton
         testID={`ebike-reserve-${index}`}
-        title="REZERVOVAŤ"
+        title={t`REZERVOVAŤ`}
         size="large"
         onPress={onPressReserve}
         style={styles.reserve}

@@ -1,4 +1,15 @@
-import { elevationPoints, extent, niceTicks, thinToColumns } from './RouteElevationChart';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { setup } from '../../../../test/setup';
+import { activateLanguage } from '../../../i18n';
+import {
+  elevationPoints,
+  extent,
+  niceTicks,
+  RouteElevationChart,
+  thinToColumns,
+} from './RouteElevationChart';
 
 describe('RouteElevationChart', () => {
   it.each([
@@ -68,4 +79,40 @@ describe('a profile of a million samples', () => {
     const few = elevationPoints([1, 5, 2, 8], 4);
     expect(thinToColumns(few, 300)).toEqual(few);
   });
+});
+
+/** The axis texts as drawn, in order: the metres, then the kilometres. */
+function axisTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const { type, props, children } = node as ReactTestRendererJSON;
+    if (type === 'RNSVGTSpan') texts.push(String(props.content));
+    walk(children);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+describe('the chart’s axis in each language', () => {
+  afterEach(() => act(() => activateLanguage('sk')));
+
+  it.each([
+    ['sk', 'Výškový profil trasy', ['130', '132,5', '135', '137,5', '140', '0', '0,5', '1', '1,5']],
+    [
+      'en',
+      'Route elevation profile',
+      ['130', '132.5', '135', '137.5', '140', '0', '0.5', '1', '1.5'],
+    ],
+  ] as const)(
+    'in %s is labelled "%s" and writes its decimals as the language does',
+    (language, label, texts) => {
+      activateLanguage(language);
+      setup(<RouteElevationChart elevationData={[130, 135, 140, 138, 132]} totalRouteLength={2} />);
+      const chart = screen.getByLabelText(label);
+      fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 300, height: 122 } } });
+      expect(axisTexts()).toEqual(texts);
+    },
+  );
 });

@@ -1,8 +1,11 @@
+import type { I18n } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 import { area, curveMonotoneX, line } from 'd3-shape';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
+import { decimalText } from '../../../i18n/format';
 import { toNumber } from '../../../lib/numbers';
 import { colors, typography } from '../../../theme';
 
@@ -188,8 +191,17 @@ function ChartGrid({ chart, width }: { chart: Chart; width: number }) {
   );
 }
 
+/** A tick as the language writes it ("2,5" / "2.5"), with as many decimals as it has. */
+function tickText(i18n: I18n, tick: number): string {
+  const plain = String(tick);
+  const dot = plain.indexOf('.');
+  if (dot < 0 || plain.includes('e')) return plain;
+  return decimalText(i18n, tick, plain.length - dot - 1);
+}
+
 /** The metres at the left and the kilometres below. */
 function AxisLabels({ chart }: { chart: Chart }) {
+  const { i18n } = useLingui();
   return (
     <>
       {chart.yTicks.map((t) => (
@@ -201,7 +213,7 @@ function AxisLabels({ chart }: { chart: Chart }) {
           fill={colors.black}
           textAnchor="end"
         >
-          {String(t)}
+          {tickText(i18n, t)}
         </SvgText>
       ))}
       {chart.xTicks.map((t) => (
@@ -213,7 +225,7 @@ function AxisLabels({ chart }: { chart: Chart }) {
           fill={colors.black}
           textAnchor="middle"
         >
-          {String(t)}
+          {tickText(i18n, t)}
         </SvgText>
       ))}
     </>
@@ -225,6 +237,7 @@ export const RouteElevationChart = memo(function RouteElevationChart({
   elevationData,
   totalRouteLength,
 }: Props) {
+  const { t } = useLingui();
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const points = useMemo(
     () => elevationPoints(elevationData, totalRouteLength),
@@ -246,7 +259,7 @@ export const RouteElevationChart = memo(function RouteElevationChart({
       testID="elevation-chart"
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Výškový profil trasy"
+      accessibilityLabel={t`Výškový profil trasy`}
     >
       {chart ? (
         <Svg width={size.width} height={size.height}>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteRecord } from '../../../api/records';
@@ -21,6 +22,7 @@ export function startGpsText(route: Pick<RouteRecord, 'gpsText'>): string {
 
 /** The route's name, classes, picture and where it runs. */
 export function RouteFacts({ route }: { route: RouteRecord }) {
+  const { t } = useLingui();
   return (
     <View style={detailStyles.inset}>
       <AppText
@@ -39,10 +41,10 @@ export function RouteFacts({ route }: { route: RouteRecord }) {
         <RecordPicture url={route.image} style={styles.picture} />
         <View style={styles.labels}>
           {/* Four lines fill the picture's height: each value keeps to one. */}
-          <LabelWithTitleComp title="Oblasť:" value={route.locality} lines={1} />
-          <LabelWithTitleComp title="Štart:" value={route.start} lines={1} />
-          <LabelWithTitleComp title="Cieľ:" value={route.finish} lines={1} />
-          <LabelWithTitleComp title="GPS štartu:" value={startGpsText(route)} lines={1} />
+          <LabelWithTitleComp title={t`Oblasť:`} value={route.locality} lines={1} />
+          <LabelWithTitleComp title={t`Štart:`} value={route.start} lines={1} />
+          <LabelWithTitleComp title={t`Cieľ:`} value={route.finish} lines={1} />
+          <LabelWithTitleComp title={t`GPS štartu:`} value={startGpsText(route)} lines={1} />
         </View>
       </View>
       <View style={detailStyles.separator} />

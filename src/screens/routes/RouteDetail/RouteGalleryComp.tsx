@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
@@ -27,12 +28,14 @@ const Tile = memo(function Tile({
   index: number;
   onPress: (index: number) => void;
 }) {
+  const { t } = useLingui();
+  const number = index + 1;
   return (
     <Pressable
       testID={`gallery-tile-${index}`}
       // "imagebutton" has no role on the web, where its label would then be refused.
       accessibilityRole="button"
-      accessibilityLabel={`Zobraziť obrázok ${index + 1}`}
+      accessibilityLabel={t`Zobraziť obrázok ${number}`}
       onPress={() => onPress(index)}
       style={styles.tile}
     >

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PoiRecord, RouteRecord } from '../../../api/records';
@@ -34,13 +35,14 @@ export function RouteMapArea({
   top,
   busy,
 }: Props) {
+  const { t } = useLingui();
   return (
     <View style={[styles.map, { height: height + 16 }]} testID="route-map-area">
       {source ? (
         <WebView
           ref={attachWebView}
           testID="route-map"
-          accessibilityLabel="Mapa trasy"
+          accessibilityLabel={t`Mapa trasy`}
           source={source}
           originWhitelist={ANY_ORIGIN}
           scrollEnabled={false}
@@ -65,7 +67,7 @@ export function RouteMapArea({
             size="large"
             color={colors.green}
             testID="route-map-busy"
-            accessibilityLabel="Načítavam mapu trasy"
+            accessibilityLabel={t`Načítavam mapu trasy`}
           />
         </View>
       ) : null}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,11 +14,13 @@ type Props = {
 
 /** One nearby route: picture, name, difficulty and figures. */
 export const RouteNearbyItem = memo(function RouteNearbyItem({ route, onPress }: Props) {
+  const { t } = useLingui();
+  const name = route.name;
   return (
     <Pressable
       testID={`nearby-${route.routeId}`}
       accessibilityRole="button"
-      accessibilityLabel={`Otvoriť trasu ${route.name}`}
+      accessibilityLabel={t`Otvoriť trasu ${name}`}
       onPress={() => onPress(route)}
       style={styles.row}
     >

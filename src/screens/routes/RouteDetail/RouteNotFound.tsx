@@ -1,20 +1,21 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { colors } from '../../../theme';
 import { texts } from '../../../lib/texts';
-import { i18n } from '../../../i18n';
 
 /**
  * The detail of a route the service does not know (a link to a removed route):
  * no map and nothing to try again, only the way back.
  */
 export function RouteNotFound({ onBack }: { onBack: () => void }) {
+  const { i18n } = useLingui();
   return (
     <View style={styles.box} testID="route-not-found">
       <AppText variant="heading" style={styles.text} accessibilityRole="header">
-        Trasa sa nenašla.
+        <Trans>Trasa sa nenašla.</Trans>
       </AppText>
       <RoundedButton
         testID="route-not-found-back"

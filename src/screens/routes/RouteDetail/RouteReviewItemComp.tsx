@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -11,12 +12,15 @@ export const RouteReviewItemComp = memo(function RouteReviewItemComp({
 }: {
   review: ReviewRecord;
 }) {
+  const { i18n } = useLingui();
   return (
     // Pressable for the touch feedback riders expect; a tap opens nothing.
     <Pressable
       style={styles.row}
       accessibilityRole="text"
-      accessibilityLabel={[reviewHeadLabel(review), review.reviewText].filter(Boolean).join('. ')}
+      accessibilityLabel={[reviewHeadLabel(i18n, review), review.reviewText]
+        .filter(Boolean)
+        .join('. ')}
       testID={`review-${review.reviewId}`}
     >
       <ReviewHeader review={review} logged />

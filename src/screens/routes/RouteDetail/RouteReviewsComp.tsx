@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReviewRecord } from '../../../api/records';
@@ -19,7 +20,7 @@ export function RouteReviewsComp({ reviews }: Props) {
   if (reviews.length === 0) {
     return (
       <AppText variant="caption" style={styles.none}>
-        Neexistujú zatiaľ žiadne hodnotenia
+        <Trans>Neexistujú zatiaľ žiadne hodnotenia</Trans>
       </AppText>
     );
   }

@@ -8,6 +8,7 @@ import { riders } from '../../../../test/riders';
 import { setup } from '../../../../test/setup';
 import { keptRecord } from '../../../api/keptRoutes';
 import { readRoute } from '../../../api/records';
+import { activateLanguage } from '../../../i18n';
 import { keptRouteStore } from '../../../platform/keptRoutes';
 
 const MAP_UNAVAILABLE_TEXT = 'Mapa sa bez pripojenia nenačíta. Trasa je zobrazená bez mapy.';
@@ -81,6 +82,22 @@ describe('a kept route without the service', () => {
     expect(screen.getByText('Most SNP')).toBeTruthy();
     // The kept picture, from the phone's copy.
     expect(screen.getByTestId('gallery-tile-0')).toBeTruthy();
+  });
+
+  it('writes the notice, the drawing and its note in English, the route’s name as sent', async () => {
+    activateLanguage('en');
+    try {
+      await openOfflineDrawing();
+      expect(screen.getByTestId('kept-route-notice')).toHaveTextContent(
+        'Saved on your phone on 3. 1. 2027',
+      );
+      expect(screen.getByTestId('offline-track-note')).toHaveTextContent(
+        'The map cannot load while you are offline. The route is shown without it.',
+      );
+      expect(screen.getByLabelText('Route Po hrádzi do Čunova without a map')).toBeTruthy();
+    } finally {
+      act(() => activateLanguage('sk'));
+    }
   });
 
   it('shows the kept track as a drawing while offline, with start and finish', async () => {
@@ -217,5 +234,21 @@ describe('keeping a route from its menu', () => {
     const kept = await keptRouteStore.list();
     expect(kept).toHaveLength(20);
     expect(kept.map((k) => k.routeId)).not.toContain('12');
+  });
+  it('refuses a 21st route in English too', async () => {
+    for (let id = 101; id <= 120; id += 1) await keep(id);
+    activateLanguage('en');
+    try {
+      signedInWithLike();
+      await screen.findByText(serviceRoute.name);
+      await pressMenu('Save to phone');
+      await waitFor(() =>
+        expect(alerts.shown()).toEqual([
+          ['Error', 'You can save up to 20 routes. Remove one of your saved routes first.', []],
+        ]),
+      );
+    } finally {
+      act(() => activateLanguage('sk'));
+    }
   });
 });

@@ -1,6 +1,11 @@
+import { msg } from '@lingui/core/macro';
+
 import { routeStartPoint } from '../../../api/records';
+import { i18n } from '../../../i18n';
 
 export type MapsPlatform = 'android' | 'ios' | 'web';
+
+const NAMELESS_START = msg`Štart trasy`;
 
 /** The route fields the link is made of; the start read as loosely as the map reads it. */
 type StartInput = { name: string; gps?: { lat?: unknown; lot?: unknown } | null };
@@ -24,7 +29,7 @@ export function startNavigationUrl(
   const start = startOf(route);
   if (!start) return null;
   const { lat, lon } = start;
-  const label = encodeURIComponent(route.name.trim() !== '' ? route.name : 'Štart trasy');
+  const label = encodeURIComponent(route.name.trim() !== '' ? route.name : i18n._(NAMELESS_START));
   if (platform === 'android') return `geo:${lat},${lon}?q=${lat},${lon}(${label})`;
   if (platform === 'ios') return `https://maps.apple.com/?ll=${lat},${lon}&q=${label}`;
   return webMapsUrl

@@ -1,3 +1,5 @@
+import { msg, plural, t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
@@ -12,13 +14,20 @@ import {
 import type { RouteRecord } from '../../../api/records';
 import type { Id } from '../../../lib/ids';
 import { showAlert } from '../../../platform/alert';
+import { i18n } from '../../../i18n';
+import { texts } from '../../../lib/texts';
 import type { RouteMenuItem } from './RouteDetailMenu';
 
-const KEPT_TITLE = 'Uložené';
-const KEPT_MESSAGE = 'Trasa je uložená v telefóne. Otvoríte ju aj bez pripojenia.';
-const KEPT_FULL_MESSAGE = `Uložiť môžete najviac ${KEPT_ROUTES_LIMIT} trás. Odstráňte niektorú z uložených.`;
-const KEEP_FAILED_MESSAGE = 'Trasu sa nepodarilo uložiť do telefónu.';
-const REMOVE_FAILED_MESSAGE = 'Trasu sa nepodarilo odstrániť z telefónu.';
+const KEPT_TITLE = msg`Uložené`;
+const KEPT_MESSAGE = msg`Trasa je uložená v telefóne. Otvoríte ju aj bez pripojenia.`;
+const KEEP_FAILED_MESSAGE = msg`Trasu sa nepodarilo uložiť do telefónu.`;
+const REMOVE_FAILED_MESSAGE = msg`Trasu sa nepodarilo odstrániť z telefónu.`;
+
+/** Read when shown, so the alert speaks the language of that moment. */
+function keptFullMessage(): string {
+  const count = KEPT_ROUTES_LIMIT;
+  return t`Uložiť môžete najviac ${plural(count, { one: '# trasu', few: '# trasy', many: '# trasy', other: '# trás' })}. Odstráňte niektorú z uložených.`;
+}
 
 /** The kept pictures as the service addresses them, so a new copy reuses the phone's files. */
 const servicePictures = (kept: KeptRouteDetail) =>
@@ -77,9 +86,9 @@ export function useKeptRoute(
       pictures: before ? servicePictures(before) : undefined,
     });
     busy.current = false;
-    if (outcome === 'kept') showAlert(KEPT_TITLE, KEPT_MESSAGE);
-    else if (outcome === 'full') showAlert('Chyba', KEPT_FULL_MESSAGE);
-    else showAlert('Chyba', KEEP_FAILED_MESSAGE);
+    if (outcome === 'kept') showAlert(i18n._(KEPT_TITLE), i18n._(KEPT_MESSAGE));
+    else if (outcome === 'full') showAlert(i18n._(texts.error), keptFullMessage());
+    else showAlert(i18n._(texts.error), i18n._(KEEP_FAILED_MESSAGE));
   }, [queryClient]);
 
   const handleRemove = useCallback(async () => {
@@ -87,19 +96,20 @@ export function useKeptRoute(
     busy.current = true;
     const removed = await removeKeptRoute(queryClient, routeId);
     busy.current = false;
-    if (!removed) showAlert('Chyba', REMOVE_FAILED_MESSAGE);
+    if (!removed) showAlert(i18n._(texts.error), i18n._(REMOVE_FAILED_MESSAGE));
   }, [queryClient, routeId]);
 
+  const { t: say } = useLingui();
   const isKept = kept !== null;
   const menuItem = useMemo<RouteMenuItem | null>(() => {
     if (!read.isSuccess) return null;
     if (isKept) {
-      return { key: 'kept', label: 'Odstrániť z telefónu', onPress: () => void handleRemove() };
+      return { key: 'kept', label: say`Odstrániť z telefónu`, onPress: () => void handleRemove() };
     }
     return keepable
-      ? { key: 'keep', label: 'Uložiť do telefónu', onPress: () => void handleKeep() }
+      ? { key: 'keep', label: say`Uložiť do telefónu`, onPress: () => void handleKeep() }
       : null;
-  }, [read.isSuccess, isKept, keepable, handleKeep, handleRemove]);
+  }, [read.isSuccess, isKept, keepable, handleKeep, handleRemove, say]);
 
   return { kept, menuItem };
 }

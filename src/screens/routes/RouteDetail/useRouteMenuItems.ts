@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useMemo } from 'react';
 import { Linking, Platform } from 'react-native';
 
@@ -31,35 +32,35 @@ export function useRouteMenuItems(
   send: (command: MapCommand) => void,
   readTrack: ReadTrack | null,
 ): RouteMenuItem[] {
+  const { t } = useLingui();
   const routeName = record?.name;
-  const startUrl = useMemo(
-    () => (record ? startNavigationUrl(record, MAPS_PLATFORM, settings.webMapsUrl) : null),
-    [record],
-  );
+  const provider = settings.mapProviderName.toUpperCase();
+  // A plain string: the items below stay as they are while it reads the same.
+  const startUrl = record ? startNavigationUrl(record, MAPS_PLATFORM, settings.webMapsUrl) : null;
   return useMemo<RouteMenuItem[]>(
     () => [
       {
         key: 'report',
-        label: 'Nahlásiť trasu',
+        label: t`Nahlásiť trasu`,
         onPress: () => navigation.push('RouteReportScreen', { routeId }),
       },
       {
         key: 'ebike-pois',
-        label: 'Zobraziť/Schovať eBike POIs',
+        label: t`Zobraziť/Schovať eBike POIs`,
         onPress: () => send(ENABLE_EBIKEPOIS_COMMAND),
       },
       {
         key: 'pois',
-        label: `Zobraziť/Schovať ${settings.mapProviderName.toUpperCase()} POIs`,
+        label: t`Zobraziť/Schovať ${provider} POIs`,
         onPress: () => send(ENABLE_POIS_COMMAND),
       },
-      { key: 'share', label: 'Zdieľať trasu', onPress: () => void shareRoute(routeName, routeId) },
+      { key: 'share', label: t`Zdieľať trasu`, onPress: () => void shareRoute(routeName, routeId) },
       ...(readTrack === null
         ? []
         : [
             {
               key: 'gpx',
-              label: 'Stiahnuť GPX',
+              label: t`Stiahnuť GPX`,
               onPress: () => void shareGpx(routeName, readTrack),
             },
           ]),
@@ -68,7 +69,7 @@ export function useRouteMenuItems(
         : [
             {
               key: 'navigate-start',
-              label: 'Navigovať na štart',
+              label: t`Navigovať na štart`,
               onPress: () =>
                 void Linking.openURL(startUrl).catch((error: unknown) =>
                   log('Opening the maps failed', error),
@@ -76,6 +77,6 @@ export function useRouteMenuItems(
             },
           ]),
     ],
-    [navigation, readTrack, routeId, routeName, send, startUrl],
+    [navigation, readTrack, routeId, routeName, send, startUrl, t, provider],
   );
 }
