@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { readSettings } from '../config/settings';
 import { DEV_LOGIN, DEV_SESSION_TOKEN } from '../dev-service/src/seed/users';
 import { USER_MESSAGES } from '../dev-service/src/users';
 import { answerAlert } from './support/alerts';
@@ -16,6 +17,7 @@ import {
 import { ROUTE_NOUNS, slovakCount } from './support/slovakCount';
 
 const app = startAppInChromium();
+const MAP_PROVIDER = readSettings(process.env).mapProviderName.toUpperCase();
 const AFTER_SPLASH = { timeout: 15_000 };
 
 const TABS_SK = ['TRASY', 'E-BIKES', 'REZERVÁCIA', 'PROFIL', 'NASTAVENIA'];
@@ -166,6 +168,33 @@ it("an English browser gets the login in English, and its alerts; the service's 
   });
 });
 
+it('an English browser gets the route detail in English, the route as the service wrote it', async () => {
+  await journey('en-GB', async (page, service) => {
+    await page.getByTestId('route-row-3').click();
+    const route = (await service.first('/rest/routes/3/full')) as { name: string };
+    await eventually(async () =>
+      expect(await page.getByTestId('route-name').first().innerText()).toBe(route.name),
+    );
+    for (const title of ['Route description', 'Gallery', 'News and reviews']) {
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    }
+    await page.getByRole('button', { name: 'Route menu', exact: true }).click();
+    await page.getByTestId('route-menu-keep').waitFor();
+    const items = await page.getByRole('menuitem').allInnerTexts();
+    expect(items.map((text) => text.trim())).toEqual([
+      'Report this route',
+      'Show/hide e-bike POIs',
+      expect.stringMatching(/^Show\/hide .+ POIs$/),
+      'Share route',
+      'Download GPX',
+      'Navigate to the start',
+      'Save to phone',
+    ]);
+    await page.getByRole('button', { name: 'Close menu', exact: true }).click();
+    await page.getByTestId('route-menu').waitFor({ state: 'detached' });
+  });
+});
+
 /** The screens of the marked run, each opened from the start, and where on the page it shows. */
 const MARKED_SCREENS: [string, string | undefined, (page: Page) => Promise<void>][] = [
   [
@@ -176,6 +205,18 @@ const MARKED_SCREENS: [string, string | undefined, (page: Page) => Promise<void>
       await eventually(async () =>
         expect(await page.getByTestId('route-list-header').innerText()).toMatch(/^\d+⟦.+⟧$/),
       );
+    },
+  ],
+  [
+    'the route detail',
+    undefined,
+    async (page) => {
+      await page.getByTestId('route-row-3').click();
+      await page.getByTestId('route-name').first().waitFor();
+      await page.getByTestId('gallery-tile-0').waitFor();
+      await page.locator('[data-testid^="review-"]').first().waitFor();
+      await page.getByTestId('route-menu-button').click();
+      await page.getByTestId('route-menu-keep').waitFor();
     },
   ],
   [
@@ -205,8 +246,9 @@ it.each(MARKED_SCREENS)(
       'sk-SK',
       async (page, service) => {
         await open(page);
-        const shown = page.locator('body');
-        expect(await unmarkedTexts(shown, await service.texts())).toEqual([]);
+        // The map provider's name is a setting of the build, not a text of the app.
+        const named = [...(await service.texts()), MAP_PROVIDER];
+        expect(await unmarkedTexts(page.locator('body'), named)).toEqual([]);
       },
       { pseudo: true, token },
     );

@@ -16,19 +16,27 @@ export async function startInPseudoLocale(page: Page): Promise<void> {
 
 /**
  * The visible texts inside `scope` (text, and the labels a screen reader speaks) that hold
- * a word outside the pseudo-locale's marks; `allowed` names texts the service wrote.
+ * a word outside the pseudo-locale's marks and outside the `allowed` texts the service or
+ * the settings wrote (which a marked message may carry as its values).
  * Screens of other tabs stay in the page: scope to the parts on screen.
  */
 export async function unmarkedTexts(
   scope: Locator,
   allowed: readonly string[] = [],
 ): Promise<string[]> {
-  const found = await scope.evaluateAll((roots) => {
+  // Longest first, so that a name inside a longer text does not split it.
+  // Only pieces with a word can hide one (a bare "2" would split the figure "14.2 km").
+  const pieces = [...new Set(allowed.map((text) => text.trim()))]
+    .filter((text) => /\p{L}{2}/u.test(text))
+    .sort((a, b) => b.length - a.length);
+  const found = await scope.evaluateAll((roots, sent) => {
     // A figure with its unit symbol ("21.5 km", "830 m", "3:00 h") is the same in every language.
-    const unmarked = (text: string) =>
-      /\p{L}{2}/u.test(
-        text.replace(/⟦[^⟧]*⟧/g, '').replace(/\d+(?:[.,:]\d+)*\s?(?:km|m|h)(?!\p{L})/gu, ''),
-      );
+    const unmarked = (text: string) => {
+      let rest = text.replace(/⟦[^⟧]*⟧/g, ' ');
+      for (const piece of sent) rest = rest.split(piece).join(' ');
+      rest = rest.replace(/\d+(?:[.,:]\d+)*\s?(?:km|m|h)(?!\p{L})/gu, ' ');
+      return /\p{L}{2}/u.test(rest);
+    };
     // Screens a navigator keeps behind the one shown are hidden from screen readers and touch.
     const behind = (element: Element) => {
       const screen = element.closest('[aria-hidden="true"]');
@@ -54,14 +62,16 @@ export async function unmarkedTexts(
       }
     }
     return texts;
-  });
-  return [...new Set(found)].filter((text) => !allowed.includes(text));
+  }, pieces);
+  return [...new Set(found)];
 }
 
 /** Every string value anywhere in a JSON answer. */
 function stringsIn(value: unknown, into: Set<string>): Set<string> {
-  if (typeof value === 'string') into.add(value.trim());
-  else if (Array.isArray(value)) for (const item of value) stringsIn(item, into);
+  if (typeof value === 'string') {
+    // A description in markup is shown as its text: each piece between the tags.
+    for (const piece of [value, ...value.split(/<[^>]*>/)]) into.add(piece.trim());
+  } else if (Array.isArray(value)) for (const item of value) stringsIn(item, into);
   else if (value && typeof value === 'object') {
     for (const item of Object.values(value)) stringsIn(item, into);
   }
@@ -87,7 +97,7 @@ export function recordServiceAnswers(page: Page) {
   });
   const received = async () => (await Promise.all(answers)).filter((answer) => answer !== null);
   return {
-    /** The string values of every answer so far. */
+    /** The string values of every answer so far, and the text pieces of those in markup. */
     texts: async () => [
       ...(await received()).reduce((all, { body }) => stringsIn(body, all), new Set<string>()),
     ],
