@@ -184,7 +184,7 @@ it('an English browser gets the route detail in English, the route as the servic
     expect(items.map((text) => text.trim())).toEqual([
       'Report this route',
       'Show/hide e-bike POIs',
-      expect.stringMatching(/^Show\/hide .+ POIs$/),
+      `Show/hide ${MAP_PROVIDER} POIs`,
       'Share route',
       'Download GPX',
       'Navigate to the start',
@@ -195,7 +195,7 @@ it('an English browser gets the route detail in English, the route as the servic
   });
 });
 
-/** The screens of the marked run, each opened from the start, and where on the page it shows. */
+/** The screens of the marked run, each opened from the start: signed in with a token. */
 const MARKED_SCREENS: [string, string | undefined, (page: Page) => Promise<void>][] = [
   [
     'the route list',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { serveReads } from '../../../../test/fakeService';
 import { setup } from '../../../../test/setup';
@@ -26,6 +26,8 @@ describe('RouteEBikesComp', () => {
     expect(await screen.findByText('Silný motor a batéria')).toBeTruthy();
     expect(screen.getByText('25')).toBeTruthy();
 
+    // Two controls side by side: a button inside the card's button is one to a screen reader.
+    expect(within(screen.getByTestId('ebike-card-0')).queryByTestId('ebike-reserve-0')).toBeNull();
     fireEvent.press(screen.getByTestId('ebike-reserve-0'));
     expect(onPressReserve).toHaveBeenCalledTimes(1);
     expect(onPressItem).not.toHaveBeenCalled();

@@ -5,6 +5,7 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
+  View,
   type ListRenderItem,
 } from 'react-native';
 
@@ -34,24 +35,27 @@ const EbikeCard = memo(function EbikeCard({
 }: CardProps) {
   const { t } = useLingui();
   const name = ebike.name;
+  // The reserve button sits beside the card's pressable, not inside it: a button
+  // within a button is one control to a screen reader.
   return (
-    <Pressable
-      testID={`ebike-card-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={t`E-bike ${name}`}
-      onPress={() => onPressItem()}
-      style={styles.card}
-    >
-      <RecordPicture url={ebike.image} style={styles.picture} />
-      <AppText variant="label" style={styles.name}>
-        {ebike.name}
-      </AppText>
-      <AppText variant="caption" style={styles.description} numberOfLines={4}>
-        {descriptionText(ebike.description)}
-      </AppText>
-      <AppText variant="label" style={styles.price}>
-        {ebike.price}
-      </AppText>
+    <View style={styles.card}>
+      <Pressable
+        testID={`ebike-card-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={t`E-bike ${name}`}
+        onPress={() => onPressItem()}
+      >
+        <RecordPicture url={ebike.image} style={styles.picture} />
+        <AppText variant="label" style={styles.name}>
+          {ebike.name}
+        </AppText>
+        <AppText variant="caption" style={styles.description} numberOfLines={4}>
+          {descriptionText(ebike.description)}
+        </AppText>
+        <AppText variant="label" style={styles.price}>
+          {ebike.price}
+        </AppText>
+      </Pressable>
       <RoundedButton
         testID={`ebike-reserve-${index}`}
         title={t`REZERVOVAŤ`}
@@ -59,7 +63,7 @@ const EbikeCard = memo(function EbikeCard({
         onPress={onPressReserve}
         style={styles.reserve}
       />
-    </Pressable>
+    </View>
   );
 });
 
