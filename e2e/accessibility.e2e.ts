@@ -37,14 +37,6 @@ afterAll(async () => {
 
 type Finding = { screen: string; rule: string; impact: string; targets: string[] };
 
-// The sheet library draws each sheet as a "slider" without a value, holding the
-// sheet's buttons; those nodes are the library's, not the screens'.
-const SHEET_RULES = ['aria-required-attr', 'nested-interactive'];
-const inLibrarySheet = (selector: string) =>
-  page.evaluate(
-    `(() => { const node = document.querySelector(${JSON.stringify(selector)}); return !!node && !!node.closest('[aria-label="Bottom Sheet"], [aria-label="Bottom sheet handle"]'); })()`,
-  ) as Promise<boolean>;
-
 async function scan(screen: string): Promise<Finding[]> {
   await steadyScreen(page);
   // The markers inside the map frames are drawn by the stand-in of the map
@@ -62,7 +54,6 @@ async function scan(screen: string): Promise<Finding[]> {
       if (v.id === 'color-contrast' && [colours?.fgColor, colours?.bgColor].includes(BRAND_GREEN)) {
         continue;
       }
-      if (SHEET_RULES.includes(v.id) && (await inLibrarySheet(selector))) continue;
       targets.push(
         colours?.fgColor ? `${selector} (${colours.fgColor} on ${colours.bgColor})` : selector,
       );

@@ -6,7 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PictureRecord } from '../../../api/records';
 import { AppText } from '../../../components/AppText';
-import { sheetBackdropOf } from '../../../components/sheetBackdrop';
+import {
+  renderSheetBackground,
+  renderSheetHandle,
+  sheetAccessibility,
+  sheetBackdropOf,
+} from '../../../components/sheetBackdrop';
 import { log } from '../../../lib/log';
 import { colors } from '../../../theme';
 import { photoGridTiles, tileSide, type PhotoTile } from './photoGridTiles';
@@ -127,6 +132,9 @@ export function PhotoGridSheet({
       index={0}
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
+      handleComponent={renderSheetHandle}
+      backgroundComponent={renderSheetBackground}
+      {...sheetAccessibility}
       onDismiss={onDismiss}
     >
       <BottomSheetFlatList
